@@ -1,0 +1,224 @@
+// A tiny browser-test runner over playwright-core: specs call `test(name, fn)`; run.mjs runs every test in a new
+// phone-sized browser context against the built app and the stand-in. A console error or page error fails the
+// test; a failed test leaves a screenshot in e2e/artifacts/.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+const registered = [];
+let currentFile = '';
+
+/** Registers a browser test. `fn(t)` gets the helpers of makeContext (t.page, t.open, t.tap ...). */
+export function test(name, fn, { timeout = 30000 } = {}) {
+  registered.push({ name, fn, timeout, file: currentFile });
+}
+
+export function takeTests() {
+  return registered.splice(0, registered.length);
+}
+
+export function setCurrentFile(file) {
+  currentFile = file;
+}
+
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+async function control(standinUrl, method, path, body) {
+  const r = await fetch(`${standinUrl}/__standin/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await r.json();
+  if (!r.ok || json.success !== true) throw new Error(`stand-in ${path}: ${json.message ?? r.status}`);
+  return json.result;
+}
+
+function slug(text) {
+  return (
+    text
+      .replace(/[^\p{L}\p{N}]+/gu, '-')
+      .replace(/^-|-$/g, '')
+      .slice(0, 80) || 'test'
+  );
+}
+
+/** The helpers a test receives, around one new page. */
+function makeContext({ page, context, appUrl, standinUrl }) {
+  const errors = [];
+  // A phone's web view asks for no favicon; the desktop browser's request for one is not the app's doing.
+  const allowed = [(_text, url) => /\/favicon\.ico(\?|$)/.test(url)];
+  const isAllowed = (text, url) =>
+    allowed.some((a) => (typeof a === 'function' ? a(text, url) : a.test(`${text} ${url}`)));
+
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const url = msg.location()?.url ?? '';
+    if (!isAllowed(msg.text(), url)) errors.push(`console error: ${msg.text()}${url ? ` (${url})` : ''}`);
+  });
+  page.on('pageerror', (err) => {
+    if (!isAllowed(String(err?.message ?? err), '')) errors.push(`page error: ${err?.stack ?? err}`);
+  });
+
+  const t = {
+    page,
+    context,
+    appUrl,
+    standinUrl,
+    errors,
+
+    /**
+     * Opens the app and waits until the root has drawn. A route other than "/" is then pushed by name through the
+     * app's test hook `window.__borvikTest.pushNamed(name, args)`.
+     */
+    async open(route = '/', args = undefined) {
+      await page.goto(`${appUrl}/`, { waitUntil: 'load' });
+      await page.waitForFunction(() => (document.querySelector('#root')?.childElementCount ?? 0) > 0, null, {
+        timeout: 15000,
+      });
+      if (route !== '/') {
+        const pushed = await page.evaluate(
+          ([name, a]) => {
+            const hook = window.__borvikTest;
+            if (!hook || typeof hook.pushNamed !== 'function') return false;
+            void hook.pushNamed(name, a);
+            return true;
+          },
+          [route, args],
+        );
+        if (!pushed)
+          throw new Error(`cannot open "${route}": the app exposes no window.__borvikTest.pushNamed`);
+      }
+    },
+
+    /** Taps the first visible element with this text (exact match unless `exact` is false), or a locator. */
+    async tap(target, { exact = true, timeout = 10000 } = {}) {
+      const loc = typeof target === 'string' ? page.getByText(target, { exact }).first() : target;
+      await loc.waitFor({ state: 'visible', timeout });
+      await loc.tap({ timeout });
+    },
+
+    /** Waits until this text is visible. */
+    async waitForText(text, { exact = false, timeout = 10000 } = {}) {
+      await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
+    },
+
+    /** Waits until no element with this text is visible. */
+    async waitForNoText(text, { exact = false, timeout = 10000 } = {}) {
+      await page.getByText(text, { exact }).first().waitFor({ state: 'hidden', timeout });
+    },
+
+    /**
+     * Makes the stand-in fail requests: {path, method?, status?, delayMs?, body?, drop?, times?}. The browser's
+     * own error lines about the failed requests to that path are expected and do not fail the test.
+     */
+    async failEndpoint(fault) {
+      const prefix = fault.path.endsWith('*') ? fault.path.slice(0, -1) : fault.path;
+      allowed.push((_text, url) => url.includes(prefix));
+      return control(standinUrl, 'POST', 'fail', fault);
+    },
+
+    /** Removes the faults set with failEndpoint. */
+    clearFaults: () => control(standinUrl, 'POST', 'clear', {}),
+
+    /** The requests the stand-in received, newest last, for a path (a prefix when it ends in "*"). */
+    requests: (path = '', method = '') =>
+      control(
+        standinUrl,
+        'GET',
+        `requests?path=${encodeURIComponent(path)}&method=${encodeURIComponent(method)}`,
+      ),
+
+    /** Signs a user in at the stand-in: {token, userInfo}. */
+    session: (phone) => control(standinUrl, 'POST', 'session', { phone }),
+
+    /** Lets console errors matching this pattern (text and resource address) pass. */
+    allowConsoleError(pattern) {
+      allowed.push(pattern);
+    },
+
+    /** Saves a screenshot under e2e/artifacts/ and returns its path. */
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = join(ARTIFACTS, `${slug(name)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+  return t;
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+    }),
+  ]);
+}
+
+/**
+ * Runs the tests one after another, each in a new context of `browser`, resetting the stand-in first.
+ * Resolves with [{name, file, ok, ms, error, screenshot}].
+ */
+export async function runTests(tests, { browser, appUrl, standinUrl, reset, log = console.log }) {
+  const results = [];
+  for (const tst of tests) {
+    const started = Date.now();
+    await reset();
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const t = makeContext({ page, context, appUrl, standinUrl });
+    let error = null;
+    try {
+      await withTimeout(
+        Promise.resolve().then(() => tst.fn(t)),
+        tst.timeout,
+      );
+      // Let late errors of the last action surface before judging.
+      await page.waitForTimeout(150);
+      if (t.errors.length > 0) error = new Error(t.errors.join('\n'));
+    } catch (e) {
+      error = e instanceof Error ? e : new Error(String(e));
+      if (t.errors.length > 0) error.message += `\n${t.errors.join('\n')}`;
+    }
+    let screenshot = null;
+    if (error) screenshot = await t.screenshot(`${tst.file}-${tst.name}`).catch(() => null);
+    await context.close().catch(() => {});
+    const ms = Date.now() - started;
+    results.push({
+      name: tst.name,
+      file: tst.file,
+      ok: !error,
+      ms,
+      error: error?.message ?? null,
+      screenshot,
+    });
+    if (error) {
+      log(`  ✗ ${tst.file} › ${tst.name} (${ms} ms)`);
+      for (const line of error.message.split('\n')) log(`      ${line}`);
+      if (screenshot) log(`      screenshot: ${screenshot}`);
+    } else {
+      log(`  ✓ ${tst.file} › ${tst.name} (${ms} ms)`);
+    }
+  }
+  return results;
+}

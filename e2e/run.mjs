@@ -1,0 +1,107 @@
+// Runs the browser tests: builds the app against a stand-in (when the build is missing or stale), starts the
+// stand-in and `vite preview`, and runs every e2e/*.spec.mjs in the system Chromium at phone size.
+//   node e2e/run.mjs [text]          only the tests whose file or name contains the text
+//   node e2e/run.mjs --report FILE   also writes {passed, failed, skipped, tests} as JSON to FILE
+import { readdirSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findChromium, CHROMIUM_NAMES } from '../scripts/lib/chromium.mjs';
+import { ensureBuild, standinSettings } from '../scripts/lib/build.mjs';
+import { freePort, startPreview } from '../scripts/lib/preview.mjs';
+import { ROOT } from '../scripts/lib/paths.mjs';
+import { startStandin } from '../standin/server.mjs';
+import { ARTIFACTS, CHROMIUM_ARGS, runTests, setCurrentFile, takeTests } from './harness.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const OUT_DIR = join(ROOT, 'node_modules', '.cache', 'borvik-e2e', 'dist');
+// A fixed stand-in port lets later runs reuse the build, whose API root names the port.
+const PREFERRED_STANDIN_PORT = 18787;
+
+const args = process.argv.slice(2);
+const reportAt = args.indexOf('--report');
+const reportFile = reportAt >= 0 ? args[reportAt + 1] : null;
+const filter = args.filter((_a, i) => reportAt < 0 || (i !== reportAt && i !== reportAt + 1))[0] ?? '';
+
+function report(summary) {
+  if (!reportFile) return;
+  mkdirSync(dirname(reportFile), { recursive: true });
+  writeFileSync(reportFile, JSON.stringify(summary, null, 2));
+}
+
+async function loadSpecs() {
+  const files = readdirSync(here)
+    .filter((f) => f.endsWith('.spec.mjs'))
+    .sort();
+  const tests = [];
+  for (const f of files) {
+    setCurrentFile(f);
+    await import(pathToFileURL(join(here, f)).href);
+    tests.push(...takeTests());
+  }
+  return tests.filter((t) => !filter || t.file.includes(filter) || t.name.includes(filter));
+}
+
+async function main() {
+  const tests = await loadSpecs();
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log(
+      `Browser tests skipped: no Chromium found (looked for CHROMIUM_PATH and ${CHROMIUM_NAMES.join(', ')} on PATH). ` +
+        `Install one (Debian: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.`,
+    );
+    report({ passed: 0, failed: 0, skipped: tests.length, tests: [] });
+    return 0;
+  }
+  if (tests.length === 0) {
+    console.log(`No browser tests${filter ? ` match "${filter}"` : ''}.`);
+    report({ passed: 0, failed: 0, skipped: 0, tests: [] });
+    return filter ? 1 : 0;
+  }
+
+  const cleanups = [];
+  const cleanup = async () => {
+    for (const fn of cleanups.reverse()) await fn().catch(() => {});
+    cleanups.length = 0;
+  };
+  process.on('SIGINT', () => void cleanup().then(() => process.exit(130)));
+
+  try {
+    const standinPort = await freePort(PREFERRED_STANDIN_PORT);
+    const standin = await startStandin({ port: standinPort, quiet: true });
+    cleanups.push(standin.close);
+
+    await ensureBuild({ outDir: OUT_DIR, env: standinSettings(standin.url) });
+    const preview = await startPreview({ outDir: OUT_DIR, port: await freePort() });
+    cleanups.push(preview.stop);
+
+    const { chromium: pw } = await import('playwright-core');
+    const browser = await pw.launch({ executablePath: chromium, headless: true, args: CHROMIUM_ARGS });
+    cleanups.push(() => browser.close());
+
+    // Screenshots of an earlier run would read as failures of this one.
+    rmSync(ARTIFACTS, { recursive: true, force: true });
+    console.log(`Browser tests: ${tests.length} in ${chromium}, app ${preview.url}, stand-in ${standin.url}`);
+    const results = await runTests(tests, {
+      browser,
+      appUrl: preview.url,
+      standinUrl: standin.url,
+      reset: async () => standin.standin.reset(),
+    });
+    const passed = results.filter((r) => r.ok).length;
+    const failed = results.length - passed;
+    report({ passed, failed, skipped: 0, tests: results });
+    console.log(`e2e: ${passed} passed, ${failed} failed`);
+    return failed === 0 ? 0 : 1;
+  } finally {
+    await cleanup();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(`Browser tests could not run: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
+    report({ passed: 0, failed: 1, skipped: 0, tests: [], error: String(e) });
+    process.exit(1);
+  },
+);

@@ -1,0 +1,56 @@
+// Serves a build with `vite preview` and waits until it answers.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { ROOT, VITE } from './paths.mjs';
+
+/** A free TCP port on loopback: `preferred` when it is free, else one the system picks. */
+export function freePort(preferred = 0, host = '127.0.0.1') {
+  const tryPort = (port) =>
+    new Promise((resolve, reject) => {
+      const srv = createServer();
+      srv.once('error', reject);
+      srv.listen(port, host, () => {
+        const { port: p } = srv.address();
+        srv.close(() => resolve(p));
+      });
+    });
+  return tryPort(preferred).catch(() => (preferred ? tryPort(0) : Promise.reject(new Error('no free port'))));
+}
+
+async function waitForHttp(url, child, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`vite preview exited (${child.exitCode})`);
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`vite preview did not answer at ${url} within ${timeoutMs} ms`);
+}
+
+/** Starts `vite preview` of `outDir` on host:port; resolves with {url, child, stop}. */
+export async function startPreview({ outDir, port, host = '127.0.0.1', stdio = 'ignore' }) {
+  const child = spawn(
+    process.execPath,
+    [VITE, 'preview', '--outDir', outDir, '--host', host, '--port', String(port), '--strictPort'],
+    { cwd: ROOT, stdio },
+  );
+  const url = `http://${host}:${port}`;
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  try {
+    await waitForHttp(url, child, 30000);
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  return { url, child, stop };
+}

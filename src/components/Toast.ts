@@ -1,0 +1,2 @@
+/** The one short message of the app, for pages. */
+export { Toast } from '@/platform/toolkit';

@@ -1,0 +1,69 @@
+/**
+ * The build settings of the app, the one place that reads them (`import.meta.env`). Hosts, keys and ids are
+ * never written into the code: they come from the environment at build time (.env, .env.local, or the shell).
+ * Without settings every API root points at the local stand-in service, which also hosts the static files.
+ */
+
+/** The stand-in service on loopback (standin/, port 8787). */
+const STANDIN_API_ROOT = 'http://127.0.0.1:8787';
+const STANDIN_STATIC_ROOT = 'http://127.0.0.1:8787/static/';
+
+/** Nothing reads the H5 root; without a setting it holds a text that names its environment and is no address. */
+const H5_PLACEHOLDER = {
+  prod: 'borvik-production-h5-root-not-set',
+  test: 'borvik-test-environment-h5-root',
+};
+
+function setting(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+function orDefault(value: string | undefined, fallback: string): string {
+  const v = setting(value);
+  return v === '' ? fallback : v;
+}
+
+const env = import.meta.env;
+
+export const config = {
+  /** True only in a release (production) build; every other build talks to the test service. */
+  release: env.PROD === true,
+
+  prodApiRoot: orDefault(env.VITE_PROD_API_ROOT, STANDIN_API_ROOT),
+  prodH5Root: orDefault(env.VITE_PROD_H5_ROOT, H5_PLACEHOLDER.prod),
+  prodStaticRoot: orDefault(env.VITE_PROD_STATIC_ROOT, STANDIN_STATIC_ROOT),
+  testApiRoot: orDefault(env.VITE_TEST_API_ROOT, STANDIN_API_ROOT),
+  testH5Root: orDefault(env.VITE_TEST_H5_ROOT, H5_PLACEHOLDER.test),
+  testStaticRoot: orDefault(env.VITE_TEST_STATIC_ROOT, STANDIN_STATIC_ROOT),
+
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK),
+  wechatMchId: setting(env.VITE_WECHAT_MCH_ID),
+  miniProgramId: setting(env.VITE_MINI_PROGRAM_ID),
+  weworkCorpId: setting(env.VITE_WEWORK_CORP_ID),
+  weworkKfUrl: setting(env.VITE_WEWORK_KF_URL),
+  amapKeyAndroid: setting(env.VITE_AMAP_KEY_ANDROID),
+  amapKeyIos: setting(env.VITE_AMAP_KEY_IOS),
+  amapWebKey: setting(env.VITE_AMAP_WEB_KEY),
+  umengKeyAndroid: setting(env.VITE_UMENG_KEY_ANDROID),
+  umengKeyIos: setting(env.VITE_UMENG_KEY_IOS),
+  umengOnekeySecretAndroid: setting(env.VITE_UMENG_ONEKEY_SECRET_ANDROID),
+  umengOnekeySecretIos: setting(env.VITE_UMENG_ONEKEY_SECRET_IOS),
+
+  /** The default WeChat Work customer-service id ("kfc" and 16 hexadecimal digits). */
+  weworkKfId: setting(env.VITE_WEWORK_KF_ID),
+  /** The web page a mini-program card falls back to in old WeChat versions. */
+  miniProgramWebpageUrl: setting(env.VITE_MINI_PROGRAM_WEBPAGE_URL),
+  /** The web-host root (https, ending in "/") and the campaign title of the web view's share card. */
+  shareWebRoot: setting(env.VITE_SHARE_WEB_ROOT),
+  shareCampaignTitle: setting(env.VITE_SHARE_CAMPAIGN_TITLE),
+  /** The product's download web page, offered by the upgrade prompt's remedies. */
+  downloadPageUrl: setting(env.VITE_DOWNLOAD_PAGE_URL),
+  /** Hosts (comma-separated) besides the configured service hosts from which an upgrade package may be downloaded. */
+  upgradeHosts: setting(env.VITE_UPGRADE_HOSTS)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,80 @@
+import { Toast as AntToast, SpinLoading } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import styles from './Toast.module.css';
+
+/** Display time in milliseconds for a `time` in whole seconds (1 when absent or unusable). */
+function toastDuration(time: number | undefined): number {
+  const seconds = typeof time === 'number' && Number.isFinite(time) ? Math.round(time) : 1;
+  return Math.max(1, seconds) * 1000;
+}
+
+/**
+ * The one short message at the centre of the screen: black, white text at 15 h, shown for `time` seconds.
+ * Only one toast exists at a time: showing a new one swaps it in place of the one showing, at once.
+ */
+export const Toast = {
+  showToast(message: string, options: { time?: number } = {}): void {
+    try {
+      // antd-mobile keeps a single toast and replaces its content; clearing it first would let the old
+      // one fade out beside the new one.
+      AntToast.show({
+        content: <span className={styles.toast}>{message}</span>,
+        position: 'center',
+        duration: toastDuration(options.time),
+        maskClickable: true,
+        maskClassName: styles.toastMask,
+      });
+    } catch {
+      // A toast never fails its caller.
+    }
+    Toast.listeners.forEach((l) => {
+      try {
+        l(message);
+      } catch {
+        // A test hook never fails the caller either.
+      }
+    });
+  },
+  /** Test hook: every shown message. */
+  listeners: new Set<(message: string) => void>(),
+};
+
+let loadingRoot: Root | null = null;
+let loadingHost: HTMLElement | null = null;
+let loadingVisible = false;
+
+function renderLoading(status: string | undefined, visible: boolean): void {
+  if (typeof document === 'undefined') return;
+  if (!loadingHost) {
+    loadingHost = document.createElement('div');
+    loadingHost.setAttribute('data-loading-overlay', '');
+    document.body.appendChild(loadingHost);
+    loadingRoot = createRoot(loadingHost);
+  }
+  loadingRoot?.render(
+    visible ? (
+      <div className={styles.mask} data-testid="loading-overlay">
+        <div className={styles.box}>
+          <SpinLoading color="white" style={{ '--size': '32px' }} />
+          {status ? <div className={styles.status}>{status}</div> : null}
+        </div>
+      </div>
+    ) : null,
+  );
+}
+
+/** The global loading overlay; usable without a page. */
+export const Loading = {
+  show(status?: string): void {
+    loadingVisible = true;
+    renderLoading(status, true);
+  },
+  dismiss(): void {
+    if (!loadingVisible && !loadingHost) return;
+    loadingVisible = false;
+    renderLoading(undefined, false);
+  },
+  get isShowing(): boolean {
+    return loadingVisible;
+  },
+};

@@ -1,0 +1,34 @@
+/// <reference types="vite/client" />
+
+/** Build settings (see .env.example). Every one is optional: without them the app talks to the stand-in. */
+interface ImportMetaEnv {
+  readonly VITE_PROD_API_ROOT?: string;
+  readonly VITE_PROD_H5_ROOT?: string;
+  readonly VITE_PROD_STATIC_ROOT?: string;
+  readonly VITE_TEST_API_ROOT?: string;
+  readonly VITE_TEST_H5_ROOT?: string;
+  readonly VITE_TEST_STATIC_ROOT?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_MCH_ID?: string;
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_WEWORK_CORP_ID?: string;
+  readonly VITE_WEWORK_KF_URL?: string;
+  readonly VITE_AMAP_KEY_ANDROID?: string;
+  readonly VITE_AMAP_KEY_IOS?: string;
+  readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_UMENG_KEY_ANDROID?: string;
+  readonly VITE_UMENG_KEY_IOS?: string;
+  readonly VITE_UMENG_ONEKEY_SECRET_ANDROID?: string;
+  readonly VITE_UMENG_ONEKEY_SECRET_IOS?: string;
+  readonly VITE_WEWORK_KF_ID?: string;
+  readonly VITE_MINI_PROGRAM_WEBPAGE_URL?: string;
+  readonly VITE_SHARE_WEB_ROOT?: string;
+  readonly VITE_SHARE_CAMPAIGN_TITLE?: string;
+  readonly VITE_DOWNLOAD_PAGE_URL?: string;
+  readonly VITE_UPGRADE_HOSTS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

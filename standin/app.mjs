@@ -1,0 +1,243 @@
+// A small router for the stand-in service. Handlers are plain functions (req) => reply, independent of any HTTP
+// server, so the same handlers answer the Node server (server.mjs) and MSW in unit tests (src/test/standin.ts).
+import { parse as parseLossless, isSafeNumber } from 'lossless-json';
+import { fail, toJsonText } from './envelope.mjs';
+
+const REPLY = Symbol('standin.reply');
+
+/** A reply with a status, headers and a body (an object or list is sent as JSON, a Buffer or text as it is). */
+export function reply(status, body = null, headers = {}) {
+  return { [REPLY]: true, status, headers, body };
+}
+
+/** A JSON reply with the given status. */
+export function json(value, status = 200) {
+  return reply(status, value, { 'content-type': 'application/json; charset=utf-8' });
+}
+
+export function isReply(value) {
+  return typeof value === 'object' && value !== null && value[REPLY] === true;
+}
+
+/** Collapses repeated slashes, as the static root ending in "/" followed by "/path" gives "//path". */
+export function normalizePath(path) {
+  const p = path.replace(/\/{2,}/g, '/');
+  return p.length > 1 && p.endsWith('/') ? p.slice(0, -1) : p;
+}
+
+function compile(pattern) {
+  const parts = normalizePath(pattern).split('/').slice(1);
+  return (path) => {
+    const segs = path.split('/').slice(1);
+    const params = {};
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
+      if (part === '*') {
+        params['*'] = segs.slice(i).join('/');
+        return params;
+      }
+      const seg = segs[i];
+      if (seg === undefined) return null;
+      if (part.startsWith(':')) {
+        if (seg === '') return null;
+        try {
+          params[part.slice(1)] = decodeURIComponent(seg);
+        } catch {
+          return null;
+        }
+      } else if (part !== seg) {
+        return null;
+      }
+    }
+    return segs.length === parts.length ? params : null;
+  };
+}
+
+// Integers beyond 2^53 in a request body stay bigint so that no digit of a long id is lost.
+function parseNumber(text) {
+  if (/^-?\d+$/.test(text) && !isSafeNumber(text)) return BigInt(text);
+  return Number(text);
+}
+
+/** Parses a multipart/form-data body into {fields: {name: [text]}, files: [{field, filename, contentType, data}]}. */
+export function parseMultipart(buffer, contentType) {
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  const form = { fields: {}, files: [] };
+  if (!match) return form;
+  const boundary = Buffer.from(`--${(match[1] ?? match[2]).trim()}`);
+  let pos = buffer.indexOf(boundary);
+  while (pos !== -1) {
+    let start = pos + boundary.length;
+    if (buffer[start] === 0x2d && buffer[start + 1] === 0x2d) break; // closing "--"
+    if (buffer[start] === 0x0d && buffer[start + 1] === 0x0a) start += 2;
+    const next = buffer.indexOf(boundary, start);
+    if (next === -1) break;
+    let end = next;
+    if (buffer[end - 2] === 0x0d && buffer[end - 1] === 0x0a) end -= 2;
+    const part = buffer.subarray(start, end);
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd !== -1) {
+      const head = part.subarray(0, headEnd).toString('utf8');
+      const data = Buffer.from(part.subarray(headEnd + 4));
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(head)?.[1] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      const type = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
+      if (name !== undefined) {
+        if (filename !== undefined) form.files.push({ field: name, filename, contentType: type, data });
+        else (form.fields[name] ??= []).push(data.toString('utf8'));
+      }
+    }
+    pos = next;
+  }
+  return form;
+}
+
+function lowerHeaders(headers) {
+  const out = {};
+  if (!headers) return out;
+  const entries = typeof headers.entries === 'function' ? headers.entries() : Object.entries(headers);
+  for (const [k, v] of entries) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  return out;
+}
+
+/**
+ * Builds the request object handlers receive: {method, path, query, headers, body, form, raw, params}.
+ * `query` holds the first value of each name; `body` is the decoded JSON (null when absent or not JSON);
+ * `form` is the parsed multipart form or null.
+ */
+export function createRequest({ method = 'GET', url, headers = {}, body = null }) {
+  // A bare path is put after the host by hand: new URL("//a/b", base) would read "a" as a host name.
+  const u = new URL(url.startsWith('/') ? `http://standin.local${url}` : url);
+  const h = lowerHeaders(headers);
+  const raw = body == null ? Buffer.alloc(0) : Buffer.from(body);
+  const type = h['content-type'] ?? '';
+  const query = {};
+  for (const [k, v] of u.searchParams) if (!(k in query)) query[k] = v;
+  const req = {
+    method: method.toUpperCase(),
+    path: normalizePath(u.pathname),
+    query,
+    searchParams: u.searchParams,
+    headers: h,
+    raw,
+    body: null,
+    form: null,
+    params: {},
+    bodyError: null,
+  };
+  if (raw.length > 0) {
+    if (type.includes('multipart/form-data')) {
+      req.form = parseMultipart(raw, type);
+    } else if (type.includes('application/x-www-form-urlencoded')) {
+      req.body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+    } else {
+      const text = raw.toString('utf8');
+      try {
+        req.body = parseLossless(text, null, parseNumber);
+      } catch (e) {
+        req.bodyError = e instanceof Error ? e.message : String(e);
+        req.body = text;
+      }
+    }
+  }
+  return req;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+  'access-control-allow-headers': 'Content-Type, X-Access-Token, platform, version',
+  'access-control-max-age': '600',
+};
+
+/** Origins of the app: loopback pages (vite preview and dev server) and the Capacitor web views. */
+function defaultOriginAllowed(origin) {
+  return (
+    /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) || origin === 'capacitor://localhost'
+  );
+}
+
+/** Turns a handler's return value into a reply: a reply stays, anything else is sent as JSON with status 200. */
+function toReply(value) {
+  return isReply(value) ? value : json(value);
+}
+
+/** The body of a reply as bytes or text, ready for the wire. */
+export function encodeBody(r) {
+  if (r.body == null) return '';
+  if (typeof r.body === 'string' || Buffer.isBuffer(r.body) || r.body instanceof Uint8Array) return r.body;
+  return toJsonText(r.body);
+}
+
+export function createApp({ originAllowed = defaultOriginAllowed, log = null } = {}) {
+  const routes = [];
+  const hooks = [];
+
+  // Fixed paths are tried before paths with parameters, and those before wildcards, whatever the order in which
+  // the feature files register them: "/customer/list" is never taken for "/customer/:id".
+  const rank = (pattern) => (pattern.includes('*') ? 2 : pattern.includes('/:') ? 1 : 0);
+
+  const add = (method) => (pattern, handler) => {
+    const key = normalizePath(pattern);
+    if (routes.some((r) => r.method === method && r.key === key)) {
+      throw new Error(`stand-in: ${method} ${pattern} is registered twice`);
+    }
+    const route = { method, pattern, key, rank: rank(key), match: compile(pattern), handler };
+    const at = routes.findIndex((r) => r.rank > route.rank);
+    if (at === -1) routes.push(route);
+    else routes.splice(at, 0, route);
+    return app;
+  };
+
+  async function dispatch(req) {
+    for (const hook of hooks) {
+      const out = await hook(req);
+      if (out !== undefined) return toReply(out);
+    }
+    if (req.method === 'OPTIONS') return reply(204);
+    let pathMatched = false;
+    for (const route of routes) {
+      const params = route.match(req.path);
+      if (!params) continue;
+      pathMatched = true;
+      if (route.method !== req.method && !(route.method === 'GET' && req.method === 'HEAD')) continue;
+      req.params = params;
+      return toReply(await route.handler(req));
+    }
+    if (pathMatched) return json(fail(`不支持的请求方法: ${req.method} ${req.path}`, 405), 405);
+    log?.(`no handler for ${req.method} ${req.path}`);
+    return json(fail(`接口不存在: ${req.method} ${req.path}`, 404), 404);
+  }
+
+  const app = {
+    routes,
+    get: add('GET'),
+    post: add('POST'),
+    put: add('PUT'),
+    delete: add('DELETE'),
+    /** Runs `hook(req)` before routing; a hook that returns a value answers the request itself. */
+    before(hook) {
+      hooks.push(hook);
+      return app;
+    },
+    /** Answers one request object (see createRequest) with a reply; never throws. */
+    async handle(req) {
+      let r;
+      try {
+        r = await dispatch(req);
+      } catch (e) {
+        log?.(
+          `handler of ${req.method} ${req.path} failed: ${e instanceof Error ? (e.stack ?? e.message) : e}`,
+        );
+        r = json(fail('服务器内部错误', 500), 500);
+      }
+      const origin = req.headers.origin;
+      const headers = { ...r.headers };
+      if (origin && originAllowed(origin)) {
+        Object.assign(headers, CORS_HEADERS, { 'access-control-allow-origin': origin, vary: 'Origin' });
+      }
+      return { ...r, headers };
+    },
+  };
+  return app;
+}

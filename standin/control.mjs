@@ -1,0 +1,132 @@
+// Test controls of the stand-in, for browser tests and demos: make one endpoint fail, read what the app sent,
+// start over from the seed data, and sign a demo user in without the SMS road.
+import { fail, ok } from './envelope.mjs';
+import { json, reply, normalizePath } from './app.mjs';
+import { issueToken, findOrCreateByPhone, profileOf } from './data/users.mjs';
+
+const CONTROL = '/__standin';
+const LOG_LIMIT = 500;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Checks a fault description; returns an error text or null. */
+export function checkFault(f) {
+  if (typeof f !== 'object' || f === null) return 'body must be an object';
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return '"path" must be a text starting with "/"';
+  if (
+    f.method !== undefined &&
+    (typeof f.method !== 'string' || !/^(\*|GET|POST|PUT|DELETE)$/i.test(f.method))
+  )
+    return '"method" must be GET, POST, PUT, DELETE or *';
+  if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 100 && f.status <= 599))
+    return '"status" must be an HTTP status';
+  if (f.delayMs !== undefined && !(Number.isFinite(f.delayMs) && f.delayMs >= 0 && f.delayMs <= 120000))
+    return '"delayMs" must be between 0 and 120000';
+  if (f.times !== undefined && f.times !== null && !(Number.isInteger(f.times) && f.times > 0))
+    return '"times" must be a positive integer';
+  return null;
+}
+
+function faultMatches(f, req) {
+  if (f.method !== '*' && f.method !== req.method) return false;
+  return f.path.endsWith('*') ? req.path.startsWith(f.path.slice(0, -1)) : req.path === f.path;
+}
+
+/**
+ * The reply a fault gives, or undefined when it only delays the real one. A text body goes out as it is, under a
+ * JSON content type (a broken reply); any other body as JSON; a status alone gets a failure envelope.
+ */
+function faultReply(f) {
+  if (f.drop) return { ...reply(0), drop: true };
+  if (f.status === undefined && f.body === undefined) return undefined;
+  const status = f.status ?? 200;
+  if (typeof f.body === 'string')
+    return reply(status, f.body, { 'content-type': 'application/json; charset=utf-8' });
+  if (f.body !== undefined) return json(f.body, status);
+  return json(fail(`stand-in: injected failure ${status}`, status), status);
+}
+
+export function registerControls(app, standin) {
+  let nextFaultId = 1;
+
+  app.before(async (req) => {
+    if (req.path === CONTROL || req.path.startsWith(`${CONTROL}/`) || req.method === 'OPTIONS')
+      return undefined;
+    standin.requests.push({
+      at: Date.now(),
+      method: req.method,
+      path: req.path,
+      query: req.query,
+      body: req.body,
+      form: req.form && {
+        fields: req.form.fields,
+        files: req.form.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
+      },
+      token: req.headers['x-access-token'] ?? '',
+    });
+    if (standin.requests.length > LOG_LIMIT) standin.requests.splice(0, standin.requests.length - LOG_LIMIT);
+
+    // The latest fault that matches wins.
+    for (let i = standin.faults.length - 1; i >= 0; i--) {
+      const f = standin.faults[i];
+      if (!faultMatches(f, req)) continue;
+      if (f.times !== null && --f.times <= 0) standin.faults.splice(i, 1);
+      if (f.delayMs > 0) await sleep(f.delayMs);
+      return faultReply(f);
+    }
+    return undefined;
+  });
+
+  /** {method?, path, status?, delayMs?, body?, drop?, times?}: the next matching requests fail this way. */
+  app.post(`${CONTROL}/fail`, (req) => {
+    const problem = checkFault(req.body);
+    if (problem) return json(fail(problem, 400), 400);
+    const b = req.body;
+    const fault = {
+      id: nextFaultId++,
+      method: (b.method ?? '*').toUpperCase(),
+      path: normalizePath(b.path),
+      status: b.status,
+      delayMs: b.delayMs ?? 0,
+      body: b.body,
+      drop: b.drop === true,
+      times: b.times ?? null,
+    };
+    standin.faults.push(fault);
+    return ok({ id: fault.id });
+  });
+
+  /** Removes every fault; with {id} only that one. */
+  app.post(`${CONTROL}/clear`, (req) => {
+    const id = req.body?.id;
+    if (id === undefined) standin.faults.length = 0;
+    else standin.faults.splice(0, standin.faults.length, ...standin.faults.filter((f) => f.id !== id));
+    return ok(null);
+  });
+
+  /** Seeds every feature's data again, removes every fault and forgets the logged requests. */
+  app.post(`${CONTROL}/reset`, () => {
+    standin.reset();
+    return ok(null);
+  });
+
+  /** The logged requests, newest last; "path" (a prefix when it ends in "*") and "method" narrow them. */
+  app.get(`${CONTROL}/requests`, (req) => {
+    const { path, method } = req.query;
+    const list = standin.requests.filter(
+      (r) =>
+        (!method || r.method === method.toUpperCase()) &&
+        (!path ||
+          (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === normalizePath(path))),
+    );
+    return ok(list);
+  });
+
+  /** {phone}: signs that user in (a new non-insider user for an unknown number) and answers {token, userInfo}. */
+  app.post(`${CONTROL}/session`, (req) => {
+    const phone = String(req.body?.phone ?? '');
+    if (!/^1\d{10}$/.test(phone)) return json(fail('phone must be a mainland mobile number', 400), 400);
+    const user = findOrCreateByPhone(standin.db, phone);
+    return ok({ token: issueToken(standin.db, user), userInfo: profileOf(user) });
+  });
+}

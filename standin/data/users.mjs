@@ -1,0 +1,98 @@
+// Accounts of the stand-in and their sessions. The SMS login accepts any mainland mobile number with DEMO_CODE;
+// the two demo numbers below are seeded, one an insider of the platform and one not.
+import { randomBytes } from 'node:crypto';
+
+export const DEMO_CODE = '123456';
+export const INSIDER_PHONE = '13800000001';
+export const CUSTOMER_PHONE = '13800000002';
+
+const DAY = 24 * 3600 * 1000;
+
+function user(fields) {
+  return {
+    agentQrcode: '',
+    sex: -1,
+    insider: 0,
+    avatar: '',
+    factoryStore: null,
+    tamlinQrcode: '',
+    agent: false,
+    inviterQrcode: '',
+    inviter: '',
+    anchorRooms: [],
+    tamlinArea: false,
+    tamlinUser: {},
+    ...fields,
+  };
+}
+
+export function seed() {
+  const now = Date.now();
+  return {
+    list: [
+      user({
+        id: '1761996960748113920',
+        userName: INSIDER_PHONE,
+        nickName: '陈思远',
+        avatar: 'sample/avatar-1.png',
+        sex: 1,
+        insider: 1,
+        agent: true,
+        createdAt: now - 386 * DAY,
+      }),
+      user({
+        id: '1762003318422872064',
+        userName: CUSTOMER_PHONE,
+        nickName: '林晓雯',
+        avatar: 'sample/avatar-2.png',
+        sex: 2,
+        insider: 0,
+        createdAt: now - 42 * DAY,
+      }),
+    ],
+    /** token -> user id */
+    sessions: new Map(),
+    nextId: 1762100000000000000n,
+  };
+}
+
+/** The user with this mobile number, created as a new non-insider account when there is none. */
+export function findOrCreateByPhone(db, phone) {
+  let u = db.users.list.find((x) => x.userName === phone);
+  if (!u) {
+    u = user({
+      id: String(db.users.nextId++),
+      userName: phone,
+      nickName: `用户${phone.slice(-4)}`,
+      createdAt: Date.now(),
+    });
+    db.users.list.push(u);
+  }
+  return u;
+}
+
+/** A new session token for the user. */
+export function issueToken(db, u) {
+  const token = `standin.${randomBytes(24).toString('hex')}`;
+  db.users.sessions.set(token, u.id);
+  return token;
+}
+
+/** The user whose token the request carries in "X-Access-Token", or null. */
+export function currentUser(db, req) {
+  const token = req.headers['x-access-token'] ?? '';
+  const id = token ? db.users.sessions.get(token) : undefined;
+  return id === undefined ? null : (db.users.list.find((u) => u.id === id) ?? null);
+}
+
+/** Ends the session of the request's token. */
+export function endSession(db, req) {
+  const token = req.headers['x-access-token'] ?? '';
+  if (token) db.users.sessions.delete(token);
+}
+
+/** The profile the platform sends for a user (the map a login stores as "userInfo"). */
+export function profileOf(u) {
+  const { createdAt, ...profile } = u;
+  return { ...profile, registerDays: Math.max(1, Math.ceil((Date.now() - createdAt) / DAY)) };
+}

@@ -1,0 +1,53 @@
+// The two upload operations: the file is kept in memory and its stored path, relative to the static-file host,
+// is answered as `processUrl`.
+import { randomBytes } from 'node:crypto';
+import { ok, fail } from '../envelope.mjs';
+import { UPLOAD_LIMIT } from '../data/uploads.mjs';
+import { extensionOf, extensionForType } from '../mime.mjs';
+
+// Uploads that may come back as pages or scripts are stored under a neutral extension, so the static host never
+// serves them as something a browser would run.
+const STORED_AS_IS = new Set([
+  'png',
+  'jpg',
+  'jpeg',
+  'gif',
+  'webp',
+  'heic',
+  'mp4',
+  'mov',
+  'mp3',
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'txt',
+]);
+
+function store(db, file) {
+  // Some clients name every part "blob"; the part's content type then tells what the file is.
+  const named = extensionOf(file.filename);
+  const ext = STORED_AS_IS.has(named) ? named : extensionForType(file.contentType);
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  const path = `uploads/${day}/${randomBytes(8).toString('hex')}.${STORED_AS_IS.has(ext) ? ext : 'bin'}`;
+  const files = db.uploads.files;
+  files.set(path, { data: file.data, filename: file.filename });
+  // Keep memory bounded over a long demo: the oldest uploads go first.
+  while (files.size > UPLOAD_LIMIT) files.delete(files.keys().next().value);
+  return path;
+}
+
+export function register(app, db) {
+  app.post('/jeecg-system/sys/common/upload', (req) => {
+    const file = req.form?.files.find((f) => f.field === 'file');
+    if (!file) return fail('未找到上传文件');
+    return ok({ processUrl: store(db, file) });
+  });
+
+  app.post('/jeecg-system/sys/common/upload/img/multi', (req) => {
+    const files = req.form?.files.filter((f) => f.field === 'files') ?? [];
+    if (files.length === 0) return fail('未找到上传文件');
+    return ok(files.map((f) => ({ processUrl: store(db, f) })));
+  });
+}
