@@ -70,7 +70,7 @@ async function main() {
     const standin = await startStandin({ port: standinPort, quiet: true });
     cleanups.push(standin.close);
 
-    await ensureBuild({ outDir: OUT_DIR, env: standinSettings(standin.url) });
+    await ensureBuild({ outDir: OUT_DIR, env: { ...standinSettings(standin.url), VITE_TEST_HOOKS: 'true' } });
     const preview = await startPreview({ outDir: OUT_DIR, port: await freePort() });
     cleanups.push(preview.stop);
 

@@ -28,6 +28,8 @@ const env = import.meta.env;
 export const config = {
   /** True only in a release (production) build; every other build talks to the test service. */
   release: env.PROD === true,
+  /** Set only by the browser-test build: exposes the navigator to the test driver. */
+  testHooks: setting(env.VITE_TEST_HOOKS) === 'true',
 
   prodApiRoot: orDefault(env.VITE_PROD_API_ROOT, STANDIN_API_ROOT),
   prodH5Root: orDefault(env.VITE_PROD_H5_ROOT, H5_PLACEHOLDER.prod),

@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_KEY_IOS?: string;
   readonly VITE_UMENG_ONEKEY_SECRET_ANDROID?: string;
   readonly VITE_UMENG_ONEKEY_SECRET_IOS?: string;
+  readonly VITE_TEST_HOOKS?: string;
   readonly VITE_WEWORK_KF_ID?: string;
   readonly VITE_MINI_PROGRAM_WEBPAGE_URL?: string;
   readonly VITE_SHARE_WEB_ROOT?: string;
