@@ -232,7 +232,8 @@ export function createApp({ originAllowed = defaultOriginAllowed, log = null } =
         r = json(fail('服务器内部错误', 500), 500);
       }
       const origin = req.headers.origin;
-      const headers = { ...r.headers };
+      // Every reply varies by Origin, so a picture first fetched without CORS is not reused for a CORS fetch.
+      const headers = { ...r.headers, vary: 'Origin' };
       if (origin && originAllowed(origin)) {
         Object.assign(headers, CORS_HEADERS, { 'access-control-allow-origin': origin, vary: 'Origin' });
       }
