@@ -8,6 +8,7 @@ export const TYPES = {
   svg: 'image/svg+xml',
   heic: 'image/heic',
   mp4: 'video/mp4',
+  webm: 'video/webm',
   mov: 'video/quicktime',
   mp3: 'audio/mpeg',
   pdf: 'application/pdf',

@@ -13,6 +13,31 @@ function notFound(path) {
   return json(fail(`文件不存在: ${path}`, 404), 404);
 }
 
+/**
+ * A part of the file when the request asks for one byte range ("bytes=a-b", "bytes=a-", "bytes=-n"), as static
+ * hosts answer players that seek in a video; the whole file otherwise. A range past the end is refused (416).
+ */
+function ranged(req, data, headers) {
+  const all = { ...headers, 'accept-ranges': 'bytes' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim());
+  if (!m || (m[1] === '' && m[2] === '')) return reply(200, data, all);
+  const size = data.length;
+  let start;
+  let end;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return reply(416, null, { ...all, 'content-range': `bytes */${size}` });
+  return reply(206, data.subarray(start, end + 1), {
+    ...all,
+    'content-range': `bytes ${start}-${end}/${size}`,
+  });
+}
+
 function safeSegments(rest) {
   const segs = [];
   for (const raw of rest.split('/')) {
@@ -41,13 +66,13 @@ export function register(app, db) {
     });
 
     const uploaded = db.uploads.files.get(path);
-    if (uploaded) return reply(200, uploaded.data, headers(path));
+    if (uploaded) return ranged(req, uploaded.data, headers(path));
 
     const file = join(ROOT, ...segs);
     if (!file.startsWith(ROOT + sep)) return notFound(req.path);
     try {
       if (!(await stat(file)).isFile()) return notFound(req.path);
-      return reply(200, await readFile(file), headers(file));
+      return ranged(req, await readFile(file), headers(file));
     } catch {
       return notFound(req.path);
     }
