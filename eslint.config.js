@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-fixtures', 'node_modules', 'public', 'coverage', 'e2e/artifacts', 'standin/uploads'] },
+  { ignores: ['dist', '.e2e-build', 'dist-fixtures', 'node_modules', 'public', 'coverage', 'e2e/artifacts', 'standin/uploads'] },
   js.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

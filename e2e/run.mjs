@@ -13,7 +13,8 @@ import { startStandin } from '../standin/server.mjs';
 import { ARTIFACTS, CHROMIUM_ARGS, runTests, setCurrentFile, takeTests } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const OUT_DIR = join(ROOT, 'node_modules', '.cache', 'borvik-e2e', 'dist');
+// Inside the checkout, so two checkouts sharing one node_modules never build over each other.
+const OUT_DIR = process.env.E2E_OUT_DIR ?? join(ROOT, '.e2e-build', 'dist');
 // A fixed stand-in port lets later runs reuse the build, whose API root names the port.
 const PREFERRED_STANDIN_PORT = 18787;
 

@@ -1,10 +1,12 @@
 import type { RouteFactory } from '@/platform/toolkit';
 import { buildRoute, type RouteTable } from './route';
 import { appRoutes } from './routes/app';
+import { productMallRoutes } from './routes/productMall';
 
 /** The route table: every screen of the app by name. Each feature adds its fragment here. */
 export const Routes: RouteTable = {
   ...appRoutes,
+  ...productMallRoutes,
 };
 
 /** The route factory of the navigator: an unknown name yields no route. */
