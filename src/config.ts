@@ -61,6 +61,8 @@ export const config = {
   shareCampaignTitle: setting(env.VITE_SHARE_CAMPAIGN_TITLE),
   /** The product's download web page, offered by the upgrade prompt's remedies. */
   downloadPageUrl: setting(env.VITE_DOWNLOAD_PAGE_URL),
+  /** Host-name fragment of the outside 3-D design platform's panoramas; its VR links are opened as they are. */
+  swjVrHost: setting(env.VITE_SWJ_VR_HOST),
   /** Hosts (comma-separated) besides the configured service hosts from which an upgrade package may be downloaded. */
   upgradeHosts: setting(env.VITE_UPGRADE_HOSTS)
     .split(',')

@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_CAMPAIGN_TITLE?: string;
   readonly VITE_DOWNLOAD_PAGE_URL?: string;
   readonly VITE_UPGRADE_HOSTS?: string;
+  readonly VITE_SWJ_VR_HOST?: string;
 }
 
 interface ImportMeta {

@@ -2,11 +2,13 @@ import type { RouteFactory } from '@/platform/toolkit';
 import { buildRoute, type RouteTable } from './route';
 import { appRoutes } from './routes/app';
 import { productMallRoutes } from './routes/productMall';
+import { shellRoutes } from './routes/shell';
 
 /** The route table: every screen of the app by name. Each feature adds its fragment here. */
 export const Routes: RouteTable = {
   ...appRoutes,
   ...productMallRoutes,
+  ...shellRoutes,
 };
 
 /** The route factory of the navigator: an unknown name yields no route. */

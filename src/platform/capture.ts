@@ -1,0 +1,55 @@
+/**
+ * Capturing an on-screen area as a PNG picture and saving a picture to the phone's photo album. The capture
+ * library is loaded only when a picture is first captured. In a browser the "album" is the browser's own
+ * download of the picture.
+ */
+export interface SaveResult {
+  isSuccess: boolean;
+  errorMessage?: string;
+}
+
+export interface Capture {
+  /** The device pixel ratio of the screen. */
+  devicePixelRatio(): number;
+  /** Draws the element into a PNG at the given pixel ratio. */
+  elementToPng(element: Element, pixelRatio: number): Promise<Blob>;
+  /** Saves a picture to the photo album; never rejects. */
+  saveImageToAlbum(picture: Blob, options: { quality: number; name?: string }): Promise<SaveResult>;
+}
+
+export const browserCapture: Capture = {
+  devicePixelRatio() {
+    return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  },
+  async elementToPng(element, pixelRatio) {
+    const { domToBlob } = await import('modern-screenshot');
+    return domToBlob(element, { scale: pixelRatio, type: 'image/png' });
+  },
+  async saveImageToAlbum(picture, options) {
+    try {
+      const href = URL.createObjectURL(picture);
+      const a = document.createElement('a');
+      a.href = href;
+      a.download = `${options.name ?? `IMG_${Date.now()}`}.png`;
+      a.rel = 'noopener';
+      a.click();
+      setTimeout(() => URL.revokeObjectURL(href), 60_000);
+      return { isSuccess: true };
+    } catch (e) {
+      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+    }
+  },
+};
+
+let current: Capture = browserCapture;
+
+export const capture: Capture = {
+  devicePixelRatio: () => current.devicePixelRatio(),
+  elementToPng: (e, r) => current.elementToPng(e, r),
+  saveImageToAlbum: (p, o) => current.saveImageToAlbum(p, o),
+};
+
+/** Replaces the implementation in tests; null restores the real one. */
+export function setCaptureForTest(impl: Capture | null): void {
+  current = impl ?? browserCapture;
+}

@@ -1,0 +1,69 @@
+import {
+  setOneTapLoginForTest,
+  type OneTapLoginSdk,
+  type OneTapReport,
+  type OneTapWidgetEvent,
+} from '@/platform/oneTapLogin';
+
+/** Records the calls and lets the test send the SDK's reports. */
+export class FakeOneTapLogin implements OneTapLoginSdk {
+  readonly calls: string[] = [];
+  /** The page model of the last `getLoginToken`. */
+  lastPageModel: Record<string, unknown> | null = null;
+  /** When set, `checkEnvAvailable` answers with this code at once (else the test reports itself). */
+  envCode: string | null = null;
+  private readonly reports = new Set<(r: OneTapReport) => void>();
+  private readonly widgets = new Set<(e: OneTapWidgetEvent) => void>();
+
+  async register(): Promise<void> {
+    this.calls.push('register');
+  }
+
+  async setVerifySDKInfo(secret: string): Promise<void> {
+    this.calls.push(`setVerifySDKInfo:${secret}`);
+  }
+
+  async checkEnvAvailable(): Promise<void> {
+    this.calls.push('checkEnvAvailable');
+    if (this.envCode !== null) this.report({ code: this.envCode });
+  }
+
+  async accelerateLoginPage(timeoutSeconds: number): Promise<unknown> {
+    this.calls.push(`accelerateLoginPage:${timeoutSeconds}`);
+    return {};
+  }
+
+  async getLoginToken(timeoutSeconds: number, pageModelJson: string): Promise<void> {
+    this.calls.push(`getLoginToken:${timeoutSeconds}`);
+    this.lastPageModel = JSON.parse(pageModelJson) as Record<string, unknown>;
+  }
+
+  async closeLoginPage(): Promise<void> {
+    this.calls.push('closeLoginPage');
+  }
+
+  onReport(handler: (report: OneTapReport) => void): () => void {
+    this.reports.add(handler);
+    return () => this.reports.delete(handler);
+  }
+
+  onWidgetEvent(handler: (event: OneTapWidgetEvent) => void): () => void {
+    this.widgets.add(handler);
+    return () => this.widgets.delete(handler);
+  }
+
+  /** Sends a result report, as the SDK does. */
+  report(r: OneTapReport): void {
+    for (const h of [...this.reports]) h(r);
+  }
+
+  widgetEvent(e: OneTapWidgetEvent): void {
+    for (const h of [...this.widgets]) h(e);
+  }
+}
+
+export function installFakeOneTapLogin(): FakeOneTapLogin {
+  const f = new FakeOneTapLogin();
+  setOneTapLoginForTest(f);
+  return f;
+}

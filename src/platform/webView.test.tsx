@@ -1,0 +1,36 @@
+import { act, render } from '@testing-library/react';
+import { WebView, setWebViewForTest, type WebViewController } from './webView';
+
+describe('WebView (frame)', () => {
+  beforeEach(() => setWebViewForTest(null));
+
+  function mount(url: string): { frame: HTMLIFrameElement; handler: ReturnType<typeof vi.fn>; controller: () => WebViewController | null } {
+    const handler = vi.fn();
+    let controller: WebViewController | null = null;
+    const { container } = render(
+      <WebView url={url} channels={{ FlutterJSBridge: handler }} controllerRef={(c) => (controller = c)} />,
+    );
+    return { frame: container.querySelector('iframe') as HTMLIFrameElement, handler, controller: () => controller };
+  }
+
+  const post = (source: unknown, origin: string, data: unknown): void =>
+    act(() => void window.dispatchEvent(new MessageEvent('message', { source: source as Window, origin, data })));
+
+  it('takes a channel message only from its own frame, from the origin it was loaded from, on a channel it has', () => {
+    const { frame, handler } = mount('https://captcha.example.cn/index.html');
+    const own = frame.contentWindow;
+    post(own, 'https://captcha.example.cn', { channel: 'FlutterJSBridge', message: '{"ret":0}' });
+    post(own, 'https://evil.example.cn', { channel: 'FlutterJSBridge', message: 'forged' });
+    post(window, 'https://captcha.example.cn', { channel: 'FlutterJSBridge', message: 'other window' });
+    post(own, 'https://captcha.example.cn', { channel: 'toString', message: 'x' });
+    post(own, 'https://captcha.example.cn', 'FlutterJSBridge');
+    expect(handler.mock.calls).toEqual([['{"ret":0}']]);
+  });
+
+  it('asks a page of another origin to run a script by a message addressed to that origin only', async () => {
+    const { frame, controller } = mount('https://captcha.example.cn/index.html');
+    const spy = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+    await controller()?.runJavaScript('showCodeModal();');
+    expect(spy).toHaveBeenCalledWith({ type: 'runJavaScript', script: 'showCodeModal();' }, 'https://captcha.example.cn');
+  });
+});

@@ -1,0 +1,203 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorWechat } from '@capgo/capacitor-wechat';
+
+/**
+ * The WeChat SDK: registration, the installed check, mini-program and picture shares, WeChat Work customer
+ * service, WeChat Pay, and the stream of WeChat's responses (pay, share and any other kind).
+ *
+ * A browser has no WeChat app: it answers "not installed", hands nothing over and sends no responses, which the
+ * callers already handle with their own messages.
+ */
+
+/** One response of the WeChat app. */
+export interface WechatResponse {
+  errCode: number;
+  errStr: string;
+  /** What the response answers. */
+  kind: 'pay' | 'share' | 'other';
+}
+
+export interface MiniProgramShare {
+  /** Fallback web page for old WeChat versions. */
+  webpageUrl: string;
+  /** The mini program's account id ("gh_" and 12 hexadecimal digits). */
+  userName: string;
+  /** Page path with its query. */
+  path: string;
+  title: string;
+  description: string;
+  /** Address of the thumbnail picture. */
+  thumbnail: string;
+}
+
+/** Where a picture share goes. */
+export type WechatShareScene = 'session' | 'timeline' | 'favorite';
+
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+export interface Wechat {
+  /** Registers the app with WeChat; false when the SDK refused or is absent. */
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Shares a mini-program card; answers whether it was handed over to WeChat. */
+  shareMiniProgram(card: MiniProgramShare): Promise<boolean>;
+  /** Shares a picture file (its path or address); answers whether it was handed over. */
+  shareImage(file: string, scene: WechatShareScene): Promise<boolean>;
+  /** Opens a WeChat Work customer-service chat; answers whether WeChat was opened. */
+  openCustomerService(corpId: string, url: string): Promise<boolean>;
+  /** Hands a pay request to the WeChat app; answers whether it was handed over. The outcome comes as a response. */
+  pay(request: WechatPayRequest): Promise<boolean>;
+  /** Every response of the WeChat app; returns the unsubscribe. */
+  onResponse(listener: (r: WechatResponse) => void): () => void;
+}
+
+const responseListeners = new Set<(r: WechatResponse) => void>();
+
+function emit(r: WechatResponse): void {
+  for (const l of [...responseListeners]) l(r);
+}
+
+const sceneNumber: Record<WechatShareScene, number> = { session: 0, timeline: 1, favorite: 2 };
+
+/**
+ * On the phone the Capacitor WeChat plugin answers each call by settling its promise; those outcomes are turned
+ * into the SDK's response stream (0 success, -2 cancelled or failed) so callers see one shape everywhere.
+ */
+const nativeWechat: Wechat = {
+  async register(appId, universalLink) {
+    try {
+      await CapacitorWechat.initialize({ appId, universalLink: universalLink || undefined });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async isInstalled() {
+    try {
+      return (await CapacitorWechat.isInstalled()).installed;
+    } catch {
+      return false;
+    }
+  },
+  async shareMiniProgram(card) {
+    try {
+      const done = CapacitorWechat.share({
+        scene: 0,
+        type: 'miniprogram',
+        title: card.title,
+        description: card.description,
+        thumbUrl: card.thumbnail,
+        miniProgramUsername: card.userName,
+        miniProgramPath: card.path,
+        miniProgramType: 0,
+        miniProgramWebPageUrl: card.webpageUrl,
+      });
+      void done.then(
+        () => emit({ errCode: 0, errStr: '', kind: 'share' }),
+        (e: unknown) => emit({ errCode: -2, errStr: String(e), kind: 'share' }),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async shareImage(file, scene) {
+    try {
+      const done = CapacitorWechat.share({ scene: sceneNumber[scene], type: 'image', imageUrl: file, thumbUrl: file });
+      void done.then(
+        () => emit({ errCode: 0, errStr: '', kind: 'share' }),
+        (e: unknown) => emit({ errCode: -2, errStr: String(e), kind: 'share' }),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async openCustomerService() {
+    // The plugin offers no WeChat Work customer-service call.
+    return false;
+  },
+  async pay(request) {
+    try {
+      const done = CapacitorWechat.sendPaymentRequest({
+        partnerId: request.partnerId,
+        prepayId: request.prepayId,
+        nonceStr: request.nonceStr,
+        timeStamp: String(request.timeStamp),
+        package: request.packageValue,
+        sign: request.sign,
+      });
+      void done.then(
+        () => emit({ errCode: 0, errStr: '', kind: 'pay' }),
+        (e: unknown) => emit({ errCode: -2, errStr: String(e), kind: 'pay' }),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  onResponse(listener) {
+    responseListeners.add(listener);
+    return () => responseListeners.delete(listener);
+  },
+};
+
+export const browserWechat: Wechat = {
+  async register() {
+    return false;
+  },
+  async isInstalled() {
+    return false;
+  },
+  async shareMiniProgram() {
+    return false;
+  },
+  async shareImage() {
+    return false;
+  },
+  async openCustomerService() {
+    return false;
+  },
+  async pay() {
+    return false;
+  },
+  onResponse(listener) {
+    responseListeners.add(listener);
+    return () => responseListeners.delete(listener);
+  },
+};
+
+function platformWechat(): Wechat {
+  return Capacitor.isNativePlatform() ? nativeWechat : browserWechat;
+}
+
+let current: Wechat | null = null;
+
+function impl(): Wechat {
+  current ??= platformWechat();
+  return current;
+}
+
+/** The WeChat SDK of the app. */
+export const wechat: Wechat = {
+  register: (a, u) => impl().register(a, u),
+  isInstalled: () => impl().isInstalled(),
+  shareMiniProgram: (c) => impl().shareMiniProgram(c),
+  shareImage: (f, s) => impl().shareImage(f, s),
+  openCustomerService: (c, u) => impl().openCustomerService(c, u),
+  pay: (r) => impl().pay(r),
+  onResponse: (l) => impl().onResponse(l),
+};
+
+/** Replaces the implementation in tests; null restores the real one. */
+export function setWechatForTest(fake: Wechat | null): void {
+  current = fake;
+}

@@ -1,0 +1,128 @@
+// The app shell: app configuration, latest version, the slider captcha's ticket, SMS code and SMS login, one-tap
+// token exchange, token refresh, VEXA+ scan login, cashier prepay and the WeChat pay signature.
+import { createHmac, randomBytes } from 'node:crypto';
+import { ok, fail, noSession } from '../envelope.mjs';
+import { DEMO_CODE, currentUser, endSession, findOrCreateByPhone, issueToken, profileOf } from '../data/users.mjs';
+
+const API = '/jeecg-mall-applet';
+const SYS = '/jeecg-system';
+
+/** Mainland mobile numbers, as the app checks them. */
+const MOBILE = /^(13[0-9]|14[57]|15[0-35-9]|166|17[0-8]|18[0-9]|19[0-9])\d{8}$/;
+
+/** Signing key of the stand-in's WeChat pay signatures (a stand-in of the merchant key, not a secret). */
+const SIGN_KEY = 'borvik-standin-sign-key';
+
+function staticRoot(req) {
+  const host = req.headers.host ?? '127.0.0.1:8787';
+  return `http://${host}/static/`;
+}
+
+/** A path on the static host becomes an address on it; an address stays. */
+function absolute(req, path) {
+  if (!path || /^https?:\/\//.test(path)) return path;
+  return staticRoot(req) + path.replace(/^\/+/, '');
+}
+
+function session(token, user) {
+  return ok({ token, userInfo: profileOf(user) }, '登录成功');
+}
+
+export function register(app, db) {
+  app.get(`${API}/app/config/get`, (req) => {
+    const cfg = structuredClone(db.shell.appConfig);
+    const start = cfg.startData;
+    start.startPic = absolute(req, start.startPic);
+    start.data = start.data.map((d) => ({ ...d, pic: absolute(req, d.pic), url: d.urlType === 1 ? absolute(req, d.url) : d.url }));
+    return ok(cfg);
+  });
+
+  app.get(`${API}/app/version/latest/:platform`, (req) => {
+    const v = db.shell.versions[req.params.platform];
+    if (!v) return fail(`未知的平台: ${req.params.platform}`);
+    return ok({ ...v, downloadUrl: absolute(req, v.downloadUrl) });
+  });
+
+  // The slider of the captcha page passed: a one-time ticket and its random text.
+  app.post('/captcha/verify', () => {
+    const ticket = `tk_${randomBytes(12).toString('hex')}`;
+    const randstr = `@${randomBytes(3).toString('hex')}`;
+    db.shell.tickets.set(ticket, { randstr, used: false });
+    return ok({ ret: 0, ticket, randstr });
+  });
+
+  app.post(`${SYS}/sys/common/sms/send/code`, (req) => {
+    const { codeType, mobile, Ticket, Randstr } = req.query;
+    if (codeType !== 'KZR_LOGIN') return fail('短信类型错误');
+    if (!MOBILE.test(mobile ?? '')) return fail('手机号格式不正确');
+    const t = db.shell.tickets.get(Ticket ?? '');
+    if (!t || t.used || t.randstr !== Randstr) return fail('请先完成安全验证');
+    t.used = true;
+    db.shell.smsSent.push({ phone: mobile, code: DEMO_CODE, at: Date.now() });
+    console.log(`[standin] SMS code for ${mobile}: ${DEMO_CODE}`);
+    return { success: true, code: 200, message: '发送成功', result: null, timestamp: Date.now() };
+  });
+
+  app.post(`${SYS}/common/kzr/mobile/login`, (req) => {
+    const b = req.body ?? {};
+    const phone = String(b.phone ?? '');
+    if (!MOBILE.test(phone)) return fail('手机号格式不正确');
+    if (String(b.code ?? '') !== DEMO_CODE) return fail('验证码错误');
+    const user = findOrCreateByPhone(db, phone);
+    return session(issueToken(db, user), user);
+  });
+
+  // The one-tap SDK's token is a stand-in text "onetap-" + the number.
+  app.post(`${SYS}/common/umeng/loginTokenVerify`, (req) => {
+    const m = /^onetap-(\d{11})$/.exec(req.query.loginToken ?? '');
+    if (!m || !MOBILE.test(m[1])) return fail('一键登录校验失败，请使用其它手机号登录');
+    const user = findOrCreateByPhone(db, m[1]);
+    return session(issueToken(db, user), user);
+  });
+
+  app.post(`${SYS}/common/refresh/token/kzr`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    endSession(db, req);
+    return session(issueToken(db, user), user);
+  });
+
+  const vexaStep = (from, to, okMessage, badMessage) => (req) => {
+    if (!currentUser(db, req)) return noSession();
+    const code = req.params.random;
+    if (db.shell.vexa.get(code) !== from) return fail(badMessage);
+    db.shell.vexa.set(code, to);
+    return ok(true, okMessage);
+  };
+  app.post(`${API}/vexa/scan/:random`, vexaStep('waiting', 'scanned', '扫码成功', '二维码已失效'));
+  app.post(`${API}/vexa/login/:random`, vexaStep('scanned', 'confirmed', '登录成功', '登录已失效，请重新扫码'));
+  app.post(`${API}/vexa/login/cancel/:random`, vexaStep('scanned', 'cancelled', '已取消', '登录已失效'));
+
+  app.post(`${API}/cashier/prepay`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const b = req.body ?? {};
+    const channel = b.channelProduct;
+    if (channel !== 'WECHAT_APP' && channel !== 'ALI_APP') return fail('不支持的支付方式');
+    if (!b.id) return fail('缺少支付单号');
+    const type = Number(b.type);
+    if (type !== 0 && type !== 1) return fail('支付类型错误');
+    const result =
+      channel === 'WECHAT_APP'
+        ? `wx${randomBytes(14).toString('hex')}`
+        : `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(b.id) }))}&sign=${randomBytes(16).toString('hex')}`;
+    db.shell.prepays.set(result, { channel, id: String(b.id), type, userId: user.id });
+    return ok(result);
+  });
+
+  app.post(`${API}/wechat/app/sign`, (req) => {
+    if (!currentUser(db, req)) return noSession();
+    const { noncestr, prepayId, timestamp } = req.body ?? {};
+    if (!/^[A-Z0-9]{32}$/.test(String(noncestr ?? ''))) return fail('随机串格式错误');
+    if (!/^\d{10}$/.test(String(timestamp ?? ''))) return fail('时间戳格式错误');
+    if (!db.shell.prepays.has(String(prepayId ?? ''))) return fail('预支付单不存在');
+    const sign = createHmac('sha256', SIGN_KEY).update(`${noncestr}\n${prepayId}\n${timestamp}`).digest('hex').toUpperCase();
+    return ok(sign);
+  });
+
+}
