@@ -2,12 +2,14 @@ import type { RouteFactory } from '@/platform/toolkit';
 import { buildRoute, type RouteTable } from './route';
 import { appRoutes } from './routes/app';
 import { productMallRoutes } from './routes/productMall';
+import { productMall3Routes } from './routes/productMall3';
 import { shellRoutes } from './routes/shell';
 
 /** The route table: every screen of the app by name. Each feature adds its fragment here. */
 export const Routes: RouteTable = {
   ...appRoutes,
   ...productMallRoutes,
+  ...productMall3Routes,
   ...shellRoutes,
 };
 

@@ -26,7 +26,12 @@ export const mainTabs: readonly MainTab[] = [
   // The workbench home (HomePage7) goes here.
   { label: '首页', icon: 'home', page: null },
   // The case list (ProductMallPage3) goes here; {"main": true} marks it as a tab of the main page.
-  { label: '案例', icon: 'shop', page: null, args: { main: true } },
+  {
+    label: '案例',
+    icon: 'shop',
+    page: lazyTab(() => import('@/pages/ProductMall3/ProductMallPage3')),
+    args: { main: true },
+  },
   // The personal centre (MinePage) goes here.
   { label: '我的', icon: 'mine', page: null },
 ];
