@@ -1,6 +1,7 @@
 import type { RouteFactory } from '@/platform/toolkit';
 import { buildRoute, type RouteTable } from './route';
 import { appRoutes } from './routes/app';
+import { productDetailRoutes } from './routes/productDetail';
 import { productMallRoutes } from './routes/productMall';
 import { productMall3Routes } from './routes/productMall3';
 import { shellRoutes } from './routes/shell';
@@ -9,6 +10,7 @@ import { shellRoutes } from './routes/shell';
 export const Routes: RouteTable = {
   ...appRoutes,
   ...productMallRoutes,
+  ...productDetailRoutes,
   ...productMall3Routes,
   ...shellRoutes,
 };

@@ -1,0 +1,54 @@
+import React from 'react';
+import { BaseState } from '@/components/BaseState';
+import { CommAppBar } from '@/components/CommAppBar';
+import { cachedImage } from '@/components/cached_image_view';
+import { assetUrl } from '@/components/geometry';
+import { NavcBackView } from '@/components/navc_back';
+import type { ArgsMap } from '@/routers/route';
+import { asText } from '@/utils/json';
+import styles from './show_piiic_page.module.css';
+
+export interface ShowPiiicPageProps {
+  arguments: ArgsMap;
+}
+
+/**
+ * One picture at the screen's width, scrolling when it is taller than the screen, route "/ShowPiiicPage"
+ * {"title"?, "imgUrl"?, "imgstr"?}: a network picture, or else a picture of the app's assets. With a title the
+ * page has a bar; without one a back arrow floats over the picture.
+ */
+export default class ShowPiiicPage extends BaseState<ShowPiiicPageProps> {
+  override baseGetData(): void {
+    this.setState();
+  }
+
+  private get title(): string {
+    return asText(this.widget.arguments.title);
+  }
+
+  private _picture(): React.ReactNode {
+    const imgUrl = asText(this.widget.arguments.imgUrl);
+    if (imgUrl !== '') return cachedImage(imgUrl, { width: '100%', fit: 'fitWidth' });
+    const imgstr = asText(this.widget.arguments.imgstr);
+    if (imgstr !== '') return <img className={styles.asset} src={assetUrl(imgstr)} alt="" />;
+    return null;
+  }
+
+  build(): React.ReactNode {
+    if (!this.networkAvailable) return this.noneNetworkView();
+    const hasTitle = this.title !== '';
+    return (
+      <div className={styles.page} data-testid="show-piiic-page">
+        {hasTitle ? CommAppBar({ title: this.title, elevation: 0.3 }) : null}
+        <div className={styles.body}>
+          <div className={styles.scroll}>{this._picture()}</div>
+          {hasTitle ? null : (
+            <div className={styles.back}>
+              <NavcBackView color="#000000" />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+}

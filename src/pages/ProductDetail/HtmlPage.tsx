@@ -1,0 +1,41 @@
+import React from 'react';
+import DOMPurify from 'dompurify';
+import { State } from '@/platform/toolkit';
+import { CommAppBar } from '@/components/CommAppBar';
+import type { ArgsMap } from '@/routers/route';
+import { asText } from '@/utils/json';
+import styles from './HtmlPage.module.css';
+
+/**
+ * The service's HTML made safe to show: scripts, styles that load code, event handlers and "javascript:" links
+ * are removed; text, pictures, links and tables stay.
+ */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['style'],
+  });
+}
+
+export interface HtmlPageProps {
+  arguments: ArgsMap;
+}
+
+/** A title and a piece of the service's rich text, route "/HtmlPage" {"title", "content"}. */
+export default class HtmlPage extends State<HtmlPageProps> {
+  private _view(): React.ReactNode {
+    // Shown only after sanitising: the text comes from the service.
+    const html = sanitizeHtml(asText(this.widget.arguments.content));
+    return <div className={styles.html} data-testid="html-content" dangerouslySetInnerHTML={{ __html: html }} />;
+  }
+
+  build(): React.ReactNode {
+    return (
+      <div className={styles.page}>
+        {CommAppBar({ title: asText(this.widget.arguments.title) })}
+        <div className={styles.body}>{this._view()}</div>
+      </div>
+    );
+  }
+}

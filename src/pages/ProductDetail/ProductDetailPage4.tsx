@@ -1,0 +1,245 @@
+import React from 'react';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { GlobalKey, Loading, Navigator, ScrollController } from '@/platform/toolkit';
+import { imageCache } from '@/platform/imageCache';
+import { orientation } from '@/platform/orientation';
+import { BaseState } from '@/components/BaseState';
+import { assetUrl } from '@/components/geometry';
+import type { VideoViewState } from '@/components/VideoView';
+import { ToLogin } from '@/pages/Login/to_login';
+import { ProductListView } from '@/pages/ProductMall3/components/ProductListView0';
+import type { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
+import type { ArgsMap } from '@/routers/route';
+import { asText } from '@/utils/json';
+import { productionStatic } from '@/utils/staticPictures';
+import { UserInfos } from '@/utils/UserInfos';
+import { WxApi } from '@/utils/WxApi';
+import { ProductModel } from './model/ProductModel';
+import { ProductProvider } from './provider/ProductProvider';
+import { DetailActions } from './detailActions';
+import { ProductBottomView, ProductTopView, type ProductTopViewState } from './components/bars';
+import { ProductDescView4, type ProductDescView4State } from './components/ProductDescView4';
+import { ProductInfoView4 } from './components/ProductInfoView';
+import { VideoImageView } from './components/VideoImageView';
+import { floorPlanView, shareProduct, vrView } from './components/sections';
+import styles from './ProductDetailPage.module.css';
+
+export interface ProductDetailPage4Props {
+  arguments?: ArgsMap;
+}
+
+/**
+ * The case detail, route "/ProductDetailPage4" {"id"}: media, info card, selling points, floor plan, space
+ * effects (VR and the space blocks) and recommended cases, under a fixed bar and above the bottom bar with
+ * customer service and the favourite button.
+ */
+export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Props> {
+  readonly _scrollController = new ScrollController();
+  readonly _productProvider = new ProductProvider();
+  _productModel: ProductModel = ProductModel.fromJson({});
+  _videoKey = new GlobalKey<VideoViewState>();
+  readonly _descKey = new GlobalKey<ProductDescView4State>();
+  readonly _topKey = new GlobalKey<ProductTopViewState>();
+  private _loads = 0;
+  private _actions: DetailActions | null = null;
+
+  override initState(): void {
+    super.initState();
+    this._scrollListener();
+    this._productProvider.addListener(this.rebuild);
+  }
+
+  override dispose(): void {
+    this._scrollController.removeListener(this.onScroll);
+    this._scrollController.dispose();
+    void orientation.lockPortrait();
+    void imageCache.clear();
+    Loading.dismiss();
+    this._productProvider.removeListener(this.rebuild);
+    this._productProvider.dispose();
+  }
+
+  private readonly rebuild = (): void => this.setState();
+
+  private readonly onScroll = (): void => {
+    this._topKey.currentState?.scrollListener(this._scrollController);
+  };
+
+  _scrollListener(): void {
+    this._scrollController.addListener(this.onScroll);
+  }
+
+  override baseGetData(): void {
+    this._getData();
+  }
+
+  _getData(): void {
+    const id = asText(this.widget.arguments?.id);
+    Loading.show();
+    void this._productProvider.getProductInfo(id, () => {
+      Loading.dismiss();
+      this._productModel = this._productProvider.productModel;
+      this._videoKey = new GlobalKey<VideoViewState>();
+      this._loads += 1;
+      this._actions = new DetailActions(this._productProvider, this._productModel, (change) => this.setState(change));
+    });
+    void this._productProvider.getProductListRandom({ pageSize: 4 });
+  }
+
+  /** Stops the header video and the space video that played last, before another page opens. */
+  _stopVideos(): void {
+    this._videoKey.currentState?.stopPlay();
+    this._descKey.currentState?.stopItemPlay();
+  }
+
+  readonly _collectClick = (): void => {
+    if (UserInfos.token === '') {
+      ToLogin();
+      return;
+    }
+    void this._actions?.collect();
+  };
+
+  readonly _customService = (): void => {
+    void WxApi.openWxCustomerService({ serviceId: this._productModel.serviceId });
+  };
+
+  readonly _shareMethod = (): void => {
+    void shareProduct(this._productModel);
+  };
+
+  readonly _toBudgetDetail = (): void => {
+    const m = this._productModel;
+    // The case budget page selects the first budget it is given, so it opens only with one.
+    if (m.budgetPriceList.length === 0) return;
+    this._stopVideos();
+    void Navigator.pushNamed('/BudgetDetailPage2', { arguments: { productId: m.id, budgetList: m.budgetPriceList } });
+  };
+
+  readonly _backAction = (): void => {
+    Navigator.pop();
+  };
+
+  private readonly _toTop = (): void => {
+    void this._scrollController.animateTo(0, { duration: 100 });
+  };
+
+  private readonly _openVr = (): void => {
+    this._stopVideos();
+    void Navigator.pushNamed('/webview', { arguments: { link: this._productModel.render720Url, title: 'VR全景' } });
+  };
+
+  private readonly _openRecommendation = (p: ProductsModel): void => {
+    this._stopVideos();
+    void Navigator.pushReplacementNamed('/ProductDetailPage4', { arguments: { id: p.id } });
+  };
+
+  _navcView(): React.ReactNode {
+    return (
+      <div className={styles.fixedBar} data-testid="case-bar">
+        <button type="button" className={styles.barButton} aria-label="返回" onClick={this._backAction}>
+          <LeftOutline color="#000000" fontSize={22} />
+        </button>
+        <div className={styles.barTitle}>案例详情</div>
+        <button type="button" className={styles.barButton} aria-label="分享" onClick={this._shareMethod}>
+          <img src={assetUrl('assets/images/24092103.png')} alt="" className={styles.barShare} />
+        </button>
+      </div>
+    );
+  }
+
+  _sellPointView(): React.ReactNode {
+    const m = this._productModel;
+    if (m.sellPoint === '') return null;
+    return (
+      <div
+        className={styles.sellPoint}
+        data-testid="sell-point"
+        style={{ backgroundImage: `url("${productionStatic('staticFile/images/24092101.png')}")` }}
+      >
+        {m.sellPoint}
+      </div>
+    );
+  }
+
+  _floorPlan(): React.ReactNode {
+    if (this._productModel.floorPlan === '') return null;
+    return (
+      <div className={styles.card}>
+        <div className={styles.cardTitle}>户型图</div>
+        {floorPlanView(this._productModel)}
+      </div>
+    );
+  }
+
+  _vr(): React.ReactNode {
+    return this._productModel.render720Url !== '' ? vrView(this._productModel, this._openVr) : null;
+  }
+
+  _productDesc(): React.ReactNode {
+    const m = this._productModel;
+    if (m.render720Url === '' && m.productInfoList.length === 0) return null;
+    return (
+      <div className={styles.card} data-testid="space-effects">
+        <div className={styles.cardTitle}>空间效果</div>
+        {this._vr()}
+        {m.productInfoList.length > 0 ? (
+          <ProductDescView4 key={this._loads} ref={this._descKey} model={m} onPlay={() => this._videoKey.currentState?.stopPlay()} />
+        ) : null}
+      </div>
+    );
+  }
+
+  _randomView(): React.ReactNode {
+    return (
+      <div className={styles.cardTitle}>
+        <span>精选推荐</span>
+        <span className={styles.more} role="button" onClick={() => Navigator.pop()}>
+          查看更多案例
+          <RightOutline />
+        </span>
+      </div>
+    );
+  }
+
+  _randomListView(): React.ReactNode {
+    return <ProductListView list={this._productProvider.randomProducts} onItemClick={this._openRecommendation} />;
+  }
+
+  _body(): React.ReactNode {
+    const m = this._productModel;
+    if (m.id === '') return null;
+    return (
+      <div className={styles.body} data-testid="case-detail">
+        <VideoImageView key={this._loads} videoKey={this._videoKey} videoUrl={m.productVideo} pics={m.pics} />
+        <ProductInfoView4 productModel={m} budgetClick={this._toBudgetDetail} />
+        {this._sellPointView()}
+        {this._floorPlan()}
+        {this._productDesc()}
+        <div className={styles.card}>
+          {this._randomView()}
+          <div className={styles.caseGrid}>{this._randomListView()}</div>
+        </div>
+        <div className={styles.gap20} />
+      </div>
+    );
+  }
+
+  build(): React.ReactNode {
+    if (!this.networkAvailable) return this.noneNetworkView();
+    return (
+      <div className={styles.page}>
+        {this._navcView()}
+        <div ref={this._scrollController.attach} className={styles.caseScroll} data-testid="detail-scroll">
+          {this._body()}
+        </div>
+        <ProductBottomView productModel={this._productModel} collectClick={this._collectClick} serviceClick={this._customService} />
+        <div className={styles.topButton} style={{ bottom: `calc(var(--bottom-bar, 0px) + 130 * var(--h))`, right: `calc(8 * var(--w))` }}>
+          <ProductTopView ref={this._topKey} topClick={this._toTop} />
+        </div>
+      </div>
+    );
+  }
+}
+
+export type ProductDetailPage4State = ProductDetailPage4;

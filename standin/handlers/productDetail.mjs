@@ -1,0 +1,167 @@
+// The detail pages of package products and cases: the product detail, random recommendations, likes,
+// favourites (with their request id), the picture points of the header pictures and a budget's summed price.
+import { fail, noSession, ok } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import {
+  budgetById,
+  budgetPriceRecord,
+  budgetsOf,
+  casesOf,
+  childrenOf,
+  packagesOf,
+  productById,
+  productCard,
+} from '../data/products.mjs';
+import { PRODUCT_VIDEO, SPACE_VIDEOS, pointInfo, pointsOf } from '../data/productDetail.mjs';
+
+const API = '/jeecg-mall-applet';
+
+function staticRoot(req) {
+  return `http://${req.headers.host ?? '127.0.0.1:8787'}/static/`;
+}
+
+/** The stored path of a picture address of the static host ("http://…/static/a/b.png?x=1" → "a/b.png"). */
+export function storedPath(address) {
+  const text = String(address ?? '');
+  const at = text.indexOf('/static/');
+  const path = at >= 0 ? text.slice(at + '/static/'.length) : text;
+  return path.split('?')[0].replace(/^\/+/, '');
+}
+
+/** Stored paths joined by "," as full addresses of the static host. */
+function fullAddresses(root, paths) {
+  return String(paths ?? '')
+    .split(',')
+    .filter((x) => x !== '')
+    .map((x) => (/^https?:\/\//.test(x) ? x : root + x))
+    .join(',');
+}
+
+/** A VR link of the demo panorama host for a product (packages at even places and the cases that have one). */
+function vrLinkOf(data, p) {
+  if (p.render720Url) return p.render720Url;
+  const i = packagesOf(data).indexOf(p);
+  return i >= 0 && i % 2 === 0 ? `https://vr.standin.example/720/package-${p.id}` : '';
+}
+
+/** The detail reply of one product, with the like and favourite of the signed-in user. */
+export function detailRecord(db, p, user, { depth = 0, req = null } = {}) {
+  const staticRootOf = (r) => (r ? staticRoot(r) : 'http://127.0.0.1:8787/static/');
+  const data = db.products;
+  const top = depth === 0;
+  const record = {
+    ...productCard(data, p),
+    productStyle_dictText: p.productStyle,
+    houseType: p.houseType,
+    floorPlan: top ? p.floorPlan : '',
+    conclusion: p.conclusion,
+    sellPoint: p.sellPoint,
+    serviceId: p.serviceId,
+    dismantlePrice: Math.round(p.dimensions * 35),
+    sale: null,
+    saleReamrk: '',
+    // The product video comes as a full address; the space videos as stored paths.
+    productVideo: top && p.kind !== 'child' ? staticRootOf(req) + PRODUCT_VIDEO : '',
+    swjSchemeInfo: { render720Url: vrLinkOf(data, p) },
+    // The detail sends its pictures as full addresses (the lists send stored paths).
+    productPic: fullAddresses(staticRootOf(req), p.productPic),
+    productInfoList: p.productInfoList.map((s, k) => ({
+      ...s,
+      pic: fullAddresses(staticRootOf(req), s.pic),
+      videoUrl: top && k < SPACE_VIDEOS.length ? SPACE_VIDEOS[k] : '',
+      vr: top && k === 2 ? `https://vr.standin.example/space/${p.id}-${s.spaceId}?mode=720` : '',
+    })),
+    budgetPriceList: budgetsOf(data, p).map(budgetPriceRecord),
+    childProductList: top ? childrenOf(data, p).map((c) => detailRecord(db, c, user, { depth: 1, req })) : [],
+    like: user ? (db.productDetail.likes.get(user.id)?.has(p.id) ?? false) : false,
+    isCollect: user ? (db.productDetail.collects.get(user.id) ?? []).some((c) => c.productId === p.id) : false,
+    skuInfoList: [],
+    skuNameList: [],
+    isChoiceness: p.isChoiceness,
+  };
+  const liked = user && db.productDetail.likes.get(user.id)?.has(p.id);
+  record.realLikeCount = p.realLikeCount + (liked ? 1 : 0);
+  return record;
+}
+
+export function register(app, db) {
+  app.get(`${API}/package/product/info/:id`, (req) => {
+    const p = productById(db.products, req.params.id);
+    if (!p) return fail('该产品不存在');
+    return ok(detailRecord(db, p, currentUser(db, req), { req }));
+  });
+
+  // The address ends in ".../info/" when the page is opened without an id.
+  app.get(`${API}/package/product/info`, () => fail('该产品不存在'));
+
+  app.get(`${API}/package/product/list/random`, (req) => {
+    const data = db.products;
+    const size = Math.min(Math.max(Number.parseInt(req.query.pageSize ?? '10', 10) || 10, 1), 50);
+    const pool = [...packagesOf(data), ...casesOf(data)];
+    for (let i = pool.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [pool[i], pool[j]] = [pool[j], pool[i]];
+    }
+    return ok(pool.slice(0, size).map((p) => productCard(data, p)));
+  });
+
+  app.post(`${API}/package/product/like/:id/:flag`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const p = productById(db.products, req.params.id);
+    if (!p) return fail('该产品不存在');
+    const flag = req.params.flag;
+    if (!['0', '1'].includes(flag)) return fail('参数错误');
+    const likes = db.productDetail.likes;
+    if (!likes.has(user.id)) likes.set(user.id, new Set());
+    if (flag === '1') likes.get(user.id).add(p.id);
+    else likes.get(user.id).delete(p.id);
+    return ok(null, flag === '1' ? '点赞成功' : '已取消点赞');
+  });
+
+  app.get(`${API}/package/product/order/requestId`, (req) => {
+    if (!currentUser(db, req)) return noSession();
+    const d = db.productDetail;
+    const id = `REQ${Date.now()}${String(d.nextRequestNo++).padStart(4, '0')}`;
+    d.requestIds.add(id);
+    return ok(id);
+  });
+
+  app.post(`${API}/user/collect/product`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const productId = String(req.body?.productId ?? '');
+    const requestId = String(req.body?.requestId ?? '');
+    if (!productById(db.products, productId)) return fail('该产品不存在');
+    const d = db.productDetail;
+    if (!d.requestIds.delete(requestId)) return fail('请求已失效，请重试');
+    const list = d.collects.get(user.id) ?? [];
+    if (!list.some((c) => c.productId === productId)) list.unshift({ productId, requestId, at: Date.now() });
+    d.collects.set(user.id, list);
+    return ok(null, '收藏成功');
+  });
+
+  app.delete(`${API}/user/collect/product/:id`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const d = db.productDetail;
+    d.collects.set(
+      user.id,
+      (d.collects.get(user.id) ?? []).filter((c) => c.productId !== req.params.id),
+    );
+    return ok(null, '已取消收藏');
+  });
+
+  app.get(`${API}/picPoint/list`, (req) => ok(pointsOf(storedPath(req.query.pic))));
+
+  app.get(`${API}/picPoint/info/:id`, (req) => {
+    const info = pointInfo(req.params.id, staticRoot(req));
+    return info ? ok(info) : fail('热点不存在');
+  });
+
+  app.get(`${API}/package/budget/budget/computeSumPrice/:id`, (req) => {
+    const b = budgetById(db.products, req.params.id);
+    if (!b) return fail('预算不存在');
+    return ok(b.quotaPrice);
+  });
+}
