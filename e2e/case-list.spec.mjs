@@ -2,37 +2,13 @@
 // by area and space (the cards then show that space's pictures); the VR button with and without a panorama.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
+import { openTabPage } from './steps.mjs';
 
-const INSIDER = '13800000001';
 const V5 = '/jeecg-mall-applet/package/product/list/v5/all';
 
-/** A signed-in insider who has agreed to the privacy terms: the app starts on the tab page. */
-async function signedIn(t) {
-  const { token, userInfo } = await t.session(INSIDER);
-  await t.context.addInitScript(
-    ([origin, entries]) => {
-      // The script runs in every frame; only the app's own page holds the store.
-      if (window.location.origin !== origin) return;
-      for (const [k, v] of entries) window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    },
-    [
-      new URL(t.appUrl).origin,
-      Object.entries({ isShowYszc: 'true', token, userInfo: JSON.stringify(userInfo) }),
-    ],
-  );
-}
-
-/** Starts the app, passes the start pictures and opens the case tab. */
+/** Starts the app signed in, passes the start pictures and opens the case tab. */
 async function openCaseTab(t) {
-  await signedIn(t);
-  await t.open('/');
-  await t.page.getByTestId('guide').waitFor({ state: 'visible', timeout: 10000 });
-  await t.page
-    .getByTestId('guide')
-    .evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await t.page.waitForTimeout(300);
-  await t.page.getByTestId('guide-page-2').tap();
-  await t.page.getByTestId('tab-page').waitFor({ state: 'visible', timeout: 10000 });
+  await openTabPage(t);
   await t.page.getByTestId('tab-1').tap();
   await t.page.getByTestId('case-list').waitFor({ state: 'visible', timeout: 10000 });
 }
@@ -55,9 +31,20 @@ async function settled(t, n, menu) {
   await t.page.waitForTimeout(200);
 }
 
-/** Drags a slider thumb sideways by dx pixels with the pointer. */
+/**
+ * Drags a slider thumb sideways by dx pixels with the pointer. The raw pointer does not wait for a still
+ * target as a tap does, so the menu's unfolding has to end first: its mid-animation box is squashed.
+ */
 async function drag(t, testId, dx) {
-  const box = await page(t).getByTestId(testId).boundingBox();
+  const thumb = page(t).getByTestId(testId);
+  await thumb.evaluate((el) =>
+    Promise.all(
+      (el.closest('[data-testid^="menu-layer-"]') ?? el)
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished),
+    ),
+  );
+  const box = await thumb.boundingBox();
   assert.ok(box, `${testId} is on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -2,38 +2,15 @@
 // page, and budget mode from a package to its budget sheet with the prices per m².
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
+import { openTabPage } from './steps.mjs';
 
-const INSIDER = '13800000001';
 const LIST = '/jeecg-mall-applet/package/product/list/v4';
-
-/** A signed-in insider who has agreed to the privacy terms: the app starts on the tab page. */
-async function signedIn(t) {
-  const { token, userInfo } = await t.session(INSIDER);
-  await t.context.addInitScript(
-    ([origin, entries]) => {
-      if (window.location.origin !== origin) return;
-      for (const [k, v] of entries) window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    },
-    [
-      new URL(t.appUrl).origin,
-      Object.entries({ isShowYszc: 'true', token, userInfo: JSON.stringify(userInfo) }),
-    ],
-  );
-}
 
 /** Starts the app signed in, passes the start pictures, then opens the mall with these arguments. */
 async function openMall(t, args) {
   // A step that cannot happen fails with its own message instead of the test's time-out.
   t.page.setDefaultTimeout(8000);
-  await signedIn(t);
-  await t.open('/');
-  await t.page.getByTestId('guide').waitFor({ state: 'visible', timeout: 10000 });
-  await t.page
-    .getByTestId('guide')
-    .evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await t.page.waitForTimeout(300);
-  await t.page.getByTestId('guide-page-2').tap();
-  await t.page.getByTestId('tab-page').waitFor({ state: 'visible', timeout: 10000 });
+  await openTabPage(t);
   // Not awaited inside the page: the push resolves only when the mall closes.
   await t.page.evaluate((a) => {
     void window.__borvikTest.pushNamed('/ProductMallPage2', a);
@@ -162,12 +139,18 @@ test('budget mode: one package, 下一步, and its budgets with their prices per
   const quotes = await t.requests('/jeecg-mall-applet/package/budget/budget/computeBudgetPrice', 'GET');
   assert.equal(quotes.length, rows.length);
 
-  // A budget chosen and confirmed: the sheet closes; the new-budget form is not built yet, so the mall stays.
+  // A budget chosen and confirmed with a double tap: the sheet closes once; the new-budget form is not built
+  // yet, so the mall stays (a second tap while the sheet slides away must not close the mall).
   t.allowConsoleError(/没有路由/);
   await sheet.getByTestId('budget-row').nth(1).tap();
-  await sheet.getByText('确定新增').tap();
+  const button = await sheet.getByText('确定新增').boundingBox();
+  const at = [button.x + button.width / 2, button.y + button.height / 2];
+  await t.page.touchscreen.tap(...at);
+  await t.page.touchscreen.tap(...at);
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await t.page.waitForTimeout(500);
   await t.waitForText('选择产品');
+  assert.equal(await mall.isVisible(), true);
 });
 
 test('a failed later page is asked for again, neither skipped nor taken as the end of the list', async (t) => {

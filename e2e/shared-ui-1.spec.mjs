@@ -3,27 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
 import { fixtureUrl } from './fixtures.mjs';
-
-/** A finger on the screen, through the browser's touch input (it becomes pointer events, as on a phone). */
-async function finger(page) {
-  const cdp = await page.context().newCDPSession(page);
-  let at = { x: 0, y: 0 };
-  const send = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  return {
-    down: async (x, y) => {
-      at = { x, y };
-      await send('touchStart', [{ x, y }]);
-    },
-    move: async (x, y, steps = 10) => {
-      for (let i = 1; i <= steps; i++) {
-        await send('touchMove', [{ x: at.x + ((x - at.x) * i) / steps, y: at.y + ((y - at.y) * i) / steps }]);
-        await page.waitForTimeout(16);
-      }
-      at = { x, y };
-    },
-    up: async () => send('touchEnd', []),
-  };
-}
+import { finger } from './steps.mjs';
 
 const videoTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 

@@ -2,32 +2,11 @@
 import assert from 'node:assert/strict';
 import { fixtureUrl } from './fixtures.mjs';
 import { test } from './harness.mjs';
+import { finger } from './steps.mjs';
 
 async function openPickers(t) {
   await t.page.goto(await fixtureUrl(t, 'pickers'), { waitUntil: 'load' });
   await t.page.getByTestId('positioned-list').waitFor({ state: 'visible' });
-}
-
-/** A finger on the screen, through the browser's touch input (it becomes pointer events, as on a phone). */
-async function finger(page) {
-  const cdp = await page.context().newCDPSession(page);
-  let at = { x: 0, y: 0 };
-  const send = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  return {
-    down: async (x, y) => {
-      at = { x, y };
-      await send('touchStart', [{ x, y }]);
-    },
-    /** Moves in small steps, as a finger does. */
-    move: async (x, y, steps = 8) => {
-      for (let i = 1; i <= steps; i++) {
-        await send('touchMove', [{ x: at.x + ((x - at.x) * i) / steps, y: at.y + ((y - at.y) * i) / steps }]);
-        await page.waitForTimeout(16);
-      }
-      at = { x, y };
-    },
-    up: async () => send('touchEnd', []),
-  };
 }
 
 const selectedRows = (page) =>
@@ -35,6 +14,20 @@ const selectedRows = (page) =>
     .getByTestId('city-picker')
     .locator('.adm-picker-view-column-item[data-selected="true"]')
     .allTextContents();
+
+/** Waits until one of the region picker's wheels has settled on the row `text`. */
+const rowSelected = (page, text) =>
+  page.waitForFunction(
+    (want) =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="city-picker"] .adm-picker-view-column-item[data-selected="true"]',
+        ),
+      ]
+        .map((e) => e.textContent)
+        .includes(want),
+    text,
+  );
 
 test('the region picker hands back the codes of the chosen province, city and district', async (t) => {
   const { page } = t;
@@ -52,25 +45,9 @@ test('the region picker hands back the codes of the chosen province, city and di
 
   // Province and city by tapping their rows, the district by turning its wheel with a finger.
   await picker.locator('.adm-picker-view-column').nth(0).getByText('河北省', { exact: true }).tap();
-  await page.waitForFunction(() =>
-    [
-      ...document.querySelectorAll(
-        '[data-testid="city-picker"] .adm-picker-view-column-item[data-selected="true"]',
-      ),
-    ]
-      .map((e) => e.textContent)
-      .includes('石家庄市'),
-  );
+  await rowSelected(page, '石家庄市');
   await picker.locator('.adm-picker-view-column').nth(1).getByText('唐山市', { exact: true }).tap();
-  await page.waitForFunction(() =>
-    [
-      ...document.querySelectorAll(
-        '[data-testid="city-picker"] .adm-picker-view-column-item[data-selected="true"]',
-      ),
-    ]
-      .map((e) => e.textContent)
-      .includes('路南区'),
-  );
+  await rowSelected(page, '路南区');
   const districts = await picker.locator('.adm-picker-view-column').nth(2).boundingBox();
   const f = await finger(page);
   const x = districts.x + districts.width / 2;
@@ -79,15 +56,7 @@ test('the region picker hands back the codes of the chosen province, city and di
   await f.move(x, y - 80, 20);
   await page.waitForTimeout(100);
   await f.up();
-  await page.waitForFunction(() =>
-    [
-      ...document.querySelectorAll(
-        '[data-testid="city-picker"] .adm-picker-view-column-item[data-selected="true"]',
-      ),
-    ]
-      .map((e) => e.textContent)
-      .includes('古冶区'),
-  );
+  await rowSelected(page, '古冶区');
   assert.deepEqual(await selectedRows(page), ['河北省', '唐山市', '古冶区']);
 
   await t.tap('确定');

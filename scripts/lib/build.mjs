@@ -1,20 +1,15 @@
-// Builds the app with Vite when its output is missing or older than its sources or was built with other
-// settings. A stamp file in the output folder records the settings and the time of the build.
+// Builds the app (or, with another Vite config, the test-only pages) with Vite when its output is missing or
+// older than its sources or was built with other settings. A stamp file in the output folder records the
+// settings and the time of the build.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawn } from 'node:child_process';
 import { ROOT, VITE } from './paths.mjs';
 
 const STAMP = '.build-stamp.json';
-const INPUTS = [
-  'src',
-  'public',
-  'index.html',
-  'vite.config.ts',
-  'tsconfig.json',
-  'package.json',
-  'package-lock.json',
-];
+/** What every build reads besides its Vite config and its pages, below the project's root. */
+const COMMON_INPUTS = ['src', 'public', 'tsconfig.json', 'package.json', 'package-lock.json'];
+const APP_INPUTS = ['vite.config.ts', 'index.html'];
 
 function newestMtime(path) {
   let st;
@@ -29,14 +24,18 @@ function newestMtime(path) {
   return newest;
 }
 
-function sourcesMtime() {
+function sourcesMtime(inputs) {
   const envFiles = readdirSync(ROOT).filter((f) => f.startsWith('.env'));
-  return Math.max(...[...INPUTS, ...envFiles].map((p) => newestMtime(join(ROOT, p))));
+  return Math.max(...[...COMMON_INPUTS, ...inputs, ...envFiles].map((p) => newestMtime(join(ROOT, p))));
 }
 
-/** Why the build in `outDir` must be made again, or null when it is up to date. */
-export function staleReason(outDir, env) {
-  if (!existsSync(join(outDir, 'index.html'))) return 'no build yet';
+/**
+ * Why the build in `outDir` must be made again, or null when it is up to date; `inputs` are the files and
+ * folders this build reads besides the common ones (the app's by default). The stamp is written only after a
+ * build succeeded, and a new build empties the folder first, so a stamp stands for a whole build.
+ */
+export function staleReason(outDir, env, inputs = APP_INPUTS) {
+  if (!existsSync(join(outDir, STAMP))) return existsSync(outDir) ? 'built without a stamp' : 'no build yet';
   let stamp;
   try {
     stamp = JSON.parse(readFileSync(join(outDir, STAMP), 'utf8'));
@@ -44,7 +43,7 @@ export function staleReason(outDir, env) {
     return 'built without a stamp';
   }
   if (JSON.stringify(stamp.env) !== JSON.stringify(env)) return 'built with other settings';
-  if (sourcesMtime() > stamp.builtAt) return 'sources changed';
+  if (sourcesMtime(inputs) > stamp.builtAt) return 'sources changed';
   return null;
 }
 
@@ -62,16 +61,29 @@ export function runVite(args, { env = {}, stdio = 'inherit' } = {}) {
   });
 }
 
-/** Builds into `outDir` with the build settings `env` unless an up-to-date build is there. */
-export async function ensureBuild({ outDir, env = {}, log = console.log }) {
-  const reason = staleReason(outDir, env);
+/**
+ * Builds into `outDir` with the build settings `env` unless an up-to-date build is there. The app by default;
+ * another build names its Vite `config` (relative to the root), the `pages` it builds (files or folders below
+ * the root) and `what` it is, for the log. `outDir` must be absolute when the config sets another root.
+ */
+export async function ensureBuild({
+  outDir,
+  env = {},
+  log = console.log,
+  config = 'vite.config.ts',
+  pages = ['index.html'],
+  what = 'the app',
+}) {
+  const reason = staleReason(outDir, env, [config, ...pages]);
   if (!reason) {
-    log(`Using the build in ${outDir} (up to date).`);
+    log(`Using the build of ${what} in ${outDir} (up to date).`);
     return;
   }
-  log(`Building the app into ${outDir} (${reason}) ...`);
+  log(`Building ${what} into ${outDir} (${reason}) ...`);
   const builtAt = Date.now();
-  await runVite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env });
+  await runVite(['build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env,
+  });
   writeFileSync(join(outDir, STAMP), JSON.stringify({ env, builtAt }, null, 2));
 }
 

@@ -17,13 +17,13 @@ export function freePort(preferred = 0, host = '127.0.0.1') {
   return tryPort(preferred).catch(() => (preferred ? tryPort(0) : Promise.reject(new Error('no free port'))));
 }
 
-async function waitForHttp(url, child, timeoutMs) {
+async function waitForHttp(url, child, timeoutMs, pageAtRoot) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`vite preview exited (${child.exitCode})`);
     try {
       const r = await fetch(url);
-      if (r.ok) return;
+      if (r.ok || (!pageAtRoot && r.status === 404)) return;
     } catch {
       // not listening yet
     }
@@ -32,11 +32,34 @@ async function waitForHttp(url, child, timeoutMs) {
   throw new Error(`vite preview did not answer at ${url} within ${timeoutMs} ms`);
 }
 
-/** Starts `vite preview` of `outDir` on host:port; resolves with {url, child, stop}. */
-export async function startPreview({ outDir, port, host = '127.0.0.1', stdio = 'ignore' }) {
+/**
+ * Starts `vite preview` of `outDir` on host:port, with the Vite `config` when given; resolves with
+ * {url, child, stop}. For a build with no page at "/" (`pageAtRoot` false), a 404 there also shows that the
+ * server is up.
+ */
+export async function startPreview({
+  outDir,
+  port,
+  host = '127.0.0.1',
+  stdio = 'ignore',
+  config,
+  pageAtRoot = true,
+}) {
+  const configArgs = config ? ['--config', config] : [];
   const child = spawn(
     process.execPath,
-    [VITE, 'preview', '--outDir', outDir, '--host', host, '--port', String(port), '--strictPort'],
+    [
+      VITE,
+      'preview',
+      ...configArgs,
+      '--outDir',
+      outDir,
+      '--host',
+      host,
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
     { cwd: ROOT, stdio },
   );
   const url = `http://${host}:${port}`;
@@ -47,7 +70,7 @@ export async function startPreview({ outDir, port, host = '127.0.0.1', stdio = '
       child.kill('SIGTERM');
     });
   try {
-    await waitForHttp(url, child, 30000);
+    await waitForHttp(url, child, 30000, pageAtRoot);
   } catch (e) {
     await stop();
     throw e;

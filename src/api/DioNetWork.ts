@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Loading, Toast } from '@/platform/toolkit';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { query, type QueryValue } from '@/api/query';
 import { SystemInfo } from '@/api/SystemInfo';
-import { TransportTimeout, xhrTransport } from '@/api/transport';
+import { TransportTimeout, textClient } from '@/api/transport';
 import { decodeJson, encodeJson, isMap, type JsonMap } from '@/utils/json';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
@@ -81,16 +81,7 @@ export class DioNetWork {
   private static _instance: DioNetWork | undefined;
 
   /** The shared client: no base address (every URL is absolute), and every status counts as a reply. */
-  readonly dio: AxiosInstance = axios.create({
-    adapter: xhrTransport,
-    connectTimeout: 60000,
-    sendTimeout: 15000,
-    validateStatus: () => true,
-    responseType: 'text',
-    // Bodies are encoded and replies decoded here, losslessly (long ids keep every digit).
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-  });
+  readonly dio: AxiosInstance = textClient();
 
   static get instance(): DioNetWork {
     return (DioNetWork._instance ??= new DioNetWork());

@@ -1,9 +1,8 @@
-import axios from 'axios';
 import { Toast } from '@/platform/toolkit';
 import { Https } from '@/api/Https';
 import { query, seg } from '@/api/query';
 import { SystemInfo } from '@/api/SystemInfo';
-import { xhrTransport } from '@/api/transport';
+import { textClient } from '@/api/transport';
 import { asMap, decodeJson, encodeJson, isMap, read, type JsonMap } from '@/utils/json';
 import { Storage } from '@/utils/Storage';
 
@@ -25,19 +24,12 @@ export async function FutureDio(
     Toast.showToast('网络请求错误');
     return '';
   }
-  const client = axios.create({
-    adapter: xhrTransport,
+  const client = textClient({
     headers: {
       'Content-Type': 'application/json',
       'X-Access-Token': Storage.getString('token') ?? '',
       platform: SystemInfo.system ?? '',
     },
-    connectTimeout: 60000,
-    sendTimeout: 15000,
-    validateStatus: () => true,
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
   });
   try {
     const reply = await client.request<string>({

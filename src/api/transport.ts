@@ -1,8 +1,10 @@
-import {
+import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
+  type AxiosInstance,
   type AxiosResponse,
+  type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -125,3 +127,21 @@ export const xhrTransport: AxiosAdapter = (config) =>
 
     xhr.send(body);
   });
+
+/**
+ * An HTTP client over `xhrTransport` with the service's time-outs, for which every status is a reply and whose
+ * bodies pass untouched both ways (the caller encodes and decodes them, losslessly: long ids keep every
+ * digit). `defaults` adds to these, e.g. the headers.
+ */
+export function textClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
+  return axios.create({
+    adapter: xhrTransport,
+    connectTimeout: DEFAULT_CONNECT_MS,
+    sendTimeout: DEFAULT_SEND_MS,
+    validateStatus: () => true,
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    ...defaults,
+  });
+}

@@ -11,9 +11,9 @@ import {
   ItemScrollController,
   SuspensionUtil,
   pinnedHeaderOf,
-  type ISuspensionBean,
   type ItemPosition,
 } from './azlistview';
+import { Brand } from './azlistview.testkit';
 import { hintPosition, letterIndexAt } from './src/index_bar';
 
 // jsdom lays out nothing; the virtual list only needs the observer and element scrolling to exist.
@@ -35,17 +35,6 @@ afterAll(() => {
   vi.unstubAllGlobals();
   if (!hadScrollTo) delete (Element.prototype as Partial<Element>).scrollTo;
 });
-
-class Brand implements ISuspensionBean {
-  showSuspension = false;
-  constructor(
-    readonly name: string,
-    readonly tag: string,
-  ) {}
-  suspensionTag(): string {
-    return this.tag;
-  }
-}
 
 const brands = (tags: string): Brand[] => [...tags].map((t, i) => new Brand(`${t}${i}`, t));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Https, resetHttpsForTest } from '@/api/Https';
-import { Navigator, NavigatorHost } from '@/platform/toolkit';
+import { Navigator } from '@/platform/toolkit';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '@/platform/fakes/deviceInfo';
 import { FakeImageCache } from '@/platform/fakes/imageCache';
 import { installFakeImagePicker, type FakeImagePicker } from '@/platform/fakes/picker';
@@ -12,6 +12,7 @@ import { installFakePreferences } from '@/platform/fakes/preferences';
 import { setPreferencesForTest } from '@/platform/preferences';
 import { FileUpload } from '@/utils/FileUpload';
 import { resetStorageForTest, Storage } from '@/utils/Storage';
+import { mountNavigator } from '@/test/navigator';
 import { useStandin } from '@/test/setup';
 import { showPhotoBottomSheet, showTextBottomSheet } from './bottom_sheet_view';
 import { UpoldImg, addTileEntry, isAddTile, uploadFilesOf, type PictureEntry } from './UpoldImg';
@@ -33,12 +34,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  Navigator.pageTransitionMs = 0;
-  Navigator.reset();
-  Navigator.setRouteFactory(() => ({ kind: 'page', build: () => <div>home</div> }));
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await flush(0);
+  await mountNavigator();
   picker = installFakeImagePicker();
   device = installFakeDeviceInfo();
   device.system = 'ios';

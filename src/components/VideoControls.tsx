@@ -5,6 +5,7 @@ import { videoPlayer, type VideoPlayerController, type VideoPlayerValue } from '
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import type { PlayerUiController, ProgressColors } from './PlayerWithControls';
 import styles from './VideoControls.module.css';
+import overlay from './video_overlay.module.css';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Icons of the player, drawn here.
@@ -748,7 +749,7 @@ export class MaterialControls extends State<MaterialControlsProps> {
       >
         <div className={styles.center}>
           {this.buffering && !this.videoDragging ? (
-            <div className={styles.spinner} data-testid="buffering" />
+            <div className={overlay.spinner} data-testid="buffering" />
           ) : (
             this._buildHitArea()
           )}

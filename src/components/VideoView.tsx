@@ -8,6 +8,7 @@ import { cachedImage } from './cached_image_view';
 import { PlayerUiController, PlayerWithControls, type ProgressColors } from './PlayerWithControls';
 import { MaterialControls, MaterialVideoProgressBar, PlayIcon } from './VideoControls';
 import styles from './VideoView.module.css';
+import overlay from './video_overlay.module.css';
 
 /** Kind of source: a URL, a path on the phone, or an asset packaged with the app. */
 export const VideoType = { network: 'network', file: 'file', asset: 'asset' } as const;
@@ -336,7 +337,7 @@ export class VideoView extends State<VideoViewProps> {
           {ready && ui ? (
             <PlayerWithControls controller={ui} videoScale={this.playerScale()} />
           ) : (
-            <div className={styles.spinner} data-testid="video-loading" />
+            <div className={overlay.spinner} data-testid="video-loading" />
           )}
         </div>
         {w.showProgressLine ? (
@@ -369,7 +370,7 @@ export class VideoView extends State<VideoViewProps> {
       centre = (
         <button
           type="button"
-          className={styles.playButton}
+          className={overlay.playCircle}
           onClick={this.onCoverTap}
           aria-label="播放"
           data-testid="cover-play"

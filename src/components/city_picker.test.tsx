@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '@/platform/toolkit';
+import { mountNavigator } from '@/test/navigator';
 import {
   buildCityResult,
   CityPicker,
@@ -61,12 +61,7 @@ beforeEach(async () => {
   reads = 0;
   resetCityPickerForTest();
   serve(JSON.stringify(area));
-  Navigator.pageTransitionMs = 0;
-  Navigator.reset();
-  Navigator.setRouteFactory(() => ({ kind: 'page', build: () => <div>home</div> }));
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await flush(0);
+  await mountNavigator();
 });
 
 afterEach(() => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { flush, turnWheel } from './picker_wheels.testkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost, showModalBottomSheet } from '@/platform/toolkit';
+import { Navigator, showModalBottomSheet } from '@/platform/toolkit';
+import { mountNavigator } from '@/test/navigator';
 import {
   householdText,
   houseTypeText,
@@ -12,12 +13,7 @@ import {
 } from './custom_picker';
 
 beforeEach(async () => {
-  Navigator.pageTransitionMs = 0;
-  Navigator.reset();
-  Navigator.setRouteFactory(() => ({ kind: 'page', build: () => <div>home</div> }));
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await flush(0);
+  await mountNavigator();
 });
 
 function openSheet<T>(builder: () => React.ReactNode): { result: Promise<T | undefined> } {

@@ -1,18 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, showModalBottomSheet, Toast } from '@/platform/toolkit';
+import { showModalBottomSheet, Toast } from '@/platform/toolkit';
+import { mountNavigator } from '@/test/navigator';
 import { PickerDateView, SelectTimeView } from './date_picker_view';
 import { ZSelectTimeView } from './zDateView/select_time_view';
 import { flush, selectedRow, turnWheel } from './picker_wheels.testkit';
 
 beforeEach(async () => {
-  Navigator.pageTransitionMs = 0;
-  Navigator.reset();
-  Navigator.setRouteFactory(() => ({ kind: 'page', build: () => <div>home</div> }));
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await flush(0);
+  await mountNavigator();
 });
 
 afterEach(() => {

@@ -65,6 +65,27 @@ function emit(r: WechatResponse): void {
   for (const l of [...responseListeners]) l(r);
 }
 
+function subscribe(listener: (r: WechatResponse) => void): () => void {
+  responseListeners.add(listener);
+  return () => responseListeners.delete(listener);
+}
+
+/**
+ * Starts a plugin call and answers whether it was handed over (false when the plugin refused at once); how
+ * it ends later comes as a response of `kind`.
+ */
+function handOver(kind: WechatResponse['kind'], call: () => Promise<unknown>): boolean {
+  try {
+    void call().then(
+      () => emit({ errCode: 0, errStr: '', kind }),
+      (e: unknown) => emit({ errCode: -2, errStr: String(e), kind }),
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const sceneNumber: Record<WechatShareScene, number> = { session: 0, timeline: 1, favorite: 2 };
 
 /**
@@ -88,8 +109,8 @@ const nativeWechat: Wechat = {
     }
   },
   async shareMiniProgram(card) {
-    try {
-      const done = CapacitorWechat.share({
+    return handOver('share', () =>
+      CapacitorWechat.share({
         scene: 0,
         type: 'miniprogram',
         title: card.title,
@@ -99,55 +120,31 @@ const nativeWechat: Wechat = {
         miniProgramPath: card.path,
         miniProgramType: 0,
         miniProgramWebPageUrl: card.webpageUrl,
-      });
-      void done.then(
-        () => emit({ errCode: 0, errStr: '', kind: 'share' }),
-        (e: unknown) => emit({ errCode: -2, errStr: String(e), kind: 'share' }),
-      );
-      return true;
-    } catch {
-      return false;
-    }
+      }),
+    );
   },
   async shareImage(file, scene) {
-    try {
-      const done = CapacitorWechat.share({ scene: sceneNumber[scene], type: 'image', imageUrl: file, thumbUrl: file });
-      void done.then(
-        () => emit({ errCode: 0, errStr: '', kind: 'share' }),
-        (e: unknown) => emit({ errCode: -2, errStr: String(e), kind: 'share' }),
-      );
-      return true;
-    } catch {
-      return false;
-    }
+    return handOver('share', () =>
+      CapacitorWechat.share({ scene: sceneNumber[scene], type: 'image', imageUrl: file, thumbUrl: file }),
+    );
   },
   async openCustomerService() {
     // The plugin offers no WeChat Work customer-service call.
     return false;
   },
   async pay(request) {
-    try {
-      const done = CapacitorWechat.sendPaymentRequest({
+    return handOver('pay', () =>
+      CapacitorWechat.sendPaymentRequest({
         partnerId: request.partnerId,
         prepayId: request.prepayId,
         nonceStr: request.nonceStr,
         timeStamp: String(request.timeStamp),
         package: request.packageValue,
         sign: request.sign,
-      });
-      void done.then(
-        () => emit({ errCode: 0, errStr: '', kind: 'pay' }),
-        (e: unknown) => emit({ errCode: -2, errStr: String(e), kind: 'pay' }),
-      );
-      return true;
-    } catch {
-      return false;
-    }
+      }),
+    );
   },
-  onResponse(listener) {
-    responseListeners.add(listener);
-    return () => responseListeners.delete(listener);
-  },
+  onResponse: subscribe,
 };
 
 export const browserWechat: Wechat = {
@@ -169,10 +166,7 @@ export const browserWechat: Wechat = {
   async pay() {
     return false;
   },
-  onResponse(listener) {
-    responseListeners.add(listener);
-    return () => responseListeners.delete(listener);
-  },
+  onResponse: subscribe,
 };
 
 function platformWechat(): Wechat {

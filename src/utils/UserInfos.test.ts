@@ -26,7 +26,7 @@ describe('UserInfoModel.fromJson', () => {
   });
 
   it('reads the kept fields and keeps a non-empty factoryStore', () => {
-    const m = UserInfoModel.fromJson({
+    const kept = {
       agentQrcode: 'qr/a.png',
       sex: 2,
       insider: 1,
@@ -37,22 +37,9 @@ describe('UserInfoModel.fromJson', () => {
       registerDays: 386,
       factoryStore: { id: 's1' },
       tamlinQrcode: 'qr/t.png',
-      agent: true,
-    });
-    expect(m).toEqual(
-      Object.assign(new UserInfoModel(), {
-        agentQrcode: 'qr/a.png',
-        sex: 2,
-        insider: 1,
-        id: '1761996960748113920',
-        userName: '13800000001',
-        avatar: 'a.png',
-        nickName: '陈思远',
-        registerDays: 386,
-        factoryStore: { id: 's1' },
-        tamlinQrcode: 'qr/t.png',
-      }),
-    );
+    };
+    const m = UserInfoModel.fromJson({ ...kept, agent: true });
+    expect(m).toEqual(Object.assign(new UserInfoModel(), kept));
   });
 });
 

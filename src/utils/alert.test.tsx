@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '@/platform/toolkit';
+import { Navigator } from '@/platform/toolkit';
+import { mountNavigator } from '@/test/navigator';
 import { showAlert, showAlertCustom2, showAlertOkCancel, showAlertOkCancel2 } from './alert';
 import styles from './alert.module.css';
 
@@ -11,12 +12,7 @@ async function flush(ms = 250): Promise<void> {
 }
 
 beforeEach(async () => {
-  Navigator.pageTransitionMs = 0;
-  Navigator.reset();
-  Navigator.setRouteFactory(() => ({ kind: 'page', build: () => <div>home</div> }));
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await flush(0);
+  await mountNavigator();
 });
 
 const long = '确定要删除吗'.repeat(400);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '@/platform/toolkit';
+import { Navigator } from '@/platform/toolkit';
+import { mountNavigator } from '@/test/navigator';
 import { installFakePermissions, type FakePermissions } from '@/platform/fakes/permissions';
 import { setPermissionsForTest } from '@/platform/permissions';
 import { setDeviceBrand } from './deviceBrand';
@@ -21,12 +22,7 @@ function alertBox(): HTMLElement {
 let fake: FakePermissions;
 
 beforeEach(async () => {
-  Navigator.pageTransitionMs = 0;
-  Navigator.reset();
-  Navigator.setRouteFactory(() => ({ kind: 'page', build: () => <div>home</div> }));
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await flush(0);
+  await mountNavigator();
   fake = installFakePermissions();
   setDeviceBrand('', '');
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Https, resetHttpsForTest } from '@/api/Https';
-import { Navigator, NavigatorHost } from '@/platform/toolkit';
+import { Navigator } from '@/platform/toolkit';
+import { mountNavigator } from '@/test/navigator';
 import { openPhotoPreview, previewSource } from './index';
 
 async function flush(ms = 50): Promise<void> {
@@ -38,12 +39,7 @@ describe('previewSource', () => {
 
 describe('openPhotoPreview', () => {
   beforeEach(async () => {
-    Navigator.pageTransitionMs = 0;
-    Navigator.reset();
-    Navigator.setRouteFactory(() => ({ kind: 'page', build: () => <div>home</div> }));
-    render(<NavigatorHost />);
-    act(() => Navigator.initialRoute('/'));
-    await flush(0);
+    await mountNavigator();
   });
 
   it('opens a list of five at index 2 on the third picture with the counter 3/5, as a page', async () => {

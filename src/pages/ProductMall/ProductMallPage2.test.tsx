@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator } from '@/platform/toolkit';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Navigator, NavigatorHost } from '@/platform/toolkit';
 import type { FakeConnectivity } from '@/platform/fakes/connectivity';
 import { useStandin } from '@/test/setup';
 import { NotificationCenter } from '@/utils/NotificationCenter';
@@ -152,7 +152,7 @@ describe('ProductMallPage2', () => {
     expect(screen.queryByText('产品列表')).toBeNull();
   });
 
-  it('pins the filter button once the filter block has scrolled away, and a scroll closes the open panel', async () => {
+  it('pins the filter button once the filter block has scrolled away; a scroll closes the open panel and the type chooser', async () => {
     await open();
     const scroller = screen.getByTestId('mall-row-style').closest('[class*="scroll"]') as HTMLElement;
     const scrollTo = (top: number): void => {
@@ -161,7 +161,10 @@ describe('ProductMallPage2', () => {
         fireEvent.scroll(scroller);
       });
     };
+    fireEvent.click(screen.getByTestId('search-type'));
+    expect(screen.getByTestId('type-chooser')).toBeInTheDocument();
     scrollTo(400);
+    expect(screen.queryByTestId('type-chooser')).toBeNull();
     // Both the inline line (scrolled away) and the pinned one read so.
     const pinned = screen.getAllByText('全部筛选');
     expect(pinned).toHaveLength(2);
@@ -191,6 +194,41 @@ describe('ProductMallPage2', () => {
     expect(handed.map((p) => p.productName)).toEqual([
       within(cards[1] as HTMLElement).getByText(/^现代简约·/).textContent,
     ]);
+  });
+
+  it('closes once on a double tap of "确定": the opener stays and gets the chosen packages', async () => {
+    Navigator.pageTransitionMs = 300;
+    Navigator.reset();
+    Navigator.setRouteFactory((name, a) =>
+      name === '/opener'
+        ? { kind: 'page', build: () => <div>opener</div>, transition: 'none' }
+        : name === '/ProductMallPage2'
+          ? {
+              kind: 'page',
+              build: () => <ProductMallPage2 arguments={a as Record<string, unknown>} />,
+              transition: 'slide',
+            }
+          : null,
+    );
+    Navigator.initialRoute('/opener');
+    render(<NavigatorHost />);
+    // The opener is not the first page, so a second pop would close it.
+    act(() => void Navigator.pushNamed('/opener'));
+    let handed: unknown;
+    act(() => {
+      void Navigator.pushNamed('/ProductMallPage2', { arguments: { isCreative: true } }).then(
+        (r) => (handed = r),
+      );
+    });
+    await settle(400);
+    fireEvent.click(screen.getAllByTestId('product-card')[0] as HTMLElement);
+    const confirm = screen.getByText('确定');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await settle(400);
+    expect(Navigator.depth).toBe(2);
+    expect(Navigator.current?.debugName).toBe('/opener');
+    expect((handed as ProductsModel[]).map((p) => p.id)).toHaveLength(1);
   });
 
   it('switching to 搜户型 empties the selection and shows the house types', async () => {

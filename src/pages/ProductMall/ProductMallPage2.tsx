@@ -347,12 +347,21 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
     if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
   };
 
+  /**
+   * Closes the mall with a result, once: while the page slides out a second tap would close the page under
+   * it too.
+   */
+  private _close(result?: ProductsModel[]): void {
+    if (this.route?.isActive === false) return;
+    Navigator.pop(result);
+  }
+
   _navcView(): React.ReactNode {
     if (this.isMain) return null;
     const title = this.isCreative ? '关联商品' : this.isBudget ? '选择产品' : '产品列表';
     return (
       <div className={styles.navc}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => this._close()}>
           <LeftOutline />
         </button>
         <div className={styles.navcTitle}>{title}</div>
@@ -505,7 +514,7 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
           width: ScreenAdaper.width(110),
           height: ScreenAdaper.height(40),
           fontSize: 15,
-          onTap: () => Navigator.pop([...this.selectList]),
+          onTap: () => this._close([...this.selectList]),
         })}
       </div>
     );

@@ -148,6 +148,27 @@ describe('ProductMallPage3', () => {
     expect(entry(3)).toHaveAttribute('data-active', 'true');
   });
 
+  it('another space brings every card back to its cover', async () => {
+    const cover = (): string | null =>
+      screen.getAllByTestId('case-card')[0]!.querySelector('img')!.getAttribute('src');
+    const chooseSpace = async (title: string): Promise<void> => {
+      await tap(entry(3));
+      const panel = screen.getByTestId('mores-panel');
+      await tap(within(panel).getByText(title));
+      await tap(within(panel).getByText('确定'), 250);
+    };
+    await open();
+    const caseCover = cover();
+    await chooseSpace('客厅');
+    await tap(within(screen.getAllByTestId('case-card')[0]!).getAllByTestId('space-thumb')[0]!);
+    expect(cover()).not.toBe(caseCover);
+    // Every case has a 主卧 too, so the same card stands first again, on its own cover.
+    await chooseSpace('主卧');
+    expect(lastQuery()?.spaceId).toBe('103');
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(cover()).toBe(caseCover);
+  });
+
   it('a search keeps the style and price and clears area, space and house size; empty searches send nothing', async () => {
     await open();
     await tap(entry(2));

@@ -1,4 +1,5 @@
 import { setConnectivityForTest, type Connectivity, type ConnectivityResult } from '@/platform/connectivity';
+import { Gate } from './gate';
 
 /**
  * A connectivity service that answers what the test says. `answer` is used for every check; `hold()` makes
@@ -7,27 +8,22 @@ import { setConnectivityForTest, type Connectivity, type ConnectivityResult } fr
 export class FakeConnectivity implements Connectivity {
   answer: ConnectivityResult = 'wifi';
   calls = 0;
-  private held: Array<() => void> | null = null;
+  private readonly gate = new Gate();
   private restore: (() => void) | null = null;
 
   async checkConnectivity(): Promise<ConnectivityResult> {
     this.calls += 1;
-    if (this.held) {
-      const waiting = this.held;
-      await new Promise<void>((r) => waiting.push(r));
-    }
+    await this.gate.pass();
     return this.answer;
   }
 
   hold(): void {
-    this.held ??= [];
+    this.gate.hold();
   }
 
   /** Lets every waiting check answer with `answer` as it is now. */
   release(): void {
-    const waiting = this.held ?? [];
-    this.held = null;
-    waiting.forEach((r) => r());
+    this.gate.release();
   }
 
   install(): this {

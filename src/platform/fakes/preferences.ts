@@ -1,4 +1,5 @@
 import { setPreferencesForTest, type Preferences, type PrefValue } from '@/platform/preferences';
+import { Gate } from './gate';
 
 /**
  * An in-memory preference store. `values` is what is saved, `secret` the keys that were saved as secrets.
@@ -9,7 +10,7 @@ export class FakePreferences implements Preferences {
   readonly values = new Map<string, PrefValue>();
   readonly secret = new Set<string>();
   loads = 0;
-  private held: Array<() => void> | null = null;
+  private readonly gate = new Gate();
 
   constructor(initial: Record<string, PrefValue> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -21,32 +22,23 @@ export class FakePreferences implements Preferences {
   }
 
   async set(key: string, value: PrefValue, secret: boolean): Promise<void> {
-    await this.wait();
+    await this.gate.pass();
     this.values.set(key, value);
     if (secret) this.secret.add(key);
   }
 
   async clear(): Promise<void> {
-    await this.wait();
+    await this.gate.pass();
     this.values.clear();
     this.secret.clear();
   }
 
   hold(): void {
-    this.held ??= [];
+    this.gate.hold();
   }
 
   release(): void {
-    const waiting = this.held ?? [];
-    this.held = null;
-    waiting.forEach((r) => r());
-  }
-
-  private async wait(): Promise<void> {
-    if (this.held) {
-      const waiting = this.held;
-      await new Promise<void>((r) => waiting.push(r));
-    }
+    this.gate.release();
   }
 }
 

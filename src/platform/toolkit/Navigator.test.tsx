@@ -198,4 +198,18 @@ describe('Navigator', () => {
     expect(Navigator.depth).toBe(1);
     expect(screen.getByText('A:0')).toBeVisible();
   });
+  it('a page that is sliding away takes no more taps', async () => {
+    Navigator.pageTransitionMs = 200;
+    act(() => void Navigator.pushNamed('/b', { arguments: { id: 9 } }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 250));
+    });
+    act(() => Navigator.pop());
+    const leaving = screen.getByText('arg=9').closest('[data-route]') as HTMLElement;
+    expect(leaving.style.pointerEvents).toBe('none');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 250));
+    });
+    expect(screen.queryByText('arg=9')).toBeNull();
+  });
 });

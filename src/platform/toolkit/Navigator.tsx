@@ -449,7 +449,12 @@ export class NavigatorHost extends React.Component {
 function RouteView({ route, hidden }: { route: RouteEntry; hidden: boolean }): React.ReactElement {
   const { spec } = route;
   const anim = route.phase === 'shown' ? '' : `${styles[`${spec.transition ?? 'none'}-${route.phase}`] ?? ''}`;
-  const style = { animationDuration: `${route.duration}ms` } as React.CSSProperties;
+  // A route that is leaving still shows while it slides away, but no longer takes taps: a double tap on a
+  // back arrow must not close the page underneath too.
+  const style = {
+    animationDuration: `${route.duration}ms`,
+    pointerEvents: route.phase === 'exiting' ? 'none' : undefined,
+  } as React.CSSProperties;
   const content = <RouteScope.Provider value={route}>{route.element}</RouteScope.Provider>;
   if (spec.kind === 'page') {
     return (

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '@/platform/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorHost } from '@/platform/toolkit';
 import { BudgetModel } from '../model/BudgetModel';
 import { ProductsModel } from '../model/ProductsModel';
 import { mallTestSetup } from '../product_mall.testkit';
@@ -9,6 +9,7 @@ import {
   budgetAt,
   budgetRows,
   budgetUnitPriceText,
+  showBudgetPicker,
   toAddClientBudgetPage,
 } from './ProductSelectBudgetView';
 
@@ -135,5 +136,60 @@ describe('ProductSelectBudgetView', () => {
       arguments: { goods, budgetId: 'b9', customerId: '' },
     });
     vi.restoreAllMocks();
+  });
+
+  describe('while the sheet closes, a second tap does nothing', () => {
+    const goods = product('暖木三居', '', []);
+    const only = budget('b1', { totalGroundArea: '100', budgetTotalQuotaPrice: '100000' });
+
+    /** An opener under the mall page, the new-budget form known by name, and the sheet over the mall. */
+    async function sheetOverMall(): Promise<void> {
+      Navigator.pageTransitionMs = 0;
+      Navigator.reset();
+      Navigator.setRouteFactory((name) =>
+        ['/opener', '/mall', '/AddClientBudgetPage'].includes(name)
+          ? { kind: 'page', build: () => <div>{name}</div>, transition: 'none' }
+          : null,
+      );
+      Navigator.initialRoute('/opener');
+      render(<NavigatorHost />);
+      act(() => void Navigator.pushNamed('/mall'));
+      act(() => {
+        void showBudgetPicker({
+          budgetList: [only],
+          productList: [],
+          type: 1,
+          selectIndex: 0,
+          onConfirm: (b) => toAddClientBudgetPage(goods, b, 'c1'),
+        });
+      });
+      await act(async () => new Promise((r) => setTimeout(r, 300)));
+    }
+
+    /** The pages on the stack once every route has finished moving, bottom first. */
+    const pages = (): string[] =>
+      [...document.querySelectorAll('[data-route]')].map((e) => e.textContent ?? '');
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('the close button closes the sheet alone, never the page under it', async () => {
+      await sheetOverMall();
+      const close = screen.getByLabelText('关闭');
+      fireEvent.click(close);
+      fireEvent.click(close);
+      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      expect(pages()).toEqual(['/opener', '/mall']);
+    });
+
+    it('"确定新增" replaces the mall by the new-budget form once', async () => {
+      await sheetOverMall();
+      const replace = vi.spyOn(Navigator, 'pushReplacementNamed');
+      const confirm = screen.getByText('确定新增');
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(pages()).toEqual(['/opener', '/AddClientBudgetPage']);
+    });
   });
 });

@@ -91,7 +91,22 @@ export class ProductSelectBudgetView extends State<ProductSelectBudgetViewProps>
     this.selected = props.selectIndex;
   }
 
+  /**
+   * True once the sheet has left the stack and only plays its closing animation: a second tap then must
+   * neither close the page under it nor hand the budget on twice.
+   */
+  private get closing(): boolean {
+    return this.route !== null && !this.route.isActive;
+  }
+
+  private readonly close = (): void => {
+    if (this.closing) return;
+    if (this.route) Navigator.removeRoute(this.route);
+    else Navigator.pop();
+  };
+
   private readonly confirm = (): void => {
+    if (this.closing) return;
     const b = budgetAt(this.widget.budgetList, this.widget.productList, this.selected);
     if (b) this.widget.onConfirm(b);
   };
@@ -141,7 +156,7 @@ export class ProductSelectBudgetView extends State<ProductSelectBudgetViewProps>
       <div className={styles.sheet} data-testid="budget-sheet">
         <div className={styles.header}>
           {cachedImage(staticPic('0x72404081.png'), { width: '100%', fit: 'fitWidth' })}
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => Navigator.pop()}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={this.close}>
             ×
           </button>
         </div>

@@ -1,0 +1,58 @@
+// Steps the browser tests share: a finger on the touch screen, and starting the app signed in up to the tab page.
+
+/** The insider of the stand-in's sample data, who may use the app. */
+export const INSIDER = '13800000001';
+
+/** A finger on the screen, through the browser's touch input (it becomes pointer events, as on a phone). */
+export async function finger(page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const send = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: async (x, y) => {
+      at = { x, y };
+      await send('touchStart', [{ x, y }]);
+    },
+    /** Moves in small steps, as a finger does. */
+    move: async (x, y, steps = 10) => {
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', [{ x: at.x + ((x - at.x) * i) / steps, y: at.y + ((y - at.y) * i) / steps }]);
+        await page.waitForTimeout(16);
+      }
+      at = { x, y };
+    },
+    up: async () => send('touchEnd', []),
+  };
+}
+
+/**
+ * Signs the user with this number in at the stand-in and stores the session in the app's preference store,
+ * with the privacy terms agreed, before the app starts: it then starts on the tab page.
+ */
+export async function signedIn(t, phone = INSIDER) {
+  const { token, userInfo } = await t.session(phone);
+  await t.context.addInitScript(
+    ([origin, entries]) => {
+      // The script runs in every frame; only the app's own page holds the store.
+      if (window.location.origin !== origin) return;
+      for (const [k, v] of entries) window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    },
+    [
+      new URL(t.appUrl).origin,
+      Object.entries({ isShowYszc: 'true', token, userInfo: JSON.stringify(userInfo) }),
+    ],
+  );
+}
+
+/** Starts the app signed in as the insider, swipes through the start pictures and waits for the tab page. */
+export async function openTabPage(t) {
+  await signedIn(t);
+  await t.open('/');
+  await t.page.getByTestId('guide').waitFor({ state: 'visible', timeout: 10000 });
+  await t.page
+    .getByTestId('guide')
+    .evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+  await t.page.waitForTimeout(300);
+  await t.page.getByTestId('guide-page-2').tap();
+  await t.page.getByTestId('tab-page').waitFor({ state: 'visible', timeout: 10000 });
+}
