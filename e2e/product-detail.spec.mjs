@@ -51,6 +51,16 @@ async function swipe(t, box, dx) {
   await cdp.detach();
 }
 
+/** Waits until the page holding this element has finished sliding in, so that a swipe lands where it is drawn. */
+async function settledIn(t, loc) {
+  for (let i = 0; i < 60; i++) {
+    const box = await loc.boundingBox();
+    if (box && Math.abs(box.x) < 0.5) return;
+    await t.page.waitForTimeout(50);
+  }
+  assert.fail('the page slid in');
+}
+
 /** Whether an element lies inside the screen. */
 async function onScreen(loc) {
   const box = await loc.boundingBox();
@@ -89,6 +99,7 @@ test(
     // The header starts on the video; a swipe goes to the first picture and selects "图片".
     const header = page.getByTestId('video-image-view');
     assert.equal(await header.getByTestId('media-counter').count(), 0);
+    await settledIn(t, header);
     await swipe(t, await header.boundingBox(), -260);
     await header.getByTestId('media-counter').waitFor({ state: 'visible' });
     assert.equal(await header.getByTestId('media-counter').textContent(), '1/4');
@@ -173,8 +184,9 @@ test('a case from the case tab: collect and take back, a refused request id puts
   );
   assert.equal((await t.requests(`${API}/user/collect/product`, 'POST')).length, 1);
 
-  // The header: a swipe from the video to the pictures, and a point's rich text.
+  // The header: a swipe from the video to the pictures.
   const header = page.getByTestId('video-image-view');
+  await settledIn(t, header);
   await swipe(t, await header.boundingBox(), -260);
   await header.getByTestId('media-counter').waitFor({ state: 'visible' });
 

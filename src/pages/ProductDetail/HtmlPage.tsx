@@ -4,6 +4,7 @@ import { State } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
+import { openUrl } from '@/platform/openUrl';
 import styles from './HtmlPage.module.css';
 
 /**
@@ -22,12 +23,31 @@ export interface HtmlPageProps {
   arguments: ArgsMap;
 }
 
+/**
+ * A link in the rich text opens in the system browser (web links only) instead of taking the app's own web view
+ * away from the app.
+ */
+export function openLinkOf(e: React.MouseEvent<HTMLElement>): void {
+  const a = e.target instanceof Element ? e.target.closest('a') : null;
+  if (!a) return;
+  e.preventDefault();
+  const href = a.getAttribute('href') ?? '';
+  if (href !== '') void openUrl(href);
+}
+
 /** A title and a piece of the service's rich text, route "/HtmlPage" {"title", "content"}. */
 export default class HtmlPage extends State<HtmlPageProps> {
   private _view(): React.ReactNode {
     // Shown only after sanitising: the text comes from the service.
     const html = sanitizeHtml(asText(this.widget.arguments.content));
-    return <div className={styles.html} data-testid="html-content" dangerouslySetInnerHTML={{ __html: html }} />;
+    return (
+      <div
+        className={styles.html}
+        data-testid="html-content"
+        onClick={openLinkOf}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    );
   }
 
   build(): React.ReactNode {

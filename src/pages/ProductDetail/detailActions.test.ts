@@ -104,6 +104,28 @@ describe('the star', () => {
     expect(t.model.isCollect).toBe(false);
   });
 
+  it('a second tap while the favourite waits for its request id cancels only after that favourite', async () => {
+    const t = setUp();
+    const first = t.actions.collect();
+    const second = t.actions.collect();
+    expect(t.model.isCollect).toBe(false);
+    // The cancel waits: it must not reach the service before the favourite it takes back.
+    expect(t.pending.map((p) => p.call)).toEqual(['requestId']);
+    t.pending[0]!.reply.resolve('REQ1');
+    await flush();
+    expect(t.pending.map((p) => p.call)).toEqual(['requestId', 'collect p1 REQ1']);
+    t.pending[1]!.reply.resolve(true);
+    await flush();
+    expect(t.pending.map((p) => p.call)).toEqual(['requestId', 'collect p1 REQ1', 'cancel p1']);
+    t.pending[2]!.reply.resolve(true);
+    await Promise.all([first, second]);
+    expect(t.model.isCollect).toBe(false);
+
+    // With nothing pending, the next tap sends at once.
+    void t.actions.collect();
+    expect(t.pending.at(-1)?.call).toBe('requestId');
+  });
+
   it('a collected product is taken back with one request, and a failure shows the star again', async () => {
     const t = setUp({ isCollect: true });
     const done = t.actions.collect();

@@ -21,6 +21,8 @@ export function flippedLike(s: LikeState): LikeState {
 export class DetailActions {
   private likeFlip: OptimisticFlip<LikeState>;
   private collectFlip: OptimisticFlip<boolean>;
+  /** The requests of the last star tap, while they run; a later tap's requests wait for them. */
+  private collectTail: Promise<void> | null = null;
 
   constructor(
     private readonly provider: ProductProvider,
@@ -55,20 +57,31 @@ export class DetailActions {
     if (back) this.setLike(back);
   }
 
-  /** A star tap of a signed-in user: takes the favourite back, or asks a request id and then collects. */
+  /**
+   * A star tap of a signed-in user: takes the favourite back, or asks a request id and then collects. The star
+   * flips at once; the requests of a tap go out only after those of the tap before it have finished, so a
+   * cancel never overtakes a favourite still waiting for its request id, and the service ends in the state of
+   * the last tap.
+   */
   async collect(): Promise<void> {
-    const m = this.model;
-    const target = !m.isCollect;
+    const target = !this.model.isCollect;
     const seq = this.collectFlip.start();
     this.setCollect(target);
-    let ok: boolean;
-    if (!target) {
-      ok = await this.provider.cancelCollect(m.id);
-    } else {
-      const requestId = await this.provider.getRequestId();
-      ok = requestId !== null && (await this.provider.collect(m.id, requestId));
-    }
+    const previous = this.collectTail;
+    const run = previous ? previous.then(() => this.sendCollect(target)) : this.sendCollect(target);
+    const tail = run.then(() => undefined);
+    this.collectTail = tail;
+    const ok = await run;
+    if (this.collectTail === tail) this.collectTail = null;
     const back = this.collectFlip.settle(seq, ok, target);
     if (back !== null) this.setCollect(back);
+  }
+
+  /** The requests of one star tap; true when the service now holds `target`. */
+  private async sendCollect(target: boolean): Promise<boolean> {
+    const id = this.model.id;
+    if (!target) return this.provider.cancelCollect(id);
+    const requestId = await this.provider.getRequestId();
+    return requestId !== null && (await this.provider.collect(id, requestId));
   }
 }

@@ -1,4 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { installFakeUrlOpener } from '@/platform/fakes/openUrl';
+import { setUrlOpenerForTest } from '@/platform/openUrl';
 import { installFakeVideoPlayer } from '@/platform/fakes/videoPlayer';
 import { mallTestSetup } from '@/pages/ProductMall/product_mall.testkit';
 import ShowPiiicPage from '@/pages/Home2/page/show_piiic_page';
@@ -25,6 +27,17 @@ describe('the HTML page', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('实木茶几');
     const body = screen.getByTestId('html-content');
     expect(body.innerHTML).toBe('<p>白橡木</p><img src="http://s/a.png">');
+  });
+
+  it('opens a web link of the text in the system browser instead of inside the app', () => {
+    const opener = installFakeUrlOpener();
+    render(<HtmlPage arguments={{ title: '品牌', content: '<a href="https://brand.example/">官网</a><a href="tel:1">电话</a>' }} />);
+    const web = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('官网').dispatchEvent(web);
+    fireEvent.click(screen.getByText('电话'));
+    expect(web.defaultPrevented).toBe(true);
+    expect(opener.opened).toEqual(['https://brand.example/']);
+    setUrlOpenerForTest(null);
   });
 });
 
@@ -73,13 +86,15 @@ describe('the picture page and the video page', () => {
     await mallTestSetup();
   });
 
-  it('with a title has a bar and no floating back arrow; without one only the arrow', async () => {
-    const view = render(<ShowPiiicPage arguments={{ title: '布艺沙发', imgUrl: 'http://s/sofa.png' }} />);
-    expect(screen.getByRole('heading')).toHaveTextContent('布艺沙发');
-    expect(screen.getAllByLabelText('返回')).toHaveLength(1);
-    view.unmount();
-    render(<ShowPiiicPage arguments={{ imgUrl: 'http://s/sofa.png' }} />);
-    expect(screen.queryByRole('heading')).toBeNull();
+  it.each([
+    ['a title', { title: '布艺沙发' }, '布艺沙发'],
+    // A picture point without a title still hands one over: the page has its bar.
+    ['an empty title', { title: '' }, ''],
+    ['no title', {}, null],
+  ])('with %s: a bar (and no floating back arrow) exactly when a title is given', (_what, args, heading) => {
+    render(<ShowPiiicPage arguments={{ ...args, imgUrl: 'http://s/sofa.png' }} />);
+    if (heading === null) expect(screen.queryByRole('heading')).toBeNull();
+    else expect(screen.getByRole('heading')).toHaveTextContent(heading);
     expect(screen.getAllByLabelText('返回')).toHaveLength(1);
   });
 

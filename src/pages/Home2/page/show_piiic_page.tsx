@@ -22,8 +22,10 @@ export default class ShowPiiicPage extends BaseState<ShowPiiicPageProps> {
     this.setState();
   }
 
-  private get title(): string {
-    return asText(this.widget.arguments.title);
+  /** The bar's title; null when the route gives none (an empty title still has a bar). */
+  private get title(): string | null {
+    const title = this.widget.arguments.title;
+    return title === undefined || title === null ? null : asText(title);
   }
 
   private _picture(): React.ReactNode {
@@ -36,10 +38,11 @@ export default class ShowPiiicPage extends BaseState<ShowPiiicPageProps> {
 
   build(): React.ReactNode {
     if (!this.networkAvailable) return this.noneNetworkView();
-    const hasTitle = this.title !== '';
+    const title = this.title;
+    const hasTitle = title !== null;
     return (
       <div className={styles.page} data-testid="show-piiic-page">
-        {hasTitle ? CommAppBar({ title: this.title, elevation: 0.3 }) : null}
+        {hasTitle ? CommAppBar({ title, elevation: 0.3 }) : null}
         <div className={styles.body}>
           <div className={styles.scroll}>{this._picture()}</div>
           {hasTitle ? null : (
