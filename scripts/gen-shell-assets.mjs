@@ -163,7 +163,7 @@ function shareThumb(title, subtitle) {
 }
 
 function qrSvgWithCaption(svg, caption) {
-  // The writer's SVG has a viewBox of its own; it is drawn into a white square with a margin.
+  // The code (scaled to fill its box, see `qr`) is drawn into a white square with a margin.
   const inner = svg.replace(/<\?xml[^>]*>/, '').replace(/<!DOCTYPE[^>]*>/, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${caption ? 680 : 600}">
   <rect width="600" height="${caption ? 680 : 600}" fill="#ffffff"/>
@@ -175,7 +175,12 @@ function qrSvgWithCaption(svg, caption) {
 async function qr(textValue) {
   const r = await writeBarcode(textValue, { format: 'QRCode', scale: 0, ecLevel: 'M' });
   if (r.error) throw new Error(r.error);
-  return r.svg.replace(/<svg /, '<svg preserveAspectRatio="xMidYMid meet" ');
+  // The writer sizes its SVG in modules (width="33" height="33") without a viewBox: give it one and let it fill
+  // whatever box it is drawn into, or it stays a few pixels wide in the corner of the picture.
+  return r.svg.replace(
+    /<svg width="(\d+)" height="(\d+)"/,
+    '<svg viewBox="0 0 $1 $2" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" shape-rendering="crispEdges"',
+  );
 }
 
 /** A PDF whose pages are JPEG pictures: the CJK text is drawn, so no font needs to be embedded. */

@@ -110,6 +110,26 @@ describe('InitPages', () => {
     expect(UserInfos.token).toBe('');
   });
 
+  it('a login whose profile is neither 0 nor 1 starts the login flow again, each time, even with the same token', async () => {
+    await start({ stored: { isShowYszc: 'true' } });
+    await pastStart();
+    s.replyWith('post', '/jeecg-system/common/kzr/mobile/login', {
+      success: true,
+      code: 200,
+      result: { token: 'same-token', userInfo: { id: '9', insider: 2 } },
+    });
+    for (let round = 1; round <= 2; round++) {
+      f.oneTap.report({ code: '600007' });
+      await waitForText('获取验证码');
+      fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13800000009' } });
+      fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
+      fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
+      fireEvent.click(screen.getByText('登录', { selector: 'span' }));
+      await until(() => f.oneTap.calls.filter((c) => c === 'checkEnvAvailable').length === round + 1, `login flow ${round + 1}`);
+      expect(screen.queryByTestId('tab-page')).toBeNull();
+    }
+  });
+
   it('back: a press within one second of the start leaves the app; presses 1.5 s apart each say "再按一次退出"', async () => {
     let now = 1_000_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);

@@ -77,8 +77,12 @@ export default class InitPages extends State {
 
   private readonly loginSuccess = (): void => {
     if (!this.mounted) return;
-    if (UserInfos.model.insider !== 0) this.setState();
-    else void Navigator.pushNamed('/NoAutoPage');
+    if (UserInfos.model.insider !== 0) {
+      // A login is a change of sign-in state even when the service hands back the same token and profile
+      // (a user who is still no insider): the rebuild must start the login flow again, not leave an empty page.
+      this.handledSession = null;
+      this.setState();
+    } else void Navigator.pushNamed('/NoAutoPage');
   };
 
   onWillPop(): boolean {

@@ -110,14 +110,19 @@ describe('UpdatedAppPage', () => {
     expect(f.urls.opened).toEqual(['https://apps.apple.com/cn/app/id1']);
   });
 
-  it('the remedies copy or open the download page; "下次再说" closes the card; going away removes the port', async () => {
+  it('the remedies copy the download page (a refused copy says nothing); "下次再说" closes the card; going away removes the port', async () => {
     s.replyWith('get', LATEST('android'), newer('https://127.0.0.1/a.apk'));
     const { unmount } = render(<UpdatedAppPage />);
     await until(() => screen.queryByText('复制BorvikAPP下载页链接'), 'the card');
     fireEvent.click(screen.getByText('复制BorvikAPP下载页链接'));
     await settle();
     expect(f.clipboard.writes).toHaveLength(1);
-    expect(f.toasts).toContain('复制成功');
+    expect(f.toasts).toEqual(['复制成功']);
+    f.clipboard.fail = true;
+    fireEvent.click(screen.getByText('复制BorvikAPP下载页链接'));
+    await settle();
+    expect(f.clipboard.writes).toHaveLength(2);
+    expect(f.toasts).toEqual(['复制成功']);
     fireEvent.click(screen.getByText('下次再说'));
     expect(screen.queryByTestId('upgrade-prompt')).toBeNull();
     expect(messagePorts.lookupPortByName('downloader_send_port')).toBeDefined();

@@ -202,7 +202,10 @@ export class UpdatedAppPage extends BaseState {
   private onRemedy(text: string): void {
     const page = config.downloadPageUrl;
     if (text.includes('复制')) {
-      void clipboard.write(page).then(() => Toast.showToast('复制成功'));
+      // A copy the system refused says nothing, rather than "复制成功".
+      void clipboard.write(page).then((copied) => {
+        if (copied) Toast.showToast('复制成功');
+      });
     } else {
       void openUrl(page);
     }

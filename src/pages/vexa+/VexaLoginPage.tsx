@@ -24,8 +24,9 @@ export default class VexaLoginPage extends State<{ arguments?: Record<string, un
     this.provider.dispose();
   }
 
-  /** Closes this page and the scan page under it. */
+  /** Closes this page and the scan page under it; a page already closed (back during the request) pops nothing. */
   private closeBoth(): void {
+    if (!this.mounted) return;
     const route = this.route;
     if (route) Navigator.removeRoute(route);
     else Navigator.pop();

@@ -35,6 +35,8 @@ export default class VexaScanPage extends State {
     void haptics.mediumImpact();
     this.busy = true;
     void this.provider.vexaScan(random, (ok) => {
+      // A page closed while the check ran opens nothing over whatever is shown now.
+      if (!this.mounted) return;
       if (!ok) {
         // The same code is read again at the scanner's next report.
         this.busy = false;

@@ -59,6 +59,22 @@ describe('VEXA+ scan login', () => {
     expect(stack()).toEqual(['/home']);
   });
 
+  it('a reply that arrives after its page was closed navigates nothing', async () => {
+    act(() => f.scanners.feed('x?code=vexa-demo-0001'));
+    act(() => Navigator.pop());
+    await settle(80);
+    expect(stack()).toEqual(['/home']);
+
+    act(() => void Navigator.pushNamed('/VexaScanPage'));
+    await until(() => f.scanners.live.length > 0, 'the scanner');
+    act(() => f.scanners.feed('x?code=vexa-demo-0002'));
+    await until(() => screen.queryByText('确定'), 'the confirmation');
+    fireEvent.click(screen.getByText('确定'));
+    act(() => Navigator.pop());
+    await settle(80);
+    expect(stack()).toEqual(['/home', '/VexaScanPage']);
+  });
+
   it('"取消" cancels and closes both pages without a message; an empty random text does nothing', async () => {
     act(() => f.scanners.feed('x?code=vexa-demo-0003'));
     await until(() => screen.queryByText('取消'), 'the confirmation');
