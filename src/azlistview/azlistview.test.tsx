@@ -11,6 +11,7 @@ import {
   ItemScrollController,
   SuspensionUtil,
   pinnedHeaderOf,
+  type IndexBarOptions,
   type ItemPosition,
 } from './azlistview';
 import { Brand } from './azlistview.testkit';
@@ -169,12 +170,16 @@ function hint(): string | null {
 describe('IndexBar', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function mount(): { reports: IndexBarDragDetails[]; controller: IndexBarController; column: HTMLElement } {
+  function mount(options: IndexBarOptions = brandOptions): {
+    reports: IndexBarDragDetails[];
+    controller: IndexBarController;
+    column: HTMLElement;
+  } {
     const listener = IndexBarDragListener.create();
     const controller = new IndexBarController();
     const reports: IndexBarDragDetails[] = [];
     listener.dragDetails.addListener(() => reports.push(listener.dragDetails.value));
-    render(<IndexBar indexBarDragListener={listener} controller={controller} options={brandOptions} />);
+    render(<IndexBar indexBarDragListener={listener} controller={controller} options={options} />);
     return { reports, controller, column: layOutBar() };
   }
 
@@ -229,6 +234,18 @@ describe('IndexBar', () => {
     expect(selectedLetter()).toBe('K');
     act(() => controller.updateTagIndex('@'));
     expect(selectedLetter()).toBeNull();
+  });
+
+  it('without rebuildOnDrag a touch shows the hint but leaves the letters as drawn until the list moves them', () => {
+    const { controller, column } = mount({ ...brandOptions, rebuildOnDrag: false });
+    fireEvent.pointerDown(column, at(40));
+    expect(hint()).toBe('C');
+    expect(selectedLetter()).toBe('A');
+    fireEvent.pointerUp(column, at(40));
+    expect(hint()).toBeNull();
+    expect(selectedLetter()).toBe('A');
+    act(() => controller.updateTagIndex('K'));
+    expect(selectedLetter()).toBe('K');
   });
 });
 

@@ -179,6 +179,56 @@ describe('VideoView', () => {
       expect(layer.last?.value.isPlaying).toBe(true);
     });
 
+    it('onDispose during a load abandons it: nothing starts, no toast, and a later start loads again', async () => {
+      layer.options = { loadMode: 'manual' };
+      const { key } = mount({ showPlayButton: true });
+      act(() => key.currentState?.startPlay());
+      const first = layer.last;
+      act(() => key.currentState?.onDispose());
+      expect(first?.calls).toContain('dispose');
+      first?.finishLoad();
+      await flush();
+      expect(first?.calls).not.toContain('play');
+      expect(toasts).toEqual([]);
+      expect(screen.getByTestId('cover-play')).toBeInTheDocument();
+      layer.options = { loadMode: 'ok' };
+      act(() => key.currentState?.startPlay());
+      await flush();
+      expect(layer.last).not.toBe(first);
+      expect(layer.last?.value.isPlaying).toBe(true);
+    });
+
+    it.each([
+      ['a load from the cover', { showPlayButton: true }, true],
+      ['a load by itself with autoPlay', { autoLoad: true, autoPlay: true }, false],
+    ] as const)('stopPlay during %s leaves the loaded video paused; startPlay after it plays', async (_n, props, tap) => {
+      layer.options = { loadMode: 'manual' };
+      const { key } = mount(props);
+      if (tap) fireEvent.click(screen.getByTestId('cover-play'));
+      const p = layer.last;
+      act(() => key.currentState?.stopPlay());
+      act(() => p?.finishLoad());
+      await flush();
+      expect(p?.calls).not.toContain('play');
+      expect(screen.getByTestId('player')).toBeInTheDocument();
+      act(() => key.currentState?.startPlay());
+      expect(p?.value.isPlaying).toBe(true);
+    });
+
+    it('startPlay after stopPlay during the same load plays once loaded', async () => {
+      layer.options = { loadMode: 'manual' };
+      const { key } = mount({ showPlayButton: true });
+      fireEvent.click(screen.getByTestId('cover-play'));
+      const p = layer.last;
+      act(() => {
+        key.currentState?.stopPlay();
+        key.currentState?.startPlay();
+      });
+      act(() => p?.finishLoad());
+      await flush();
+      expect(p?.value.isPlaying).toBe(true);
+    });
+
     it('stopPlay and onDispose on a view that never loaded do nothing', () => {
       const { key } = mount();
       act(() => {

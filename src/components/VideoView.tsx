@@ -88,6 +88,8 @@ export class VideoView extends State<VideoViewProps> {
   private _viewHeight = 0;
   /** Set when `startPlay` itself started the load, so the loaded video plays whatever `autoPlay` says. */
   private _playAfterLoad = false;
+  /** Set by `stopPlay` during a load: the video waits paused once loaded instead of starting. */
+  private _holdAfterLoad = false;
 
   constructor(props: VideoViewProps) {
     super(props);
@@ -147,8 +149,6 @@ export class VideoView extends State<VideoViewProps> {
 
   override dispose(): void {
     this.onDispose({ isDis: true });
-    // A load still running belongs to nobody now: release its player at once.
-    if (this._loading) this.dropControllers();
   }
 
   override toString(): string {
@@ -186,6 +186,7 @@ export class VideoView extends State<VideoViewProps> {
     this._safeSetState(() => {
       this._released = false;
       this._loading = true;
+      this._holdAfterLoad = false;
     });
     if (!this.mounted) return;
     const w = this.w;
@@ -230,12 +231,14 @@ export class VideoView extends State<VideoViewProps> {
       this._viewHeight = getCurrentWidgetHeight(this._viewKey) || this._viewHeight;
       this.widget.onInitialized?.();
       const requested = this._playAfterLoad;
+      const hold = this._holdAfterLoad;
       this._playAfterLoad = false;
+      this._holdAfterLoad = false;
       if (this._showPlayer && !requested) {
-        if (w.autoPlay) this.startPlay();
+        if (w.autoPlay && !hold) this.startPlay();
       } else {
         this._showPlayer = true;
-        this.startPlay();
+        if (!hold) this.startPlay();
       }
       this._safeSetState();
     } catch {
@@ -256,20 +259,40 @@ export class VideoView extends State<VideoViewProps> {
     const c = this._videoPlayerController;
     if (this._initialized && c?.value.isInitialized && !this._released) {
       void c.play();
-    } else if (!this._loading && (!this._showPlayer || this._released)) {
+    } else if (this._loading) {
+      // A pause asked during this load no longer holds.
+      this._holdAfterLoad = false;
+    } else if (!this._showPlayer || this._released) {
       this._playAfterLoad = true;
       void this.videoConfig();
     }
   }
 
-  /** Pauses a loaded video that is playing. */
+  /**
+   * Pauses a loaded video that is playing. During a load it keeps the video from starting once loaded, so a page
+   * that pauses its videos (before it opens another page) hears none start behind it.
+   */
   stopPlay(): void {
     const c = this._videoPlayerController;
     if (this._initialized && c?.value.isInitialized && c.value.isPlaying) c.pause();
+    else if (this._loading) this._holdAfterLoad = true;
   }
 
-  /** Keeps the position and releases the player; a later `startPlay` loads again from there. */
+  /**
+   * Keeps the position and releases the player; a later `startPlay` loads again from there. A load still running
+   * is abandoned with its player, so a view released before its video arrived never starts playing.
+   */
   onDispose({ isDis = false }: { isDis?: boolean } = {}): void {
+    if (!this._initialized && this._loading) {
+      this.dropControllers();
+      this._loading = false;
+      this._playAfterLoad = false;
+      this._holdAfterLoad = false;
+      this._released = true;
+      this._showPlayer = this.w.autoLoad;
+      if (!isDis) this._safeSetState();
+      return;
+    }
     if (!this._initialized) return;
     const c = this._videoPlayerController;
     this._savedPosition = c?.value.position ?? 0;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createPortal } from 'react-dom';
-import { ChangeNotifier, State } from '@/platform/toolkit';
+import { ChangeNotifier, ListenableBuilder, State } from '@/platform/toolkit';
 import { screen } from '@/platform/screen';
 import styles from './index_bar.module.css';
 
@@ -254,6 +254,8 @@ export class IndexBar extends State<IndexBarProps> {
   lastAction = IndexBarDragDetails.actionEnd;
   private hintShown = false;
   private readonly hintHandle = { remove: (): void => this.removeOverlay() };
+  /** Redraws the hint alone: the letters are redrawn only where the options or the list ask for it. */
+  private readonly hintLayer = new ChangeNotifier();
 
   private get data(): readonly string[] {
     return this.widget.data ?? kIndexBarData;
@@ -286,6 +288,7 @@ export class IndexBar extends State<IndexBarProps> {
   override dispose(): void {
     this.widget.controller?._detach(this);
     this.removeOverlay();
+    this.hintLayer.dispose();
     this.widget.indexBarDragListener.dragDetails.removeListener(this.valueChanged);
   }
 
@@ -326,14 +329,14 @@ export class IndexBar extends State<IndexBarProps> {
     if (hintOwner && hintOwner !== this.hintHandle) hintOwner.remove();
     hintOwner = this.hintHandle;
     this.hintShown = true;
-    this.setState();
+    this.hintLayer.notifyListeners();
   }
 
   private removeOverlay(): void {
     if (!this.hintShown) return;
     this.hintShown = false;
     if (hintOwner === this.hintHandle) hintOwner = null;
-    this.setState();
+    this.hintLayer.notifyListeners();
   }
 
   private buildItem(index: number): React.ReactNode {
@@ -388,7 +391,10 @@ export class IndexBar extends State<IndexBarProps> {
           itemBuilder={(i) => this.buildItem(i)}
           indexBarDragNotifier={this.widget.indexBarDragListener}
         />
-        {this.isHintShown ? this.buildIndexHint() : null}
+        <ListenableBuilder
+          listenable={this.hintLayer}
+          builder={() => (this.isHintShown ? this.buildIndexHint() : null)}
+        />
       </div>
     );
   }
