@@ -69,7 +69,10 @@ export class WxApi {
       Toast.showToast('您未安装微信！');
       return;
     }
-    const thumbnail = `${o.thumbnail ?? productionStatic('staticFile/images/appfxwxbg.png')}?x-oss-process=image/resize,h_300,m_lfit`;
+    // A product without pictures hands an empty text: the card then takes the default picture rather than an
+    // address made of the resize suffix alone.
+    const picture = o.thumbnail ? o.thumbnail : productionStatic('staticFile/images/appfxwxbg.png');
+    const thumbnail = `${picture}?x-oss-process=image/resize,h_300,m_lfit`;
     const handedOver = await wechat.shareMiniProgram({
       webpageUrl: config.miniProgramWebpageUrl,
       userName: config.miniProgramId,

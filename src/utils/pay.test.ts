@@ -103,7 +103,7 @@ describe('WxApi', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('a mini-program card gets the resize query on its thumbnail, "Borvik" by default, and reports the hand-over', async () => {
+  it('a mini-program card gets the resize query on its thumbnail (the default picture when it has none), "Borvik" by default, and reports the hand-over', async () => {
     const answer = vi.fn();
     await WxApi.weChatShareMiniProgramModel('myPagesA/pages/wholeHouseCase/detail?mainId=9', { weChatResponse: answer });
     await WxApi.weChatShareMiniProgramModel('p', { thumbnail: '', title: '标题' });
@@ -113,7 +113,8 @@ describe('WxApi', () => {
       description: 'Borvik',
       thumbnail: 'http://127.0.0.1:8787/static/staticFile/images/appfxwxbg.png?x-oss-process=image/resize,h_300,m_lfit',
     });
-    expect(f.wechat.miniShares[1]?.thumbnail).toBe('?x-oss-process=image/resize,h_300,m_lfit');
+    // An empty thumbnail (a product without pictures) takes the default picture, never the suffix alone.
+    expect(f.wechat.miniShares[1]?.thumbnail).toBe(f.wechat.miniShares[0]?.thumbnail);
     expect(answer).toHaveBeenCalledWith(true);
     f.wechat.installed = false;
     await WxApi.weChatShareMiniProgramModel('p');
