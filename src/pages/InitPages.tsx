@@ -1,17 +1,32 @@
 import React from 'react';
-import { Navigator, State } from '@/platform/toolkit';
+// The toolkit's own modules, not its index: this file is in the entry chunk, and the index would bring the
+// toast and its animation library into it.
+import { Navigator } from '@/platform/toolkit/Navigator';
+import { State } from '@/platform/toolkit/State';
+import { afterNextPaint } from '@/platform/toolkit/Timer';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
-import { WxApi } from '@/utils/WxApi';
-import { Umeng } from '@/umeng/umeng_login';
-import { ToLogin } from '@/pages/Login/to_login';
-import { TabBarPage5 } from '@/pages/TabBar/TabBarPage5';
-import { UpdatedAppPage } from '@/pages/Updated/UpdatedAppPage';
-import { Authorize } from './Authorize';
-import { backTwiceToExit } from './backTwiceToExit';
-import { StartWidget } from './StartWidget';
+import type { backTwiceToExit } from './backTwiceToExit';
 import styles from './InitPages.module.css';
+
+// The start picture is the app's first screen and comes with the entry chunk. The code of what follows it (the
+// consent page, the start pictures, the main view and its set-up, the back rule with its toast) is fetched once
+// the preference store is open, while the picture shows, so none of it is downloaded or run before the first
+// paint.
+const loadBackRule = () => import('./backTwiceToExit');
+const afterStart = {
+  authorize: () => import('./Authorize'),
+  startPictures: () => import('./StartWidget'),
+  tabs: () => import('@/pages/TabBar/TabBarPage5'),
+  upgrade: () => import('@/pages/Updated/UpdatedAppPage'),
+  setUp: () =>
+    Promise.all([import('@/umeng/umeng_login'), import('@/utils/WxApi'), import('@/pages/Login/to_login')]),
+};
+const Authorize = React.lazy(() => afterStart.authorize().then((m) => ({ default: m.Authorize })));
+const StartWidget = React.lazy(() => afterStart.startPictures().then((m) => ({ default: m.StartWidget })));
+const TabBarPage5 = React.lazy(() => afterStart.tabs().then((m) => ({ default: m.TabBarPage5 })));
+const UpdatedAppPage = React.lazy(() => afterStart.upgrade().then((m) => ({ default: m.UpdatedAppPage })));
 
 /**
  * The start frame, route "/", at the bottom of the stack for the life of the process: the start picture until
@@ -24,18 +39,13 @@ export default class InitPages extends State {
   consentNeeded = false;
   startPending = true;
   private readonly lastBackPress = { at: Date.now() };
+  private backRule: typeof backTwiceToExit | null = null;
   /** The sign-in state the main view's set-up last ran for. */
   private handledSession: string | null = null;
 
   override initState(): void {
-    void Storage.init().then(() => {
-      const present = Storage.getString('isShowYszc') !== undefined;
-      console.log('启动获取是否已同意隐私政策 == ' + (present ? '是' : '否'));
-      this.setState(() => {
-        this.consentNeeded = !present;
-        this.ready = true;
-      });
-    });
+    // The store opens once the start picture is drawn: opening it loads the store's own code first.
+    this.addDisposer(afterNextPaint(() => void Storage.init().then(() => this.storeReady())));
     NotificationCenter.observe(this, 'LoginLogoutCallback', () => {
       if (Storage.ready && UserInfos.token === '') this.setState();
     });
@@ -44,6 +54,21 @@ export default class InitPages extends State {
       return false;
     });
     if (removeHook) this.addDisposer(removeHook);
+  }
+
+  private storeReady(): void {
+    const present = Storage.getString('isShowYszc') !== undefined;
+    // A failed fetch here is tried again where the code is used.
+    for (const load of Object.values(afterStart)) load().catch(() => {});
+    loadBackRule().then(
+      (m) => (this.backRule = m.backTwiceToExit),
+      () => {},
+    );
+    console.log('启动获取是否已同意隐私政策 == ' + (present ? '是' : '否'));
+    this.setState(() => {
+      this.consentNeeded = !present;
+      this.ready = true;
+    });
   }
 
   override componentDidUpdate(prevProps: Readonly<object>): void {
@@ -70,9 +95,13 @@ export default class InitPages extends State {
     const session = `${UserInfos.token}\u0000${UserInfos.model.insider}`;
     if (session === this.handledSession) return;
     this.handledSession = session;
-    Umeng.initAnalytics();
-    void WxApi.initFluwx();
-    if (!this.signedInInsider) ToLogin({ main: true, loginSuccess: this.loginSuccess });
+    void afterStart.setUp().then(([{ Umeng }, { WxApi }, { ToLogin }]) => {
+      // A sign-in state that changed while the code loaded has a set-up of its own.
+      if (!this.mounted || this.handledSession !== session) return;
+      Umeng.initAnalytics();
+      void WxApi.initFluwx();
+      if (!this.signedInInsider) ToLogin({ main: true, loginSuccess: this.loginSuccess });
+    });
   }
 
   private readonly loginSuccess = (): void => {
@@ -86,7 +115,9 @@ export default class InitPages extends State {
   };
 
   onWillPop(): boolean {
-    backTwiceToExit(this.lastBackPress);
+    // A press before the back rule's code has come waits for it.
+    if (this.backRule) this.backRule(this.lastBackPress);
+    else void loadBackRule().then((m) => m.backTwiceToExit(this.lastBackPress));
     return false;
   }
 
@@ -95,8 +126,12 @@ export default class InitPages extends State {
     return this.signedInInsider ? <TabBarPage5 /> : null;
   }
 
+  private startPicture(): React.ReactNode {
+    return <div className={styles.start} data-testid="start-picture" />;
+  }
+
   private initBuild(): React.ReactNode {
-    if (!this.ready) return <div className={styles.start} data-testid="start-picture" />;
+    if (!this.ready) return this.startPicture();
     if (this.consentNeeded) {
       return (
         <Authorize
@@ -121,13 +156,21 @@ export default class InitPages extends State {
     }
     return (
       <>
-        <div className={styles.layer}>{this.mainView()}</div>
+        <div className={styles.layer}>
+          {/* A tab page that appears later (at a login) waits on its own, not hiding the upgrade prompt. */}
+          <React.Suspense fallback={this.startPicture()}>{this.mainView()}</React.Suspense>
+        </div>
         <UpdatedAppPage />
       </>
     );
   }
 
   build(): React.ReactNode {
-    return <div className={styles.frame}>{this.initBuild()}</div>;
+    // While the code of the next view loads, the start picture stays.
+    return (
+      <div className={styles.frame}>
+        <React.Suspense fallback={this.startPicture()}>{this.initBuild()}</React.Suspense>
+      </div>
+    );
   }
 }

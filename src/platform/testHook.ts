@@ -1,5 +1,7 @@
 import { config } from '@/config';
-import { Navigator } from '@/platform/toolkit';
+// The navigator's own module, not the toolkit's index: this file is in the entry chunk, and the index would
+// bring the toast and its animation library into it.
+import { Navigator } from '@/platform/toolkit/Navigator';
 
 declare global {
   interface Window {

@@ -41,3 +41,32 @@ export class Timer {
 export function delayed(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
+
+/**
+ * Runs `callback` once the frame that the browser is preparing now has been drawn (the next animation frame,
+ * then a task after it), for start-up work that must not hold up the first paint. A page that draws no frames
+ * (a hidden one) runs it after `fallbackMs`. Returns the cancel.
+ */
+export function afterNextPaint(callback: () => void, fallbackMs = 200): () => void {
+  let pending = true;
+  let frame: number | null = null;
+  const timers: Array<ReturnType<typeof setTimeout>> = [];
+  const cancel = (): void => {
+    pending = false;
+    if (frame !== null) cancelAnimationFrame(frame);
+    timers.forEach((t) => clearTimeout(t));
+  };
+  const run = (): void => {
+    if (!pending) return;
+    cancel();
+    callback();
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      timers.push(setTimeout(run, 0));
+    });
+  }
+  timers.push(setTimeout(run, frame === null ? 0 : fallbackMs));
+  return cancel;
+}
