@@ -2,8 +2,8 @@ import { ChangeNotifier } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { seg } from '@/api/query';
-import { asList } from '@/utils/json';
-import { BudgetModel } from '@/pages/ProductMall/model/BudgetModel';
+import type { BudgetModel } from '@/pages/ProductMall/model/BudgetModel';
+import { requestProductBudgets } from '@/pages/ProductMall/provider/ProductProvider';
 
 /**
  * The budgets of one product, as the info blocks of the detail pages ask for them: whether the product has
@@ -14,9 +14,9 @@ export class BudgetProvider extends ChangeNotifier {
 
   /** GET the product's budgets; a success replaces the list and tells the listeners. */
   async getProductBudgetList(productId: string): Promise<boolean> {
-    const reply = await DioNetWork.send(Https.productBudgetList + seg(productId), { method: 'get' });
-    if (reply.success !== true) return false;
-    this.budgetList = asList(reply.result).map(BudgetModel.fromJson);
+    const budgets = await requestProductBudgets(productId);
+    if (!budgets) return false;
+    this.budgetList = budgets;
     this.notifyListeners();
     return true;
   }

@@ -72,6 +72,13 @@ export function quotaPriceText(reply: unknown): string | null {
 /** What the budget step of a chosen package came to. */
 export type BudgetStepOutcome = 'picker' | 'noBudget' | 'stopped';
 
+/** GET the budgets of one package: the records, or null without `success`. The detail pages ask the same. */
+export async function requestProductBudgets(productId: string): Promise<BudgetModel[] | null> {
+  const reply = await DioNetWork.send(Https.productBudgetList + seg(productId), { method: 'get' });
+  if (reply.success !== true) return null;
+  return asList(reply.result).map(BudgetModel.fromJson);
+}
+
 /**
  * The package mall's data: the filter dictionary, the package list (the shared list engine: page 1
  * replaces, later pages append, only the latest request's reply is applied), and the budgets of one chosen
@@ -138,9 +145,9 @@ export class ProductProvider extends ChangeNotifier {
 
   /** GET the budgets of one package into `budgetList`; false (and nothing changed) without `success`. */
   async getProductBudgetList(productId: string): Promise<boolean> {
-    const reply = await DioNetWork.send(Https.productBudgetList + seg(productId), { method: 'get' });
-    if (reply.success !== true) return false;
-    this.budgetList = asList(reply.result).map(BudgetModel.fromJson);
+    const budgets = await requestProductBudgets(productId);
+    if (!budgets) return false;
+    this.budgetList = budgets;
     this.notifyListeners();
     return true;
   }
