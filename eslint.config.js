@@ -4,7 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e-build', 'dist-fixtures', 'node_modules', 'public', 'coverage', 'e2e/artifacts', 'standin/uploads'] },
+  {
+    ignores: [
+      'dist',
+      '.e2e-build',
+      'dist-fixtures',
+      'node_modules',
+      'public',
+      'coverage',
+      'e2e/artifacts',
+      'standin/uploads',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -39,7 +52,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capgo/*', '@aparajita/*', '@capacitor-mlkit/*'], message: 'Use a layer of src/platform.' },
+            {
+              group: ['@capacitor/*', '@capgo/*', '@aparajita/*', '@capacitor-mlkit/*'],
+              message: 'Use a layer of src/platform.',
+            },
           ],
           paths: [
             {
