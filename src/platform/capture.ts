@@ -1,7 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { saveToPhotoLibrary } from '@/platform/native/capture';
+
 /**
  * Capturing an on-screen area as a PNG picture and saving a picture to the phone's photo album. The capture
- * library is loaded only when a picture is first captured. In a browser the "album" is the browser's own
- * download of the picture.
+ * library is loaded only when a picture is first captured. On the phone a picture goes into the photo library;
+ * in a browser the "album" is the browser's own download of the picture.
  */
 export interface SaveResult {
   isSuccess: boolean;
@@ -41,7 +44,14 @@ export const browserCapture: Capture = {
   },
 };
 
-let current: Capture = browserCapture;
+/** On the phone: the same capture, saving into the photo library. */
+export const nativeCapture: Capture = {
+  ...browserCapture,
+  saveImageToAlbum: (p, o) => saveToPhotoLibrary(p, o),
+};
+
+const platformCapture: Capture = Capacitor.isNativePlatform() ? nativeCapture : browserCapture;
+let current: Capture = platformCapture;
 
 export const capture: Capture = {
   devicePixelRatio: () => current.devicePixelRatio(),
@@ -51,5 +61,5 @@ export const capture: Capture = {
 
 /** Replaces the implementation in tests; null restores the real one. */
 export function setCaptureForTest(impl: Capture | null): void {
-  current = impl ?? browserCapture;
+  current = impl ?? platformCapture;
 }

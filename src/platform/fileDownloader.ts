@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { NativeFileDownloader } from '@/platform/native/fileDownloader';
+
 /**
  * The Android file downloader: download tasks with progress reports, removal of old tasks and their files, and
  * opening a finished file (for an installation package this starts the system installer). Progress is reported
@@ -5,7 +8,8 @@
  * reaches the page only through a named message port (`messagePorts`), so reports for a page that is gone are
  * dropped.
  *
- * The browser implementation downloads with `fetch`, reports the progress as the bytes arrive, and "opens" the
+ * On the phone the downloader plugin downloads into the app's own download folder and the finished package
+ * opens in the system installer. The browser implementation downloads with `fetch`, reports the progress as the bytes arrive, and "opens" the
  * finished file by handing it to the browser's own download.
  */
 
@@ -111,7 +115,12 @@ class BrowserFileDownloader implements FileDownloader {
   async initialize(): Promise<void> {}
 
   async loadTasks(): Promise<DownloadTask[]> {
-    return [...this.tasks.values()].map(({ taskId, url, status, progress }) => ({ taskId, url, status, progress }));
+    return [...this.tasks.values()].map(({ taskId, url, status, progress }) => ({
+      taskId,
+      url,
+      status,
+      progress,
+    }));
   }
 
   async remove(taskId: string): Promise<void> {
@@ -176,7 +185,9 @@ class BrowserFileDownloader implements FileDownloader {
           this.report(t);
         }
       }
-      t.blob = new Blob(chunks as BlobPart[], { type: reply.headers.get('content-type') ?? 'application/octet-stream' });
+      t.blob = new Blob(chunks as BlobPart[], {
+        type: reply.headers.get('content-type') ?? 'application/octet-stream',
+      });
       t.status = DownloadTaskStatus.complete;
       t.progress = 100;
       this.report(t);
@@ -208,7 +219,10 @@ class BrowserFileDownloader implements FileDownloader {
 }
 
 const browserFileDownloader: FileDownloader = new BrowserFileDownloader();
-let current: FileDownloader = browserFileDownloader;
+const platformFileDownloader: FileDownloader = Capacitor.isNativePlatform()
+  ? new NativeFileDownloader()
+  : browserFileDownloader;
+let current: FileDownloader = platformFileDownloader;
 
 export const fileDownloader: FileDownloader = {
   initialize: () => current.initialize(),
@@ -221,5 +235,5 @@ export const fileDownloader: FileDownloader = {
 
 /** Replaces the implementation in tests; null restores the real one. */
 export function setFileDownloaderForTest(impl: FileDownloader | null): void {
-  current = impl ?? browserFileDownloader;
+  current = impl ?? platformFileDownloader;
 }

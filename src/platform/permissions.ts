@@ -1,8 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import { nativePermissions } from '@/platform/native/permissions';
+
 /** The permissions the app asks for, by its own names. */
 export type PermissionKind = 'camera' | 'storage' | 'phone';
 
 /** A permission's state as the system reports it; only "granted" lets a feature go on. */
-export type PermissionStatus = 'granted' | 'denied' | 'prompt' | 'permanentlyDenied' | 'restricted' | 'limited';
+export type PermissionStatus =
+  'granted' | 'denied' | 'prompt' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>;
@@ -57,7 +61,10 @@ export const browserPermissions: Permissions = {
   },
 };
 
-let current: Permissions = browserPermissions;
+const platformPermissions: Permissions = Capacitor.isNativePlatform()
+  ? nativePermissions
+  : browserPermissions;
+let current: Permissions = platformPermissions;
 
 export const permissions: Permissions = {
   status: (k) => current.status(k),
@@ -67,5 +74,5 @@ export const permissions: Permissions = {
 
 /** Replaces the implementation in tests; null restores the real one. */
 export function setPermissionsForTest(impl: Permissions | null): void {
-  current = impl ?? browserPermissions;
+  current = impl ?? platformPermissions;
 }

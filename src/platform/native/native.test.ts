@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The plugins are mocked at their modules: each test checks what the layer asks of its plugin, and that a
+// plugin's refusal ends in the layer's own failure answer.
+const media = vi.hoisted(() => ({
+  getAlbums: vi.fn(),
+  createAlbum: vi.fn(),
+  savePhoto: vi.fn(),
+}));
+const camera = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
+const downloader = vi.hoisted(() => ({
+  listeners: new Map<string, (e: Record<string, unknown>) => void>(),
+  download: vi.fn(),
+  stop: vi.fn(),
+  addListener: vi.fn(),
+}));
+const fs = vi.hoisted(() => ({ getUri: vi.fn(), deleteFile: vi.fn() }));
+const opener = vi.hoisted(() => ({ open: vi.fn() }));
+const platform = vi.hoisted(() => ({ name: 'android', native: true }));
+
+vi.mock('@capacitor/core', async (orig) => {
+  const real = await orig<typeof import('@capacitor/core')>();
+  return {
+    ...real,
+    Capacitor: {
+      ...real.Capacitor,
+      isNativePlatform: () => platform.native,
+      getPlatform: () => platform.name,
+    },
+  };
+});
+vi.mock('@capacitor-community/media', () => ({ Media: media }));
+vi.mock('@capacitor/camera', () => ({ Camera: camera }));
+vi.mock('@capgo/capacitor-downloader', () => ({ CapacitorDownloader: downloader }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { External: 'EXTERNAL' } }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  platform.name = 'android';
+  // The downloader registers its listeners once, on its first use; they stay for the file's later tests.
+  downloader.addListener.mockImplementation(
+    async (name: string, fn: (e: Record<string, unknown>) => void) => {
+      downloader.listeners.set(name, fn);
+      return { remove: async () => {} };
+    },
+  );
+});
+
+describe('save to album on the phone', () => {
+  const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+  it('saves into the app album on Android, creating it once, and without an album on iOS', async () => {
+    const { capture } = await import('@/platform/capture');
+    media.getAlbums.mockResolvedValueOnce({ albums: [] }).mockResolvedValue({
+      albums: [{ name: 'Borvik', identifier: 'album-1' }],
+    });
+    media.savePhoto.mockResolvedValue({ filePath: '/x.png' });
+
+    expect(await capture.saveImageToAlbum(picture, { quality: 100, name: 'qr' })).toEqual({
+      isSuccess: true,
+    });
+    expect(media.createAlbum).toHaveBeenCalledWith({ name: 'Borvik' });
+    expect(media.savePhoto).toHaveBeenLastCalledWith({
+      path: expect.stringMatching(/^data:image\/png;base64,/) as unknown,
+      albumIdentifier: 'album-1',
+      fileName: 'qr',
+    });
+
+    platform.name = 'ios';
+    await capture.saveImageToAlbum(picture, { quality: 100, name: 'qr' });
+    expect(media.savePhoto).toHaveBeenLastCalledWith(expect.objectContaining({ albumIdentifier: undefined }));
+  });
+
+  it('a refused photo library is a failed save, not a rejection', async () => {
+    const { capture } = await import('@/platform/capture');
+    platform.name = 'ios';
+    media.savePhoto.mockRejectedValue(new Error('User denied access'));
+    expect(await capture.saveImageToAlbum(picture, { quality: 100 })).toEqual({
+      isSuccess: false,
+      errorMessage: 'User denied access',
+    });
+  });
+});
+
+describe('permissions on the phone', () => {
+  it.each([
+    ['camera', { camera: 'granted', photos: 'denied' }, 'granted'],
+    ['storage', { camera: 'granted', photos: 'limited' }, 'limited'],
+    ['camera', { camera: 'prompt-with-rationale', photos: 'granted' }, 'prompt'],
+    ['storage', { camera: 'granted', photos: 'denied' }, 'denied'],
+  ] as const)('%s with %o reads as %s', async (kind, state, expected) => {
+    const { permissions } = await import('@/platform/permissions');
+    camera.requestPermissions.mockResolvedValue(state);
+    expect(await permissions.request(kind)).toBe(expected);
+    expect(camera.requestPermissions).toHaveBeenCalledWith({
+      permissions: [kind === 'camera' ? 'camera' : 'photos'],
+    });
+  });
+
+  it('a failing plugin reads as a refusal; dialling needs no permission', async () => {
+    const { permissions } = await import('@/platform/permissions');
+    camera.checkPermissions.mockRejectedValue(new Error('not implemented'));
+    expect(await permissions.status('camera')).toBe('denied');
+    expect(await permissions.request('phone')).toBe('granted');
+    expect(camera.requestPermissions).not.toHaveBeenCalled();
+  });
+});
+
+describe('upgrade download on the phone', () => {
+  it('downloads into the app folder under a plain name, reports progress and opens the package', async () => {
+    const { fileDownloader, DownloadTaskStatus } = await import('@/platform/fileDownloader');
+    const reports: [number, number][] = [];
+    fileDownloader.registerCallback((_id, status, progress) => reports.push([status, progress]));
+    downloader.download.mockResolvedValue({ id: 'x', progress: 0, state: 'PENDING' });
+    fs.getUri.mockResolvedValue({ uri: 'file:///data/borvik.apk' });
+    opener.open.mockResolvedValue(undefined);
+
+    const id = await fileDownloader.enqueue({
+      url: 'https://dl.example.com/app/..%2F..%2Fborvik.apk',
+      fileName: null,
+      showNotification: true,
+      openFileFromNotification: true,
+      saveInPublicStorage: false,
+      requiresStorageNotLow: false,
+      timeout: 60_000,
+      allowCellular: true,
+    });
+    expect(id).not.toBeNull();
+    const sent = downloader.download.mock.calls[0]?.[0] as { destination: string; id: string };
+    expect(sent.destination).not.toMatch(/[/\\]/);
+    expect(sent.destination.endsWith('borvik.apk')).toBe(true);
+    expect(await fileDownloader.open(id!)).toBe(false); // not finished yet
+
+    downloader.listeners.get('downloadProgress')?.({ id: sent.id, progress: 42.4 });
+    downloader.listeners.get('downloadCompleted')?.({ id: sent.id });
+    expect(reports.slice(-2)).toEqual([
+      [DownloadTaskStatus.running, 42],
+      [DownloadTaskStatus.complete, 100],
+    ]);
+    expect(await fileDownloader.open(id!)).toBe(true);
+    expect(opener.open).toHaveBeenCalledWith({
+      filePath: 'file:///data/borvik.apk',
+      contentType: 'application/vnd.android.package-archive',
+      openWithDefault: true,
+    });
+  });
+
+  it('a refused download is no task, and a failed one is reported as failed', async () => {
+    const { fileDownloader, DownloadTaskStatus } = await import('@/platform/fileDownloader');
+    const options = {
+      url: 'https://dl.example.com/a.apk',
+      fileName: 'a.apk',
+      showNotification: true,
+      openFileFromNotification: true,
+      saveInPublicStorage: false,
+      requiresStorageNotLow: false,
+      timeout: 1000,
+      allowCellular: true,
+    };
+    downloader.download.mockRejectedValueOnce(new Error('no storage'));
+    expect(await fileDownloader.enqueue(options)).toBeNull();
+
+    const reports: number[] = [];
+    fileDownloader.registerCallback((_id, status) => reports.push(status));
+    downloader.download.mockResolvedValue({ id: 'x', progress: 0, state: 'PENDING' });
+    const id = await fileDownloader.enqueue(options);
+    const sent = downloader.download.mock.calls.at(-1)?.[0] as { id: string };
+    downloader.listeners.get('downloadFailed')?.({ id: sent.id, error: 'HTTP 404' });
+    expect(reports.at(-1)).toBe(DownloadTaskStatus.failed);
+    expect(await fileDownloader.open(id!)).toBe(false);
+  });
+});
