@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeUrlOpener } from '@/platform/native/openUrl';
+
 /** Handing links and phone numbers over to the system (browser, dialler). */
 export interface UrlOpener {
   /** Opens a web link in the system browser or the app that owns it; false when refused. */
@@ -51,7 +54,8 @@ export const browserUrlOpener: UrlOpener = {
   },
 };
 
-let current: UrlOpener = browserUrlOpener;
+const platformUrlOpener: UrlOpener = Capacitor.isNativePlatform() ? nativeUrlOpener : browserUrlOpener;
+let current: UrlOpener = platformUrlOpener;
 
 export function openUrl(url: string): Promise<boolean> {
   return current.open(url);
@@ -63,5 +67,5 @@ export function dialPhone(phone: string): Promise<boolean> {
 
 /** Replaces the implementation in tests; null restores the real one. */
 export function setUrlOpenerForTest(impl: UrlOpener | null): void {
-  current = impl ?? browserUrlOpener;
+  current = impl ?? platformUrlOpener;
 }

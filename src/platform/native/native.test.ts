@@ -16,6 +16,7 @@ const downloader = vi.hoisted(() => ({
 }));
 const fs = vi.hoisted(() => ({ getUri: vi.fn(), deleteFile: vi.fn() }));
 const opener = vi.hoisted(() => ({ open: vi.fn() }));
+const launcher = vi.hoisted(() => ({ openUrl: vi.fn() }));
 const platform = vi.hoisted(() => ({ name: 'android', native: true }));
 
 vi.mock('@capacitor/core', async (orig) => {
@@ -34,6 +35,7 @@ vi.mock('@capacitor/camera', () => ({ Camera: camera }));
 vi.mock('@capgo/capacitor-downloader', () => ({ CapacitorDownloader: downloader }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { External: 'EXTERNAL' } }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -169,5 +171,27 @@ describe('upgrade download on the phone', () => {
     downloader.listeners.get('downloadFailed')?.({ id: sent.id, error: 'HTTP 404' });
     expect(reports.at(-1)).toBe(DownloadTaskStatus.failed);
     expect(await fileDownloader.open(id!)).toBe(false);
+  });
+});
+
+describe('links and numbers on the phone', () => {
+  it('hands web links and numbers to the OS, and nothing else', async () => {
+    const { openUrl, dialPhone } = await import('@/platform/openUrl');
+    launcher.openUrl.mockResolvedValue({ completed: true });
+    expect(await openUrl('https://www.example.com/a b')).toBe(true);
+    expect(await dialPhone('138-0000 0001')).toBe(true);
+    expect(launcher.openUrl.mock.calls).toEqual([
+      [{ url: 'https://www.example.com/a%20b' }],
+      [{ url: 'tel:13800000001' }],
+    ]);
+    expect(await openUrl('javascript:alert(1)')).toBe(false);
+    expect(await dialPhone('call me')).toBe(false);
+    expect(launcher.openUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it('a launcher failure answers false', async () => {
+    const { openUrl } = await import('@/platform/openUrl');
+    launcher.openUrl.mockRejectedValue(new Error('no app'));
+    expect(await openUrl('https://www.example.com/')).toBe(false);
   });
 });

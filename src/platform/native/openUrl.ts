@@ -1,0 +1,22 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { telLinkOf, webLinkOf, type UrlOpener } from '@/platform/openUrl';
+
+async function launch(url: string): Promise<boolean> {
+  try {
+    return (await AppLauncher.openUrl({ url })).completed;
+  } catch {
+    return false;
+  }
+}
+
+/** Web links go to the system browser (or the app that owns them), numbers to the dialler, through the OS. */
+export const nativeUrlOpener: UrlOpener = {
+  async open(url) {
+    const href = webLinkOf(url);
+    return href ? launch(href) : false;
+  },
+  async dial(phone) {
+    const href = telLinkOf(phone);
+    return href ? launch(href) : false;
+  },
+};
