@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { ChangeNotifier, type Listenable } from '@/platform/toolkit';
+import { keepScreenOnNative } from '@/platform/native/keepAwake';
 
 /** Where a video comes from: a URL, a path on the phone, or an asset packaged with the app. */
 export type VideoSourceKind = 'network' | 'file' | 'asset';
@@ -442,7 +443,16 @@ const browserVideoLayer: VideoPlayerLayer = {
   },
 };
 
-let layer: VideoPlayerLayer = browserVideoLayer;
+/** On the phone: the same player, with the screen kept on by the OS (web views lack the wake lock). */
+const nativeVideoLayer: VideoPlayerLayer = {
+  ...browserVideoLayer,
+  keepScreenOn: (on) => keepScreenOnNative(on),
+};
+
+const platformVideoLayer: VideoPlayerLayer = Capacitor.isNativePlatform()
+  ? nativeVideoLayer
+  : browserVideoLayer;
+let layer: VideoPlayerLayer = platformVideoLayer;
 
 /** The video player facility. */
 export const videoPlayer: VideoPlayerLayer = {
@@ -453,5 +463,5 @@ export const videoPlayer: VideoPlayerLayer = {
 
 /** Test hook: replaces the facility (null restores the browser's). */
 export function setVideoPlayerForTest(fake: VideoPlayerLayer | null): void {
-  layer = fake ?? browserVideoLayer;
+  layer = fake ?? platformVideoLayer;
 }

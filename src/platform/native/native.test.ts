@@ -17,6 +17,7 @@ const downloader = vi.hoisted(() => ({
 const fs = vi.hoisted(() => ({ getUri: vi.fn(), deleteFile: vi.fn() }));
 const opener = vi.hoisted(() => ({ open: vi.fn() }));
 const launcher = vi.hoisted(() => ({ openUrl: vi.fn() }));
+const keepAwake = vi.hoisted(() => ({ keepAwake: vi.fn(), allowSleep: vi.fn() }));
 const platform = vi.hoisted(() => ({ name: 'android', native: true }));
 
 vi.mock('@capacitor/core', async (orig) => {
@@ -36,6 +37,7 @@ vi.mock('@capgo/capacitor-downloader', () => ({ CapacitorDownloader: downloader 
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { External: 'EXTERNAL' } }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
+vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: keepAwake }));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -193,5 +195,16 @@ describe('links and numbers on the phone', () => {
     const { openUrl } = await import('@/platform/openUrl');
     launcher.openUrl.mockRejectedValue(new Error('no app'));
     expect(await openUrl('https://www.example.com/')).toBe(false);
+  });
+});
+
+describe('screen kept on during a video on the phone', () => {
+  it('asks the OS to keep the screen on and to let it sleep; a refusal does not reject', async () => {
+    const { videoPlayer } = await import('@/platform/videoPlayer');
+    keepAwake.keepAwake.mockRejectedValueOnce(new Error('unavailable'));
+    await expect(videoPlayer.keepScreenOn(true)).resolves.toBeUndefined();
+    await videoPlayer.keepScreenOn(false);
+    expect(keepAwake.keepAwake).toHaveBeenCalledTimes(1);
+    expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
   });
 });
