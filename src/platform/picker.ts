@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeImagePicker } from '@/platform/native/picker';
 import type { PickedFile } from '@/platform/picker-types';
 
 export type { PickedFile } from '@/platform/picker-types';
@@ -29,38 +31,53 @@ export interface ImagePicker {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Browser implementation: a file input (the phone's web view offers the camera for `capture`).
+// Browser implementation: a file input (the phone's web view offers the camera for `capture` and hands
+// `accept` and `multiple` to the system pickers).
 
-function chooseFile(options: PickImageOptions): Promise<File | null> {
-  return new Promise<File | null>((resolve) => {
+interface FileInputOptions {
+  accept: string;
+  multiple: boolean;
+  /** Opens the camera: the rear one ("environment") or the front one ("user"). */
+  capture?: 'environment' | 'user';
+}
+
+function chooseFiles(options: FileInputOptions): Promise<File[]> {
+  return new Promise<File[]>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = false;
-    if (options.source === 'camera') {
-      input.setAttribute('capture', options.preferredCamera === 'front' ? 'user' : 'environment');
-    }
+    input.accept = options.accept;
+    input.multiple = options.multiple;
+    if (options.capture) input.setAttribute('capture', options.capture);
     input.style.cssText = 'position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0;';
     let done = false;
-    const finish = (file: File | null): void => {
+    const finish = (files: File[]): void => {
       if (done) return;
       done = true;
       window.removeEventListener('focus', onFocus);
       input.remove();
-      resolve(file);
+      resolve(files);
     };
     // Browsers without the input's "cancel" event tell a cancel only by the page getting focus back.
     const onFocus = (): void => {
       setTimeout(() => {
-        if (!input.files || input.files.length === 0) finish(null);
+        if (!input.files || input.files.length === 0) finish([]);
       }, 1000);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
     window.addEventListener('focus', onFocus);
     document.body.appendChild(input);
     input.click();
   });
+}
+
+async function chooseFile(options: PickImageOptions): Promise<File | null> {
+  const files = await chooseFiles({
+    accept: 'image/*',
+    multiple: false,
+    capture: options.source === 'camera' ? (options.preferredCamera === 'front' ? 'user' : 'environment') : undefined,
+  });
+  return files[0] ?? null;
 }
 
 /** The size that fits within the bounds, keeping the proportions; never larger than the original. */
@@ -118,7 +135,8 @@ const browserPicker: ImagePicker = {
   },
 };
 
-let impl: ImagePicker = browserPicker;
+const platformPicker: ImagePicker = Capacitor.isNativePlatform() ? nativeImagePicker : browserPicker;
+let impl: ImagePicker = platformPicker;
 
 /** The camera and album picker of the app. */
 export const imagePicker: ImagePicker = {
@@ -126,7 +144,180 @@ export const imagePicker: ImagePicker = {
   release: (p) => impl.release(p),
 };
 
-/** Test hook: replaces the picker (null restores the browser's). */
+/** Test hook: replaces the picker (null restores the platform's). */
 export function setImagePickerForTest(fake: ImagePicker | null): void {
-  impl = fake ?? browserPicker;
+  impl = fake ?? platformPicker;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Media: several pictures or videos from the album, a photo or a video from the camera, one document, and the
+// square thumbnails the forms show of picked media.
+
+export type MediaKind = 'image' | 'video';
+
+/** A picked picture or video: its file for the upload and a local address until released. */
+export interface PickedMedia {
+  kind: MediaKind;
+  file: PickedFile;
+  path: string;
+}
+
+export interface PickAssetsOptions {
+  /** The kinds the album offers. */
+  kinds: readonly MediaKind[];
+  /** Most entries the user may choose now (the caller counts what is already picked); 0 or less opens nothing. */
+  maxCount: number;
+}
+
+export interface CaptureOptions {
+  kind: MediaKind;
+  /** Length bounds of a video, in seconds, where the system camera takes them. */
+  minDuration?: number;
+  maxDuration?: number;
+}
+
+export interface MediaPicker {
+  /** The chosen entries of the asked kinds, in the picker's order; [] when cancelled. Nothing is preselected. */
+  pickAssets(options: PickAssetsOptions): Promise<PickedMedia[]>;
+  /** A photo or video taken now, or null when cancelled or of another kind. */
+  capture(options: CaptureOptions): Promise<PickedMedia | null>;
+  /** One document offered by its extensions ("pdf", "docx", …, without the dot), or null when cancelled. */
+  pickDocument(options: { extensions: readonly string[] }): Promise<PickedFile | null>;
+  /** A local address of a JPEG thumbnail (a video's first frame), cut to a square; null when none can be made. */
+  thumbnail(media: PickedMedia, size?: number): Promise<string | null>;
+  /** Frees a local address (of a picked entry or a thumbnail) that is no longer shown. */
+  release(path: string): void;
+}
+
+const ACCEPT: Record<MediaKind, string> = { image: 'image/*', video: 'video/*' };
+
+export function mediaKindOf(file: { type: string; name: string }): MediaKind | null {
+  if (file.type.startsWith('image/')) return 'image';
+  if (file.type.startsWith('video/')) return 'video';
+  if (/\.(jpe?g|png|gif|webp|heic|bmp)$/i.test(file.name)) return 'image';
+  if (/\.(mp4|mov|m4v|3gp|webm)$/i.test(file.name)) return 'video';
+  return null;
+}
+
+function mediaOf(file: File, kinds: readonly MediaKind[]): PickedMedia | null {
+  const kind = mediaKindOf(file);
+  if (kind === null || !kinds.includes(kind)) return null;
+  return { kind, file: { blob: file, name: file.name }, path: URL.createObjectURL(file) };
+}
+
+/** The largest centred square of a width × height picture: its left, top and side. */
+export function centreSquare(width: number, height: number): { x: number; y: number; side: number } {
+  const side = Math.min(width, height);
+  return { x: (width - side) / 2, y: (height - side) / 2, side };
+}
+
+async function firstFrame(path: string): Promise<HTMLVideoElement | null> {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  video.src = path;
+  const ok = await new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), 8000);
+    video.addEventListener('loadeddata', () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+    video.addEventListener('error', () => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
+  return ok && video.videoWidth > 0 ? video : null;
+}
+
+async function squareJpeg(media: PickedMedia, size: number): Promise<string | null> {
+  let source: CanvasImageSource;
+  let width: number;
+  let height: number;
+  let close = (): void => {};
+  if (media.kind === 'video') {
+    const video = await firstFrame(media.path);
+    if (!video) return null;
+    source = video;
+    width = video.videoWidth;
+    height = video.videoHeight;
+    close = () => video.removeAttribute('src');
+  } else {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(media.file.blob);
+    } catch {
+      return null;
+    }
+    source = bitmap;
+    width = bitmap.width;
+    height = bitmap.height;
+    close = () => bitmap.close();
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) {
+    close();
+    return null;
+  }
+  const sq = centreSquare(width, height);
+  ctx.drawImage(source, sq.x, sq.y, sq.side, sq.side, 0, 0, size, size);
+  close();
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.85));
+  return blob ? URL.createObjectURL(blob) : null;
+}
+
+const browserMediaPicker: MediaPicker = {
+  async pickAssets(options) {
+    if (options.maxCount <= 0 || options.kinds.length === 0) return [];
+    const files = await chooseFiles({
+      accept: options.kinds.map((k) => ACCEPT[k]).join(','),
+      multiple: options.maxCount > 1,
+    });
+    const out: PickedMedia[] = [];
+    for (const f of files) {
+      if (out.length >= options.maxCount) break;
+      const m = mediaOf(f, options.kinds);
+      if (m) out.push(m);
+    }
+    return out;
+  },
+  async capture(options) {
+    const files = await chooseFiles({ accept: ACCEPT[options.kind], multiple: false, capture: 'environment' });
+    const f = files[0];
+    return f ? mediaOf(f, [options.kind]) : null;
+  },
+  async pickDocument(options) {
+    const files = await chooseFiles({
+      accept: options.extensions.map((e) => `.${e}`).join(','),
+      multiple: false,
+    });
+    const f = files[0];
+    return f ? { blob: f, name: f.name } : null;
+  },
+  thumbnail(media, size = 200) {
+    return squareJpeg(media, size);
+  },
+  release(path) {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  },
+};
+
+let mediaImpl: MediaPicker = browserMediaPicker;
+
+/** The album, camera and document pickers of the forms. */
+export const mediaPicker: MediaPicker = {
+  pickAssets: (o) => mediaImpl.pickAssets(o),
+  capture: (o) => mediaImpl.capture(o),
+  pickDocument: (o) => mediaImpl.pickDocument(o),
+  thumbnail: (m, s) => mediaImpl.thumbnail(m, s),
+  release: (p) => mediaImpl.release(p),
+};
+
+/** Test hook: replaces the media picker (null restores the browser's). */
+export function setMediaPickerForTest(fake: MediaPicker | null): void {
+  mediaImpl = fake ?? browserMediaPicker;
 }

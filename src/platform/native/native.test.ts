@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The plugins are mocked at their modules: each test checks what the layer asks of its plugin, and that a
 // plugin's refusal ends in the layer's own failure answer.
@@ -7,7 +7,12 @@ const media = vi.hoisted(() => ({
   createAlbum: vi.fn(),
   savePhoto: vi.fn(),
 }));
-const camera = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
+const camera = vi.hoisted(() => ({
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
+  takePhoto: vi.fn(),
+  chooseFromGallery: vi.fn(),
+}));
 const downloader = vi.hoisted(() => ({
   listeners: new Map<string, (e: Record<string, unknown>) => void>(),
   download: vi.fn(),
@@ -32,7 +37,11 @@ vi.mock('@capacitor/core', async (orig) => {
   };
 });
 vi.mock('@capacitor-community/media', () => ({ Media: media }));
-vi.mock('@capacitor/camera', () => ({ Camera: camera }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: camera,
+  CameraDirection: { Rear: 'REAR', Front: 'FRONT' },
+  MediaTypeSelection: { Photo: 0, Video: 1, All: 2 },
+}));
 vi.mock('@capgo/capacitor-downloader', () => ({ CapacitorDownloader: downloader }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { External: 'EXTERNAL' } }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
@@ -206,5 +215,49 @@ describe('screen kept on during a video on the phone', () => {
     await videoPlayer.keepScreenOn(false);
     expect(keepAwake.keepAwake).toHaveBeenCalledTimes(1);
     expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('picture picker on the phone', () => {
+  const jpeg = new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' });
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ blob: async () => jpeg })),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes a photo with the chosen camera and size, or one picture from the album', async () => {
+    const { imagePicker } = await import('@/platform/picker');
+    camera.takePhoto.mockResolvedValue({
+      type: 0,
+      saved: false,
+      webPath: 'capacitor://localhost/_capacitor_file_/c/1.jpg',
+    });
+    const shot = await imagePicker.pickImage({ source: 'camera', maxWidth: 1080, preferredCamera: 'front' });
+    expect(camera.takePhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ targetWidth: 1080, targetHeight: undefined, cameraDirection: 'FRONT' }),
+    );
+    expect(shot?.file.name).toBe('1.jpg');
+    expect(shot?.file.blob).toBe(jpeg);
+
+    camera.chooseFromGallery.mockResolvedValue({
+      results: [{ type: 0, saved: false, webPath: 'blob:x/abc' }],
+    });
+    const picked = await imagePicker.pickImage({ source: 'gallery' });
+    expect(camera.chooseFromGallery).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaType: 0, allowMultipleSelection: false }),
+    );
+    expect(picked?.file.name).toBe('abc.jpg');
+  });
+
+  it('a cancel is no picture; any other failure rejects with an error', async () => {
+    const { imagePicker } = await import('@/platform/picker');
+    camera.chooseFromGallery.mockRejectedValueOnce({ message: 'User cancelled photos app' });
+    expect(await imagePicker.pickImage({ source: 'gallery' })).toBeNull();
+    camera.takePhoto.mockRejectedValueOnce({ message: 'User denied access to camera' });
+    await expect(imagePicker.pickImage({ source: 'camera' })).rejects.toThrow('User denied access to camera');
   });
 });
