@@ -4,6 +4,8 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 export interface Orientation {
   /** Portrait up and portrait down only; a browser that cannot lock is left as it is. */
   lockPortrait(): Promise<void>;
+  /** Landscape left and right only; a browser that cannot lock is left as it is. */
+  lockLandscape(): Promise<void>;
 }
 
 export const browserOrientation: Orientation = {
@@ -15,12 +17,21 @@ export const browserOrientation: Orientation = {
       // Desktop browsers and pages not in full screen cannot lock the orientation.
     }
   },
+  async lockLandscape() {
+    try {
+      // "landscape" admits both landscape-primary and landscape-secondary.
+      await ScreenOrientation.lock({ orientation: 'landscape' });
+    } catch {
+      // As above: nothing to lock here.
+    }
+  },
 };
 
 let current: Orientation = browserOrientation;
 
 export const orientation: Orientation = {
   lockPortrait: () => current.lockPortrait(),
+  lockLandscape: () => current.lockLandscape(),
 };
 
 /** Replaces the implementation in tests; null restores the real one. */

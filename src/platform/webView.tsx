@@ -23,6 +23,16 @@ export interface WebViewController {
    * (the session), which must not be emptied, so here this does nothing.
    */
   clearLocalStorage(): Promise<void>;
+  /**
+   * The address the page shows now. A frame cannot report where a page of another origin has gone, so in a
+   * browser this stays the address the frame was given.
+   */
+  currentUrl(): Promise<string>;
+  /**
+   * One step back in the page's own history. A frame's history is the app's own, so in a browser this does
+   * nothing (and the current address above never leaves the start address).
+   */
+  goBack(): Promise<void>;
 }
 
 export interface WebViewProps {
@@ -137,6 +147,12 @@ class FrameWebView extends React.Component<WebViewProps> implements WebViewContr
   async clearCache(): Promise<void> {}
 
   async clearLocalStorage(): Promise<void> {}
+
+  async currentUrl(): Promise<string> {
+    return this.props.url;
+  }
+
+  async goBack(): Promise<void> {}
 
   override render(): React.ReactNode {
     const { url, transparent, mediaAutoplay, debuggingEnabled, className, style, title } = this.props;

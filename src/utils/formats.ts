@@ -105,3 +105,9 @@ export function getTextSpans(text: string, keyword: string): React.ReactElement 
     ),
   );
 }
+
+/** The text cut to at most `n` characters, counted by code point so that no character is split. */
+export function limitChars(text: string, n: number): string {
+  const chars = Array.from(text);
+  return chars.length <= n ? text : chars.slice(0, n).join('');
+}

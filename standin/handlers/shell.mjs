@@ -2,7 +2,7 @@
 // token exchange, token refresh, VEXA+ scan login, cashier prepay and the WeChat pay signature.
 import { createHmac, randomBytes } from 'node:crypto';
 import { ok, fail, noSession } from '../envelope.mjs';
-import { DEMO_CODE, currentUser, endSession, findOrCreateByPhone, issueToken, profileOf } from '../data/users.mjs';
+import { DEMO_CODE, currentUser, findOrCreateByPhone, issueToken, profileOf } from '../data/users.mjs';
 
 const API = '/jeecg-mall-applet';
 const SYS = '/jeecg-system';
@@ -83,7 +83,7 @@ export function register(app, db) {
   app.post(`${SYS}/common/refresh/token/kzr`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    endSession(db, req);
+    // The old token stays valid: requests sent with it while the renewal is under way must not end the login.
     return session(issueToken(db, user), user);
   });
 

@@ -32,6 +32,6 @@ export const mainTabs: readonly MainTab[] = [
     page: lazyTab(() => import('@/pages/ProductMall3/ProductMallPage3')),
     args: { main: true },
   },
-  // The personal centre (MinePage) goes here.
-  { label: '我的', icon: 'mine', page: null },
+  // The personal centre.
+  { label: '我的', icon: 'mine', page: lazyTab(() => import('@/pages/Mime/MinePage')) },
 ];

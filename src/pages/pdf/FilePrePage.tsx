@@ -1,11 +1,11 @@
 import React from 'react';
-import { State, Toast } from '@/platform/toolkit';
-import { openUrl, webLinkOf } from '@/platform/openUrl';
+import { State } from '@/platform/toolkit';
 import { PdfView } from '@/platform/pdfViewer';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { read } from '@/utils/json';
+import { openOutside } from '@/utils/openOutside';
 import styles from './FilePrePage.module.css';
 
 /** "/FilePrePage": one PDF document from an address, with "下载文件" for material the user may keep. */
@@ -17,18 +17,6 @@ export default class FilePrePage extends State<{ arguments?: Record<string, unkn
     super(props);
     this.pathPDF = read.text(props.arguments, 'pathPDF');
     this.download = read.bool(props.arguments, 'download');
-  }
-
-  /** Hands the address to another app (the browser); only web addresses leave the app. */
-  private async downloadUrl(url: string): Promise<void> {
-    let opened = false;
-    let reason = webLinkOf(url) === null ? '链接无效' : '没有可以打开该链接的应用';
-    try {
-      opened = await openUrl(url);
-    } catch (e) {
-      reason = e instanceof Error ? e.message : String(e);
-    }
-    if (!opened) Toast.showToast(`无法打开 ${reason}`);
   }
 
   private body3(): React.ReactNode {
@@ -46,7 +34,7 @@ export default class FilePrePage extends State<{ arguments?: Record<string, unkn
               borderRadiu: 15,
               fontSize: 15,
               fontWeight: 'bold',
-              onTap: () => void this.downloadUrl(this.pathPDF),
+              onTap: () => void openOutside(this.pathPDF),
             })}
           </div>
         ) : null}

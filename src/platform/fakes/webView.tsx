@@ -6,6 +6,9 @@ export class FakeWebViewHandle implements WebViewController {
   readonly scripts: string[] = [];
   cacheCleared = 0;
   storageCleared = 0;
+  /** What `currentUrl` answers; the start address while unset. The test sets it to stand for a navigation. */
+  reportedUrl: string | null = null;
+  backSteps = 0;
 
   constructor(public props: WebViewProps) {}
 
@@ -31,6 +34,14 @@ export class FakeWebViewHandle implements WebViewController {
 
   async clearLocalStorage(): Promise<void> {
     this.storageCleared++;
+  }
+
+  async currentUrl(): Promise<string> {
+    return this.reportedUrl ?? this.props.url;
+  }
+
+  async goBack(): Promise<void> {
+    this.backSteps++;
   }
 }
 

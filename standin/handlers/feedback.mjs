@@ -1,0 +1,47 @@
+// The feedback form and the history of the user's own feedback.
+import { ok, fail, noSession, pageOf } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import { FEEDBACK_LIMIT, platformTime } from '../data/feedback.mjs';
+
+const API = '/jeecg-mall-applet';
+
+const text = (v) => (typeof v === 'string' ? v : '');
+
+export function register(app, db) {
+  app.post(`${API}/feedback/vtMallUserFeedback/add`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const body = req.body ?? {};
+    const description = text(body.text);
+    if (description.trim() === '') return fail('请填写问题描述');
+    const picture = text(body.picture);
+    if (picture !== '') {
+      let paths;
+      try {
+        paths = JSON.parse(picture);
+      } catch {
+        paths = null;
+      }
+      if (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string')) return fail('图片格式不正确');
+    }
+    const data = db.feedback;
+    const list = data.byPhone.get(user.userName) ?? [];
+    list.unshift({
+      id: String(++data.nextId),
+      text: description.slice(0, 500),
+      picture,
+      phone: text(body.phone).slice(0, 20),
+      createTime: platformTime(Date.now()),
+      replyList: [],
+    });
+    list.length = Math.min(list.length, FEEDBACK_LIMIT);
+    data.byPhone.set(user.userName, list);
+    return ok(null, '添加成功！');
+  });
+
+  app.get(`${API}/feedback/vtMallUserFeedback/list`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    return ok(pageOf(db.feedback.byPhone.get(user.userName) ?? [], req.query));
+  });
+}

@@ -1,0 +1,28 @@
+// The profile changes of the personal centre: avatar and nickname. Each changes the signed-in user, so the
+// profile, a renewed session and the next login all show it.
+import { ok, fail, noSession } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+
+const API = '/jeecg-mall-applet';
+
+export function register(app, db) {
+  app.put(`${API}/applet-user/vtMallUserWechat/update-avatar`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const avatar = typeof req.body?.avatar === 'string' ? req.body.avatar : '';
+    // A stored path on the static host, never an address elsewhere or a way out of it.
+    if (avatar === '' || /^[a-z]+:|^\/|(^|\/)\.\.(\/|$)/i.test(avatar)) return fail('头像地址无效');
+    user.avatar = avatar;
+    return ok(null, '修改成功');
+  });
+
+  app.put(`${API}/applet-user/vtMallUserWechat/updateNick`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const nickname = typeof req.body?.nickname === 'string' ? req.body.nickname : '';
+    if (nickname === '') return fail('昵称不能为空');
+    if (Array.from(nickname).length > 10) return fail('昵称不能超过10个字');
+    user.nickName = nickname;
+    return ok(null, '修改成功');
+  });
+}
