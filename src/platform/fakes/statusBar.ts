@@ -1,10 +1,17 @@
-import { setStatusBarForTest, type StatusBar } from '@/platform/statusBar';
+import { setStatusBarForTest, type StatusBar, type StatusBarIconStyle } from '@/platform/statusBar';
 
 export class FakeStatusBar implements StatusBar {
   calls = 0;
 
   async setTransparentDarkIcons(): Promise<void> {
     this.calls++;
+  }
+
+  /** The icon styles set, in order. */
+  iconStyles: StatusBarIconStyle[] = [];
+
+  async setIconStyle(style: StatusBarIconStyle): Promise<void> {
+    this.iconStyles.push(style);
   }
 }
 

@@ -8,8 +8,8 @@ export type RouteFactory = (name: string, args: unknown) => RouteSpec | null;
 export interface RouteSpec {
   kind: RouteKind;
   build: () => React.ReactNode;
-  /** 'slide' for pages from the right, 'fade' / 'scale' for dialogs, 'up' for sheets, 'none' for none. */
-  transition?: 'slide' | 'fade' | 'scale' | 'up' | 'none';
+  /** 'slide' for pages from the right, 'fade' / 'scale' for dialogs, 'up' for sheets, 'left' for drawers, 'none' for none. */
+  transition?: 'slide' | 'fade' | 'scale' | 'up' | 'left' | 'none';
   /** Milliseconds of the entrance and exit animation. */
   duration?: number;
   /** Colour of the barrier behind a dialog or sheet. */
@@ -383,7 +383,7 @@ export function showGeneralDialog<T = unknown>(options: {
   barrierDismissible?: boolean;
   barrierColor?: string;
   transitionDuration?: number;
-  transition?: 'fade' | 'scale' | 'up' | 'none';
+  transition?: 'fade' | 'scale' | 'up' | 'left' | 'none';
 }): Promise<T | undefined> {
   return nav.pushRoute<T>({
     kind: 'dialog',

@@ -1,0 +1,142 @@
+// Creator works: the signed-in creator's counts, pages by status, statistics, delete (own works only), likes
+// that set the caller's like to the flag and move the count once, shares, one work with its author and linked
+// packages, and an author's summary and public works.
+import { fail, noSession, ok, pageOf } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import { packagesOf } from '../data/products.mjs';
+
+const API = '/jeecg-mall-applet/article';
+
+function likesOf(db, user) {
+  if (!user) return new Set();
+  let set = db.creative.likes.get(user.id);
+  if (!set) {
+    set = new Set();
+    db.creative.likes.set(user.id, set);
+  }
+  return set;
+}
+
+/** A work as the service sends it: the author's name and avatar, the caller's like, the linked packages. */
+function record(db, w, user) {
+  const author = db.users.list.find((u) => u.id === w.userId);
+  const packages = packagesOf(db.products);
+  const { productRefs, ...fields } = w;
+  return {
+    ...fields,
+    userNickName: author?.nickName ?? '',
+    userAvatar: author?.avatar ?? '',
+    like: likesOf(db, user).has(w.id),
+    ip: '',
+    ipProvince: w.ipAddress,
+    productIds: productRefs.map((k) => packages[k % packages.length]?.id ?? '').join(','),
+    productList: productRefs
+      .map((k) => packages[k % packages.length])
+      .filter(Boolean)
+      .map((p) => ({
+        id: p.id,
+        productPic: p.productPic,
+        title: p.title,
+        productName: p.productName,
+        price: Math.round(p.dimensions * 1280),
+      })),
+  };
+}
+
+export function register(app, db) {
+  const mine = (user) => db.creative.works.filter((w) => w.userId === user.id);
+
+  app.get(`${API}/me/article/count`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const works = mine(user);
+    const result = { count: works.length };
+    for (const s of [0, 1, 2, 3]) result[`status${s}`] = works.filter((w) => w.status === s).length;
+    return ok(result);
+  });
+
+  app.get(`${API}/me/article/list`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const status = req.query.status;
+    const rows = mine(user).filter(
+      (w) => status === undefined || status === '' || String(w.status) === status,
+    );
+    return ok(
+      pageOf(
+        rows.map((w) => record(db, w, user)),
+        req.query,
+      ),
+    );
+  });
+
+  app.get(`${API}/me/statistics`, (req) => {
+    if (!currentUser(db, req)) return noSession();
+    return ok(db.creative.statistics);
+  });
+
+  app.delete(`${API}/me/article/delete/:id`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const w = db.creative.works.find((x) => x.id === req.params.id);
+    if (!w) return fail('作品不存在');
+    if (w.userId !== user.id) return fail('只能删除自己的作品');
+    db.creative.works = db.creative.works.filter((x) => x !== w);
+    return ok(null, '删除成功');
+  });
+
+  app.get(`${API}/like/:flag/:id`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const w = db.creative.works.find((x) => x.id === req.params.id);
+    if (!w) return fail('作品不存在');
+    const flag = req.params.flag;
+    if (flag !== '0' && flag !== '1') return fail('参数错误');
+    const likes = likesOf(db, user);
+    // The like becomes the flag; the count moves only when it changed.
+    if (flag === '1' && !likes.has(w.id)) {
+      likes.add(w.id);
+      w.likeCount += 1;
+    } else if (flag === '0' && likes.has(w.id)) {
+      likes.delete(w.id);
+      w.likeCount = Math.max(0, w.likeCount - 1);
+    }
+    return ok({ like: likes.has(w.id), likeCount: w.likeCount });
+  });
+
+  app.get(`${API}/share/:id`, (req) => {
+    const w = db.creative.works.find((x) => x.id === req.params.id);
+    if (!w) return fail('作品不存在');
+    w.shareCount += 1;
+    return ok(null);
+  });
+
+  app.get(`${API}/user/article/info/:id`, (req) => {
+    const w = db.creative.works.find((x) => x.id === req.params.id);
+    if (!w) return fail('作品不存在');
+    return ok(record(db, w, currentUser(db, req)));
+  });
+
+  app.get(`${API}/user/info/:userId`, (req) => {
+    const author = db.users.list.find((u) => u.id === req.params.userId);
+    if (!author) return fail('用户不存在');
+    const works = db.creative.works.filter((w) => w.userId === author.id && w.status === 2);
+    return ok({
+      avatar: author.avatar,
+      nickName: author.nickName,
+      readCount: db.creative.readCounts.get(author.id) ?? 0,
+      likeCount: works.reduce((n, w) => n + w.likeCount, 0),
+    });
+  });
+
+  app.get(`${API}/user/:userId/article/list`, (req) => {
+    const user = currentUser(db, req);
+    const rows = db.creative.works.filter((w) => w.userId === req.params.userId && w.status === 2);
+    return ok(
+      pageOf(
+        rows.map((w) => record(db, w, user)),
+        req.query,
+      ),
+    );
+  });
+}
