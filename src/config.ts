@@ -63,6 +63,9 @@ export const config = {
   downloadPageUrl: setting(env.VITE_DOWNLOAD_PAGE_URL),
   /** Host-name fragment of the outside 3-D design platform's panoramas; its VR links are opened as they are. */
   swjVrHost: setting(env.VITE_SWJ_VR_HOST),
+  /** The materials mall's default product classes: all single goods, and all combinations. */
+  mallDefaultClassSingle: orDefault(env.VITE_MALL_DEFAULT_CLASS_SINGLE, '1777632315459313664'),
+  mallDefaultClassCombination: orDefault(env.VITE_MALL_DEFAULT_CLASS_COMBINATION, '1761996960748113920'),
   /** Hosts (comma-separated) besides the configured service hosts from which an upgrade package may be downloaded. */
   upgradeHosts: setting(env.VITE_UPGRADE_HOSTS)
     .split(',')

@@ -29,6 +29,8 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_PAGE_URL?: string;
   readonly VITE_UPGRADE_HOSTS?: string;
   readonly VITE_SWJ_VR_HOST?: string;
+  readonly VITE_MALL_DEFAULT_CLASS_SINGLE?: string;
+  readonly VITE_MALL_DEFAULT_CLASS_COMBINATION?: string;
 }
 
 interface ImportMeta {

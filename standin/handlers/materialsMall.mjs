@@ -1,0 +1,205 @@
+// The materials mall: class levels, brands, the product list with its filters, product, combination and unit
+// details, the preset products of a budget line, the own store's products and a budget's server cart.
+import { fail, ok, pageOf, noSession } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import {
+  DEFAULT_CLASS_COMBINATION,
+  DEFAULT_CLASS_SINGLE,
+  FACTORY_STORE_ID,
+  classById,
+  classRecord,
+  combinationById,
+  combinationCard,
+  combinationDetail,
+  productById,
+  productCard,
+  productDetail,
+  productOfSku,
+  without,
+} from '../data/materialsMall.mjs';
+
+const BASE = '/jeecg-mall-applet';
+const CLASS = `${BASE}/applet-product/vtMallProductClassification`;
+
+const same = (a, b) => String(a) === String(b);
+
+/** Whether a product of class `categoryId` lies in the class `classId` or one of its sub-classes. */
+function inClass(data, categoryId, classId) {
+  const c = classById(data, categoryId);
+  if (!c) return false;
+  if (same(c.id, classId)) return true;
+  return (c.path ?? []).some((id) => same(id, classId));
+}
+
+/** The products (single or combination records) that pass every filter of the product list's query. */
+export function filterMaterials(data, q) {
+  const classId = q.classificationId ?? '';
+  const combination =
+    classId === DEFAULT_CLASS_COMBINATION || data.zhClasses.some((c) => same(c.id, classId));
+  if (combination) {
+    let list = data.combinations;
+    if (classId !== DEFAULT_CLASS_COMBINATION) list = list.filter((c) => same(c.categories, classId));
+    if (q.keyword) list = list.filter((c) => `${c.productTitle}${c.productName}`.includes(q.keyword));
+    if (q.productStyleId) list = list.filter((c) => same(c.productStyle, q.productStyleId));
+    return list.map((c) => combinationCard(data, c));
+  }
+  let list = data.products;
+  if (classId !== DEFAULT_CLASS_SINGLE) list = list.filter((p) => inClass(data, p.categories, classId));
+  if (q.keyword) list = list.filter((p) => `${p.productTitle}${p.productName}`.includes(q.keyword));
+  if (q.brandId) list = list.filter((p) => same(p.brandId, q.brandId));
+  if (q.supplierId) list = list.filter((p) => same(p.supplierId, q.supplierId));
+  if (q.productStyleId) list = list.filter((p) => same(p.productStyle, q.productStyleId));
+  if (q.colorStyle)
+    list = list.filter((p) => p.standardSortList.some((s) => s.leaf.some((l) => l.value === q.colorStyle)));
+  return list.map(productCard);
+}
+
+/** The brands of a class (its first-level class decides) and grade. */
+export function filterBrands(data, q) {
+  let list = data.brands;
+  if (q.classificationId) {
+    const c = classById(data, q.classificationId);
+    const top = c ? classById(data, (c.path ?? [c.id])[0]) : null;
+    list = top ? list.filter((b) => b.classNames.includes(top.name)) : [];
+  }
+  if (q.brandLevel) list = list.filter((b) => b.brandLevel === q.brandLevel);
+  return list.map((b) => without(b, ['classNames']));
+}
+
+/** One preset record as the service sends it. */
+function presetRecord(data, p) {
+  if (p.combinationId !== undefined) {
+    const c = combinationById(data, p.combinationId);
+    const card = combinationCard(data, c);
+    card.combinationList = c.members.map((m, k) => {
+      const member = productById(data, m.productId);
+      return {
+        id: m.combinationProductAssociationId,
+        targetProductInfo: productCard(member),
+        targetPsriIdInfo: member.skuList[p.skuIndexes[k] ?? 0] ?? null,
+      };
+    });
+    return { id: `${p.originId}-${c.id}`, originId: p.originId, targetProductIdProduct: card };
+  }
+  const product = productById(data, p.productId);
+  const target = productCard(product);
+  target.skuList = [];
+  if (p.skuIndex !== null) target.vtMallProductStandardsRelevantInfo = product.skuList[p.skuIndex] ?? null;
+  return { id: `${p.originId}-${product.id}`, originId: p.originId, targetProductIdProduct: target };
+}
+
+/** One server-cart record as the service sends it. */
+export function shopCarRecord(data, r) {
+  if (r.combinationProductId !== undefined) {
+    const c = combinationById(data, r.combinationProductId);
+    return {
+      id: r.id,
+      budgetId: r.budgetId,
+      combinationId: r.id,
+      combinationProductId: c.id,
+      combinationProductIdInfo: {
+        productTitle: c.productTitle,
+        productName: c.productName,
+        productCoverImage: c.productCoverImage,
+        sumPrice: c.sumPrice,
+        sumPriceUnit: c.sumPriceUnit,
+      },
+      combinationList: c.members.map((m) => ({
+        pbiId: m.productId,
+        psriId: productById(data, m.productId).skuList[0]?.id ?? '',
+      })),
+    };
+  }
+  const p = productById(data, r.productId);
+  return {
+    id: r.id,
+    budgetId: r.budgetId,
+    combinationId: '',
+    pbiId: p.id,
+    psriId: r.psriId,
+    productBaseListResp: productCard(p),
+  };
+}
+
+export function register(app, db) {
+  const data = () => db.materialsMall;
+
+  // Classes ------------------------------------------------------------------------------------------
+  const firstLevel = () =>
+    ok(
+      data()
+        .classes.filter((c) => c.level === 1)
+        .map(classRecord),
+    );
+  app.get(`${CLASS}/one/list/sp`, firstLevel);
+  app.get(`${CLASS}/one/list/cl`, firstLevel);
+  app.get(`${CLASS}/one/list/zh`, () => ok(data().zhClasses.map(classRecord)));
+  app.get(`${CLASS}/next/:id`, (req) =>
+    ok(
+      data()
+        .classes.filter((c) => same(c.pid, req.params.id))
+        .map(classRecord),
+    ),
+  );
+  app.get(`${CLASS}/next/`, () => ok([]));
+  app.get(`${CLASS}/same/list/:id`, (req) => {
+    const c = classById(data(), req.params.id);
+    if (!c) return ok([]);
+    return ok(
+      data()
+        .classes.filter((x) => same(x.pid, c.pid) && x.level === c.level)
+        .map(classRecord),
+    );
+  });
+  app.get(`${CLASS}/same/list/`, () => ok([]));
+
+  app.get(`${BASE}/setting/brand/list`, (req) => ok(filterBrands(data(), req.query)));
+
+  // Products ------------------------------------------------------------------------------------------
+  app.get(`${BASE}/product/base/list/all`, (req) =>
+    ok(pageOf(filterMaterials(data(), req.query), req.query)),
+  );
+
+  app.get(`${BASE}/product/base/info/:id`, (req) => {
+    const p = productById(data(), req.params.id);
+    return p ? ok(productDetail(p)) : fail('商品不存在');
+  });
+  app.get(`${BASE}/product/base/zh/info/:id`, (req) => {
+    const c = combinationById(data(), req.params.id);
+    return c ? ok(combinationDetail(data(), c)) : fail('商品组合不存在');
+  });
+  app.get(`${BASE}/product/sku/info/:id`, (req) => {
+    const p = productOfSku(data(), req.params.id);
+    return p ? ok(productDetail(p)) : fail('规格不存在');
+  });
+
+  app.get(`${BASE}/package/product/budget/product/association/list`, (req) => {
+    const rows = data()
+      .presets.filter((p) => same(p.originId, req.query.originId ?? ''))
+      .map((p) => presetRecord(data(), p));
+    return ok(pageOf(rows, req.query));
+  });
+
+  app.get(`${BASE}/product/base/list/me`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const store = user.factoryStore && same(user.factoryStore.id, FACTORY_STORE_ID) ? data().store : [];
+    const keyword = req.query.keyword ?? '';
+    const rows = store.filter((p) => `${p.productTitle}${p.productName}`.includes(keyword)).map(productCard);
+    return ok(pageOf(rows, req.query));
+  });
+
+  // Server cart ---------------------------------------------------------------------------------------
+  app.post(`${BASE}/package/product/budget/shop-car/list`, (req) => {
+    const rows = data()
+      .shopCar.filter((r) => same(r.budgetId, req.query.budgetId ?? ''))
+      .map((r) => shopCarRecord(data(), r));
+    return ok(pageOf(rows, req.query));
+  });
+  app.post(`${BASE}/package/product/budget/shop-car/removeByBudgetId`, (req) => {
+    const id = req.query.id ?? '';
+    if (id === '') return fail('预算id不能为空');
+    data().shopCar = data().shopCar.filter((r) => !same(r.budgetId, id));
+    return ok(null, '删除成功');
+  });
+}
