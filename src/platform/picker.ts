@@ -75,7 +75,12 @@ async function chooseFile(options: PickImageOptions): Promise<File | null> {
   const files = await chooseFiles({
     accept: 'image/*',
     multiple: false,
-    capture: options.source === 'camera' ? (options.preferredCamera === 'front' ? 'user' : 'environment') : undefined,
+    capture:
+      options.source === 'camera'
+        ? options.preferredCamera === 'front'
+          ? 'user'
+          : 'environment'
+        : undefined,
   });
   return files[0] ?? null;
 }
@@ -286,7 +291,11 @@ const browserMediaPicker: MediaPicker = {
     return out;
   },
   async capture(options) {
-    const files = await chooseFiles({ accept: ACCEPT[options.kind], multiple: false, capture: 'environment' });
+    const files = await chooseFiles({
+      accept: ACCEPT[options.kind],
+      multiple: false,
+      capture: 'environment',
+    });
     const f = files[0];
     return f ? mediaOf(f, [options.kind]) : null;
   },

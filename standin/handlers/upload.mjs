@@ -46,8 +46,10 @@ export function register(app, db) {
   });
 
   app.post('/jeecg-system/sys/common/upload/img/multi', (req) => {
-    const files = req.form?.files.filter((f) => f.field === 'files') ?? [];
-    if (files.length === 0) return fail('未找到上传文件');
+    // Any number of "files" parts, none included: the forms send one request per picture group, also when the
+    // group is empty, and read an empty list back.
+    if (!req.form) return fail('未找到上传文件');
+    const files = req.form.files.filter((f) => f.field === 'files');
     return ok(files.map((f) => ({ processUrl: store(db, f) })));
   });
 }

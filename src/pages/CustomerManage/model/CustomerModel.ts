@@ -1,0 +1,232 @@
+import { StrictReader } from '@/utils/strictJson';
+import { asList, isMap, type JsonMap } from '@/utils/json';
+
+/** One entry of a construction calendar. */
+export class CCModel {
+  id = '';
+  stageName = '';
+
+  static tryFromJson(json: unknown): CCModel | null {
+    const r = new StrictReader(json);
+    const m = new CCModel();
+    m.id = r.text('id');
+    m.stageName = r.text('stageName');
+    return r.malformed ? null : m;
+  }
+}
+
+/** A calendar object (day or stage text → list of entries), keys in the reply's order; null when malformed. */
+function calendarOf(r: StrictReader, key: string): Map<string, CCModel[]> | null {
+  const out = new Map<string, CCModel[]>();
+  for (const [k, v] of Object.entries(r.object(key))) {
+    if (!Array.isArray(v)) return null;
+    const entries: CCModel[] = [];
+    for (const e of asList(v)) {
+      const c = CCModel.tryFromJson(e);
+      if (c === null) return null;
+      entries.push(c);
+    }
+    out.set(k, entries);
+  }
+  return out;
+}
+
+/**
+ * One customer record of customer management, as the info and list replies send it. A key of the wrong
+ * type makes the record malformed (`tryFromJson` gives null); the construction calendar of the home owner's
+ * pages reads the same record from the same reply.
+ */
+export class CustomerModel {
+  id = '';
+  createTime = '';
+  customerName = '';
+  customerPhone = '';
+  /** 0 男士, 1 女士, -1 not set. */
+  gender = -1;
+  phone = '';
+  customerAge = '';
+  customerOccupation = '';
+  permanentPopulation = '';
+  numberOfPetOwners = 0;
+  province = '';
+  city = '';
+  district = '';
+  address = '';
+  floor = '';
+  house = '';
+  /** Square metres, the text form of whatever the service sent. */
+  area = '';
+  decorationStyle = '';
+  /** 万元, the text form of whatever the service sent. */
+  budgetAmount = '';
+  deliveryTime = '';
+  decorationDate = '';
+  plannedCheckInTime = '';
+  measuringDate = '';
+  measuringTime = '';
+  remark = '';
+  vr = '';
+  /** 0 毛坯房, 1 精装房, -1 not set. */
+  housingStatus = -1;
+  /** 1 需要, 0 不需要, -1 not set. */
+  wantMeasuringRoom = -1;
+  /** Media fields: stored paths joined with ",". */
+  floorPlan = '';
+  /** Stage digits joined with "," (see `hasStage`). */
+  status = '';
+  designUrl = '';
+  spacePic = '';
+  cadPic = '';
+  measurePic = '';
+  houseVideo = '';
+  spaceDesignPic = '';
+  spaceDesignPic2 = '';
+  budgetId = '';
+  /** The "name" of the reply's "budget" object. */
+  budgetName = '';
+  decorationContract = '';
+  decorationContractPic = '';
+  constructionCalendar = new Map<string, CCModel[]>();
+  constructionCalendarExample = new Map<string, CCModel[]>();
+  constructionCalendarInfo: JsonMap = {};
+  constructionCalendarInfoExample: JsonMap = {};
+
+  /** The all-default record (what a page holds before its record has loaded). */
+  static empty(): CustomerModel {
+    return new CustomerModel();
+  }
+
+  static tryFromJson(json: unknown): CustomerModel | null {
+    const r = new StrictReader(json);
+    const m = new CustomerModel();
+    m.id = r.text('id');
+    m.createTime = r.text('createTime');
+    m.customerName = r.text('customerName');
+    m.customerPhone = r.text('customerPhone');
+    m.gender = r.int('gender', -1);
+    m.phone = r.text('phone');
+    m.customerAge = r.text('customerAge');
+    m.customerOccupation = r.text('customerOccupation');
+    m.permanentPopulation = r.text('permanentPopulation');
+    m.numberOfPetOwners = r.int('numberOfPetOwners', 0);
+    m.province = r.text('province');
+    m.city = r.text('city');
+    m.district = r.text('district');
+    m.address = r.text('address');
+    m.floor = r.text('floor');
+    m.house = r.text('house');
+    m.area = r.anyText('area');
+    m.decorationStyle = r.text('decorationStyle');
+    m.budgetAmount = r.anyText('budgetAmount');
+    m.deliveryTime = r.text('deliveryTime');
+    m.decorationDate = r.text('decorationDate');
+    m.plannedCheckInTime = r.text('plannedCheckInTime');
+    m.measuringDate = r.text('measuringDate');
+    m.measuringTime = r.text('measuringTime');
+    m.remark = r.text('remark');
+    m.vr = r.text('vr');
+    m.housingStatus = r.int('housingStatus', -1);
+    m.wantMeasuringRoom = r.int('wantMeasuringRoom', -1);
+    m.floorPlan = r.text('floorPlan');
+    m.status = r.text('status');
+    m.designUrl = r.text('designUrl');
+    m.spacePic = r.text('spacePic');
+    m.cadPic = r.text('cadPic');
+    m.measurePic = r.text('measurePic');
+    m.houseVideo = r.text('houseVideo');
+    m.spaceDesignPic = r.text('spaceDesignPic');
+    m.spaceDesignPic2 = r.text('spaceDesignPic2');
+    m.budgetId = r.text('budgetId');
+    const budget = new StrictReader(r.object('budget'));
+    m.budgetName = budget.text('name');
+    r.require(!budget.malformed);
+    m.decorationContract = r.text('decorationContract');
+    m.decorationContractPic = r.text('decorationContractPic');
+    const own = calendarOf(r, 'constructionCalendar');
+    const example = calendarOf(r, 'constructionCalendarExample');
+    r.require(own !== null && example !== null);
+    m.constructionCalendar = own ?? new Map<string, CCModel[]>();
+    m.constructionCalendarExample = example ?? new Map<string, CCModel[]>();
+    m.constructionCalendarInfo = r.object('constructionCalendarInfo');
+    m.constructionCalendarInfoExample = r.object('constructionCalendarInfoExample');
+    // Keys the record does not keep must still have their types.
+    r.object('site');
+    r.text('peipaoWechatCode');
+    return r.malformed ? null : m;
+  }
+}
+
+/** Labels of the stage digits of a customer's status text. */
+export const STAGE_LABELS: Readonly<Record<number, string>> = {
+  1: '已量房',
+  2: '已出图',
+  3: '已出报价',
+  4: '签订合同',
+  5: '客户流失',
+};
+
+/** True when the status text has reached stage `digit` (a plain substring test, as the service writes it). */
+export function hasStage(status: string, digit: number): boolean {
+  return status.includes(String(digit));
+}
+
+/** The status text after a contract was recorded on the phone: ",4" is appended unless 4 is there. */
+export function withContractStage(status: string): string {
+  return hasStage(status, 4) ? status : `${status},4`;
+}
+
+/** The stored paths of a media field ("a,b" → ["a", "b"]; "" → []). */
+export function mediaPaths(text: string): string[] {
+  return text === '' ? [] : text.split(',');
+}
+
+/** One row of the customer data list (all texts). */
+export class CustomerDataModel {
+  id = '';
+  budgetId = '';
+  budgetName = '';
+  address = '';
+  district = '';
+  city = '';
+  province = '';
+  createTime = '';
+  customerName = '';
+  customerPhone = '';
+  cadPic = '';
+  houseVideo = '';
+  measurePic = '';
+  spaceDesignPic = '';
+  spacePic = '';
+  /** The contract file's stored path. */
+  contract = '';
+  vr = '';
+
+  static tryFromJson(json: unknown): CustomerDataModel | null {
+    return textRecord(json, new CustomerDataModel());
+  }
+}
+
+/** One row of an agent's customer list (all texts). */
+export class CustomerMo {
+  id = '';
+  customerName = '';
+  customerPhone = '';
+  province = '';
+  city = '';
+  district = '';
+  address = '';
+  createTime = '';
+
+  static tryFromJson(json: unknown): CustomerMo | null {
+    return textRecord(json, new CustomerMo());
+  }
+}
+
+/** Fills every (text) field of `m` from the key of its name; null when one of them is not a text. */
+function textRecord<T extends object>(json: unknown, m: T): T | null {
+  if (!isMap(json)) return null;
+  const r = new StrictReader(json);
+  const fields = m as Record<string, unknown>;
+  for (const key of Object.keys(fields)) fields[key] = r.text(key);
+  return r.malformed ? null : m;
+}

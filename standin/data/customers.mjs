@@ -1,0 +1,246 @@
+// Customer records of the insider's customer management and the customer leads. Every record carries each
+// key of the app's customer record with its type (texts as texts, the four integer keys as integers), so no
+// seeded record is malformed. Status texts are stage digits joined with ",": 1 measured, 2 effect pictures,
+// 3 quotation, 4 contract, 5 lost. A dozen customers each were recorded by the two Tamlin agents below.
+import { INSIDER_PHONE } from './users.mjs';
+
+/** The insider's user id (data/users.mjs). */
+export const INSIDER_ID = '1761996960748113920';
+
+/** Two Tamlin agents who record customers for the insider (ids as user ids). */
+export const TAMLIN_AGENTS = [
+  { id: '1763100000000000101', userName: '13800000101', nickName: '赵子涵' },
+  { id: '1763100000000000102', userName: '13800000102', nickName: '孙浩然' },
+];
+
+/** The first five share name, phone and address with the customers of the seeded budgets (customerId "cust-<phone>"). */
+const PEOPLE = [
+  ['王建国', '13900000011', '文二西路 88 号', 1],
+  ['李雅琴', '13900000012', '浦明路 1288 弄', 0],
+  ['张伟', '13900000013', '江东中路 369 号', 1],
+  ['陈美玲', '13900000014', '侨城东路 9 号', 0],
+  ['刘洋', '13900000015', '古墩路 702 号', 1],
+  ['赵晓燕', '13900000016', '紫金港路 21 号', 0],
+  ['黄志强', '13900000017', '世纪大道 100 号', 1],
+  ['周婷', '13900000018', '中山北路 45 号', 0],
+  ['吴磊', '13900000019', '科技园南路 16 号', 1],
+  ['徐静', '13900000020', '莫干山路 317 号', 0],
+  ['孙鹏', '13900000021', '张杨路 500 号', 1],
+  ['马丽', '13900000022', '河西大街 66 号', 0],
+  ['朱军', '13900000023', '深南大道 9028 号', 1],
+  ['胡佳', '13900000024', '余杭塘路 866 号', 0],
+  ['郭涛', '13900000025', '南京西路 1266 号', 1],
+  ['何敏', '13900000026', '汉中门大街 301 号', 0],
+  ['高翔', '13900000027', '后海大道 2388 号', 1],
+  ['林芳', '13900000028', '天目山路 398 号', 0],
+  ['罗斌', '13900000029', '淮海中路 999 号', 1],
+  ['梁雪', '13900000030', '集庆门大街 268 号', 0],
+  ['宋杰', '13900000031', '高新南一道 8 号', 1],
+  ['郑洁', '13900000032', '文一西路 969 号', 0],
+  ['谢勇', '13900000033', '长寿路 155 号', 1],
+  ['韩梅', '13900000034', '应天大街 888 号', 0],
+  ['唐亮', '13900000035', '白石路 3333 号', 1],
+  ['冯娟', '13900000036', '教工路 198 号', 0],
+  ['董昊', '13900000037', '龙阳路 2277 号', 1],
+  ['曹琳', '13900000038', '所街 66 号', 0],
+];
+
+const REGIONS = [
+  ['浙江省', '杭州市', '西湖区'],
+  ['上海市', '上海市', '浦东新区'],
+  ['江苏省', '南京市', '建邺区'],
+  ['广东省', '深圳市', '南山区'],
+];
+
+const STATUSES = ['1,2,3', '1', '1,2', '', '1,2,3,4', '1,2,3', '5', '1,5', '1,2', '1'];
+const AGES = ['20-30', '31-35', '36-40', '41-50', ''];
+const STYLES = ['奶油风', '新中式', '现代风', '简约风', ''];
+const HOUSES = ['3房 2厅 2卫', '2房 1厅 1卫', '4房 2厅 2卫', ''];
+const DAY = 24 * 3600 * 1000;
+
+function day(ms) {
+  const d = new Date(ms);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function time(ms) {
+  const d = new Date(ms);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${day(ms)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A new customer record with every key at its empty value; `fields` override. */
+export function customerRecord(fields) {
+  return {
+    id: '',
+    createTime: '',
+    customerName: '',
+    customerPhone: '',
+    gender: -1,
+    phone: '',
+    customerAge: '',
+    customerOccupation: '',
+    permanentPopulation: '',
+    numberOfPetOwners: 0,
+    province: '',
+    city: '',
+    district: '',
+    address: '',
+    floor: '',
+    house: '',
+    area: '',
+    decorationStyle: '',
+    budgetAmount: '',
+    deliveryTime: '',
+    decorationDate: '',
+    plannedCheckInTime: '',
+    measuringDate: '',
+    measuringTime: '',
+    remark: '',
+    vr: '',
+    housingStatus: -1,
+    wantMeasuringRoom: -1,
+    floorPlan: '',
+    status: '',
+    designUrl: '',
+    spacePic: '',
+    cadPic: '',
+    measurePic: '',
+    houseVideo: '',
+    spaceDesignPic: '',
+    spaceDesignPic2: '',
+    budgetId: '',
+    decorationContract: '',
+    decorationContractPic: '',
+    constructionCalendar: {},
+    constructionCalendarExample: {},
+    constructionCalendarInfo: {},
+    constructionCalendarInfoExample: {},
+    peipaoWechatCode: '',
+    site: {},
+    // Kept by the stand-in only (never sent): who owns and who recorded the customer.
+    _owner: INSIDER_PHONE,
+    _recorderId: INSIDER_ID,
+    _budgetName: '',
+    ...fields,
+  };
+}
+
+const CALENDAR_STAGES = ['开工交底', '水电改造', '泥瓦工程', '木作工程', '油漆工程', '竣工验收'];
+
+function calendar(seedNo, start) {
+  const out = {};
+  CALENDAR_STAGES.forEach((stageName, i) => {
+    out[day(start + i * 9 * DAY)] = [
+      {
+        id: `cc-${seedNo}-${i}`,
+        stageName,
+        businessId: `b-${seedNo}`,
+        date: day(start + i * 9 * DAY),
+        stageId: `st-${i}`,
+      },
+    ];
+  });
+  return out;
+}
+
+function lead(i, now) {
+  const [name, , address] = PEOPLE[(i + 8) % PEOPLE.length];
+  const [province, city, district] = REGIONS[i % REGIONS.length];
+  const r = {
+    id: `lead-${String(i + 1).padStart(3, '0')}`,
+    name: `${name.slice(0, 1)}${['先生', '女士', '总', '老师'][i % 4]}`,
+    phone: `1370000${String(1000 + i).slice(-4)}`,
+    province,
+    city,
+    district,
+    address: `${address.replace(/号|弄/, '')}小区 ${(i % 9) + 1} 幢`,
+    area: i % 7 === 3 ? '' : String(80 + ((i * 13) % 90)),
+    houseType: i % 5 === 2 ? '' : `${(i % 3) + 2}室,${(i % 2) + 1}厅,${(i % 2) + 1}卫`,
+    budgetAmount: i % 6 === 4 ? '' : String(15 + ((i * 7) % 40)),
+    remark:
+      i % 4 === 1
+        ? ''
+        : ['想要现代简约风格，预算可以适当上浮', '周末方便量房', '老人同住，注意适老化设计'][i % 3],
+    createTime: time(now - i * 0.7 * DAY),
+    updateTime: time(now - i * 0.5 * DAY),
+    createUser: INSIDER_PHONE,
+    _owner: INSIDER_PHONE,
+  };
+  // sex: 1, 0 and absent; createStatus: 1 and absent.
+  if (i % 3 === 0) r.sex = 1;
+  else if (i % 3 === 1) r.sex = 0;
+  if (i % 4 === 3) r.createStatus = 1;
+  return r;
+}
+
+export function seed() {
+  const now = Date.now();
+  const list = PEOPLE.map(([customerName, customerPhone, address, gender], i) => {
+    const [province, city, district] = REGIONS[i % REGIONS.length];
+    const status = STATUSES[i % STATUSES.length];
+    const measured = status.includes('1');
+    const pictured = status.includes('2');
+    const contracted = status.includes('4');
+    // 12 recorded by each Tamlin agent, the last 4 by the insider himself.
+    const recorder = i < 24 ? TAMLIN_AGENTS[i % 2].id : INSIDER_ID;
+    const start = now + (i - 10) * 3 * DAY;
+    return customerRecord({
+      id: `cust-${customerPhone}`,
+      createTime: time(now - (i + 1) * 1.5 * DAY),
+      customerName,
+      customerPhone,
+      gender,
+      phone: customerPhone,
+      customerAge: AGES[i % AGES.length],
+      customerOccupation: ['教师', '工程师', '', '医生', '自由职业'][i % 5],
+      permanentPopulation: ['2成人 1男孩 ', '2成人 2老人 ', '', '1成人 '][i % 4],
+      numberOfPetOwners: i % 4 === 1 ? 1 : 0,
+      province,
+      city,
+      district,
+      address,
+      floor: i % 3 === 2 ? '' : String(3 + (i % 20)),
+      house: HOUSES[i % HOUSES.length],
+      // The service sends areas and budgets as numbers or texts.
+      area: i % 5 === 4 ? '' : i % 2 === 0 ? 88 + i * 3 : `${96 + i}.5`,
+      decorationStyle: STYLES[i % STYLES.length],
+      budgetAmount: i % 6 === 5 ? '' : i % 2 === 0 ? 20 + i : `${18 + i}.5`,
+      deliveryTime: i % 3 === 0 ? day(now - 60 * DAY) : '',
+      decorationDate: i % 3 === 0 ? day(now + 20 * DAY) : '',
+      plannedCheckInTime: i % 3 === 0 ? day(now + 200 * DAY) : '',
+      wantMeasuringRoom: i % 4 === 3 ? -1 : i % 2,
+      measuringDate: i % 2 === 1 ? day(now + (i % 5) * DAY) : '',
+      measuringTime: i % 2 === 1 ? '9:00-11:00' : '',
+      remark: i % 3 === 1 ? '客户希望尽快量房，周末有空' : '',
+      housingStatus: i % 3 === 2 ? -1 : i % 2,
+      floorPlan:
+        i % 4 === 3
+          ? ''
+          : [`sample/floorplans/plan-${(i % 6) + 1}.png`, `sample/floorplans/plan-${((i + 1) % 6) + 1}.png`]
+              .slice(0, (i % 2) + 1)
+              .join(','),
+      status,
+      vr: pictured ? `https://vr.standin.example/scene/${i + 1}` : '',
+      designUrl: pictured ? `https://scheme.standin.example/plan/${i + 1}` : '',
+      spacePic: measured ? 'sample/room-living.png,sample/room-bedroom.png' : '',
+      measurePic: measured ? 'sample/house-1.png' : '',
+      cadPic: measured ? 'sample/house-2.png' : '',
+      houseVideo: '',
+      spaceDesignPic: pictured ? 'sample/style-modern.png,sample/style-nordic.png' : '',
+      spaceDesignPic2: pictured ? 'sample/style-modern.png' : '',
+      decorationContract: contracted ? 'sample/pdf/supplier-agreement.pdf' : '',
+      decorationContractPic: contracted ? 'sample/house-3.png' : '',
+      constructionCalendar: contracted ? calendar(i, start) : {},
+      constructionCalendarExample: calendar(100 + i, now),
+      constructionCalendarInfo: contracted ? { mockFitVideo: '' } : {},
+      constructionCalendarInfoExample: { mockFitVideo: '' },
+      _recorderId: recorder,
+      // A quoted customer is linked to the seeded budget made for the same person, when there is one.
+      _quoted: status.includes('3'),
+    });
+  });
+  const leads = Array.from({ length: 25 }, (_, i) => lead(i, now));
+  return { list, leads, nextId: 1 };
+}

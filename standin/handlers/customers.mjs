@@ -1,0 +1,255 @@
+// Customer management and customer leads of the signed-in user: stage counters, the customer lists (all, by
+// stage, recorded by one Tamlin agent), one record, create and edit (the full form's stage media nested under
+// "measuring"), the contract update, and the paged leads.
+import { ok, fail, pageOf, noSession } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import { customerRecord, TAMLIN_AGENTS } from '../data/customers.mjs';
+
+const INT_KEYS = new Set(['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom']);
+const DEFAULT_INT = { gender: -1, numberOfPetOwners: 0, housingStatus: -1, wantMeasuringRoom: -1 };
+/** The keys a save or edit may set (besides "measuring"). */
+const FORM_KEYS = [
+  'customerName',
+  'gender',
+  'customerPhone',
+  'customerAge',
+  'customerOccupation',
+  'permanentPopulation',
+  'numberOfPetOwners',
+  'province',
+  'city',
+  'district',
+  'address',
+  'area',
+  'budgetAmount',
+  'decorationStyle',
+  'deliveryTime',
+  'decorationDate',
+  'plannedCheckInTime',
+  'measuringDate',
+  'measuringTime',
+  'floor',
+  'house',
+  'housingStatus',
+  'remark',
+  'wantMeasuringRoom',
+  'floorPlan',
+];
+/** "measuring" key → record key. */
+const MEASURING_KEYS = {
+  vr: 'vr',
+  planLink: 'designUrl',
+  spaceDesignPic: 'spaceDesignPic',
+  cadPic: 'cadPic',
+  decorationContract: 'decorationContract',
+  houseVideo: 'houseVideo',
+  measurePic: 'measurePic',
+  spacePic: 'spacePic',
+  budgetId: 'budgetId',
+};
+
+const MAX_TEXT = 2000;
+
+function intOf(key, v) {
+  const n = typeof v === 'bigint' ? Number(v) : Number.parseInt(String(v ?? ''), 10);
+  return Number.isFinite(n) ? n : DEFAULT_INT[key];
+}
+
+function textOf(v) {
+  if (v === null || v === undefined) return '';
+  return (typeof v === 'object' ? '' : String(v)).slice(0, MAX_TEXT);
+}
+
+/** The user's customers, newest first. */
+function mine(db, user) {
+  return db.customers.list.filter((c) => c._owner === user.userName);
+}
+
+function stageFilter(rows, status) {
+  const n = Number.parseInt(String(status ?? ''), 10);
+  return Number.isFinite(n) && n > 0 ? rows.filter((c) => c.status.includes(String(n))) : rows;
+}
+
+/** The seeded budget a customer is linked to: by its budgetId, or (quoted customers) the one made for them. */
+function budgetOf(db, c) {
+  const budgets = db.productBudget?.budgets ?? [];
+  if (c.budgetId !== '') {
+    const b = budgets.find((x) => String(x.id) === c.budgetId);
+    return b ? { id: String(b.id), name: b.name } : { id: c.budgetId, name: c._budgetName };
+  }
+  if (c._quoted) {
+    const b = budgets.find((x) => x.customerId === c.id);
+    if (b) return { id: String(b.id), name: b.name };
+  }
+  return null;
+}
+
+/** A record as the service sends it: without the stand-in's own keys, with its budget link. */
+function publicRecord(db, c) {
+  const out = {};
+  for (const [k, v] of Object.entries(c)) if (!k.startsWith('_')) out[k] = v;
+  const budget = budgetOf(db, c);
+  if (budget) {
+    out.budgetId = budget.id;
+    out.budget = { id: budget.id, name: budget.name, ppId: '' };
+  }
+  return out;
+}
+
+function dataRow(db, c) {
+  const budget = budgetOf(db, c);
+  return {
+    id: c.id,
+    budgetId: budget?.id ?? '',
+    budgetName: budget?.name ?? '',
+    address: c.address,
+    district: c.district,
+    city: c.city,
+    province: c.province,
+    createTime: c.createTime,
+    customerName: c.customerName,
+    customerPhone: c.customerPhone,
+    cadPic: c.cadPic,
+    houseVideo: c.houseVideo,
+    measurePic: c.measurePic,
+    spaceDesignPic: c.spaceDesignPic,
+    spacePic: c.spacePic,
+    contract: c.decorationContract,
+    vr: c.vr,
+    productId: '',
+  };
+}
+
+function agentRow(c) {
+  const { id, customerName, customerPhone, province, city, district, address, createTime } = c;
+  return { id, customerName, customerPhone, province, city, district, address, createTime };
+}
+
+/** Writes the body's form keys and its nested "measuring" into the record. */
+function apply(c, body) {
+  for (const key of FORM_KEYS) {
+    if (!(key in body)) continue;
+    c[key] = INT_KEYS.has(key) ? intOf(key, body[key]) : textOf(body[key]);
+  }
+  const m = body.measuring;
+  if (m && typeof m === 'object' && !Array.isArray(m)) {
+    for (const [from, to] of Object.entries(MEASURING_KEYS)) if (from in m) c[to] = textOf(m[from]);
+  }
+}
+
+function required(body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return '参数错误';
+  if (textOf(body.customerName).trim() === '') return '请输入客户姓名';
+  if (textOf(body.customerPhone).trim() === '') return '请输入客户电话';
+  return null;
+}
+
+/** A lead whose phone now has a customer counts as created. */
+function markLeads(db, user, phone) {
+  for (const l of db.customers.leads) if (l._owner === user.userName && l.phone === phone) l.createStatus = 1;
+}
+
+function time(ms) {
+  const d = new Date(ms);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A lead as the service sends it, without the stand-in's own keys. */
+function publicLead(l) {
+  const out = {};
+  for (const [k, v] of Object.entries(l)) if (!k.startsWith('_')) out[k] = v;
+  return out;
+}
+
+export function register(app, db) {
+  const base = '/jeecg-mall-applet/user/customer';
+
+  app.get(`${base}/v3/count`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const rows = mine(db, user);
+    const count = (n) => rows.filter((c) => c.status.includes(String(n))).length;
+    return ok({ s1: count(1), s2: count(2), s3: count(3), s4: count(4) });
+  });
+
+  app.get(`${base}/v3/list`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const rows = stageFilter(mine(db, user), req.query.status).map((c) => publicRecord(db, c));
+    return ok(pageOf(rows, req.query));
+  });
+
+  app.get(`${base}/data/list`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const rows = stageFilter(mine(db, user), req.query.status).map((c) => dataRow(db, c));
+    return ok(pageOf(rows, req.query));
+  });
+
+  app.get(`${base}/v3/list/tamlin`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const userId = String(req.query.userId ?? '');
+    // No agent, or one the stand-in does not know, lists nobody's customers, never everyone's.
+    const known = userId !== '' && TAMLIN_AGENTS.some((a) => a.id === userId);
+    const rows = known ? mine(db, user).filter((c) => c._recorderId === userId) : [];
+    return ok(pageOf(stageFilter(rows, req.query.status).map(agentRow), req.query));
+  });
+
+  app.get(`${base}/v3/info`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const c = mine(db, user).find((x) => x.id === req.query.id);
+    return c ? ok(publicRecord(db, c)) : fail('客户不存在');
+  });
+
+  app.post(`${base}/v3/save`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const bad = required(req.body);
+    if (bad) return fail(bad);
+    const c = customerRecord({
+      id: `cust-new-${db.customers.nextId++}`,
+      createTime: time(Date.now()),
+      _owner: user.userName,
+      _recorderId: String(user.id),
+    });
+    apply(c, req.body);
+    c.phone = c.customerPhone;
+    db.customers.list.unshift(c);
+    markLeads(db, user, c.customerPhone);
+    return ok(null, '添加成功！');
+  });
+
+  app.put(`${base}/v3/edit`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const bad = required(req.body);
+    if (bad) return fail(bad);
+    const c = mine(db, user).find((x) => x.id === textOf(req.body.id));
+    if (!c) return fail('客户不存在');
+    apply(c, req.body);
+    return ok(null, '编辑成功!');
+  });
+
+  app.put(`${base}/v3/updateDecorationContract`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const c = mine(db, user).find((x) => x.id === req.query.id);
+    if (!c) return fail('客户不存在');
+    if (req.query.decorationContract) c.decorationContract = textOf(req.query.decorationContract);
+    if (req.query.decorationContractPic) c.decorationContractPic = textOf(req.query.decorationContractPic);
+    // The service writes the status: a recorded contract reaches stage 4.
+    if (c.decorationContract !== '' && !c.status.includes('4'))
+      c.status = c.status === '' ? '4' : `${c.status},4`;
+    return ok(null, '操作成功！');
+  });
+
+  app.get('/jeecg-mall-applet/customer/resources/list', (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const rows = db.customers.leads.filter((l) => l._owner === user.userName).map(publicLead);
+    return ok(pageOf(rows, req.query));
+  });
+}
