@@ -1,0 +1,186 @@
+// Package-product orders of the seeded accounts, their refund applications, project-fund stages and the
+// buyers' saved invoice titles. For the insider every state of the order list is there (unpaid, paid, a refund
+// pending, approved or refused, cancelled, refunded); the customer has one unpaid and one paid order.
+// Times are kept as epoch milliseconds; the handler writes them as the service does. Pictures and contracts
+// are paths on the static host (the contracts are drawn by scripts/draw-orders.mjs).
+
+const INSIDER_ID = '1761996960748113920';
+const CUSTOMER_ID = '1762003318422872064';
+const MIN = 60 * 1000;
+const DAY = 24 * 60 * MIN;
+
+const PACKAGES = [
+  {
+    productName: '现代简约·暖木',
+    productStyle: '1',
+    productStyle_dictText: '现代简约',
+    productPic: 'sample/products/modern-living.png',
+    room: 3,
+  },
+  {
+    productName: '北欧·原木之家',
+    productStyle: '2',
+    productStyle_dictText: '北欧',
+    productPic: 'sample/products/nordic-living.png',
+    room: 2,
+  },
+  {
+    productName: '新中式·雅居',
+    productStyle: '3',
+    productStyle_dictText: '新中式',
+    productPic: 'sample/products/chinese-living.png',
+    room: 4,
+  },
+  {
+    productName: '轻奢·金悦',
+    productStyle: '4',
+    productStyle_dictText: '轻奢',
+    productPic: 'sample/products/luxury-living.png',
+    room: 3,
+  },
+  {
+    productName: '日式原木·静屋',
+    productStyle: '5',
+    productStyle_dictText: '日式原木',
+    productPic: 'sample/products/japanese-living.png',
+    room: 1,
+  },
+  {
+    productName: '法式·香颂',
+    productStyle: '6',
+    productStyle_dictText: '法式',
+    productPic: 'sample/products/french-living.png',
+    room: 5,
+  },
+];
+
+const INSIDER_CONTACT = {
+  contact: '陈思远',
+  phone: '13800000001',
+  address: '上海市上海市浦东新区锦绣路1888弄6号1502室',
+};
+const CUSTOMER_CONTACT = {
+  contact: '林晓雯',
+  phone: '13800000002',
+  address: '广东省深圳市南山区科苑南路3099号中国储能大厦',
+};
+
+/** The state rows of the order list: [status, refundStatus, refund record state or null]. */
+const INSIDER_STATES = [
+  [0, -1, null],
+  [1, -1, null],
+  [1, 0, 0],
+  [1, 1, 1],
+  [1, 2, 2],
+  [2, -1, null],
+  [2, 2, 2],
+  [3, -1, null],
+  [3, 1, 1],
+  [0, -1, null],
+  [1, -1, null],
+  [0, -1, null],
+];
+
+export function seed() {
+  const now = Date.now();
+  const orders = [];
+  const refunds = [];
+  const stages = [];
+  let seq = 1;
+
+  const add = (userId, contact, [status, refundStatus, refundState], i, invoice) => {
+    const pkg = PACKAGES[i % PACKAGES.length];
+    const created = now - (i + 1) * 3 * DAY - (i % 5) * 37 * MIN;
+    const n = seq++;
+    const id = String(1791000000000000000n + BigInt(n));
+    const paid = status === 1 || status === 3;
+    const order = {
+      id,
+      userId,
+      orderNo: `BV${new Date(created).toISOString().slice(0, 10).replace(/-/g, '')}${String(1000 + n)}`,
+      createTime: created,
+      ...contact,
+      ...pkg,
+      productId: '',
+      orderAmount: 100000 + i * 8500,
+      productPrice: 100000 + i * 8500,
+      productOriginalPrice: 128000 + i * 8500,
+      dismantlePrice: 0,
+      isDismantle: false,
+      discountAmount: 0,
+      sale: 0,
+      saleRemark: '',
+      reserveAmount: 2000,
+      refundAmount: status === 3 ? 2000 : 0,
+      status,
+      refundStatus,
+      // Unpaid orders wait for their deposit; the first of the list expires soon, others later.
+      expireTime: status === 0 ? now + (i === 0 ? 25 * MIN : 26 * 60 * MIN + i * MIN) : created + 30 * MIN,
+      payTime: paid || refundState !== null ? created + 12 * MIN : null,
+      payAmount: paid ? 2000 : 0,
+      idCard: paid ? '31011519880612402X' : '',
+      eFileUrl: paid ? `sample/contracts/contract-${(n % 3) + 1}.pdf` : null,
+      invoiceId: invoice ?? null,
+      skuInfoId: '',
+    };
+    orders.push(order);
+    if (refundState !== null) {
+      refunds.push({
+        id: String(1792000000000000000n + BigInt(n)),
+        orderId: id,
+        applyRefundAmount: 2000,
+        refundAmount: refundState === 1 ? 2000 : 0,
+        applyRemark: ['装修计划推迟，暂不需要', '已选择其他方案', '房屋交付延期'][n % 3],
+        auditRemark:
+          refundState === 1
+            ? '定金已原路退回，请注意查收'
+            : refundState === 2
+              ? '方案已出图，定金不予退还'
+              : '',
+        refundStatus: refundState,
+        refundType: 0,
+        createTime: created + 2 * DAY,
+        updateTime: refundState === 0 ? null : created + 3 * DAY,
+      });
+    }
+    if (status === 1 && refundStatus < 0) {
+      ['水电改造', '泥瓦工程', '木作与油漆'].forEach((title, k) => {
+        stages.push({
+          id: String(1793000000000000000n + BigInt(n * 10 + k)),
+          orderId: id,
+          title,
+          createTime: created + (k + 5) * DAY,
+          payAmount: [18000, 26500, 21800][k],
+          payTime: k === 0 ? created + 6 * DAY : null,
+          status: k === 0 ? 1 : 0,
+          isDeleted: false,
+        });
+      });
+    }
+  };
+
+  const invoices = [
+    {
+      id: '1794000000000000001',
+      userId: INSIDER_ID,
+      invoiceType: 0,
+      invoiceHead: 0,
+      name: '陈思远',
+      companyName: '',
+      license: '',
+      address: '',
+      phone: '',
+      bankName: '',
+      bankAccount: '',
+      email: 'siyuan.chen@example.com',
+    },
+  ];
+  INSIDER_STATES.forEach((row, i) =>
+    add(INSIDER_ID, INSIDER_CONTACT, row, i, i === 1 || i === 7 ? '1794000000000000001' : null),
+  );
+  add(CUSTOMER_ID, CUSTOMER_CONTACT, [0, -1, null], 0, null);
+  add(CUSTOMER_ID, CUSTOMER_CONTACT, [1, -1, null], 1, null);
+  // Newest first, as the service lists them.
+  orders.sort((a, b) => b.createTime - a.createTime);
+  return { orders, refunds, stages, invoices, nextNo: 100, nextId: 1795000000000000000n };
+}

@@ -1,0 +1,292 @@
+// Package-product orders: placing (with a request id of the detail pages' handler), the ID-card number, the
+// list, the detail, cancel, delete, refund applications and records, project-fund stages, the buyer's invoice
+// titles, and a test control that settles a prepayment as the pay platform's notice would.
+import { ok, fail, noSession, pageOf } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import { productById, productCard } from '../data/products.mjs';
+
+const API = '/jeecg-mall-applet';
+const ORDER = `${API}/package/product/order`;
+const ID_CARD = /^\d{17}[\dX]$/;
+const EMAIL = /^[A-Za-z0-9]+(?:[-.][A-Za-z0-9]+)*@(?:[A-Za-z0-9]+(?:-[A-Za-z0-9]+)?\.)+[A-Za-z]{2,}$/;
+const INVOICE_TEXTS = [
+  'name',
+  'companyName',
+  'license',
+  'address',
+  'phone',
+  'bankName',
+  'bankAccount',
+  'email',
+];
+
+function staticRoot(req) {
+  return `http://${req.headers.host ?? '127.0.0.1:8787'}/static/`;
+}
+
+function absolute(req, path) {
+  if (!path || /^https?:\/\//.test(path)) return path ?? '';
+  return staticRoot(req) + path.replace(/^\/+/, '');
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the service writes its times. */
+function dateTime(ms) {
+  if (ms === null || ms === undefined) return null;
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function invoiceOut(inv) {
+  return inv ? { ...inv } : null;
+}
+
+function refundOut(r) {
+  return r ? { ...r, createTime: dateTime(r.createTime), updateTime: dateTime(r.updateTime) } : null;
+}
+
+/** An order as the service sends it; `expireTime` as epoch ms (the detail) or as date-time text (the list). */
+function orderOut(db, req, o, { listForm = false } = {}) {
+  const rest = { ...o };
+  delete rest.userId;
+  delete rest.invoiceId;
+  const invoiceId = o.invoiceId;
+  const refund = latestRefund(db, o.id);
+  return {
+    ...rest,
+    createTime: dateTime(o.createTime),
+    payTime: dateTime(o.payTime),
+    expireTime: listForm ? dateTime(o.expireTime) : o.expireTime,
+    productPic: absolute(req, o.productPic),
+    eFileUrl: o.eFileUrl ? absolute(req, o.eFileUrl) : null,
+    invoice: invoiceOut(o.invoice ?? db.orders.invoices.find((i) => i.id === invoiceId) ?? null),
+    orderRefund: refundOut(refund),
+  };
+}
+
+function latestRefund(db, orderId) {
+  const list = db.orders.refunds.filter((r) => r.orderId === orderId);
+  return list.length ? list[list.length - 1] : null;
+}
+
+function userOrder(db, user, pick) {
+  return db.orders.orders.find((o) => o.userId === user.id && pick(o)) ?? null;
+}
+
+/** The order's id as a text (the app sends its ids as text; long numbers may arrive as bigint). */
+const idText = (v) =>
+  typeof v === 'string' || typeof v === 'bigint' || typeof v === 'number' ? String(v) : '';
+
+export function register(app, db) {
+  app.post(`${ORDER}/place/v2`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const b = req.body ?? {};
+    if (!db.productDetail.requestIds.delete(idText(b.requestId))) return fail('请求已失效，请重试');
+    const address = db.address.list.find((a) => a.id === idText(b.addressId) && a.userId === user.id);
+    if (!address) return fail('请选择地址');
+    const product = productById(db.products, idText(b.productId));
+    if (!product) return fail('该产品不存在');
+    let invoice = null;
+    if (idText(b.invoiceId) !== '') {
+      invoice = db.orders.invoices.find((i) => i.id === idText(b.invoiceId) && i.userId === user.id);
+      if (!invoice) return fail('发票信息不存在');
+    }
+    const now = Date.now();
+    const n = db.orders.nextNo++;
+    const card = productCard(db.products, product);
+    const reserve = Number(db.shell.appConfig.placeOrderConfig?.reserveAmount ?? 0);
+    const order = {
+      id: String(db.orders.nextId++),
+      userId: user.id,
+      orderNo: `BV${dateTime(now).slice(0, 10).replace(/-/g, '')}${String(1000 + n)}`,
+      createTime: now,
+      contact: address.name,
+      phone: address.phone,
+      address: `${address.province}${address.city}${address.region}${address.detailAddress}`,
+      productId: product.id,
+      productName: product.productName,
+      productPic: String(product.productPic ?? '').split(',')[0] ?? '',
+      productStyle: String(product.productStyleId ?? ''),
+      productStyle_dictText: String(product.productStyle ?? ''),
+      room: Number(product.room) || 0,
+      orderAmount: card.price,
+      productPrice: card.price,
+      productOriginalPrice: card.originalPrice,
+      dismantlePrice: 0,
+      isDismantle: b.isDismantle === true,
+      discountAmount: 0,
+      sale: 0,
+      saleRemark: '',
+      reserveAmount: Number.isFinite(reserve) ? reserve : 0,
+      refundAmount: 0,
+      status: 0,
+      refundStatus: -1,
+      expireTime: now + 30 * 60 * 1000,
+      payTime: null,
+      payAmount: 0,
+      idCard: '',
+      eFileUrl: null,
+      invoiceId: invoice?.id ?? null,
+      // The title as it was when the order was placed.
+      invoice: invoice ? { ...invoice } : null,
+      skuInfoId: idText(b.skuInfoId),
+      priceType: Number(b.priceType) === 1 ? 1 : 0,
+    };
+    db.orders.orders.unshift(order);
+    return ok({ ...orderOut(db, req, order), name: order.contact }, '下单成功');
+  });
+
+  app.put(`${ORDER}/edit/idCard`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const o = userOrder(db, user, (x) => x.id === idText(req.body?.id));
+    if (!o) return fail('订单不存在');
+    const idCard = idText(req.body?.idCard);
+    if (!ID_CARD.test(idCard)) return fail('身份证号码格式不正确');
+    if (o.status !== 0) return fail('订单已支付或已关闭');
+    o.idCard = idCard;
+    return ok({}, '保存成功');
+  });
+
+  app.get(`${ORDER}/list`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const rows = db.orders.orders
+      .filter((o) => o.userId === user.id)
+      .map((o) => orderOut(db, req, o, { listForm: true }));
+    return ok(pageOf(rows, req.query));
+  });
+
+  app.get(`${ORDER}/info/:orderNo`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const o = userOrder(db, user, (x) => x.orderNo === req.params.orderNo);
+    return o ? ok(orderOut(db, req, o)) : fail('订单不存在');
+  });
+
+  app.post(`${ORDER}/cancel/:orderNo`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const o = userOrder(db, user, (x) => x.orderNo === req.params.orderNo);
+    if (!o) return fail('订单不存在');
+    if (o.status !== 0) return fail('只有未支付的订单可以取消');
+    o.status = 2;
+    return ok(null, '取消成功');
+  });
+
+  app.delete(`${ORDER}/delete/:orderNo`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const o = userOrder(db, user, (x) => x.orderNo === req.params.orderNo);
+    if (!o) return fail('订单不存在');
+    if (o.status !== 2 && o.status !== 3) return fail('该订单不能删除');
+    db.orders.orders.splice(db.orders.orders.indexOf(o), 1);
+    return ok(null, '删除成功');
+  });
+
+  app.post(`${ORDER}/refund/apply`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const o = userOrder(db, user, (x) => x.id === idText(req.body?.orderId));
+    if (!o) return fail('订单不存在');
+    const remark = typeof req.body?.applyRemark === 'string' ? req.body.applyRemark : '';
+    if (remark === '') return fail('请输入退款理由');
+    if (remark.length > 100) return fail('退款理由不能超过100字');
+    if (o.status !== 1 || o.refundStatus === 0 || o.refundStatus === 1) return fail('该订单不能申请退款');
+    const now = Date.now();
+    db.orders.refunds.push({
+      id: String(db.orders.nextId++),
+      orderId: o.id,
+      applyRefundAmount: o.payAmount,
+      refundAmount: 0,
+      applyRemark: remark,
+      auditRemark: '',
+      refundStatus: 0,
+      refundType: 0,
+      createTime: now,
+      updateTime: null,
+    });
+    o.refundStatus = 0;
+    return ok(null, '提交成功');
+  });
+
+  app.get(`${ORDER}/stage/list/:orderId`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const o = userOrder(db, user, (x) => x.id === req.params.orderId);
+    if (!o) return fail('订单不存在');
+    return ok(
+      db.orders.stages
+        .filter((s) => s.orderId === o.id)
+        .map((s) => ({ ...s, createTime: dateTime(s.createTime), payTime: dateTime(s.payTime) })),
+    );
+  });
+
+  app.get(`${ORDER}/refund/info/:orderId`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const o = userOrder(db, user, (x) => x.id === req.params.orderId);
+    if (!o) return fail('订单不存在');
+    return ok(refundOut(latestRefund(db, o.id)));
+  });
+
+  app.get(`${API}/invoice/:kind/:head`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const kind = Number(req.params.kind);
+    const head = Number(req.params.head);
+    const inv = db.orders.invoices.find(
+      (i) => i.userId === user.id && i.invoiceType === kind && i.invoiceHead === head,
+    );
+    return ok(invoiceOut(inv ?? null));
+  });
+
+  app.post(`${API}/invoice/update`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const b = req.body ?? {};
+    const kind = Number(b.invoiceType);
+    const head = Number(b.invoiceHead);
+    if (![0, 1].includes(kind) || ![0, 1].includes(head) || (kind === 1 && head === 0))
+      return fail('发票类型错误');
+    const fields = {};
+    for (const k of INVOICE_TEXTS) fields[k] = typeof b[k] === 'string' ? b[k].slice(0, 200) : '';
+    if (!EMAIL.test(fields.email)) return fail('邮箱格式不正确');
+    if (head === 0 && fields.name === '') return fail('请输入个人名称');
+    if (head === 1 && (fields.companyName === '' || fields.license === ''))
+      return fail('请输入单位名称和纳税人识别号');
+    const id = idText(b.id);
+    let inv;
+    if (id !== '') {
+      inv = db.orders.invoices.find((i) => i.id === id && i.userId === user.id);
+      if (!inv) return fail('发票信息不存在');
+    } else {
+      inv = { id: String(db.orders.nextId++), userId: user.id };
+      db.orders.invoices.push(inv);
+    }
+    Object.assign(inv, fields, { invoiceType: kind, invoiceHead: head });
+    return ok(inv.id, '保存成功');
+  });
+
+  // Test control: the pay platform's notice for a prepayment (the latest one when none is named). The order
+  // (pay type 0) or the stage (pay type 1) turns paid.
+  app.post('/__standin/pay/settle', (req) => {
+    const prepays = db.shell.prepays;
+    const key = idText(req.body?.prepayId) || [...prepays.keys()].pop();
+    const p = key === undefined ? undefined : prepays.get(key);
+    if (!p) return fail('预支付单不存在', 404);
+    const now = Date.now();
+    if (p.type === 0) {
+      const o = db.orders.orders.find((x) => x.id === p.id && x.userId === p.userId);
+      if (!o) return fail('订单不存在', 404);
+      if (o.status === 0) Object.assign(o, { status: 1, payTime: now, payAmount: o.reserveAmount });
+      return ok({ id: o.id, type: 0, status: o.status });
+    }
+    const s = db.orders.stages.find((x) => x.id === p.id);
+    if (!s) return fail('阶段不存在', 404);
+    Object.assign(s, { status: 1, payTime: now });
+    return ok({ id: s.id, type: 1, status: 1 });
+  });
+}
