@@ -1,0 +1,243 @@
+import React from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { ListenableBuilder, Navigator, State, Toast } from '@/platform/toolkit';
+import { Button } from '@/components/Button';
+import { CommAppBar } from '@/components/CommAppBar';
+import { cachedImage } from '@/components/cached_image_view';
+import { unit } from '@/components/geometry';
+import { AddressView } from '@/pages/Address/components/AddressView';
+import type { AddressModel } from '@/pages/Address/model/AddressModel';
+import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
+import { placeOrderConfig } from '@/pages/placeOrderConfig';
+import type { ArgsMap } from '@/routers/route';
+import { imgNetwork } from '@/utils/imgNetwork';
+import { asText, read, type JsonMap } from '@/utils/json';
+import { Channel, PrepayOrder } from '@/utils/pay';
+import { InvoiceModel, invoiceKey, invoiceKindText, type InvoiceMap } from './InvoiceModel';
+import { showBottomSheetToInvoice } from './invoice_view_page';
+import { OrderProvider } from './order_provider';
+import { orderPaid, settlePayment } from './pay_result';
+import { showAlertPaySuccess, showConfirmPayView2 } from './pay_view2';
+import styles from './place_order_page.module.css';
+
+/** The plan deposit of the app configuration ("reserveAmount"); 0 when absent or not a number. */
+export function configuredDeposit(config: JsonMap = placeOrderConfig.value): number {
+  const n = Number.parseFloat(asText(config.reserveAmount));
+  return Number.isFinite(n) ? n : 0;
+}
+
+export interface PlaceOrderPageProps {
+  arguments: ArgsMap;
+}
+
+/** "支付定金": the deposit order of a package product, its address and invoice, then the payment. */
+export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
+  readonly addressProvider = new AddressProvider();
+  readonly orderProvider = new OrderProvider();
+  readonly productId: string;
+  addressId: string;
+  selectedAddress: AddressModel | null = null;
+  orderId = '';
+  readonly productPic: string;
+  readonly skuInfoId: string;
+  readonly deposit: number;
+  /** The choice the row shows: -1 none, 0 ordinary, 1 special VAT. */
+  invoiceType = -1;
+  /** The saved title the order gets; empty for none. */
+  invoiceId = '';
+  /** The kind of the title behind `invoiceId`: what the row goes back to when a save fails. */
+  private _orderInvoiceType = -1;
+  /** True while the request id and the order are being asked for: a second tap places nothing. */
+  private _placing = false;
+
+  constructor(props: PlaceOrderPageProps) {
+    super(props);
+    const a = props.arguments;
+    this.productId = asText(a.productId);
+    this.addressId = asText(a.addressId);
+    this.productPic = asText(a.productPic);
+    this.skuInfoId = asText(a.skuInfoId);
+    this.deposit = configuredDeposit();
+  }
+
+  override initState(): void {
+    void this.addressProvider.getAddressList();
+  }
+
+  override dispose(): void {
+    this.addressProvider.dispose();
+    this.orderProvider.dispose();
+  }
+
+  private readonly _onAddress = (id: string, address: AddressModel | null): void => {
+    this.addressId = id;
+    this.selectedAddress = address;
+  };
+
+  private readonly _onInvoice = (map: InvoiceMap): void => {
+    const kind = map.invoiceType ?? -1;
+    if (kind <= -1) {
+      this.setState(() => {
+        this.invoiceType = -1;
+        this.invoiceId = '';
+        this._orderInvoiceType = -1;
+      });
+      return;
+    }
+    this.setState(() => (this.invoiceType = kind));
+    void this.orderProvider
+      .updateInvoice(map, (id) => {
+        this.invoiceId = id;
+        this._orderInvoiceType = kind;
+        this.orderProvider.invoiceCache.set(
+          invoiceKey(kind, map.invoiceHead),
+          InvoiceModel.fromJson({ ...map, id }),
+        );
+      })
+      .then((saved) => {
+        // The row shows what the order will carry: the title that was saved last, or none.
+        if (!saved) this.setState(() => (this.invoiceType = this._orderInvoiceType));
+      });
+  };
+
+  /** Places a new order and opens its pay sheet; taps while it runs do nothing. */
+  readonly _placeOrder = async (): Promise<void> => {
+    if (this._placing) return;
+    if (this.addressId === '') {
+      Toast.showToast('请选择地址');
+      return;
+    }
+    this._placing = true;
+    try {
+      let requestId: string | null = null;
+      await this.orderProvider.getOrderRequestId((id) => (requestId = id));
+      if (requestId === null || !this.mounted) return;
+      let order: JsonMap | null = null;
+      await this.orderProvider.createOrder(
+        {
+          addressId: this.addressId,
+          productId: this.productId,
+          requestId,
+          isDismantle: false,
+          invoiceId: this.invoiceId,
+          discountCouponId: '',
+          giveDiscountCouponIdList: [],
+          skuInfoId: this.skuInfoId,
+        },
+        (r) => (order = r),
+      );
+      if (order !== null && this.mounted) this._showPaySheet(order);
+    } finally {
+      this._placing = false;
+    }
+  };
+
+  private _showPaySheet(order: JsonMap): void {
+    const id = order.id;
+    if (typeof id !== 'string' && typeof id !== 'bigint') return;
+    this.orderId = asText(id);
+    const map: JsonMap = {
+      ...order,
+      productPic: this.productPic,
+      productName: asText(this.widget.arguments.productName),
+    };
+    const a = this.selectedAddress;
+    if (a) {
+      map.address = a.address;
+      map.phone = a.phone;
+      map.name = a.name;
+    }
+    const orderId = this.orderId;
+    const orderNo = read.text(order, 'orderNo');
+    showConfirmPayView2(map, async (channel, idCard) => {
+      let stored = false;
+      await this.orderProvider.editIdCard(orderId, idCard, () => (stored = true));
+      if (!stored) return;
+      Navigator.pop();
+      await this._payOrder(channel, orderId, orderNo);
+    });
+  }
+
+  private async _payOrder(channel: Channel, orderId: string, orderNo: string): Promise<void> {
+    await PrepayOrder.prepay(channel, orderId, 0, (code) => {
+      void settlePayment(code, orderPaid(orderNo), {
+        onPaid: () => showAlertPaySuccess(),
+        onOther: () => {
+          if (this.route?.isActive !== false) Navigator.pop();
+          void Navigator.pushNamed('/MyOrderPage');
+        },
+      });
+    });
+  }
+
+  private _productCard(): React.ReactNode {
+    const a = this.widget.arguments;
+    const pic = this.productPic.includes('http') ? this.productPic : imgNetwork.imgUrl(this.productPic);
+    const amount = `¥${this.deposit.toFixed(2)}`;
+    return (
+      <div className={styles.card}>
+        <div className={styles.product}>
+          {cachedImage(pic, { width: unit.w(70), height: unit.w(70) })}
+          <div className={styles.productText}>
+            <span className={styles.productName}>{asText(a.productName)}</span>
+            <span className={styles.style}>{asText(a.style)}</span>
+          </div>
+        </div>
+        <div className={styles.amountLine}>
+          <span className={styles.grey}>方案定金</span>
+          <span>{amount}</span>
+        </div>
+        <div className={styles.payLine}>
+          <span className={styles.grey}>实付款</span>
+          <span className={styles.red} data-testid="pay-total">
+            {amount}
+          </span>
+        </div>
+      </div>
+    );
+  }
+
+  build(): React.ReactNode {
+    return (
+      <div className={styles.page}>
+        {CommAppBar({ title: '支付定金' })}
+        <div className={styles.body}>
+          <ListenableBuilder
+            listenable={this.addressProvider}
+            builder={() => (
+              <AddressView
+                provider={this.addressProvider}
+                callback={this._onAddress}
+                title="选择装修地址"
+                type={1}
+                addressId={this.addressId}
+              />
+            )}
+          />
+          <div style={{ height: 16 }} />
+          {this._productCard()}
+          <div style={{ height: 16 }} />
+          <div
+            className={styles.invoice}
+            role="button"
+            onClick={() => showBottomSheetToInvoice(this._onInvoice, this.orderProvider)}
+          >
+            <span className={styles.invoiceLabel}>开具发票</span>
+            <span className={styles.invoiceChoice} data-testid="invoice-choice">
+              {invoiceKindText(this.invoiceType)}
+            </span>
+            <RightOutline color="#999999" fontSize={20} />
+          </div>
+          <div style={{ height: 60 }} />
+        </div>
+        <div className={styles.bottom}>
+          {Button.blackButton('支付定金', {
+            height: 44,
+            bgColor: '#1A1A1A',
+            onTap: () => void this._placeOrder(),
+          })}
+        </div>
+      </div>
+    );
+  }
+}
