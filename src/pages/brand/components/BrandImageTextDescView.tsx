@@ -8,6 +8,9 @@ import { HexColor } from '@/utils/HexColor';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import type { IntroModel } from './IntroModel';
+
+/** What a block needs to be drawn: its kind and its text, picture paths or video path. */
+export type ArticleBlock = Pick<IntroModel, 'type' | 'content'>;
 import styles from './BrandImageTextDescView.module.css';
 
 export interface BrandImageTextDescViewProps {
@@ -27,118 +30,144 @@ export function spaceAbove(type: number, previousType: number | undefined): numb
   return 0;
 }
 
+/** The sizes and colours of the article blocks, which differ between the brand and the strategy pages. */
+export interface BlockLook {
+  headingSize: number;
+  headingColor: string;
+  subheadingColor: string;
+  paragraphColor: string;
+  /** True: an inline video is prepared at once; false: it waits behind its play button for a tap. */
+  videoAutoLoad: boolean;
+}
+
+const brandLook: BlockLook = {
+  headingSize: 19,
+  headingColor: '#252525',
+  subheadingColor: '#444444',
+  paragraphColor: '#444444',
+  videoAutoLoad: true,
+};
+
+function headingView(m: ArticleBlock, look: BlockLook): React.ReactNode {
+  return (
+    <div
+      className={styles.heading}
+      style={{
+        fontSize: unit.sp(look.headingSize),
+        color: HexColor(look.headingColor),
+        marginBottom: unit.h(12),
+      }}
+    >
+      {m.content}
+    </div>
+  );
+}
+
+function subheadingView(m: ArticleBlock, above: number, look: BlockLook): React.ReactNode {
+  return (
+    <div
+      className={styles.heading}
+      style={{
+        fontSize: unit.sp(17),
+        color: HexColor(look.subheadingColor),
+        marginTop: unit.h(above),
+        marginBottom: unit.h(12),
+      }}
+    >
+      {m.content}
+    </div>
+  );
+}
+
+function paragraphView(m: ArticleBlock, above: number, look: BlockLook): React.ReactNode {
+  return (
+    <div
+      className={styles.paragraph}
+      style={{
+        fontSize: unit.sp(15),
+        color: HexColor(look.paragraphColor),
+        marginTop: unit.h(above),
+        marginBottom: unit.h(12),
+      }}
+    >
+      {m.content}
+    </div>
+  );
+}
+
+function picturesView(m: ArticleBlock): React.ReactNode {
+  const urls = m.content === '' ? [] : pictureAddresses(m.content);
+  return (
+    <div>
+      {urls.map((url, i) => (
+        <div
+          key={i}
+          className={styles.picture}
+          style={{ borderRadius: unit.sp(15), marginBottom: unit.h(12) }}
+          onClick={() => openPhotoPreview(urls, i)}
+          data-testid="article-picture"
+        >
+          {cachedImage(url, { width: '100%' })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function videoView(m: ArticleBlock, look: BlockLook): React.ReactNode {
+  const width = ScreenAdaper.width(340);
+  const height = (ScreenAdaper.width(341) * 9) / 16;
+  return (
+    <div
+      className={styles.video}
+      style={{ width, height, borderRadius: unit.w(10), marginBottom: unit.h(15) }}
+    >
+      <VideoView
+        videoUrl={imgNetwork.imgUrl(m.content)}
+        videoType="network"
+        pic=""
+        autoLoad={look.videoAutoLoad}
+        showPlayButton={!look.videoAutoLoad}
+        enableDragSeek
+        height={height}
+      />
+    </div>
+  );
+}
+
+/** One article block drawn by its type (1 heading … 5 video); null for any other type. */
+export function articleBlock(
+  m: ArticleBlock,
+  previousType: number | undefined,
+  look: BlockLook,
+): React.ReactNode {
+  const above = spaceAbove(m.type, previousType);
+  switch (m.type) {
+    case 1:
+      return headingView(m, look);
+    case 2:
+      return subheadingView(m, above, look);
+    case 3:
+      return paragraphView(m, above, look);
+    case 4:
+      return picturesView(m);
+    case 5:
+      return videoView(m, look);
+    default:
+      return null;
+  }
+}
+
 /**
  * The blocks of a rich description laid out as one article: headings, paragraphs, pictures that open the photo
  * preview, and an inline video. It does not scroll by itself; it lives inside the page's own scrolling.
  */
 export class BrandImageTextDescView extends React.Component<BrandImageTextDescViewProps> {
-  private _item11View(m: IntroModel): React.ReactNode {
-    return (
-      <div
-        className={styles.heading}
-        style={{ fontSize: unit.sp(19), color: HexColor('#252525'), marginBottom: unit.h(12) }}
-      >
-        {m.content}
-      </div>
-    );
-  }
-
-  private _item12View(m: IntroModel, above: number): React.ReactNode {
-    return (
-      <div
-        className={styles.heading}
-        style={{
-          fontSize: unit.sp(17),
-          color: HexColor('#444444'),
-          marginTop: unit.h(above),
-          marginBottom: unit.h(12),
-        }}
-      >
-        {m.content}
-      </div>
-    );
-  }
-
-  private _item13View(m: IntroModel, above: number): React.ReactNode {
-    return (
-      <div
-        className={styles.paragraph}
-        style={{
-          fontSize: unit.sp(15),
-          color: HexColor('#444444'),
-          marginTop: unit.h(above),
-          marginBottom: unit.h(12),
-        }}
-      >
-        {m.content}
-      </div>
-    );
-  }
-
-  private _item141View(m: IntroModel): React.ReactNode {
-    const urls = pictureAddresses(m.content);
-    return (
-      <div>
-        {urls.map((url, i) => (
-          <div
-            key={i}
-            className={styles.picture}
-            style={{ borderRadius: unit.sp(15), marginBottom: unit.h(12) }}
-            onClick={() => openPhotoPreview(urls, i)}
-            data-testid="article-picture"
-          >
-            {cachedImage(url, { width: '100%' })}
-          </div>
-        ))}
-      </div>
-    );
-  }
-
-  private _item15View(m: IntroModel): React.ReactNode {
-    const width = ScreenAdaper.width(340);
-    const height = (ScreenAdaper.width(341) * 9) / 16;
-    return (
-      <div
-        className={styles.video}
-        style={{ width, height, borderRadius: unit.w(10), marginBottom: unit.h(15) }}
-      >
-        <VideoView
-          videoUrl={imgNetwork.imgUrl(m.content)}
-          videoType="network"
-          pic=""
-          autoLoad
-          enableDragSeek
-          height={height}
-        />
-      </div>
-    );
-  }
-
   private _listview1(): React.ReactNode {
     const list = this.props.contentList;
     return list.map((m, i) => {
       if (m.content === '') return null;
-      const above = spaceAbove(m.type, i > 0 ? list[i - 1]?.type : undefined);
-      let item: React.ReactNode;
-      switch (m.type) {
-        case 1:
-          item = this._item11View(m);
-          break;
-        case 2:
-          item = this._item12View(m, above);
-          break;
-        case 3:
-          item = this._item13View(m, above);
-          break;
-        case 4:
-          item = this._item141View(m);
-          break;
-        case 5:
-          item = this._item15View(m);
-          break;
-        default:
-          item = null;
-      }
+      const item = articleBlock(m, i > 0 ? list[i - 1]?.type : undefined, brandLook);
       return item === null ? null : <React.Fragment key={i}>{item}</React.Fragment>;
     });
   }

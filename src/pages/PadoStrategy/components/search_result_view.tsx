@@ -1,0 +1,62 @@
+import React from 'react';
+import { Navigator } from '@/platform/toolkit';
+import { cachedImage } from '@/components/cached_image_view';
+import { unit } from '@/components/geometry';
+import { NoData } from '@/components/NoData';
+import { imgNetwork } from '@/utils/imgNetwork';
+import { productionStatic } from '@/utils/staticPictures';
+import type { SearchModel } from '../provider/mc_models';
+import styles from './search_result_view.module.css';
+
+export interface SearchResultViewProps {
+  data: SearchModel[];
+  keyword: string;
+}
+
+/** The search hits, one row each, or the empty state with the AI search picture. */
+export function SearchResultView(props: SearchResultViewProps): React.ReactElement {
+  if (props.data.length === 0) {
+    return (
+      <div data-testid="search-empty">
+        <NoData message="暂无更多" image="assets/images/ic_noData.png" />
+        <img
+          className={styles.aiPicture}
+          src={productionStatic('staticFile/images/2311286.png')}
+          alt=""
+          role="button"
+          data-testid="ai-search"
+          // The AI search is not part of this app: the name opens nothing until such a page exists.
+          onClick={() => void Navigator.pushNamed('/AiSearchPage', { arguments: { keyword: props.keyword } })}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.list} data-testid="search-results">
+      {props.data.map((m, i) => (
+        <div
+          key={i}
+          role="button"
+          className={styles.row}
+          onClick={() =>
+            void Navigator.pushNamed('/PadoStrategyDetailPage', { arguments: { id: m.articleId } })
+          }
+          data-testid="search-hit"
+        >
+          <div className={styles.texts}>
+            <div className={styles.title}>{m.articleTitle}</div>
+            <div className={styles.intro}>{m.articleIntro}</div>
+            <div className={styles.className}>{m.classificationName}</div>
+          </div>
+          <div className={styles.cover}>
+            {cachedImage(imgNetwork.imgUrl(m.articleCoverPic), {
+              width: unit.w(110),
+              height: unit.w(80),
+              fit: 'cover',
+            })}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
