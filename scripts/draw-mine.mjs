@@ -6,11 +6,11 @@
 //   standin/static/staticFile/images the about page's posters (brand strengths, service steps, after-sales)
 //   standin/static/合同/              the three contract templates as PDFs
 // Run `node scripts/draw-mine.mjs` after changing a drawing; the results are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { pdfOfJpegs } from './lib/pdf.mjs';
+import { writeTextPdf } from './lib/pdf.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(root, 'public', 'assets', 'images');
@@ -161,30 +161,6 @@ const afterSales = [
 // ---------------------------------------------------------------------------------------------------------
 // The contract templates
 
-function contractPage(title, n, total, clauses) {
-  const w = 1190;
-  const h = 1684;
-  let y = n === 1 ? 300 : 170;
-  const lines = [];
-  for (const p of clauses) {
-    for (let i = 0; i < p.length; i += 30) {
-      lines.push(text(110, y, 34, '#333333', p.slice(i, i + 30)));
-      y += 58;
-    }
-    y += 26;
-  }
-  return svg(
-    w,
-    h,
-    `<rect width="${w}" height="${h}" fill="#FFFFFF"/>
-    ${n === 1 ? text(w / 2, 150, 46, '#1A1A1A', title, 'text-anchor="middle" font-weight="700"') : ''}
-    ${n === 1 ? text(w / 2, 210, 28, '#888888', '（示范文本）', 'text-anchor="middle"') : ''}
-    <line x1="110" y1="${n === 1 ? 240 : 110}" x2="${w - 110}" y2="${n === 1 ? 240 : 110}" stroke="#DDDDDD" stroke-width="2"/>
-    ${lines.join('\n')}
-    ${text(w / 2, h - 70, 26, '#999999', `第 ${n} 页 / 共 ${total} 页`, 'text-anchor="middle"')}`,
-  );
-}
-
 function contractClauses(scope) {
   return [
     [
@@ -209,19 +185,15 @@ const contracts = [
 ];
 
 async function contractPdf(title, scope) {
-  const texts = contractClauses(scope);
-  const pages = [];
-  for (let i = 0; i < texts.length; i++) {
-    const page = contractPage(title, i + 1, texts.length, texts[i]);
-    const { data, info } = await sharp(Buffer.from(page))
-      .flatten({ background: '#ffffff' })
-      .jpeg({ quality: 80 })
-      .toBuffer({ resolveWithObject: true });
-    pages.push({ jpeg: data, width: info.width, height: info.height });
-  }
   const file = join(STATIC, '合同', `${title}.pdf`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, pdfOfJpegs(pages));
+  await writeTextPdf(file, {
+    heading: title,
+    subheading: '（示范文本）',
+    headingSize: 46,
+    pages: contractClauses(scope),
+    font: FONT,
+    quality: 80,
+  });
   console.log(relative(root, file));
 }
 

@@ -6,12 +6,12 @@
 //                           a VEXA+ login QR code for trying the scan page, and the sample agreement PDF.
 // Everything is simple vector art rendered with sharp; QR codes are encoded with zxing-wasm's writer.
 // Run `node scripts/gen-shell-assets.mjs` after changing a drawing; the results are committed.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
-import { pdfOfJpegs } from './lib/pdf.mjs';
+import { writeTextPdf } from './lib/pdf.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(root, 'public', 'assets', 'images');
@@ -184,28 +184,6 @@ async function qr(textValue) {
   );
 }
 
-function agreementPage(n, total, heading, paragraphs) {
-  const w = 1190;
-  const h = 1684;
-  let y = n === 1 ? 260 : 160;
-  const lines = [];
-  for (const p of paragraphs) {
-    // Fixed-width wrapping: 30 CJK characters a line at this size.
-    for (let i = 0; i < p.length; i += 30) {
-      lines.push(text(110, y, 34, '#333333', p.slice(i, i + 30)));
-      y += 58;
-    }
-    y += 26;
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">
-  <rect width="${w}" height="${h}" fill="#ffffff"/>
-  ${n === 1 ? text(w / 2, 150, 52, '#1A1A1A', heading, 'text-anchor="middle" font-weight="700"') : ''}
-  <line x1="110" y1="${n === 1 ? 190 : 100}" x2="${w - 110}" y2="${n === 1 ? 190 : 100}" stroke="#DDDDDD" stroke-width="2"/>
-  ${lines.join('\n')}
-  ${text(w / 2, h - 70, 26, '#999999', `第 ${n} 页 / 共 ${total} 页`, 'text-anchor="middle"')}
-</svg>`;
-}
-
 async function samplePdf(file) {
   const heading = 'Borvik 特色市场供应商入驻协议（示例）';
   const texts = [
@@ -222,14 +200,7 @@ async function samplePdf(file) {
       '本文件为示例文件，仅用于演示预览功能，不构成任何法律文件。',
     ],
   ];
-  const pages = [];
-  for (let i = 0; i < texts.length; i++) {
-    const svg = agreementPage(i + 1, texts.length, heading, texts[i]);
-    const { data, info } = await sharp(Buffer.from(svg)).flatten({ background: '#ffffff' }).jpeg({ quality: 82 }).toBuffer({ resolveWithObject: true });
-    pages.push({ jpeg: data, width: info.width, height: info.height });
-  }
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, pdfOfJpegs(pages));
+  await writeTextPdf(file, { heading, pages: texts, font: FONT });
 }
 
 async function main() {
