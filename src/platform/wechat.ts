@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
+import { config } from '@/config';
 
 /**
  * The WeChat SDK: registration, the installed check, mini-program and picture shares, WeChat Work customer
@@ -169,8 +170,48 @@ export const browserWechat: Wechat = {
   onResponse: subscribe,
 };
 
+/** What the browser-test build's pay app offers the test driver. */
+export interface TestPayApp {
+  /** False until the driver installs the pay app; until then the browser's answers hold. */
+  installed: boolean;
+  /** The pay requests handed over, oldest first. */
+  readonly requests: WechatPayRequest[];
+  /** Answers the pay request as the WeChat app would (0 paid, -2 cancelled). */
+  respond(errCode: number): void;
+}
+
+declare global {
+  interface Window {
+    __borvikTestPay?: TestPayApp;
+  }
+}
+
+/**
+ * The browser-test build's WeChat: the browser's answers, except that once the test driver has installed the
+ * pay app (`window.__borvikTestPay.installed = true`) WeChat counts as installed and takes pay requests, which
+ * the driver answers with `respond`.
+ */
+function testPayWechat(): Wechat {
+  const app: TestPayApp = {
+    installed: false,
+    requests: [],
+    respond: (errCode) => emit({ errCode, errStr: '', kind: 'pay' }),
+  };
+  if (typeof window !== 'undefined') window.__borvikTestPay = app;
+  return {
+    ...browserWechat,
+    isInstalled: async () => app.installed,
+    pay: async (request) => {
+      if (!app.installed) return false;
+      app.requests.push(request);
+      return true;
+    },
+  };
+}
+
 function platformWechat(): Wechat {
-  return Capacitor.isNativePlatform() ? nativeWechat : browserWechat;
+  if (Capacitor.isNativePlatform()) return nativeWechat;
+  return config.testHooks ? testPayWechat() : browserWechat;
 }
 
 let current: Wechat | null = null;

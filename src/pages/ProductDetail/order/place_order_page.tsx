@@ -39,6 +39,8 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
   selectedAddress: AddressModel | null = null;
   orderId = '';
   readonly productPic: string;
+  /** The product picture's address: a stored path is completed with the static host. */
+  private readonly _productPicUrl: string;
   readonly skuInfoId: string;
   readonly deposit: number;
   /** The choice the row shows: -1 none, 0 ordinary, 1 special VAT. */
@@ -56,6 +58,9 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
     this.productId = asText(a.productId);
     this.addressId = asText(a.addressId);
     this.productPic = asText(a.productPic);
+    this._productPicUrl = this.productPic.includes('http')
+      ? this.productPic
+      : imgNetwork.imgUrl(this.productPic);
     this.skuInfoId = asText(a.skuInfoId);
     this.deposit = configuredDeposit();
   }
@@ -138,7 +143,7 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
     this.orderId = asText(id);
     const map: JsonMap = {
       ...order,
-      productPic: this.productPic,
+      productPic: this._productPicUrl,
       productName: asText(this.widget.arguments.productName),
     };
     const a = this.selectedAddress;
@@ -172,12 +177,11 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
 
   private _productCard(): React.ReactNode {
     const a = this.widget.arguments;
-    const pic = this.productPic.includes('http') ? this.productPic : imgNetwork.imgUrl(this.productPic);
     const amount = `¥${this.deposit.toFixed(2)}`;
     return (
       <div className={styles.card}>
         <div className={styles.product}>
-          {cachedImage(pic, { width: unit.w(70), height: unit.w(70) })}
+          {cachedImage(this._productPicUrl, { width: unit.w(70), height: unit.w(70) })}
           <div className={styles.productText}>
             <span className={styles.productName}>{asText(a.productName)}</span>
             <span className={styles.style}>{asText(a.style)}</span>
