@@ -3,7 +3,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { State } from '@/platform/toolkit';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
-import { AUTOPLAY_MS, turnsByItself } from './swiper_viewA';
+import { turningProps } from './swiper_viewA';
 import styles from './AASwiperview.module.css';
 
 /** One card: the text at the left, its picture (a full address) in the carousel at the right. */
@@ -86,7 +86,6 @@ export class AASwiperview extends State<AASwiperviewProps> {
   build(): React.ReactNode {
     const { data } = this.widget;
     const card = data[this._index] ?? data[0];
-    const turns = turnsByItself(data.length);
     return (
       <div
         className={styles.card}
@@ -118,12 +117,9 @@ export class AASwiperview extends State<AASwiperviewProps> {
           <Swiper
             ref={this._swiperController}
             className={styles.swiper}
-            loop={turns}
-            autoplay={turns}
-            autoplayInterval={AUTOPLAY_MS}
+            {...turningProps(data.length)}
             indicator={false}
             onIndexChange={this._onIndexChange}
-            data-autoplay={turns}
           >
             {data.map((c, i) => (
               <Swiper.Item key={i}>

@@ -14,6 +14,17 @@ export function turnsByItself(count: number): boolean {
   return count !== 1;
 }
 
+/** The self-turning settings of a showcase carousel of `count` pages (none for a single page). */
+export function turningProps(count: number): {
+  loop: boolean;
+  autoplay: boolean;
+  autoplayInterval: number;
+  'data-autoplay': boolean;
+} {
+  const turns = turnsByItself(count);
+  return { loop: turns, autoplay: turns, autoplayInterval: AUTOPLAY_MS, 'data-autoplay': turns };
+}
+
 /** The address of a carousel entry: a full web address as it is, any other entry on the static-file host. */
 export function entryUrl(entry: string): string {
   return entry.includes('http') ? entry : imgNetwork.imgUrl(entry);
@@ -48,17 +59,13 @@ export function customPagination(count: number): (total: number, current: number
  * picture; a tap opens the photo preview over the whole list at that page.
  */
 export function swiperViewA(list: string[], onIndexChanged?: (index: number) => void): React.ReactElement {
-  const turns = turnsByItself(list.length);
   return (
     <Swiper
       className={styles.swiper}
-      loop={turns}
-      autoplay={turns}
-      autoplayInterval={AUTOPLAY_MS}
+      {...turningProps(list.length)}
       indicator={customPagination(list.length)}
       onIndexChange={onIndexChanged}
       data-testid="swiper-a"
-      data-autoplay={turns}
     >
       {list.map((entry, i) => (
         <Swiper.Item key={i}>
