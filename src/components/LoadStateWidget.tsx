@@ -1,4 +1,5 @@
 import React from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { HexColor } from '@/utils/HexColor';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { NoData } from './NoData';
@@ -28,6 +29,11 @@ export interface LoadStateWidgetProps {
   successWidget: React.ReactNode;
   /** Background colour (hexadecimal text). */
   bgColor?: string;
+  /**
+   * Until the first load succeeds, a pull-down runs this (the page's first load again), so a page whose first
+   * load failed always offers its way back. The content brings its own refresh once it shows.
+   */
+  onRefresh?: () => Promise<unknown>;
 }
 
 function notice(message: string): React.ReactElement {
@@ -65,8 +71,27 @@ export function LoadStateWidget(props: LoadStateWidgetProps): React.ReactElement
       body = notice('敬请期待');
       break;
   }
+  const background = HexColor(props.bgColor ?? '#ffffff');
+  if (props.onRefresh && props.state !== States.success) {
+    const onRefresh = props.onRefresh;
+    return (
+      <div className={`${styles.box} ${styles.pull}`} style={{ background }} data-testid="load-state-pull">
+        <PullToRefresh
+          onRefresh={async () => {
+            await onRefresh();
+          }}
+          pullingText="下拉刷新"
+          canReleaseText="释放刷新"
+          refreshingText="加载中..."
+          completeText="刷新完成"
+        >
+          <div className={styles.fill}>{body}</div>
+        </PullToRefresh>
+      </div>
+    );
+  }
   return (
-    <div className={styles.box} style={{ background: HexColor(props.bgColor ?? '#ffffff') }}>
+    <div className={styles.box} style={{ background }}>
       {body}
     </div>
   );

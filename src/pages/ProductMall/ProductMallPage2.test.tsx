@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/platform/toolkit';
 import type { FakeConnectivity } from '@/platform/fakes/connectivity';
@@ -8,6 +9,20 @@ import { ProductsModel } from './model/ProductsModel';
 import { mallTestSetup, mountAsPage, sampleProducts, settle } from './product_mall.testkit';
 
 const LIST = '/jeecg-mall-applet/package/product/list/v4';
+
+// jsdom cannot drive the pull gesture: each pull-to-refresh view gets a button that runs its refresh.
+vi.mock('antd-mobile', async (importOriginal) => {
+  const orig = await importOriginal<typeof import('antd-mobile')>();
+  const PullToRefresh = (p: { onRefresh?: () => Promise<unknown>; children?: React.ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void p.onRefresh?.()}>
+        下拉刷新
+      </button>
+      {p.children}
+    </div>
+  );
+  return { ...orig, PullToRefresh };
+});
 
 describe('ProductMallPage2', () => {
   const s = useStandin();
@@ -137,10 +152,31 @@ describe('ProductMallPage2', () => {
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
   });
 
-  it('stays loading, without asking for packages, while the dictionary is refused; a case-tab tap retries', async () => {
+  /** Pulls down the view around the spinner (its refresh stands as a button, see the mock above). */
+  async function pullDown(): Promise<void> {
+    fireEvent.click(within(screen.getByTestId('load-state-pull')).getByRole('button', { name: '下拉刷新' }));
+    await settle(60);
+  }
+
+  // The mall is pushed (no "main"), so the case tab's tap event never reaches it: the pull-down is its way back.
+  it.each([
+    ['the dictionary', '/jeecg-mall-applet/package/product/dict/list'],
+    ['page 1', LIST],
+  ])('offers a pull-down under the spinner when %s fails on opening', async (_what, path) => {
+    s.replyWith('get', path, { success: false }, { once: true });
+    await open();
+    expect(screen.getByText('产品列表')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
+    await pullDown();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
+    expect(within(row('style')).getByText('北欧')).toBeInTheDocument();
+  });
+
+  it('as the main tab, a case-tab tap retries a refused dictionary', async () => {
     s.replyWith('get', '/jeecg-mall-applet/package/product/dict/list', { success: false }, { once: true });
     await open({ main: true });
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(s.requests(LIST)).toHaveLength(0);
     act(() => NotificationCenter.postNotification('tabbarclickListener', 0));
     expect(net.calls).toBe(1);
@@ -163,6 +199,10 @@ describe('ProductMallPage2', () => {
     };
     fireEvent.click(screen.getByTestId('search-type'));
     expect(screen.getByTestId('type-chooser')).toBeInTheDocument();
+    // A small scroll, which pins nothing, closes the chooser at once too.
+    scrollTo(5);
+    expect(screen.queryByTestId('type-chooser')).toBeNull();
+    fireEvent.click(screen.getByTestId('search-type'));
     scrollTo(400);
     expect(screen.queryByTestId('type-chooser')).toBeNull();
     // Both the inline line (scrolled away) and the pinned one read so.

@@ -145,9 +145,9 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
   };
 
   private readonly _scrollListener = (): void => {
-    // The type chooser goes away with the next redraw.
+    // Every scroll, however small, closes the type chooser at once.
+    let redraw = this.typeShown;
     this.typeShown = false;
-    let redraw = false;
     if (this.floating) {
       this.floating = false;
       redraw = true;
@@ -206,9 +206,12 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
     return outcome;
   }
 
+  /**
+   * Pull-down: the dictionary again (its arrival loads page 1 once more) and page 1 at once. The refresh ends
+   * when both have answered, failed ones included, so a failure never leaves the spinner turning.
+   */
   private readonly _onRefresh = async (): Promise<void> => {
-    void this._getdata();
-    await this._getProductData();
+    await Promise.all([this._getdata(), this._getProductData()]);
   };
 
   // Filters ------------------------------------------------------------------------------------------
@@ -551,7 +554,12 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
         {this._navcView()}
         {this._searchView()}
         <div className={styles.listArea}>
-          <LoadStateWidget state={this.loadState} bgColor="#f9f9f9" successWidget={this._listview()} />
+          <LoadStateWidget
+            state={this.loadState}
+            bgColor="#f9f9f9"
+            successWidget={this._listview()}
+            onRefresh={this._onRefresh}
+          />
         </div>
         {this._selectedCountView()}
         {this._selectedNextView()}
