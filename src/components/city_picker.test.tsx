@@ -92,7 +92,15 @@ describe('buildCityResult', () => {
         areaId: '440106',
         areaName: '天河区',
       },
-      { province: '广东省', city: '广州市', district: '天河区', locaCode: '440106', cityId: '440100' },
+      {
+        province: '广东省',
+        city: '广州市',
+        district: '天河区',
+        locaCode: '440106',
+        cityId: '440100',
+        provinceId: '440000',
+        districtId: '440106',
+      },
     ],
     [
       {
@@ -103,15 +111,37 @@ describe('buildCityResult', () => {
         areaId: 'null',
         areaName: null,
       },
-      { province: '广东省', city: '东莞市', district: '', locaCode: '441900', cityId: '441900' },
+      {
+        province: '广东省',
+        city: '东莞市',
+        district: '',
+        locaCode: '441900',
+        cityId: '441900',
+        provinceId: '440000',
+        districtId: '',
+      },
     ],
     [
       { provinceId: '440000', provinceName: '广东省', cityId: 'null', areaId: null },
-      { province: '广东省', city: '', district: '', locaCode: '440000', cityId: '' },
+      {
+        province: '广东省',
+        city: '',
+        district: '',
+        locaCode: '440000',
+        cityId: '',
+        provinceId: '440000',
+        districtId: '',
+      },
     ],
-    [{}, { province: '', city: '', district: '', locaCode: '110000', cityId: '' }],
+    [
+      {},
+      { province: '', city: '', district: '', locaCode: '110000', cityId: '', provinceId: '', districtId: '' },
+    ],
     // A province code is taken as it comes.
-    [{ provinceId: 'null' }, { province: '', city: '', district: '', locaCode: 'null', cityId: '' }],
+    [
+      { provinceId: 'null' },
+      { province: '', city: '', district: '', locaCode: 'null', cityId: '', provinceId: 'null', districtId: '' },
+    ],
   ])('%j gives %j', (choice, result) => {
     expect(buildCityResult(choice)).toEqual(result);
   });
@@ -133,6 +163,8 @@ describe('CityPicker.showCityPicker', () => {
       district: '天河区',
       locaCode: '440106',
       cityId: '440100',
+      provinceId: '440000',
+      districtId: '440106',
     };
     expect(await done).toEqual(expected);
     expect(got).toEqual([expected]);
@@ -150,6 +182,8 @@ describe('CityPicker.showCityPicker', () => {
       district: '',
       locaCode: '441900',
       cityId: '441900',
+      provinceId: '440000',
+      districtId: '',
     });
   });
 
@@ -213,7 +247,15 @@ describe('CityPicker.showCityPicker', () => {
     const { done } = open('');
     await flush();
     fireEvent.click(screen.getByText('确定'));
-    expect(await done).toEqual({ province: '', city: '无码市', district: '', locaCode: '', cityId: '' });
+    expect(await done).toEqual({
+      province: '',
+      city: '无码市',
+      district: '',
+      locaCode: '',
+      cityId: '',
+      provinceId: '650000',
+      districtId: '',
+    });
     expect(regionPath('650000')).toEqual(['650000', '']);
   });
 });

@@ -27,6 +27,10 @@ export interface CityPickerResult {
   locaCode: string;
   /** The city's code, or the empty text. */
   cityId: string;
+  /** The province's code, or the empty text. */
+  provinceId: string;
+  /** The district's code, or the empty text. */
+  districtId: string;
 }
 
 /** The code of the capital, where the picker starts when nothing was chosen before. */
@@ -46,6 +50,8 @@ export function buildCityResult(r: RegionChoice): CityPickerResult {
     district: r.areaName ?? '',
     locaCode: area ?? city ?? r.provinceId ?? defaultLocationCode,
     cityId: city ?? '',
+    provinceId: r.provinceId ?? '',
+    districtId: area ?? '',
   };
 }
 

@@ -7,7 +7,7 @@ import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { UserInfos } from '@/utils/UserInfos';
 import { productionStatic } from '@/utils/staticPictures';
 import type { ProductModel } from '../model/ProductModel';
-import { BudgetProvider } from '../provider/BudgetProvider';
+import { BudgetProvider } from '@/pages/ProductBudget/provider/BudgetProvider';
 import styles from './ProductInfoView.module.css';
 
 /** The room label of a product by its number of rooms. */

@@ -4,7 +4,7 @@ import { useStandin } from '@/test/setup';
 import { detailTestSetup, productsOf, shownToasts } from '../product_detail.testkit';
 import { ProductProvider } from './ProductProvider';
 import { PicPointProvider } from './PicPointProvider';
-import { BudgetProvider } from './BudgetProvider';
+import { BudgetProvider } from '@/pages/ProductBudget/provider/BudgetProvider';
 
 const API = '/jeecg-mall-applet';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/platform/toolkit';
-import { BudgetModel } from '../model/BudgetModel';
+import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { ProductsModel } from '../model/ProductsModel';
 import { mallTestSetup } from '../product_mall.testkit';
 import {

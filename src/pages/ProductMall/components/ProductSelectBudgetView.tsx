@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { cachedImage, cachedImage2 } from '@/components/cached_image_view';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { productionStatic } from '@/utils/staticPictures';
-import type { BudgetModel } from '../model/BudgetModel';
+import type { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
 import type { ProductsModel } from '../model/ProductsModel';
 import styles from './ProductSelectBudgetView.module.css';
 

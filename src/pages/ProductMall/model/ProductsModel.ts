@@ -1,6 +1,6 @@
 import { read } from '@/utils/json';
 import { numberChange } from '@/utils/formats';
-import { BudgetModel } from './BudgetModel';
+import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
 
 /**
  * One package product (or finished case) as every product list shows it: the package mall, the house

@@ -3,7 +3,7 @@ import { Loading } from '@/platform/toolkit';
 import type { JsonMap } from '@/utils/json';
 import { useStandin } from '@/test/setup';
 import { budgetUnitPriceText } from '../components/ProductSelectBudgetView';
-import { BudgetModel } from '../model/BudgetModel';
+import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { ProductsModel } from '../model/ProductsModel';
 import { deferred, mallTestSetup, sampleProducts } from '../product_mall.testkit';
 import {

@@ -4,7 +4,7 @@ import { Https } from '@/api/Https';
 import { enc, seg } from '@/api/query';
 import { asList, asNum, isMap, read } from '@/utils/json';
 import { PagedList, pageRecords, type PageOutcome } from '@/utils/PagedList';
-import { BudgetModel } from '../model/BudgetModel';
+import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { ProductDicListModel, ProductDicModel } from '../model/ProductDicModel';
 import { ProductsModel } from '../model/ProductsModel';
 
@@ -67,6 +67,25 @@ export function quotaPriceText(reply: unknown): string | null {
   if (result === undefined || result === null) return (0).toFixed(2);
   const n = asNum(result, Number.NaN);
   return Number.isFinite(n) ? n.toFixed(2) : null;
+}
+
+/** GET the quoted total of one budget: two-decimal text, or null when the quotation failed. */
+export async function requestQuotaPrice(budgetId: string): Promise<string | null> {
+  const reply = await DioNetWork.send(`${Https.productBudgetQuotaPriceV2}?budgetId=${enc(budgetId)}`, {
+    method: 'get',
+  });
+  return quotaPriceText(reply);
+}
+
+/**
+ * Quotes the budgets side by side and writes each total into the budget it was asked for (the empty text
+ * for a failed quotation), once every reply is in.
+ */
+export async function quoteBudgetTotals(budgets: BudgetModel[]): Promise<void> {
+  const prices = await Promise.all(budgets.map((b) => requestQuotaPrice(b.id)));
+  budgets.forEach((b, i) => {
+    b.budgetTotalQuotaPrice = prices[i] ?? '';
+  });
 }
 
 /** What the budget step of a chosen package came to. */
@@ -164,11 +183,8 @@ export class ProductProvider extends ChangeNotifier {
   }
 
   /** GET the quoted total of one budget: two-decimal text, or null when the quotation failed. */
-  async getBudgetQuotaPrice(budgetId: string): Promise<string | null> {
-    const reply = await DioNetWork.send(`${Https.productBudgetQuotaPriceV2}?budgetId=${enc(budgetId)}`, {
-      method: 'get',
-    });
-    return quotaPriceText(reply);
+  getBudgetQuotaPrice(budgetId: string): Promise<string | null> {
+    return requestQuotaPrice(budgetId);
   }
 
   /**
@@ -176,10 +192,7 @@ export class ProductProvider extends ChangeNotifier {
    * a failed quotation). Answers 1 when the package has at least one budget, else 0.
    */
   async quoteBudgets(budgets: BudgetModel[]): Promise<number> {
-    const prices = await Promise.all(budgets.map((b) => this.getBudgetQuotaPrice(b.id)));
-    budgets.forEach((b, i) => {
-      b.budgetTotalQuotaPrice = prices[i] ?? '';
-    });
+    await quoteBudgetTotals(budgets);
     return budgets.length > 0 ? 1 : 0;
   }
 

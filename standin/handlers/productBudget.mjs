@@ -1,0 +1,289 @@
+// Customer budgets: the user's list, basic data, the copy of a package budget, the form's save, remarks,
+// deletion, spaces and their copy, projects, product lines, class statistics, the schedule tags, and the cart
+// saved into a budget. Package budgets answer the content requests too.
+import { fail, noSession, ok, pageOf } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import { budgetById as packageBudgetById, productById } from '../data/products.mjs';
+import { SCHED_TAGS, copyContent, customerBudget, fillBudget, newId } from '../data/productBudget.mjs';
+
+const BASE = '/jeecg-mall-applet';
+const BUDGET = `${BASE}/package/product/budget`;
+
+const store = (db) => db.productBudget;
+
+/** A record as the service sends it: the stand-in's own keys (leading "_", owner, faults) left out. */
+function publicRecord(r) {
+  const out = {};
+  for (const [k, v] of Object.entries(r)) {
+    if (!k.startsWith('_') && !['owner', 'quoteFails', 'packageBudgetId', 'customerId'].includes(k))
+      out[k] = v;
+  }
+  return out;
+}
+
+export function customerBudgetById(db, id) {
+  return store(db).budgets.find((b) => b.id === String(id ?? '')) ?? null;
+}
+
+/**
+ * The content (spaces, projects, lines) of a customer or package budget; a package budget gets its content on
+ * first use. False for an unknown budget.
+ */
+function ensureContent(db, id) {
+  const data = store(db);
+  if (data.spaces.has(id)) return true;
+  if (customerBudgetById(db, id)) return true;
+  const pb = packageBudgetById(db.products, id);
+  if (!pb) return false;
+  fillBudget(data, pb.id, Number(BigInt(pb.id) % 997n), { area: pb.totalGroundArea });
+  return true;
+}
+
+/** The quoted total of a customer budget, from its lines; null for an unknown budget. */
+export function customerQuote(db, id) {
+  const b = customerBudgetById(db, id);
+  if (!b) return null;
+  if (b.quoteFails) return fail('报价计算失败，请稍后再试');
+  const total = store(db)
+    .lines.filter((l) => l._budgetId === b.id)
+    .reduce((s, l) => s + (Number(l.showPrice) || 0), 0);
+  return ok(Math.round(total * 100) / 100);
+}
+
+function lineMatches(l, q) {
+  if (l._budgetId !== q.budgetId) return false;
+  if (q.sId && l._sId !== q.sId) return false;
+  if (q.tag && l._tag !== q.tag) return false;
+  if (q.projectId && l._projectId !== q.projectId) return false;
+  if (q.changedFlag === '1' && !l._changed) return false;
+  if (q.combinationFlag === 'true' && !l.combinationProductId) return false;
+  if (q.combinationFlag === 'false' && l.combinationProductId) return false;
+  return true;
+}
+
+/** The rows of the class statistics: fixed ones, or totals per class of the budget's lines. */
+function classRows(db, id) {
+  const data = store(db);
+  const fixed = data.classify.get(id);
+  if (fixed) return fixed;
+  const rows = new Map();
+  const add = (info, productPrice, craftPrice) => {
+    const name =
+      String(info?.categoriesIds_dictText ?? '')
+        .split(',')
+        .pop() || '其它';
+    const row = rows.get(name) ?? { name, totalProductPrice: 0, totalCraftPrice: 0 };
+    row.totalProductPrice = Math.round((row.totalProductPrice + productPrice) * 100) / 100;
+    row.totalCraftPrice = Math.round((row.totalCraftPrice + craftPrice) * 100) / 100;
+    rows.set(name, row);
+  };
+  for (const l of data.lines.filter((x) => x._budgetId === id && x.id !== '')) {
+    if (l.combinationProductId) {
+      for (const m of l.combinationList ?? []) add(m.pbiIdInfo, m.productSumPrice ?? 0, m.quotaSumPrice ?? 0);
+    } else add(l.pbiIdInfo, l.productSumPrice ?? 0, l.quotaSumPrice ?? 0);
+  }
+  return [...rows.values()];
+}
+
+export function register(app, db) {
+  app.get('/sys/dict/wxGetDictItems/BUDGET_SCHED', () => ok(SCHED_TAGS));
+
+  app.post(`${BUDGET}/meList`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const mode = req.query.budgetMode;
+    const rows = store(db).budgets.filter(
+      (b) => b.owner === user.userName && (!mode || b.budgetMode === mode),
+    );
+    return ok(pageOf(rows.map(publicRecord), { pageNo: req.query.pageNo, pageSize: 10 }));
+  });
+
+  app.get(`${BUDGET}/queryBasicById`, (req) => {
+    const b = customerBudgetById(db, req.query.id);
+    return b ? ok(publicRecord(b)) : fail('预算不存在');
+  });
+
+  app.post(`${BUDGET}/copyTo2`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const pb = packageBudgetById(db.products, req.query.id ?? '');
+    if (!pb) return fail('案例预算不存在，无法复制');
+    const pack = productById(db.products, pb.productId);
+    if (!pack) return fail('案例不存在');
+    const data = store(db);
+    ensureContent(db, pb.id);
+    const b = customerBudget(data, {
+      owner: user.userName,
+      pack,
+      packageBudget: pb,
+      index: data.budgets.length,
+      name: `${pack.productName}${pack.codeSuffix}预算`,
+      customer: null,
+      region: ['', '', '', []],
+    });
+    Object.assign(b, {
+      city: '',
+      cityCode: '',
+      customerId: req.query.customerId ?? '',
+      remark: '',
+      productUrl: '',
+    });
+    copyContent(data, pb.id, b.id);
+    data.budgets.unshift(b);
+    return ok(publicRecord(b), '复制成功');
+  });
+
+  app.post(`${BUDGET}/saveOrEditBasic`, (req) => {
+    const body = req.body ?? {};
+    const b = customerBudgetById(db, body.id);
+    if (!b) return fail('预算不存在');
+    if (!Array.isArray(body.spaceList)) return fail('缺少空间信息');
+    const data = store(db);
+    const old = data.spaces.get(b.id) ?? [];
+    const spaces = body.spaceList.map((s) => {
+      const prev = old.find((o) => s.id && o.id === String(s.id));
+      return {
+        ...(prev ?? { length: 0, width: 0 }),
+        id: prev ? prev.id : newId(data),
+        name: String(s.name ?? ''),
+        pbId: String(s.pbId ?? ''),
+        height: Number(s.height) || 0,
+        groundPerimeter: Number(s.groundPerimeter) || 0,
+        groundArea: Number(s.groundArea) || 0,
+        wallArea: Number(s.wallArea) || 0,
+      };
+    });
+    // Spaces left out of the list are gone, and their projects and lines with them.
+    const kept = new Set(spaces.map((s) => s.id));
+    data.projects = data.projects.filter((p) => p.budgetId !== b.id || kept.has(p.sId));
+    data.lines = data.lines.filter((l) => l._budgetId !== b.id || kept.has(l._sId));
+    data.spaces.set(b.id, spaces);
+    const total = spaces.reduce((s, x) => s + x.groundArea, 0);
+    Object.assign(b, {
+      name: String(body.name ?? b.name),
+      city: String(body.city ?? ''),
+      cityCode: String(body.cityCode ?? ''),
+      vrUrl: String(body.vrUrl ?? ''),
+      productUrl: String(body.productUrl ?? ''),
+      totalGroundArea: Math.round(total * 100) / 100,
+    });
+    return ok(null, '保存成功');
+  });
+
+  app.post(`${BUDGET}/saveOrEditBudgetBasic`, (req) => {
+    const b = customerBudgetById(db, req.body?.id);
+    if (!b) return fail('预算不存在');
+    b.remark = String(req.body?.remark ?? '');
+    return ok(null, '修改成功');
+  });
+
+  app.post(`${BUDGET}/removeById`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const data = store(db);
+    const i = data.budgets.findIndex((b) => b.id === req.query.id && b.owner === user.userName);
+    if (i < 0) return fail('预算不存在');
+    const [b] = data.budgets.splice(i, 1);
+    data.lines = data.lines.filter((l) => l._budgetId !== b.id);
+    data.projects = data.projects.filter((p) => p.budgetId !== b.id);
+    data.spaces.delete(b.id);
+    return ok(null, '删除成功');
+  });
+
+  app.post(`${BUDGET}/space/copy`, (req) => {
+    const data = store(db);
+    const b = customerBudgetById(db, req.query.budgetId);
+    const spaces = b ? (data.spaces.get(b.id) ?? []) : [];
+    const from = spaces.find((s) => s.id === req.query.spaceId);
+    if (!b || !from) return fail('空间不存在');
+    const copy = { ...from, id: newId(data), name: `${from.name}(复制)` };
+    spaces.push(copy);
+    for (const p of data.projects.filter((x) => x.sId === from.id)) {
+      const pid = newId(data);
+      data.projects.push({ ...p, id: pid, sId: copy.id });
+      for (const l of data.lines.filter((x) => x._projectId === p.id)) {
+        data.lines.push({
+          ...structuredClone(l),
+          id: l.id ? newId(data) : '',
+          pbpId: pid,
+          _sId: copy.id,
+          _projectId: pid,
+        });
+      }
+    }
+    return ok(copy, '复制成功');
+  });
+
+  app.post(`${BUDGET}/shop-car/v2/addList`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const b = customerBudgetById(db, req.query.budgetId);
+    if (!b || b.owner !== user.userName) return fail('预算不存在');
+    if (!Array.isArray(req.body) || req.body.length === 0) return fail('购物车为空');
+    const data = store(db);
+    data.carts ??= new Map();
+    const cart = data.carts.get(b.id) ?? [];
+    for (const item of req.body) cart.push({ ...item, id: newId(data) });
+    data.carts.set(b.id, cart);
+    return ok(null, '保存成功');
+  });
+
+  app.get(`${BUDGET}/listAllSpace`, (req) => {
+    const id = String(req.query.budgetId ?? '');
+    if (!ensureContent(db, id)) return fail('预算不存在');
+    return ok(store(db).spaces.get(id) ?? []);
+  });
+
+  app.get(`${BUDGET}/listAllProject`, (req) =>
+    ok(
+      store(db)
+        .projects.filter((p) => p.sId === req.query.sId && (!req.query.tag || p.tag === req.query.tag))
+        .map((p) => ({ id: p.id, name: p.name })),
+    ),
+  );
+
+  app.post(`${BUDGET}/product/delete`, (req) => {
+    const data = store(db);
+    const id = String(req.query.id ?? '');
+    if (id === '') return fail('参数错误');
+    const i = data.lines.findIndex((l) => l.id === id || (l.combinationId && l.combinationId === id));
+    if (i >= 0) {
+      data.lines.splice(i, 1);
+      return ok(null, '删除成功');
+    }
+    for (const l of data.lines) {
+      const members = l.combinationList ?? [];
+      const j = members.findIndex((m) => m.id === id);
+      if (j >= 0) {
+        members.splice(j, 1);
+        return ok(null, '删除成功');
+      }
+    }
+    return fail('商品不存在');
+  });
+
+  app.get(`${BASE}/package/budget/budget/listProductBySpaceId`, (req) => {
+    const q = req.query;
+    if (!ensureContent(db, String(q.budgetId ?? ''))) return fail('预算不存在');
+    const rows = store(db).lines.filter((l) => lineMatches(l, q));
+    return ok(pageOf(rows.map(publicRecord), q));
+  });
+
+  app.get(`${BASE}/package/budget/budget/classifyPriceList`, (req) => {
+    const id = String(req.query.id ?? '');
+    if (!ensureContent(db, id)) return fail('预算不存在');
+    return ok(classRows(db, id));
+  });
+
+  app.post(`${BASE}/package/budget/editProductRemark`, (req) => {
+    const id = String(req.query.id ?? '');
+    for (const l of store(db).lines) {
+      const target = l.id === id ? l : (l.combinationList ?? []).find((m) => m.id === id);
+      if (id !== '' && target) {
+        target.remark = String(req.query.remark ?? '');
+        return ok(null, '备注成功');
+      }
+    }
+    return fail('商品不存在');
+  });
+}
