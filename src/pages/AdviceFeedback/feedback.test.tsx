@@ -113,8 +113,8 @@ describe('AdviceFeedback', () => {
     await addPicture('a.jpg');
     describeIt('闪退');
     submit();
-    await settle(80);
-    expect(f.toasts).toContain('上传失败');
+    await until(() => f.toasts.includes('上传失败'), 'the upload failure');
+    await settle(30);
     expect(s.requests(ADD)).toHaveLength(0);
     expect(screen.getByLabelText<HTMLTextAreaElement>('问题和意见描述').value).toBe('闪退');
     expect(Loading.isShowing).toBe(false);
@@ -124,8 +124,7 @@ describe('AdviceFeedback', () => {
     s.replyWith('post', ADD, { success: false, code: 500, message: '提交过于频繁' });
     describeIt('闪退');
     submit();
-    await settle(60);
-    expect(f.toasts).toContain('提交过于频繁');
+    await until(() => f.toasts.includes('提交过于频繁'), 'the refusal');
     expect(stack()).toEqual(['/base', '/advice-feedback']);
     fireEvent.click(screen.getByText('查看提交历史'));
     await settle();

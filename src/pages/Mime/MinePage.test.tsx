@@ -6,7 +6,7 @@ import { STANDIN_ORIGIN } from '@/test/standin';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
-import { settle, stack, waitForText } from '@/pages/shell.testkit';
+import { settle, stack, until, waitForText } from '@/pages/shell.testkit';
 import MinePage, { renewalDue } from './MinePage';
 import { mineSetup, mountMine, type MineFakes } from './mine.testkit';
 
@@ -42,7 +42,9 @@ describe('MinePage', () => {
     await waitForText('账号：13800000001');
     expect(screen.getByText('陈思远')).toBeTruthy();
     expect(screen.getByTestId('mine-avatar')).toBeTruthy();
-    await settle(50);
+    const first = UserInfos.token;
+    await until(() => s.requests(REFRESH).length === 1 && UserInfos.token !== first, 'the renewal');
+    await settle(30);
     expect(s.requests(INFO)).toHaveLength(1);
     expect(s.requests(REFRESH)).toHaveLength(1);
     expect(Storage.getInt('lastRefreshTokenTime')).toBeGreaterThanOrEqual(before);
@@ -55,7 +57,8 @@ describe('MinePage', () => {
     await settle(50);
     expect(s.requests(INFO)).toHaveLength(1);
     tapTab(2);
-    await settle(50);
+    await until(() => s.requests(INFO).length === 2, 'the second reload');
+    await settle(30);
     expect(s.requests(INFO)).toHaveLength(2);
     expect(s.requests(REFRESH)).toHaveLength(1);
   });
@@ -66,8 +69,8 @@ describe('MinePage', () => {
   ])('%s', async (_name, ago, renewals) => {
     f = await mineSetup(s, { stored: { lastRefreshTokenTime: Date.now() - ago } });
     mountMine(() => <MinePage />);
-    await settle(80);
-    expect(s.requests(INFO)).toHaveLength(1);
+    await until(() => s.requests(INFO).length === 1, 'the reload');
+    await settle(50);
     expect(s.requests(REFRESH)).toHaveLength(renewals);
   });
 
@@ -96,6 +99,7 @@ describe('MinePage', () => {
     f = await mineSetup(s, { stored: { lastRefreshTokenTime: Date.now() } });
     s.server.use(http.get(`${STANDIN_ORIGIN}${INFO}`, () => HttpResponse.error(), { once: true }));
     mountMine(() => <MinePage />);
+    await waitForText('账号：13800000001');
     await settle(80);
     expect(screen.getByText('账号：13800000001')).toBeTruthy();
     s.replyWith('get', INFO, { success: false, code: 500, message: '用户不存在' });

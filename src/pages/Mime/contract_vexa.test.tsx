@@ -34,7 +34,7 @@ describe('contract templates', () => {
     expect(screen.getAllByTestId('contract-row')).toHaveLength(3);
     const title = contractTitles[2] ?? '';
     fireEvent.click(screen.getByText(title));
-    await settle();
+    await until(() => screen.queryByTestId('file-preview'), 'the PDF preview');
     expect(stack()).toEqual(['/base', '/ContractTemplatePage', '/FilePrePage']);
     expect(screen.getAllByText(title).length).toBeGreaterThan(1);
     expect(screen.queryByText('下载文件')).toBeNull();

@@ -35,6 +35,7 @@ export async function mineSetup(
     os: undefined,
   });
   new FakeImageCache().install();
+  await preloadPages();
   return {
     ...f,
     picker: installFakeImagePicker(),
@@ -44,6 +45,14 @@ export async function mineSetup(
 }
 
 const table: RouteTable = { ...shellRoutes, ...mineRoutes, ...adviceFeedbackRoutes };
+
+let preloaded: Promise<unknown> | null = null;
+
+/** Loads every page module once, so a pushed page appears without waiting for its first import. */
+function preloadPages(): Promise<unknown> {
+  preloaded ??= Promise.all(Object.values(table).map((e) => e.load()));
+  return preloaded;
+}
 
 /** The navigator with the page `bottom` at "/base", then `first` pushed over it when given. */
 export function mountMine(bottom: () => React.ReactNode, first?: string, args?: unknown): RenderResult {

@@ -74,6 +74,7 @@ describe('personal settings', () => {
   async function pickAvatar(source: '相机' | '从相册选择' = '从相册选择'): Promise<void> {
     fireEvent.click(screen.getByTestId('row-头像'));
     fireEvent.click(await waitForText(source));
+    await until(() => f.picker.requests.length > 0, 'the picker');
     await settle(80);
   }
 
@@ -125,7 +126,11 @@ describe('personal settings', () => {
     if (fault === 'refused')
       s.replyWith('put', AVATAR, { success: false, code: 500, message: '头像审核未通过' });
     await pickAvatar();
-    await settle(80);
+    await until(
+      () => (toast ? f.toasts.includes(toast) : s.requests(UPLOAD).length === 1 && !Loading.isShowing),
+      'the end of the chain',
+    );
+    await settle(30);
     if (toast) expect(f.toasts).toContain(toast);
     else expect(f.toasts).not.toContain('头像修改失败！');
     expect(storedAvatar()).toBe(before);
