@@ -31,10 +31,11 @@ export interface OneTapLoginSdk {
   /** Hands the SDK its secret of this platform. */
   setVerifySDKInfo(secret: string): Promise<void>;
   /**
-   * Checks whether one-tap login works here; the answer arrives as a report: "600024" available, another code
-   * containing "6000" unavailable.
+   * Checks whether one-tap login works here. On Android the answer arrives as a report ("600024" available,
+   * another code containing "6000" unavailable); on iOS it is returned: the check's result code ("600000"
+   * available), and nothing is reported.
    */
-  checkEnvAvailable(): Promise<void>;
+  checkEnvAvailable(): Promise<string | undefined>;
   /** Prepares the login page; the answer goes to the console only. */
   accelerateLoginPage(timeoutSeconds: number): Promise<unknown>;
   /** Shows the SDK's page built from the page model (JSON text); the outcome arrives as reports. */
@@ -57,9 +58,10 @@ class BrowserOneTapLogin implements OneTapLoginSdk {
 
   async setVerifySDKInfo(): Promise<void> {}
 
-  async checkEnvAvailable(): Promise<void> {
+  async checkEnvAvailable(): Promise<string | undefined> {
     // Answered asynchronously, like the SDK's own report.
     setTimeout(() => this.emit({ code: BROWSER_UNAVAILABLE_CODE, msg: '当前环境不支持本机号码一键登录' }), 0);
+    return undefined;
   }
 
   async accelerateLoginPage(): Promise<unknown> {

@@ -96,8 +96,15 @@ export class Umeng {
     try {
       if (!isIos()) await oneTapLogin.register();
       Umeng.initAnalytics();
-      await oneTapLogin.setVerifySDKInfo(isIos() ? config.umengOnekeySecretIos : config.umengOnekeySecretAndroid);
-      await oneTapLogin.checkEnvAvailable();
+      await oneTapLogin.setVerifySDKInfo(
+        isIos() ? config.umengOnekeySecretIos : config.umengOnekeySecretAndroid,
+      );
+      const envCode = await oneTapLogin.checkEnvAvailable();
+      // iOS returns the check's code: "600000" alone means available. Android reports it (see onReport).
+      if (isIos() && envCode !== undefined) {
+        Umeng.oneTapAvailable = envCode === '600000';
+        callback(Umeng.oneTapAvailable);
+      }
     } catch (e) {
       // An SDK that fails outright counts as unavailable: the login goes on with the SMS page.
       console.warn('一键登录初始化失败', e);
@@ -106,8 +113,17 @@ export class Umeng {
     }
   }
 
-  /** Remembers the flow's callbacks and asks the SDK for a login token, which shows its page. */
-  static async openUmengVerifyView(main: boolean, success: () => void, other: () => void): Promise<void> {
+  /**
+   * Remembers the flow's callbacks and asks the SDK for a login token, which shows its page. When no token
+   * can be fetched, `failed` runs (the flow's own fall-back to the SMS page, as its set-up callback would for
+   * false); without one, the set-up callback hears false.
+   */
+  static async openUmengVerifyView(
+    main: boolean,
+    success: () => void,
+    other: () => void,
+    failed?: () => void,
+  ): Promise<void> {
     Umeng.mainLogin = main;
     Umeng.loginSuccessCallback = success;
     Umeng.otherLoginCallback = other;
@@ -123,10 +139,12 @@ export class Umeng {
     try {
       await oneTapLogin.getLoginToken(SDK_TIMEOUT, JSON.stringify(model));
     } catch (e) {
-      // No page could be shown: another number is the only way on.
+      // No page could be shown: the SMS page takes over as after a failed set-up, so the start frame's SMS page
+      // stays its main page (no back arrow) rather than one the user could leave.
       console.warn('一键登录页面打开失败', e);
       Umeng.oneTapAvailable = false;
-      Umeng.otherLoginCallback?.();
+      if (failed) failed();
+      else Umeng.setupCallback?.(false);
     }
   }
 
@@ -158,9 +176,13 @@ export class Umeng {
       case '700004':
         return;
       case '600024':
-        Umeng.oneTapAvailable = true;
-        Umeng.setupCallback?.(true);
-        return;
+        // Android's "environment available"; on iOS it is one of the failure codes handled below.
+        if (!isIos()) {
+          Umeng.oneTapAvailable = true;
+          Umeng.setupCallback?.(true);
+          return;
+        }
+        break;
       case '700000':
         Umeng.closePage();
         if (Umeng.otherLoginCallback && Umeng.mainLogin) Umeng.otherLoginCallback();
@@ -172,12 +194,12 @@ export class Umeng {
       case '700002':
         if (isIos() && r.isChecked !== true) Toast.showToast('请同意并勾选相关协议');
         return;
-      default:
-        if (code.includes('6000')) {
-          Umeng.oneTapAvailable = false;
-          devLog(`${isIos() ? 'ios' : 'android'}友盟, msg: ${r.msg ?? ''}, code:${code}`);
-          Umeng.setupCallback?.(false);
-        }
+    }
+    // Any other code holding "6000" is a failure: one-tap login is off and the set-up callback hears so.
+    if (code.includes('6000')) {
+      Umeng.oneTapAvailable = false;
+      devLog(`${isIos() ? 'ios' : 'android'}友盟, msg: ${r.msg ?? ''}, code:${code}`);
+      Umeng.setupCallback?.(false);
     }
   }
 

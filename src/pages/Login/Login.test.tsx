@@ -5,7 +5,15 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
 import { Umeng } from '@/umeng/umeng_login';
-import { mountShell, settle, shellData, shellSetup, stack, waitForText, type ShellFakes } from '@/pages/shell.testkit';
+import {
+  mountShell,
+  settle,
+  shellData,
+  shellSetup,
+  stack,
+  waitForText,
+  type ShellFakes,
+} from '@/pages/shell.testkit';
 import { ToLogin } from './to_login';
 
 const SMS = '/jeecg-system/sys/common/sms/send/code';
@@ -42,7 +50,11 @@ describe('ToLogin', () => {
     act(() => ToLogin({ main: true, loginSuccess: () => order.push('success') }));
     await settle();
     expect(f.oneTap.lastPageModel).toMatchObject({ hideNavBackItem: true, navBackImage: 'ic_close' });
-    expect((f.oneTap.lastPageModel?.['loginBtnText'] as unknown[]).slice(0, 3)).toEqual(['本机号码一键登录', '', 16777215]);
+    expect((f.oneTap.lastPageModel?.['loginBtnText'] as unknown[]).slice(0, 3)).toEqual([
+      '本机号码一键登录',
+      '',
+      16777215,
+    ]);
     f.oneTap.report({ code: '600000', token: 'onetap-13800000001' });
     await settle(60);
     expect(order).toEqual(['event', 'success']);
@@ -52,7 +64,12 @@ describe('ToLogin', () => {
   });
 
   it.each([
-    ['the start frame: closing the one-tap page opens the SMS page without isMain', true, '700000', ['/base', '/login2']],
+    [
+      'the start frame: closing the one-tap page opens the SMS page without isMain',
+      true,
+      '700000',
+      ['/base', '/login2'],
+    ],
     ['a feature screen: closing the one-tap page does nothing further', false, '700000', ['/base']],
     ['choosing another number opens the SMS page', false, '700001', ['/base', '/login2']],
   ])('%s', async (_name, main, code, expected) => {
@@ -62,7 +79,35 @@ describe('ToLogin', () => {
     f.oneTap.report({ code });
     await settle(60);
     expect(stack()).toEqual(expected);
-    if (expected.length === 2) expect(within(screen.getByTestId('login2')).getByRole('button', { name: '返回' })).toBeTruthy();
+    if (expected.length === 2)
+      expect(within(screen.getByTestId('login2')).getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+
+  it.each([
+    ['iOS: "600024" is a failure code', 'ios', '600024', false],
+    ['Android: "600024" means available', 'android', '600024', true],
+    ['iOS: "600000" from the environment check means available', 'ios', '600000', true],
+  ] as const)('%s', async (_name, os, envCode, available) => {
+    f = await shellSetup({ os });
+    mountShell('/base', { '/base': () => <div>base</div> });
+    f.oneTap.envCode = envCode;
+    let answer: boolean | undefined;
+    act(() => void Umeng.initUment((a) => (answer = a)));
+    await settle();
+    expect([Umeng.oneTapAvailable, answer]).toEqual([available, available]);
+  });
+
+  it('a failure while fetching the token leaves the start frame on its main SMS page (no back arrow)', async () => {
+    f.oneTap.envCode = '600024';
+    f.oneTap.tokenError = new Error('no page');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => ToLogin({ main: true }));
+    await waitForText('未注册的手机号验证后自动注册');
+    expect(stack()).toEqual(['/base', '/login2']);
+    expect(within(screen.getByTestId('login2')).queryByRole('button', { name: '返回' })).toBeNull();
+    expect(Umeng.oneTapAvailable).toBe(false);
+    // The start frame's login starts over when the next test clears the stack: let that one wait for the SDK.
+    f.oneTap.envCode = null;
   });
 
   it('going back from the SMS page of the start frame shows the one-tap page again; once available, no overlay and no new set-up', async () => {
@@ -101,8 +146,10 @@ describe('Login2', () => {
     return { popped };
   }
 
-  const phone = (v: string): void => void fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: v } });
-  const code = (v: string): void => void fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: v } });
+  const phone = (v: string): void =>
+    void fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: v } });
+  const code = (v: string): void =>
+    void fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: v } });
   const tick = (): void => void fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
   const submit = (): void => void fireEvent.click(screen.getByText('登录', { selector: 'span' }));
 
@@ -146,12 +193,21 @@ describe('Login2', () => {
     fireEvent.click(screen.getByText('获取验证码'));
     await settle();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    act(() => f.webViews.last()?.post('FlutterJSBridge', JSON.stringify({ ret: 0, ticket: 'tk_test', randstr: '@ab&c' })));
+    act(() =>
+      f.webViews
+        .last()
+        ?.post('FlutterJSBridge', JSON.stringify({ ret: 0, ticket: 'tk_test', randstr: '@ab&c' })),
+    );
     // The sheet's exit takes 250 ms.
     await settle(300);
     expect(screen.queryByTestId('captcha-sheet')).toBeNull();
     expect(screen.getByText('60s')).toBeTruthy();
-    expect(s.requests(SMS)[0]?.query).toEqual({ codeType: 'KZR_LOGIN', mobile: '13800000001', Ticket: 'tk_test', Randstr: '@ab&c' });
+    expect(s.requests(SMS)[0]?.query).toEqual({
+      codeType: 'KZR_LOGIN',
+      mobile: '13800000001',
+      Ticket: 'tk_test',
+      Randstr: '@ab&c',
+    });
     expect(f.toasts).toContain('发送成功');
 
     act(() => void vi.advanceTimersByTime(1000));

@@ -26,6 +26,7 @@ function oneTapPage(o: ToLoginOptions): void {
       o.loginSuccess?.();
     },
     () => smsPage(false, o),
+    () => smsPage(main, o),
   );
 }
 

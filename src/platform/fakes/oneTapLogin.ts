@@ -1,3 +1,4 @@
+import { deviceInfo } from '@/platform/deviceInfo';
 import {
   setOneTapLoginForTest,
   type OneTapLoginSdk,
@@ -23,9 +24,13 @@ export class FakeOneTapLogin implements OneTapLoginSdk {
     this.calls.push(`setVerifySDKInfo:${secret}`);
   }
 
-  async checkEnvAvailable(): Promise<void> {
+  /** iOS answers the environment check by its return value, Android by a report. */
+  async checkEnvAvailable(): Promise<string | undefined> {
     this.calls.push('checkEnvAvailable');
-    if (this.envCode !== null) this.report({ code: this.envCode });
+    if (this.envCode === null) return undefined;
+    if (deviceInfo.os() === 'ios') return this.envCode;
+    this.report({ code: this.envCode });
+    return undefined;
   }
 
   async accelerateLoginPage(timeoutSeconds: number): Promise<unknown> {
@@ -33,9 +38,13 @@ export class FakeOneTapLogin implements OneTapLoginSdk {
     return {};
   }
 
+  /** When set, `getLoginToken` fails with it (no page could be shown). */
+  tokenError: Error | null = null;
+
   async getLoginToken(timeoutSeconds: number, pageModelJson: string): Promise<void> {
     this.calls.push(`getLoginToken:${timeoutSeconds}`);
     this.lastPageModel = JSON.parse(pageModelJson) as Record<string, unknown>;
+    if (this.tokenError) throw this.tokenError;
   }
 
   async closeLoginPage(): Promise<void> {
