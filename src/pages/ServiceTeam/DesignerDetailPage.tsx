@@ -1,6 +1,5 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
-import { Navigator } from '@/platform/toolkit';
+import { Navigator, State } from '@/platform/toolkit';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { CommAppBar } from '@/components/CommAppBar';
 import { openPhotoPreview } from '@/components/PhotoPreview';
@@ -10,7 +9,7 @@ import { asInt, asText, isMap } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { WxApi } from '@/utils/WxApi';
 import { DesignerProvider, type DesignerModel } from './provider/designer_provider';
-import { fixedPic } from './components/sections';
+import { fixedPic, retryLine } from './components/sections';
 import { WorkCard } from './components/work_card';
 import styles from './DesignerDetailPage.module.css';
 
@@ -41,8 +40,17 @@ export default class DesignerDetailPage extends State<DesignerDetailPageProps> {
     const a = this.widget.arguments;
     this._top = isMap(a) && a.top !== undefined && a.top !== null ? asInt(a.top, -1) : -1;
     this._provider.addListener(this.rebuild);
-    void this._provider.getDesignerInfo(asText(a.id));
+    this._load();
   }
+
+  /** True while the last load failed: the page then offers to ask again. */
+  _failed = false;
+
+  readonly _load = (): void => {
+    void this._provider
+      .getDesignerInfo(asText(this.widget.arguments.id))
+      .then((ok) => this.setState(() => (this._failed = !ok)));
+  };
 
   override dispose(): void {
     this._provider.removeListener(this.rebuild);
@@ -138,6 +146,7 @@ export default class DesignerDetailPage extends State<DesignerDetailPageProps> {
               </div>
             </div>
           </div>
+          {this._failed ? retryLine(this._load) : null}
           {this._works()}
           <div style={{ height: ScreenAdaper.bottomBarHeight }} />
         </div>

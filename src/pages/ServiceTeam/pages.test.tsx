@@ -3,6 +3,7 @@ import { Navigator } from '@/platform/toolkit';
 import { installFakeVideoPlayer } from '@/platform/fakes/videoPlayer';
 import { useStandin } from '@/test/setup';
 import { mallTestSetup, settle } from '@/pages/ProductMall/product_mall.testkit';
+import { shownToasts } from '@/pages/ProductDetail/product_detail.testkit';
 import { Routes } from '@/routers';
 import { DesignerView } from './components/designer_view';
 import { FIXED_TRADES, tradeOptions } from './components/select_view';
@@ -116,12 +117,20 @@ describe('the service-team pages against the stand-in', () => {
     expect([a.list.length, a.pinfos.length]).toEqual([5, 4]);
   });
 
-  it('a failed designer detail keeps the empty designer: no works, no chip for "top" 3', async () => {
-    s.replyWith('get', `${API}/market/bigShotInfo/bs1000/info`, { success: false }, { status: 500 });
+  it('a failed designer detail keeps the empty designer (no works, no chip for "top" 3) and offers to ask again', async () => {
+    s.replyWith(
+      'get',
+      `${API}/market/bigShotInfo/bs1000/info`,
+      { success: false },
+      { status: 500, once: true },
+    );
     render(<DesignerDetailPage arguments={{ id: 'bs1000', top: 3 }} />);
     await settle(50);
     expect(screen.queryByTestId('designer-works')).toBeNull();
     expect(screen.queryByText(/人气榜TOP/)).toBeNull();
+    fireEvent.click(screen.getByTestId('retry'));
+    expect(await screen.findByText('查看全部5个案例')).toBeInTheDocument();
+    expect(screen.queryByTestId('retry')).toBeNull();
   });
 
   it('the construction team: carpenters of four stars and more, then the dimmed area and "全部"', async () => {
@@ -177,13 +186,23 @@ describe('the service-team pages against the stand-in', () => {
     expect(screen.getAllByTestId('site-case')).toHaveLength(24);
   });
 
-  it('a failed worker detail toasts and shows the empty worker', async () => {
-    render(<WorkerDetailPage arguments={{ id: 'nobody' }} />);
+  it('a failed worker detail shows the empty worker and offers to ask again', async () => {
+    s.replyWith(
+      'get',
+      `${API}/serviceTeam/worker/detail`,
+      { success: false, message: '工人已离职' },
+      { once: true },
+    );
+    render(<WorkerDetailPage arguments={{ id: 'wk2000' }} />);
     await settle(50);
+    expect(shownToasts()).toContain('工人已离职');
     expect(screen.getByTestId('worker-skill').textContent).toBe(' | 从业0年');
     expect(screen.getByText('共0条')).toBeInTheDocument();
     expect(screen.queryByTestId('site-case')).toBeNull();
     expect(screen.getByTestId('worker-video')).toBeEmptyDOMElement();
+    fireEvent.click(screen.getByTestId('retry'));
+    expect(await screen.findByText('共12条')).toBeInTheDocument();
+    expect(screen.queryByTestId('retry')).toBeNull();
   });
 
   it('the sites page without cases shows "敬请期待"', () => {

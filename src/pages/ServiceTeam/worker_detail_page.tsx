@@ -9,7 +9,7 @@ import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { WorkerProvider } from './provider/worker_provider';
-import { fixedPic, Stars } from './components/sections';
+import { fixedPic, retryLine, Stars } from './components/sections';
 import { siteCase } from './components/site_case';
 import { skillLine, workerPortrait } from './build_team_page';
 import styles from './worker_detail_page.module.css';
@@ -24,11 +24,20 @@ export default class WorkerDetailPage extends State<WorkerDetailPageProps> {
   readonly _scrollController = new ScrollController();
   readonly _navKey = new GlobalKey<NavcGradientViewState>();
 
+  /** True while the last load failed: the page then offers to ask again. */
+  _failed = false;
+
   override initState(): void {
     this._provider.addListener(this.rebuild);
-    void this._provider.getWorkerDetail(asText(this.widget.arguments.id));
+    this._load();
     this._scrollController.addListener(this._onScroll);
   }
+
+  readonly _load = (): void => {
+    void this._provider
+      .getWorkerDetail(asText(this.widget.arguments.id))
+      .then((ok) => this.setState(() => (this._failed = !ok)));
+  };
 
   override dispose(): void {
     this._scrollController.removeListener(this._onScroll);
@@ -85,6 +94,7 @@ export default class WorkerDetailPage extends State<WorkerDetailPageProps> {
               ) : null}
             </div>
           </div>
+          {this._failed ? retryLine(this._load) : null}
           <div className={styles.card}>
             <div className={styles.cardHead}>
               <div className={styles.title}>真实工地</div>

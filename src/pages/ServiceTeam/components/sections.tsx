@@ -27,6 +27,15 @@ export function heading(text: string): React.ReactElement {
   return <div className={styles.heading}>{text}</div>;
 }
 
+/** The way back after a failed first load of a detail page: a tap asks again. */
+export function retryLine(onTap: () => void): React.ReactElement {
+  return (
+    <div className={styles.retry} role="button" data-testid="retry" onClick={onTap}>
+      加载失败，点击重试
+    </div>
+  );
+}
+
 /** A row of orange stars in a box of the given design size: the i-th star 13·i from the left. */
 export function Stars(props: { rating: string; width: number; height: number }): React.ReactElement {
   const n = starCount(props.rating);

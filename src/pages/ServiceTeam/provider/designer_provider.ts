@@ -96,13 +96,14 @@ export class DesignerProvider extends ChangeNotifier {
   }
 
   /** One designer under the loading overlay; nothing changes unless the reply succeeds. */
-  async getDesignerInfo(id: string): Promise<void> {
+  async getDesignerInfo(id: string): Promise<boolean> {
     Loading.show();
     const reply = await DioNetWork.send(Https.designerInfo(id), { method: 'get' });
     Loading.dismiss();
-    if (reply.success !== true) return;
+    if (reply.success !== true) return false;
     this.designer = DesignerModel.fromJson(asMap(reply.result));
     this.notifyListeners();
+    return true;
   }
 
   override dispose(): void {

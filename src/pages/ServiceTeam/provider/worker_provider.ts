@@ -187,15 +187,16 @@ export class WorkerProvider extends ChangeNotifier {
   }
 
   /** One worker with its sites; a failure toasts the reply's message (or "查询失败") and keeps the worker. */
-  async getWorkerDetail(id: string): Promise<void> {
+  async getWorkerDetail(id: string): Promise<boolean> {
     const reply = await DioNetWork.send(Https.workerDetail + query({ id }), { method: 'get' });
     if (reply.success !== true) {
       const message = read.text(reply, 'message');
       Toast.showToast(message === '' ? '查询失败' : message);
-      return;
+      return false;
     }
     this.worker = WorkerModel.fromJson(asMap(reply.result));
     this.notifyListeners();
+    return true;
   }
 
   override dispose(): void {
