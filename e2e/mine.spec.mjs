@@ -1,4 +1,4 @@
-// The personal centre's main road: the 我的 tab, a new nickname, the user agreement, a feedback with a
+// The personal centre's main road: the 我的 tab, a new avatar and nickname, the user agreement, a feedback with a
 // screenshot found in the history, and the logout back to the login page.
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
@@ -6,21 +6,16 @@ import { fileURLToPath } from 'node:url';
 import { test } from './harness.mjs';
 import { openTabPage } from './steps.mjs';
 
-const SCREENSHOT = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'public',
-  'assets',
-  'images',
-  'ic_pdf.png',
-);
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SCREENSHOT = join(ROOT, 'public', 'assets', 'images', 'ic_pdf.png');
+const ROOM = join(ROOT, 'standin', 'static', 'sample', 'room-living.png');
 
 /** Pushes a route by name over what is on screen, without reloading the app. */
 async function push(t, name, args) {
   await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
 }
 
-test('personal centre: profile, new nickname, agreement, feedback with a screenshot and its history, logout', async (t) => {
+test('personal centre: profile, new avatar and nickname, agreement, feedback with a screenshot and its history, logout', async (t) => {
   await openTabPage(t);
   await t.page.getByTestId('tab-2').tap();
   const mine = t.page.getByTestId('mine-page');
@@ -28,9 +23,21 @@ test('personal centre: profile, new nickname, agreement, feedback with a screens
   assert.ok(await mine.getByText('陈思远').isVisible());
   await mine.getByTestId('mine-avatar').locator('img').waitFor({ state: 'visible' });
 
-  // A new nickname, saved and shown on the tab.
+  // A new avatar from the album, cropped to a square and uploaded.
   await t.page.getByTestId('mine-setting').tap();
   await t.waitForText('个人主页');
+  await t.page.getByTestId('row-头像').tap();
+  const album = t.page.waitForEvent('filechooser');
+  await t.tap('从相册选择');
+  await (await album).setFiles(ROOM);
+  await t.page.getByTestId('image-cropper').waitFor({ state: 'visible' });
+  await t.tap('确定');
+  await t.page.getByTestId('avatar-cropped').waitFor({ state: 'visible' });
+  await t.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  const [avatar] = await t.requests('/jeecg-mall-applet/applet-user/vtMallUserWechat/update-avatar');
+  assert.match(avatar.body.avatar, /^uploads\//);
+
+  // A new nickname, saved and shown on the tab.
   await t.page.getByTestId('row-昵称').tap();
   await t.waitForText('修改昵称');
   await t.page.getByLabel('昵称').fill('装修达人小陈');
