@@ -7,7 +7,7 @@ import type { ProductProvider } from './provider/ProductProvider';
 /** A provider whose replies the test releases one by one, in any order. */
 function fakeProvider() {
   const pending: Array<{ call: string; reply: ReturnType<typeof deferred<unknown>> }> = [];
-  const wait = <T,>(call: string): Promise<T> => {
+  const wait = <T>(call: string): Promise<T> => {
     const reply = deferred<unknown>();
     pending.push({ call, reply });
     return reply.promise as Promise<T>;
@@ -24,7 +24,12 @@ function fakeProvider() {
 const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 function setUp(o: { like?: boolean; count?: number; isCollect?: boolean } = {}) {
-  const model = ProductModel.fromJson({ id: 'p1', like: o.like ?? false, realLikeCount: o.count ?? 5, isCollect: o.isCollect ?? false });
+  const model = ProductModel.fromJson({
+    id: 'p1',
+    like: o.like ?? false,
+    realLikeCount: o.count ?? 5,
+    isCollect: o.isCollect ?? false,
+  });
   const { provider, pending } = fakeProvider();
   let redraws = 0;
   const actions = new DetailActions(provider, model, (change) => {
@@ -36,8 +41,14 @@ function setUp(o: { like?: boolean; count?: number; isCollect?: boolean } = {}) 
 
 describe('the heart', () => {
   it.each([
-    [{ like: true, realLikeCount: 5 }, { like: false, realLikeCount: 4 }],
-    [{ like: false, realLikeCount: 5 }, { like: true, realLikeCount: 6 }],
+    [
+      { like: true, realLikeCount: 5 },
+      { like: false, realLikeCount: 4 },
+    ],
+    [
+      { like: false, realLikeCount: 5 },
+      { like: true, realLikeCount: 6 },
+    ],
   ])('%j flips to %j', (from, to) => {
     expect(flippedLike(from)).toEqual(to);
   });
@@ -61,16 +72,30 @@ describe('the heart', () => {
     expect([t.model.like, t.model.realLikeCount]).toEqual([false, 5]);
   });
 
-  it('two quick taps send 1 then 0 and leave the heart as it was, whatever comes back first', async () => {
+  it('two quick taps send 1, then 0 only once the 1 is answered, and leave the heart as it was', async () => {
     const t = setUp({ like: false, count: 5 });
     const a = t.actions.like();
     const b = t.actions.like();
-    expect(t.pending.map((p) => p.call)).toEqual(['like p1 1', 'like p1 0']);
     expect([t.model.like, t.model.realLikeCount]).toEqual([false, 5]);
-    // The second tap's reply fails: the service holds the first tap's like.
-    t.pending[1]!.reply.resolve(false);
+    // The first request is held back: the second waits for it, so the service never sees 0 before 1.
+    await flush();
+    expect(t.pending.map((p) => p.call)).toEqual(['like p1 1']);
+    t.pending[0]!.reply.resolve(true);
+    await flush();
+    expect(t.pending.map((p) => p.call)).toEqual(['like p1 1', 'like p1 0']);
+    t.pending[1]!.reply.resolve(true);
+    await Promise.all([a, b]);
+    expect([t.model.like, t.model.realLikeCount]).toEqual([false, 5]);
+  });
+
+  it('when the second of two taps fails, the heart shows the first tap’s like, which the service keeps', async () => {
+    const t = setUp({ like: false, count: 5 });
+    const a = t.actions.like();
+    const b = t.actions.like();
     await flush();
     t.pending[0]!.reply.resolve(true);
+    await flush();
+    t.pending[1]!.reply.resolve(false);
     await Promise.all([a, b]);
     expect([t.model.like, t.model.realLikeCount]).toEqual([true, 6]);
   });

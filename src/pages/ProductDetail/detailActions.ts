@@ -10,7 +10,25 @@ export interface LikeState {
 
 /** The state after one tap on the heart: the like flips and the count follows it. */
 export function flippedLike(s: LikeState): LikeState {
-  return s.like ? { like: false, realLikeCount: s.realLikeCount - 1 } : { like: true, realLikeCount: s.realLikeCount + 1 };
+  return s.like
+    ? { like: false, realLikeCount: s.realLikeCount - 1 }
+    : { like: true, realLikeCount: s.realLikeCount + 1 };
+}
+
+/** Runs each task once the one before it has finished, so the requests of quick taps reach the service in order. */
+export class InOrder {
+  private tail: Promise<unknown> | null = null;
+
+  /** Starts `task` at once when nothing runs, else after the last task queued. */
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.tail ? this.tail.then(task, task) : task();
+    const tail = run.catch(() => undefined);
+    this.tail = tail;
+    void tail.then(() => {
+      if (this.tail === tail) this.tail = null;
+    });
+    return run;
+  }
 }
 
 /**
@@ -21,8 +39,9 @@ export function flippedLike(s: LikeState): LikeState {
 export class DetailActions {
   private likeFlip: OptimisticFlip<LikeState>;
   private collectFlip: OptimisticFlip<boolean>;
-  /** The requests of the last star tap, while they run; a later tap's requests wait for them. */
-  private collectTail: Promise<void> | null = null;
+  /** The heart's requests and the star's, each in tap order: a later tap's requests wait for the earlier ones. */
+  private readonly likeQueue = new InOrder();
+  private readonly collectQueue = new InOrder();
 
   constructor(
     private readonly provider: ProductProvider,
@@ -46,13 +65,16 @@ export class DetailActions {
     });
   }
 
-  /** A heart tap: sends 1 to like and 0 to take the like back. */
+  /**
+   * A heart tap: sends 1 to like and 0 to take the like back. The heart flips at once; the request goes out
+   * after the one of the tap before it has been answered, so the service ends in the state of the last tap.
+   */
   async like(): Promise<void> {
     const m = this.model;
     const target = flippedLike({ like: m.like, realLikeCount: m.realLikeCount });
     const seq = this.likeFlip.start();
     this.setLike(target);
-    const ok = await this.provider.productLike(m.id, target.like ? 1 : 0);
+    const ok = await this.likeQueue.run(() => this.provider.productLike(m.id, target.like ? 1 : 0));
     const back = this.likeFlip.settle(seq, ok, target);
     if (back) this.setLike(back);
   }
@@ -67,12 +89,7 @@ export class DetailActions {
     const target = !this.model.isCollect;
     const seq = this.collectFlip.start();
     this.setCollect(target);
-    const previous = this.collectTail;
-    const run = previous ? previous.then(() => this.sendCollect(target)) : this.sendCollect(target);
-    const tail = run.then(() => undefined);
-    this.collectTail = tail;
-    const ok = await run;
-    if (this.collectTail === tail) this.collectTail = null;
+    const ok = await this.collectQueue.run(() => this.sendCollect(target));
     const back = this.collectFlip.settle(seq, ok, target);
     if (back !== null) this.setCollect(back);
   }
