@@ -21,6 +21,8 @@ export interface RefreshListProps<T> {
   onRefresh?: () => Promise<unknown>;
   /** Runs at the end of the list in place of `list.loadMore()`; answers the page's outcome. */
   onLoadMore?: () => Promise<PageOutcome>;
+  /** False: the end of an empty list asks for nothing until the page has loaded page 1 itself. */
+  autoLoad?: boolean;
 }
 
 /** The list view with pull-to-refresh and load-more over a `PagedList`. */
@@ -51,10 +53,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
               <React.Fragment key={i}>{props.renderItem(item, i)}</React.Fragment>
             ));
             const showEmpty = list.loaded && list.isEmpty && !list.failed;
+            const idle = props.autoLoad === false && !list.loaded;
             return (
               <>
                 {showEmpty ? props.empty : props.wrapRows ? props.wrapRows(rows) : rows}
-                {showEmpty ? null : (
+                {showEmpty || idle ? null : (
                   <InfiniteScroll loadMore={loadMore} hasMore={list.hasMore}>
                     {(hasMore, failed, retry) =>
                       failed ? (

@@ -44,6 +44,22 @@ export function shopCarProduct(record: unknown): ProductModel {
   return p;
 }
 
+/**
+ * The body that saves the material bill into a budget's server cart, one entry per product in bill order: a
+ * single product {pbiId, psriId}; a combination its members, each with the matching part of the saved units
+ * (joined by "-"), and its own id.
+ */
+export function shopCarAddListBody(cart: readonly ProductModel[]): Array<Record<string, unknown>> {
+  return cart.map((p) => {
+    if (p.productIds.length === 0) return { pbiId: p.id, psriId: p.saveSkuId };
+    const units = p.saveSkuId.split('-');
+    return {
+      combinationList: p.productIds.map((id, j) => ({ pbiId: id, psriId: units[j] ?? '' })),
+      combinationProductId: p.id,
+    };
+  });
+}
+
 let shopCarBudgetId = '';
 
 /**
@@ -78,6 +94,22 @@ export class Cart {
     );
     if (reply.success !== true) return null;
     return read.list(read.map(reply, 'result'), 'records').map(shopCarProduct);
+  }
+
+  /**
+   * Saves the material bill into a budget's server cart: "保存成功" and true, or "保存失败" with the bill kept.
+   */
+  static async shopCarAddList(budgetId: string): Promise<boolean> {
+    const reply = await DioNetWork.send(Https.budgetShopCarAddList + query({ budgetId }), {
+      data: shopCarAddListBody(Cart.cartData),
+      method: 'post',
+    });
+    if (reply.success !== true) {
+      Toast.showToast('保存失败');
+      return false;
+    }
+    Toast.showToast('保存成功');
+    return true;
   }
 
   /** Empties a budget's server cart; true after "删除成功". */

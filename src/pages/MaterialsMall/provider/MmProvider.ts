@@ -318,13 +318,13 @@ export class MmProvider extends ChangeNotifier {
   /**
    * GET the classes under the class just chosen; they become the list of `level` (≥ 2) and the deeper lists
    * go. A non-empty id becomes the provider's class at once. Only the latest request for a level (or a level
-   * above it) is applied. Answers the loaded list, or null when the request failed or was overtaken.
+   * above it) is applied: 'stale' for a reply that came too late, 'failed' when the request failed.
    */
   async getProductClassNext(
     classId: string,
     level: number,
     o: { success?: (list: JsonMap[]) => void } = {},
-  ): Promise<JsonMap[] | null> {
+  ): Promise<'ok' | 'failed' | 'stale'> {
     if (classId !== '') this.classId = classId;
     devLog('最后选择的分类id == ', this.classId);
     const my = ++this.levelCounter;
@@ -332,20 +332,24 @@ export class MmProvider extends ChangeNotifier {
     for (const l of [...this.levelSeq.keys()]) if (l >= level) this.levelSeq.delete(l);
     this.levelSeq.set(level, my);
     const reply = await DioNetWork.send(Https.clProductNextClassList + seg(classId), { method: 'get' });
-    if (this.levelSeq.get(level) !== my || reply.success !== true) return null;
+    if (this.levelSeq.get(level) !== my) return 'stale';
     this.levelSeq.delete(level);
+    if (reply.success !== true) return 'failed';
     const list = asList(reply.result).map(asMap);
     const at = Math.max(0, level - 2);
     if (at < this.classNextLists.length) this.classNextLists = this.classNextLists.slice(0, at);
     this.classNextLists = [...this.classNextLists, list];
     o.success?.(list);
     this.notifyListeners();
-    return list;
+    return 'ok';
   }
 
   /** Drops the class lists from `level` (≥ 2) on. */
   cutClassLists(level: number): void {
-    this.classNextLists = this.classNextLists.slice(0, Math.max(0, level - 2));
+    const keep = Math.max(0, level - 2);
+    if (this.classNextLists.length <= keep) return;
+    this.classNextLists = this.classNextLists.slice(0, keep);
+    this.notifyListeners();
   }
 
   // Presets and own store -------------------------------------------------------------------------------

@@ -1,0 +1,125 @@
+import React from 'react';
+import { Loading, Navigator, State } from '@/platform/toolkit';
+import { Button } from '@/components/Button';
+import { CommAppBar } from '@/components/CommAppBar';
+import { RefreshList } from '@/components/RefreshList';
+import { unit } from '@/components/geometry';
+import type { ShopCartArgs } from '@/routers/routes/materialsMall';
+import { showAlertOkCancel } from '@/utils/alert';
+import { asBool, asText } from '@/utils/json';
+import type { PageOutcome } from '@/utils/PagedList';
+import { MmProductCard, mmNoData, mmProductGrid } from '../components/MmProductListView';
+import type { ProductModel } from '../provider/ProductModel';
+import { Cart } from './Cart';
+import styles from '../components/lists.module.css';
+
+export interface ShopCartViewProps {
+  arguments: ShopCartArgs;
+  /** 1 every product, 2 combinations only, 3 single products only. */
+  listType?: number;
+  /** Told of the chosen products (none or one) after every tap. */
+  callBack?: (list: ProductModel[]) => void;
+}
+
+/** The products of a cart list that its view shows. */
+export function shopCarShown(list: ProductModel[], listType: number): ProductModel[] {
+  if (listType === 2) return list.filter((p) => p.goodsTypeIdx === 1);
+  if (listType === 3) return list.filter((p) => p.goodsTypeIdx === 0);
+  return list;
+}
+
+/**
+ * The service's shopping cart of one budget, page by page: a page of its own ("购物车", with "清空购物车") or,
+ * without its bar, a list from which one product is picked.
+ */
+export default class ShopCartView extends State<ShopCartViewProps> {
+  budgetId = '';
+  isShowNavc = false;
+  selectList: ProductModel[] = [];
+  /** "清空购物车" runs once at a time. */
+  private removing = false;
+
+  override initState(): void {
+    this.budgetId = asText(this.widget.arguments.budgetId);
+    this.isShowNavc = asBool(this.widget.arguments.isShowNavc);
+    Cart.shopCar.addListener(this.rebuild);
+    Loading.show();
+    void this._loadData();
+  }
+
+  override dispose(): void {
+    Loading.dismiss();
+    Cart.shopCar.removeListener(this.rebuild);
+  }
+
+  private readonly rebuild = (): void => this.setState();
+
+  async _loadData(next = false): Promise<PageOutcome> {
+    const outcome = await Cart.getShopCarList(this.budgetId, next ? 2 : 1);
+    Loading.dismiss();
+    return outcome;
+  }
+
+  readonly _onSelect = (p: ProductModel): void => {
+    this.setState(() => {
+      this.selectList = this.selectList[0]?.id === p.id ? [] : [p];
+    });
+    this.widget.callBack?.(this.selectList);
+  };
+
+  readonly _clear = (): void => {
+    if (Cart.shopCarList.length === 0 || this.removing) return;
+    showAlertOkCancel('确定要清空吗？', () => {
+      if (this.removing) return;
+      this.removing = true;
+      void Cart.shopCarRemoveByBudgetId(this.budgetId).then((ok) => {
+        this.removing = false;
+        if (ok && this.mounted && this.route?.isActive !== false) Navigator.pop();
+      });
+    });
+  };
+
+  build(): React.ReactNode {
+    const options = {
+      isSelect: !this.isShowNavc,
+      selectList: this.selectList,
+      callBack: this._onSelect,
+      goodsTypeIdx: 0,
+      showType: 1,
+      fromType: 2,
+      isShowSku: false,
+    };
+    const listType = this.widget.listType ?? 1;
+    return (
+      <div className={styles.page} data-testid="shop-cart-view">
+        {this.isShowNavc ? CommAppBar({ title: '购物车' }) : null}
+        <RefreshList
+          className={styles.list}
+          list={Cart.shopCar}
+          renderItem={() => null}
+          wrapRows={() => {
+            const shown = shopCarShown(Cart.shopCarList, listType);
+            if (shown.length === 0) return mmNoData();
+            return mmProductGrid(shown.map((item, i) => <MmProductCard key={i} item={item} {...options} />));
+          }}
+          empty={mmNoData()}
+          onRefresh={() => this._loadData()}
+          onLoadMore={() => this._loadData(true)}
+          autoLoad={false}
+        />
+        {this.isShowNavc ? (
+          <div className={styles.bottomBar}>
+            {Button.blackButton('清空购物车', {
+              width: '100%',
+              height: unit.h(44),
+              bgColor: '#252525',
+              borderRadiu: 4,
+              fontSize: 15,
+              onTap: this._clear,
+            })}
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+}
