@@ -4,6 +4,7 @@ import { Loading, Navigator, RouteScope, State, Toast, showDialog } from '@/plat
 import { assetUrl, unit } from '@/components/geometry';
 import { AddressModel } from '../model/AddressModel';
 import { AddressProvider } from '../provider/AddressProvider';
+import { closeOwnRoute } from '@/pages/ProductDetail/order/view';
 import { addressLines } from './AddressCard';
 import styles from './AddressListView.module.css';
 
@@ -24,10 +25,7 @@ export function applyDefault(list: AddressModel[], id: string, value: number): v
 function DeleteDialog(props: { onDelete: () => void }): React.ReactElement {
   const route = React.useContext(RouteScope);
   const close = (then?: () => void): void => {
-    if (route && !route.isActive) return;
-    if (route) Navigator.removeRoute(route);
-    else Navigator.pop();
-    then?.();
+    if (closeOwnRoute(route)) then?.();
   };
   return (
     <div className={styles.dialog} role="dialog" aria-label="删除地址">

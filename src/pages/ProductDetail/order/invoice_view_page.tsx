@@ -1,20 +1,13 @@
 import React from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import {
-  Navigator,
-  RouteScope,
-  State,
-  Toast,
-  showGeneralDialog,
-  showModalBottomSheet,
-} from '@/platform/toolkit';
+import { RouteScope, State, Toast, showGeneralDialog, showModalBottomSheet } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { UtilRegExp } from '@/utils/UtilRegExp';
 import { InvoiceModel, invoiceKey, type InvoiceMap } from './InvoiceModel';
 import type { OrderProvider } from './order_provider';
-import { closeOwnRoute } from './pay_view2';
+import { closeOwnRoute } from './view';
 import styles from './invoice_view_page.module.css';
 
 type TextKey =
@@ -308,7 +301,7 @@ function InvoiceNotes(): React.ReactElement {
       {Button.blackButton('我知道了', {
         width: unit.w(120),
         height: unit.h(38),
-        onTap: () => (route ? Navigator.removeRoute(route) : Navigator.pop()),
+        onTap: () => void closeOwnRoute(route),
       })}
     </div>
   );

@@ -17,7 +17,7 @@ import { PhotoPreview } from '@/components/PhotoPreview';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { asText, isMap, type JsonMap } from '@/utils/json';
 import { Channel } from '@/utils/pay';
-import { OrderPayTimeView } from './view';
+import { OrderPayTimeView, closeOwnRoute } from './view';
 import styles from './pay_view2.module.css';
 
 /** The channels in the order of their rows. */
@@ -81,14 +81,6 @@ export function channelRows(
       />
     </div>
   ));
-}
-
-/** Closes the route this view lives in (a sheet or a dialog), once. */
-export function closeOwnRoute(route: { isActive: boolean } | null): boolean {
-  if (route && !route.isActive) return false;
-  if (route) Navigator.removeRoute(route as Parameters<typeof Navigator.removeRoute>[0]);
-  else Navigator.pop();
-  return true;
 }
 
 /** The confirm-and-pay sheet of an unpaid order's deposit. */
