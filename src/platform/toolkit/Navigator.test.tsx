@@ -113,7 +113,9 @@ describe('Navigator', () => {
   it('puts dialogs on the same stack: barrier taps are ignored unless dismissible, pop returns the result', async () => {
     let result: unknown;
     act(() => {
-      void showDialog<string>({ builder: () => <span>dialog</span>, barrierDismissible: false }).then((r) => (result = r));
+      void showDialog<string>({ builder: () => <span>dialog</span>, barrierDismissible: false }).then(
+        (r) => (result = r),
+      );
     });
     await flush();
     fireEvent.click(screen.getAllByTestId('route-barrier')[0]!);
@@ -211,5 +213,27 @@ describe('Navigator', () => {
       await new Promise((r) => setTimeout(r, 250));
     });
     expect(screen.queryByText('arg=9')).toBeNull();
+  });
+
+  it('ignores a second push of the same page while it slides in over the same page; other pushes go on', async () => {
+    Navigator.pageTransitionMs = 200;
+    act(() => void Navigator.pushNamed('/b', { arguments: { id: 1 } }));
+    act(() => void Navigator.pushNamed('/b', { arguments: { id: 2 } }));
+    // A prompt over the arriving page still opens.
+    act(() => void showDialog({ builder: () => <span>prompt</span> }));
+    expect(Navigator.depth).toBe(3);
+    act(() => Navigator.pop());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 250));
+    });
+    // Once it has arrived, the same name opens again.
+    act(() => void Navigator.pushNamed('/b', { arguments: { id: 3 } }));
+    expect(Navigator.depth).toBe(3);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 250));
+    });
+    expect(screen.getByText('arg=1')).toBeInTheDocument();
+    expect(screen.queryByText('arg=2')).toBeNull();
+    expect(screen.getByText('arg=3')).toBeInTheDocument();
   });
 });

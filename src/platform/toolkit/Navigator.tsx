@@ -171,6 +171,12 @@ class NavigatorImpl {
   }
 
   pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    // A second push of the page that is still sliding in over the same page (a double tap) is ignored: no
+    // second page opens, and the ignored push never settles, so its caller does nothing more.
+    const top = this.top;
+    if (top && top.phase === 'entering' && top.kind === 'page' && top.debugName === name) {
+      return new Promise<T | undefined>(() => {});
+    }
     const spec = this.factory(name, options.arguments);
     if (!spec) {
       console.warn(`没有路由: ${name}`);

@@ -1,4 +1,5 @@
 import React from 'react';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { GlobalKey, Navigator, State, Timer } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
@@ -68,10 +69,16 @@ export function pointRoute(type: number, info: PicPointModel): { name: string; a
     case 0:
       return {
         name: '/ShowPiiicPage',
-        args: { title: info.title, imgUrl: info.content !== null ? imgNetwork.imgUrl(info.content) : info.pic },
+        args: {
+          title: info.title,
+          imgUrl: info.content !== null ? imgNetwork.imgUrl(info.content) : info.pic,
+        },
       };
     case 1:
-      return { name: '/VideoPage', args: { pic: info.pic, videoUrl: Https.webStatic + (info.content ?? '') } };
+      return {
+        name: '/VideoPage',
+        args: { pic: info.pic, videoUrl: Https.webStatic + (info.content ?? '') },
+      };
     case 2:
       return { name: '/webview', args: { link: info.content ?? '', title: '' } };
     case 3:
@@ -168,12 +175,13 @@ export class VideoImageView extends State<VideoImageViewProps> {
     this._swiperController.current?.swipeTo(tag === 1 ? 0 : 1);
   }
 
-  private async _pointClick(point: PicPointModel): Promise<void> {
+  /** A point's tap looks the point up, then opens its page; taps meanwhile do nothing. */
+  private readonly _pointClick = oneAtATime(async (point: PicPointModel): Promise<void> => {
     const result = await this._picPointProvider.getPointInfo(point.id);
     if (result === null || !this.mounted) return;
     const route = pointRoute(point.type, PicPointModel.fromJson(result));
     if (route) void Navigator.pushNamed(route.name, { arguments: route.args });
-  }
+  });
 
   private readonly onPictureLoad = (index: number, e: React.SyntheticEvent<HTMLImageElement>): void => {
     const img = e.currentTarget;
@@ -186,7 +194,8 @@ export class VideoImageView extends State<VideoImageViewProps> {
 
   private _imgView(url: string, index: number): React.ReactNode {
     const points = this._picPointProvider.picPoints[index] ?? [];
-    if (points.length === 0 || url === '') return cachedImage(url, { width: '100%', height: '100%', fit: 'cover' });
+    if (points.length === 0 || url === '')
+      return cachedImage(url, { width: '100%', height: '100%', fit: 'cover' });
     // Pictures with points are stretched over the header, so the stored positions line up with the picture.
     return <img className={styles.stretched} src={url} alt="" onLoad={(e) => this.onPictureLoad(index, e)} />;
   }
@@ -211,7 +220,9 @@ export class VideoImageView extends State<VideoImageViewProps> {
         </span>
       );
       const parts = [<span key="dot" className={styles.dot} />, <span key="line" className={styles.line} />];
-      const style: React.CSSProperties = at.mirrored ? { right: W - at.left - 5, top: at.top - 5 } : { left: at.left, top: at.top - 5 };
+      const style: React.CSSProperties = at.mirrored
+        ? { right: W - at.left - 5, top: at.top - 5 }
+        : { left: at.left, top: at.top - 5 };
       return (
         <div key={`${k}-${p.id}`} className={styles.point} style={style}>
           {at.mirrored ? [label, ...parts.reverse()] : [...parts, label]}
@@ -222,7 +233,10 @@ export class VideoImageView extends State<VideoImageViewProps> {
 
   private _picPointView(url: string, index: number): React.ReactNode {
     return (
-      <div className={styles.page} onClick={() => void openPhotoPreview(this.pictures, this.hasVideo ? index - 1 : index)}>
+      <div
+        className={styles.page}
+        onClick={() => void openPhotoPreview(this.pictures, this.hasVideo ? index - 1 : index)}
+      >
         {this._imgView(url, index)}
         {this._points(index)}
       </div>
@@ -288,7 +302,11 @@ export class VideoImageView extends State<VideoImageViewProps> {
 
   private _tagsView(): React.ReactNode {
     return (
-      <div className={styles.tags} style={{ width: `calc(${this.hasVideo ? 94 : 48} * var(--w))` }} data-testid="media-tags">
+      <div
+        className={styles.tags}
+        style={{ width: `calc(${this.hasVideo ? 94 : 48} * var(--w))` }}
+        data-testid="media-tags"
+      >
         {this.hasVideo ? this._tagButton('视频', 1) : null}
         {this._tagButton('图片', 2)}
       </div>

@@ -197,6 +197,18 @@ describe('openCaseVr', () => {
       push.mockRestore();
     },
   );
+
+  it('a double tap on the VR button looks up once and opens one panorama', async () => {
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const ask = vi.spyOn(control, 'getSwjSchemeInfo').mockResolvedValue('https://vr.example/720/1');
+    await act(() => Promise.all([openCaseVr('swj-9'), openCaseVr('swj-9')]));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    // Once it has answered, the next tap looks up again.
+    await act(() => openCaseVr('swj-9'));
+    expect(push).toHaveBeenCalledTimes(2);
+    push.mockRestore();
+  });
 });
 
 describe('the plain case grid', () => {

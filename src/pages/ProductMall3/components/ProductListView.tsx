@@ -1,4 +1,5 @@
 import React from 'react';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { Get, Navigator, State, Toast } from '@/platform/toolkit';
 import { cachedImage } from '@/components/cached_image_view';
 import { StaggeredGrid } from '@/components/StaggeredGrid';
@@ -126,8 +127,8 @@ export class ItemView extends State<ItemViewProps> {
   }
 }
 
-/** Opens the panorama of a case's scheme, or says that it has none. */
-export async function openCaseVr(swjSchemeId: string): Promise<void> {
+/** Opens the panorama of a case's scheme, or says that it has none. More taps while it looks up do nothing. */
+export const openCaseVr = oneAtATime(async (swjSchemeId: string): Promise<void> => {
   // The controller is looked up only now: the case list page registered it when it was made.
   const link = await Get.find(ProductControl).getSwjSchemeInfo(swjSchemeId);
   if (link === null) return;
@@ -136,7 +137,7 @@ export async function openCaseVr(swjSchemeId: string): Promise<void> {
     return;
   }
   void Navigator.pushNamed('/webview', { arguments: { link, title: 'VR全景' } });
-}
+});
 
 /** A tap on a case card: closes the keyboard of the search field and opens the case page. */
 export function openCase(model: ProductsModel): void {
