@@ -191,7 +191,8 @@ export function seed() {
       createTime: time(now - (i + 1) * 1.5 * DAY),
       customerName,
       customerPhone,
-      gender,
+      // The list marks men 1; the record's gender is 0 男士, 1 女士.
+      gender: gender === 1 ? 0 : 1,
       phone: customerPhone,
       customerAge: AGES[i % AGES.length],
       customerOccupation: ['教师', '工程师', '', '医生', '自由职业'][i % 5],
