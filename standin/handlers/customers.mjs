@@ -70,15 +70,23 @@ function stageFilter(rows, status) {
   return Number.isFinite(n) && n > 0 ? rows.filter((c) => c.status.includes(String(n))) : rows;
 }
 
-/** The seeded budget a customer is linked to: by its budgetId, or (quoted customers) the one made for them. */
+/**
+ * The budget a customer is linked to: by its budgetId, else the newest budget made or copied for them, else (a
+ * quoted customer) one of the owner's seeded budgets.
+ */
 function budgetOf(db, c) {
   const budgets = db.productBudget?.budgets ?? [];
   if (c.budgetId !== '') {
     const b = budgets.find((x) => String(x.id) === c.budgetId);
     return b ? { id: String(b.id), name: b.name } : { id: c.budgetId, name: c._budgetName };
   }
+  const own = budgets.find((x) => x.customerId === c.id);
+  if (own) return { id: String(own.id), name: own.name };
   if (c._quoted) {
-    const b = budgets.find((x) => x.customerId === c.id);
+    // Quoted customers without a budget of their own share the owner's seeded budgets, in turn.
+    const owned = budgets.filter((x) => x.owner === c._owner);
+    const quoted = db.customers.list.filter((x) => x._quoted && x._owner === c._owner);
+    const b = owned.length > 0 ? owned[quoted.indexOf(c) % owned.length] : undefined;
     if (b) return { id: String(b.id), name: b.name };
   }
   return null;

@@ -157,3 +157,19 @@ describe('uploadPictureGroups', () => {
     expect(Loading.isShowing).toBe(false);
   });
 });
+
+describe('the stand-in links quoted customers to budgets', () => {
+  const s = useStandin();
+
+  it('gives every quoted customer a budget id and name, and none to a customer without one', async () => {
+    await customerTestSetup(s);
+    const provider = new CustomerProvider();
+    await provider.loadCustomerList(3);
+    expect(provider.customerList.length).toBeGreaterThan(0);
+    for (const c of provider.customerList)
+      expect([c.budgetId !== '', c.budgetName !== '']).toEqual([true, true]);
+    expect(await provider.customerInfo('cust-13900000017')).toBe(true);
+    expect([provider.customer.budgetId, provider.customer.budgetName]).toEqual(['', '']);
+    provider.dispose();
+  });
+});
