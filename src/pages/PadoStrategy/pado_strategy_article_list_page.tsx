@@ -1,11 +1,9 @@
 import React from 'react';
 import { Navigator, State } from '@/platform/toolkit';
-import { cachedImage } from '@/components/cached_image_view';
 import { CommAppBar } from '@/components/CommAppBar';
-import { unit } from '@/components/geometry';
 import type { ArgsMap } from '@/routers/route';
-import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
+import { ArticleRow } from './components/article_row';
 import { ArticleModel } from './provider/mc_models';
 import styles from './pado_strategy_article_list_page.module.css';
 
@@ -31,25 +29,15 @@ export default class PadoStrategyArticleListPage extends State<PadoStrategyArtic
         {CommAppBar({ title: this.title })}
         <div className={styles.list}>
           {this.list.map((a, i) => (
-            <div
+            <ArticleRow
               key={i}
-              role="button"
+              title={a.title}
+              intro={a.intro}
+              cover={a.coverPic}
+              onTap={() => void Navigator.pushNamed('/PadoStrategyDetailPage', { arguments: { id: a.id } })}
               className={styles.card}
-              onClick={() => void Navigator.pushNamed('/PadoStrategyDetailPage', { arguments: { id: a.id } })}
-              data-testid="strategy-article"
-            >
-              <div className={styles.texts}>
-                <div className={styles.title}>{a.title}</div>
-                <div className={styles.intro}>{a.intro}</div>
-              </div>
-              <div className={styles.cover}>
-                {cachedImage(imgNetwork.imgUrl(a.coverPic), {
-                  width: unit.w(110),
-                  height: unit.w(80),
-                  fit: 'cover',
-                })}
-              </div>
-            </div>
+              testId="strategy-article"
+            />
           ))}
         </div>
       </div>

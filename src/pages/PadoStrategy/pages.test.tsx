@@ -7,6 +7,7 @@ import { useStandin } from '@/test/setup';
 import { directoryTarget, videoPageArguments } from './pado_strategy_datail_page';
 import { tileIndex } from './pado_strategy_page';
 import { runningSums } from './components/image_text_desc_view';
+import { FloatButtonView } from './components/float_button_view';
 import { ArticleModel } from './provider/mc_models';
 
 const API = '/jeecg-mall-applet/encyclopedia/article';
@@ -193,5 +194,30 @@ describe('the directory jump and the article pieces', () => {
 
   it('takes only strategy records as the article list', () => {
     expect(ArticleModel.fromJson({ id: '1' })).toBeInstanceOf(ArticleModel);
+  });
+});
+
+describe('the floating 目录 button', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('slides out on a scroll event and back 150 ms after the last one', () => {
+    vi.useFakeTimers();
+    const key = { current: null as FloatButtonView | null };
+    render(<FloatButtonView ref={key} label="目录" top={200} onTap={() => undefined} />);
+    const button = screen.getByTestId('float-button');
+    act(() => key.current!.scrollListener());
+    expect(button.dataset.out).toBe('true');
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    act(() => key.current!.scrollListener());
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(button.dataset.out).toBe('true');
+    act(() => {
+      vi.advanceTimersByTime(60);
+    });
+    expect(button.dataset.out).toBe('false');
   });
 });

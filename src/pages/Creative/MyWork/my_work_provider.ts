@@ -7,18 +7,9 @@ import { PagedList, pageRecords, type PageOutcome } from '@/utils/PagedList';
 import { read, type JsonMap } from '@/utils/json';
 import { ArticleModel, WorkStatus } from './article_model';
 
-/**
- * The signed-in creator's works: counts by status, the pages of one status (the shared list engine: page 1
- * replaces, later pages append, only the latest request's reply counts, a failed page is asked for again),
- * delete, like, share and one work. Each screen makes its own and disposes of it.
- */
-export class MyWorkProvider extends ChangeNotifier {
-  /** The filter and page size of the list; set by `getArticleMeList`. */
-  private status: number | undefined = undefined;
-  private pageSize = 10;
+/** A provider of a paged list of works (the shared list engine); it notifies whenever the list changes. */
+export abstract class WorkPagesProvider extends ChangeNotifier {
   readonly pages = new PagedList<ArticleModel>((pageNo) => this.fetchPage(pageNo));
-  /** The work loaded by `getArticleInfo`; null until then. */
-  articleInfo: ArticleModel | null = null;
 
   constructor() {
     super();
@@ -26,6 +17,8 @@ export class MyWorkProvider extends ChangeNotifier {
   }
 
   private readonly forward = (): void => this.notifyListeners();
+
+  protected abstract fetchPage(pageNo: number): Promise<ArticleModel[] | null>;
 
   override dispose(): void {
     this.pages.removeListener(this.forward);
@@ -37,6 +30,24 @@ export class MyWorkProvider extends ChangeNotifier {
   get articleList(): ArticleModel[] {
     return this.pages.items;
   }
+
+  /** Takes a work out of the list (after a delete). */
+  removeWork(work: ArticleModel): void {
+    this.pages.update((items) => items.filter((a) => a !== work));
+  }
+}
+
+/**
+ * The signed-in creator's works: counts by status, the pages of one status (the shared list engine: page 1
+ * replaces, later pages append, only the latest request's reply counts, a failed page is asked for again),
+ * delete, like, share and one work. Each screen makes its own and disposes of it.
+ */
+export class MyWorkProvider extends WorkPagesProvider {
+  /** The filter and page size of the list; set by `getArticleMeList`. */
+  private status: number | undefined = undefined;
+  private pageSize = 10;
+  /** The work loaded by `getArticleInfo`; null until then. */
+  articleInfo: ArticleModel | null = null;
 
   /** The drafts among them, in the same order; a work removed from the list leaves it too. */
   get draftList(): ArticleModel[] {
@@ -50,7 +61,7 @@ export class MyWorkProvider extends ChangeNotifier {
     callback(read.map(reply, 'result'));
   }
 
-  private async fetchPage(pageNo: number): Promise<ArticleModel[] | null> {
+  protected async fetchPage(pageNo: number): Promise<ArticleModel[] | null> {
     const q = query({ pageNo, pageSize: this.pageSize, status: this.status });
     const reply = await DioNetWork.send(Https.articleMeList + q, { method: 'get' });
     return pageRecords(reply, ArticleModel.fromJson);
@@ -72,11 +83,6 @@ export class MyWorkProvider extends ChangeNotifier {
     if (outcome === 'failed') Loading.dismiss();
     if (outcome !== 'stale') o.success?.(outcome);
     return outcome;
-  }
-
-  /** Takes a work out of the list (after a delete). */
-  removeWork(work: ArticleModel): void {
-    this.pages.update((items) => items.filter((a) => a !== work));
   }
 
   /** DELETE one of the user's works, under the overlay; true after "删除成功". */

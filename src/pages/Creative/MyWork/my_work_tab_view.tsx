@@ -9,7 +9,7 @@ import { showAlertOkCancel } from '@/utils/alert';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import type { PageOutcome } from '@/utils/PagedList';
-import { Glyph, Heart } from '../components/glyphs';
+import { Glyph, LikeButton } from '../components/glyphs';
 import { WorkStatus, type ArticleModel } from './article_model';
 import { LikeGate, MyWorkProvider } from './my_work_provider';
 import { applyWorkResult, likeCard, workDetailArguments } from './work_result';
@@ -162,19 +162,15 @@ export class MyWorkTabBarView extends State<MyWorkTabBarViewProps> {
   private _titleAction(work: ArticleModel): React.ReactNode {
     if (work.status === WorkStatus.public) {
       return (
-        <span
-          role="button"
+        <LikeButton
+          liked={work.like}
+          count={work.likeCount}
+          onTap={() => this._likeClick(work)}
+          size={14}
+          color="#999999"
           className={styles.like}
-          onClick={(e) => {
-            e.stopPropagation();
-            this._likeClick(work);
-          }}
-          data-testid="work-like"
-          data-liked={work.like}
-        >
-          <Heart liked={work.like} size={14} color="#999999" />
-          <span data-testid="work-like-count">{work.likeCount}</span>
-        </span>
+          testId="work-like"
+        />
       );
     }
     if (work.status === WorkStatus.draft) {
@@ -205,6 +201,7 @@ export class MyWorkTabBarView extends State<MyWorkTabBarViewProps> {
         className={styles.card}
         onClick={() => this._itemClick(work)}
         data-testid="work-card"
+        data-id={work.id}
         data-status={work.status}
       >
         {cachedImage(coverAddress(work, 400), { width: '100%', height: unit.h(125), fit: 'cover' })}

@@ -10,7 +10,7 @@ import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { FadingBar, fadeAlpha } from '../components/fading_bar';
-import { Heart } from '../components/glyphs';
+import { LikeButton } from '../components/glyphs';
 import type { ArticleModel } from '../MyWork/article_model';
 import { avatarAddress } from '../MyWork/detail_desc_view';
 import { LikeGate } from '../MyWork/my_work_provider';
@@ -89,7 +89,7 @@ export default class UserHomePage extends State<UserHomePageProps> {
   _itemClick(work: ArticleModel): void {
     void Navigator.pushNamed('/WorkDetailPage', { arguments: workDetailArguments(work) }).then((result) => {
       const change = applyWorkResult(work, result);
-      if (change === 'deleted') this.provider.pages.update((items) => items.filter((w) => w !== work));
+      if (change === 'deleted') this.provider.removeWork(work);
       else if (change === 'changed') this.setState();
     });
   }
@@ -141,19 +141,15 @@ export default class UserHomePage extends State<UserHomePageProps> {
             {cachedImage(avatarAddress(u?.avatar ?? '', 70), { width: 15, height: 15, fit: 'cover' })}
           </span>
           <span className={styles.tileName}>{u?.nickName ?? ''}</span>
-          <span
-            role="button"
+          <LikeButton
+            liked={work.like}
+            count={work.likeCount}
+            onTap={() => this._likeClick(work)}
+            size={13}
+            color="#bbbbbb"
             className={styles.like}
-            onClick={(e) => {
-              e.stopPropagation();
-              this._likeClick(work);
-            }}
-            data-testid="author-like"
-            data-liked={work.like}
-          >
-            <Heart liked={work.like} size={13} color="#bbbbbb" />
-            <span data-testid="author-like-count">{work.likeCount}</span>
-          </span>
+            testId="author-like"
+          />
         </div>
       </div>
     );

@@ -1,11 +1,11 @@
-import { ChangeNotifier, Loading } from '@/platform/toolkit';
+import { Loading } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query, seg } from '@/api/query';
-import { PagedList, pageRecords, type PageOutcome } from '@/utils/PagedList';
+import { pageRecords, type PageOutcome } from '@/utils/PagedList';
 import { read, type JsonMap } from '@/utils/json';
 import { ArticleModel } from '../MyWork/article_model';
-import { requestArticleLike } from '../MyWork/my_work_provider';
+import { WorkPagesProvider, requestArticleLike } from '../MyWork/my_work_provider';
 
 /** The author summary of the author page. */
 export class ArticleUserModel {
@@ -25,27 +25,9 @@ export class ArticleUserModel {
 }
 
 /** One author's summary and public works, paged by the shared list engine. */
-export class UserHomeProvider extends ChangeNotifier {
+export class UserHomeProvider extends WorkPagesProvider {
   userModel: ArticleUserModel | null = null;
   private userId = '';
-  readonly pages = new PagedList<ArticleModel>((pageNo) => this.fetchPage(pageNo));
-
-  constructor() {
-    super();
-    this.pages.addListener(this.forward);
-  }
-
-  private readonly forward = (): void => this.notifyListeners();
-
-  override dispose(): void {
-    this.pages.removeListener(this.forward);
-    this.pages.dispose();
-    super.dispose();
-  }
-
-  get articleList(): ArticleModel[] {
-    return this.pages.items;
-  }
 
   /** GET the author summary (no overlay); a failure leaves it as it was. */
   async getArticleUserInfo(userId: string): Promise<void> {
@@ -55,7 +37,7 @@ export class UserHomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async fetchPage(pageNo: number): Promise<ArticleModel[] | null> {
+  protected async fetchPage(pageNo: number): Promise<ArticleModel[] | null> {
     Loading.show();
     const reply = await DioNetWork.send(
       Https.userArticleList(this.userId) + query({ pageNo, pageSize: 10 }),

@@ -57,3 +57,30 @@ export function Heart(props: { liked: boolean; size: string | number; color: str
     </svg>
   );
 }
+
+/** A heart with its count that takes the tap for itself (the card under it opens the work). */
+export function LikeButton(props: {
+  liked: boolean;
+  count: number;
+  onTap: () => void;
+  size: number;
+  color: string;
+  className?: string;
+  testId: string;
+}): React.ReactElement {
+  return (
+    <span
+      role="button"
+      className={props.className}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+      data-testid={props.testId}
+      data-liked={props.liked}
+    >
+      <Heart liked={props.liked} size={props.size} color={props.color} />
+      <span data-testid={`${props.testId}-count`}>{props.count}</span>
+    </span>
+  );
+}

@@ -1,11 +1,9 @@
 import React from 'react';
 import { Navigator } from '@/platform/toolkit';
-import { cachedImage } from '@/components/cached_image_view';
-import { unit } from '@/components/geometry';
 import { NoData } from '@/components/NoData';
-import { imgNetwork } from '@/utils/imgNetwork';
 import { productionStatic } from '@/utils/staticPictures';
 import type { SearchModel } from '../provider/mc_models';
+import { ArticleRow } from './article_row';
 import styles from './search_result_view.module.css';
 
 export interface SearchResultViewProps {
@@ -34,28 +32,19 @@ export function SearchResultView(props: SearchResultViewProps): React.ReactEleme
   return (
     <div className={styles.list} data-testid="search-results">
       {props.data.map((m, i) => (
-        <div
+        <ArticleRow
           key={i}
-          role="button"
-          className={styles.row}
-          onClick={() =>
+          title={m.articleTitle}
+          intro={m.articleIntro}
+          cover={m.articleCoverPic}
+          onTap={() =>
             void Navigator.pushNamed('/PadoStrategyDetailPage', { arguments: { id: m.articleId } })
           }
-          data-testid="search-hit"
+          className={styles.row}
+          testId="search-hit"
         >
-          <div className={styles.texts}>
-            <div className={styles.title}>{m.articleTitle}</div>
-            <div className={styles.intro}>{m.articleIntro}</div>
-            <div className={styles.className}>{m.classificationName}</div>
-          </div>
-          <div className={styles.cover}>
-            {cachedImage(imgNetwork.imgUrl(m.articleCoverPic), {
-              width: unit.w(110),
-              height: unit.w(80),
-              fit: 'cover',
-            })}
-          </div>
-        </div>
+          <div className={styles.className}>{m.classificationName}</div>
+        </ArticleRow>
       ))}
     </div>
   );
