@@ -22,4 +22,12 @@ describe('query helpers', () => {
   it('encodes a path segment so that "/" cannot add one', () => {
     expect(seg('qr/../code')).toBe('qr%2F..%2Fcode');
   });
+
+  // An address parser (the browser's, before any request) removes dot segments, also when written "%2E".
+  it.each(['.', '..', 'a.b', '...', '.hidden'])('the value %j stays one segment of the path', (value) => {
+    const url = new URL(`https://api.example.cn/scan/${seg(value)}/cancel`);
+    expect(url.pathname.split('/')).toHaveLength(4);
+    expect(url.pathname.endsWith('/cancel')).toBe(true);
+    expect(url.pathname.startsWith('/scan/')).toBe(true);
+  });
 });

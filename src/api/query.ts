@@ -19,9 +19,15 @@ export function enc(value: Exclude<QueryValue, null | undefined>): string {
   return encodeURIComponent(textOf(value));
 }
 
-/** One value encoded as a single path segment ("/" inside it is encoded too). */
+/**
+ * One value encoded as a single path segment ("/" inside it is encoded too). A value "." or ".." would be a dot
+ * segment, which an address parser removes together with the segment before it, even when its dots are written
+ * "%2E"; their dots are encoded twice ("%252E"), so the segment stays a segment and the path keeps its shape.
+ */
 export function seg(value: Exclude<QueryValue, null | undefined>): string {
-  return encodeURIComponent(textOf(value));
+  const text = textOf(value);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 /**

@@ -2,7 +2,8 @@ import React from 'react';
 
 /**
  * The in-app web view: a web page in a frame, named JavaScript channels through which the page talks to the app,
- * `runJavaScript`, and load-progress reports.
+ * `runJavaScript`, and load-progress reports. The frame is sandboxed: its page runs scripts, sends forms, opens
+ * pop-ups and keeps its own origin, but can never move the app's window to another address.
  *
  * Channels. A page of the app's own origin gets each channel as a global object with `postMessage(text)`,
  * injected when it has loaded. A page of any other origin cannot be reached that way; it posts
@@ -164,7 +165,16 @@ class FrameWebView extends React.Component<WebViewProps> implements WebViewContr
         src={url}
         title={title ?? 'web'}
         className={className}
-        style={{ border: 0, display: 'block', width: '100%', height: '100%', background: transparent ? 'transparent' : '#fff', ...style }}
+        style={{
+          border: 0,
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          background: transparent ? 'transparent' : '#fff',
+          ...style,
+        }}
+        // Scripts, forms, pop-ups and the page's own origin, but no navigation of the app's window.
+        sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
         allow={mediaAutoplay ? 'autoplay; fullscreen' : 'fullscreen'}
         data-debugging={debuggingEnabled ? 'on' : undefined}
         onLoad={this.onLoad}

@@ -14,7 +14,18 @@ import styles from './HtmlPage.module.css';
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_TAGS: [
+      'script',
+      'style',
+      'iframe',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+    ],
     FORBID_ATTR: ['style'],
   });
 }
@@ -23,12 +34,15 @@ export interface HtmlPageProps {
   arguments: ArgsMap;
 }
 
+/** Every element of the rich text whose tap follows an address: links and the areas of picture maps. */
+const LINK_LIKE = 'a, area';
+
 /**
- * A link in the rich text opens in the system browser (web links only) instead of taking the app's own web view
- * away from the app.
+ * A link in the rich text (an `<a>` or a picture map's `<area>`) opens in the system browser (web links only)
+ * instead of taking the app's own web view away from the app.
  */
 export function openLinkOf(e: React.MouseEvent<HTMLElement>): void {
-  const a = e.target instanceof Element ? e.target.closest('a') : null;
+  const a = e.target instanceof Element ? e.target.closest(LINK_LIKE) : null;
   if (!a) return;
   e.preventDefault();
   const href = a.getAttribute('href') ?? '';

@@ -23,7 +23,11 @@ describe('the HTML page', () => {
   });
 
   it('shows its title and the sanitised text', () => {
-    render(<HtmlPage arguments={{ title: '实木茶几', content: '<p>白橡木</p><img src="http://s/a.png" onload="x()">' }} />);
+    render(
+      <HtmlPage
+        arguments={{ title: '实木茶几', content: '<p>白橡木</p><img src="http://s/a.png" onload="x()">' }}
+      />,
+    );
     expect(screen.getByRole('heading')).toHaveTextContent('实木茶几');
     const body = screen.getByTestId('html-content');
     expect(body.innerHTML).toBe('<p>白橡木</p><img src="http://s/a.png">');
@@ -31,12 +35,40 @@ describe('the HTML page', () => {
 
   it('opens a web link of the text in the system browser instead of inside the app', () => {
     const opener = installFakeUrlOpener();
-    render(<HtmlPage arguments={{ title: '品牌', content: '<a href="https://brand.example/">官网</a><a href="tel:1">电话</a>' }} />);
+    render(
+      <HtmlPage
+        arguments={{
+          title: '品牌',
+          content: '<a href="https://brand.example/">官网</a><a href="tel:1">电话</a>',
+        }}
+      />,
+    );
     const web = new MouseEvent('click', { bubbles: true, cancelable: true });
     screen.getByText('官网').dispatchEvent(web);
     fireEvent.click(screen.getByText('电话'));
     expect(web.defaultPrevented).toBe(true);
     expect(opener.opened).toEqual(['https://brand.example/']);
+    setUrlOpenerForTest(null);
+  });
+
+  it('sends the areas of a picture map through the same check and the system browser', () => {
+    const opener = installFakeUrlOpener();
+    const content =
+      '<img src="http://s/a.png" usemap="#m"><map name="m">' +
+      '<area shape="rect" coords="0,0,10,10" href="https://brand.example/a" alt="店铺">' +
+      '<area shape="rect" coords="10,0,20,10" href="javascript:alert(1)" alt="坏">' +
+      '<area shape="rect" coords="20,0,30,10" href="ftp://files.example/x" alt="文件"></map>';
+    render(<HtmlPage arguments={{ title: '品牌', content }} />);
+    const taps = ['店铺', '坏', '文件'].map((alt) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      (screen.getByTestId('html-content').querySelector(`area[alt="${alt}"]`) as HTMLElement).dispatchEvent(
+        tap,
+      );
+      return tap.defaultPrevented;
+    });
+    // No area's tap loads an address in the app's window.
+    expect(taps).toEqual([true, true, true]);
+    expect(opener.opened).toEqual(['https://brand.example/a']);
     setUrlOpenerForTest(null);
   });
 });
@@ -45,11 +77,21 @@ describe('the material delivery standard', () => {
   const args = {
     selectIdx: 1,
     newDataArr: [
-      { tit: '主材', materialIdx: 2, newData: { 客厅: [{ productName: '地板', specification: '强化复合' }], 卧室: [] } },
+      {
+        tit: '主材',
+        materialIdx: 2,
+        newData: { 客厅: [{ productName: '地板', specification: '强化复合' }], 卧室: [] },
+      },
       {
         tit: '辅材',
         materialIdx: 1,
-        newData: { 水电: [AuxiliaryModel.fromJson({ process: '开槽', task: '按图开槽' }), { process: '布管', task: '横平竖直' }, {}] },
+        newData: {
+          水电: [
+            AuxiliaryModel.fromJson({ process: '开槽', task: '按图开槽' }),
+            { process: '布管', task: '横平竖直' },
+            {},
+          ],
+        },
       },
       { materialIdx: 0, newData: { 其他: [PrincipalModel.fromJson({ productName: '门' })] } },
     ],
@@ -58,7 +100,14 @@ describe('the material delivery standard', () => {
   it('reads the tabs in order with their records and heads', () => {
     const tabs = deliverTabs(args.newDataArr);
     expect(tabs.map((t) => [t.tit, t.materialIdx, t.newData.map((g) => [g.title, g.rows.length])])).toEqual([
-      ['主材', 2, [['客厅', 1], ['卧室', 0]]],
+      [
+        '主材',
+        2,
+        [
+          ['客厅', 1],
+          ['卧室', 0],
+        ],
+      ],
       ['辅材', 1, [['水电', 3]]],
       ['', 0, [['其他', 1]]],
     ]);
