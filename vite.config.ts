@@ -2,14 +2,23 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
+// The stand-in's files and its captcha check, served under the app's own origin by the dev and preview
+// servers (STANDIN_URL, the stand-in's default address otherwise): framed pages of the stand-in then share the
+// app's origin, so the web view can inject its channels and run scripts in them, as the phone's web view does.
+const standin = process.env.STANDIN_URL || 'http://127.0.0.1:8787';
+const proxy = {
+  '/static/': { target: standin, changeOrigin: true },
+  '/captcha/': { target: standin, changeOrigin: true },
+};
+
 // Every page is imported lazily from the route table, so each route gets its own chunk.
 export default defineConfig({
   plugins: [react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, proxy },
+  preview: { host: '127.0.0.1', port: 4173, proxy },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,

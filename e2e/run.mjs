@@ -72,7 +72,7 @@ async function main() {
     cleanups.push(standin.close);
 
     await ensureBuild({ outDir: OUT_DIR, env: { ...standinSettings(standin.url), VITE_TEST_HOOKS: 'true' } });
-    const preview = await startPreview({ outDir: OUT_DIR, port: await freePort() });
+    const preview = await startPreview({ outDir: OUT_DIR, port: await freePort(), standinUrl: standin.url });
     cleanups.push(preview.stop);
 
     const { chromium: pw } = await import('playwright-core');

@@ -39,7 +39,7 @@ try {
 
   const wanted = portOf('PREVIEW_PORT', 4173);
   const port = await freePort(wanted);
-  const preview = await startPreview({ outDir, port });
+  const preview = await startPreview({ outDir, port, standinUrl: standin.url });
   stops.push(preview.stop);
   preview.child.on('exit', (code, signal) => {
     if (stopping) return;

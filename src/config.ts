@@ -4,6 +4,8 @@
  * Without settings every API root points at the local stand-in service, which also hosts the static files.
  */
 
+import { appOrigin } from '@/platform/appOrigin';
+
 /** The stand-in service on loopback (standin/, port 8787). */
 const STANDIN_API_ROOT = 'http://127.0.0.1:8787';
 const STANDIN_STATIC_ROOT = 'http://127.0.0.1:8787/static/';
@@ -23,6 +25,15 @@ function orDefault(value: string | undefined, fallback: string): string {
   return v === '' ? fallback : v;
 }
 
+/**
+ * A root given as a path ("/static/") lies under the app's own origin: `npm start` and the browser tests serve
+ * the stand-in's files there through the preview server, so its pages share the app's origin and the web view
+ * can reach their documents.
+ */
+function underAppOrigin(root: string): string {
+  return root.startsWith('/') && !root.startsWith('//') ? `${appOrigin()}${root}` : root;
+}
+
 const env = import.meta.env;
 
 export const config = {
@@ -33,10 +44,10 @@ export const config = {
 
   prodApiRoot: orDefault(env.VITE_PROD_API_ROOT, STANDIN_API_ROOT),
   prodH5Root: orDefault(env.VITE_PROD_H5_ROOT, H5_PLACEHOLDER.prod),
-  prodStaticRoot: orDefault(env.VITE_PROD_STATIC_ROOT, STANDIN_STATIC_ROOT),
+  prodStaticRoot: underAppOrigin(orDefault(env.VITE_PROD_STATIC_ROOT, STANDIN_STATIC_ROOT)),
   testApiRoot: orDefault(env.VITE_TEST_API_ROOT, STANDIN_API_ROOT),
   testH5Root: orDefault(env.VITE_TEST_H5_ROOT, H5_PLACEHOLDER.test),
-  testStaticRoot: orDefault(env.VITE_TEST_STATIC_ROOT, STANDIN_STATIC_ROOT),
+  testStaticRoot: underAppOrigin(orDefault(env.VITE_TEST_STATIC_ROOT, STANDIN_STATIC_ROOT)),
 
   wechatAppId: setting(env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK),

@@ -92,7 +92,10 @@ export function standinSettings(url) {
   const env = {};
   for (const mode of ['PROD', 'TEST']) {
     env[`VITE_${mode}_API_ROOT`] = url;
-    env[`VITE_${mode}_STATIC_ROOT`] = `${url}/static/`;
+    // The stand-in's files (pictures, agreement and captcha pages) under the app's own origin: the preview
+    // server passes "/static" and "/captcha" on to the stand-in (vite.config.ts), so the web view reaches the
+    // documents of those pages as it does on the phone.
+    env[`VITE_${mode}_STATIC_ROOT`] = '/static/';
   }
   return env;
 }

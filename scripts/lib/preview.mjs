@@ -33,7 +33,8 @@ async function waitForHttp(url, child, timeoutMs, pageAtRoot) {
 }
 
 /**
- * Starts `vite preview` of `outDir` on host:port, with the Vite `config` when given; resolves with
+ * Starts `vite preview` of `outDir` on host:port, with the Vite `config` when given (and with the stand-in at
+ * `standinUrl` behind its proxy); resolves with
  * {url, child, stop}. For a build with no page at "/" (`pageAtRoot` false), a 404 there also shows that the
  * server is up.
  */
@@ -44,6 +45,7 @@ export async function startPreview({
   stdio = 'ignore',
   config,
   pageAtRoot = true,
+  standinUrl,
 }) {
   const configArgs = config ? ['--config', config] : [];
   const child = spawn(
@@ -60,7 +62,8 @@ export async function startPreview({
       String(port),
       '--strictPort',
     ],
-    { cwd: ROOT, stdio },
+    // The stand-in that the preview passes its "/static" and "/captcha" requests on to.
+    { cwd: ROOT, stdio, env: standinUrl ? { ...process.env, STANDIN_URL: standinUrl } : process.env },
   );
   const url = `http://${host}:${port}`;
   const stop = () =>
