@@ -38,32 +38,24 @@ export interface MaterialsMallPageProps {
 export default class MaterialsMallPage extends BaseState<MaterialsMallPageProps> {
   readonly _mmProvider = new MmProvider();
   readonly scrollController = new ScrollController();
+  // The tabs and the goods type follow from the arguments; they are fixed before the first build.
+  private readonly setup = pickerSetup(this.widget.arguments);
   _keyword = '';
-  _selectMap: FilterMap = { oneIdx: 0 };
-  isBudgetEnter = false;
-  isChangePro = false;
-  budgetId = '';
-  categorId = '';
-  originId = '';
-  budgetMode = 1;
+  _selectMap: FilterMap = { oneIdx: 0, goodsTypeIdx: this.setup.goodsTypeIdx };
+  readonly isBudgetEnter = this.setup.isBudgetEnter;
+  readonly isChangePro = this.setup.isChangePro;
+  readonly budgetId = this.setup.budgetId;
+  readonly categorId = this.setup.categorId;
+  readonly originId = this.setup.originId;
+  readonly budgetMode = this.setup.budgetMode;
   selectList: ProductModel[] = [];
-  tabList: PickerTab[] = [];
-  tabIndex = 0;
+  readonly tabList: PickerTab[] = this.setup.tabList;
+  tabIndex = this.setup.tabIndex;
   /** "下一步" runs once: from the tap until the sheet closes or the editor replaces the page. */
   private nextRunning = false;
 
   override initState(): void {
     super.initState();
-    const s = pickerSetup(this.widget.arguments);
-    this.isBudgetEnter = s.isBudgetEnter;
-    this.isChangePro = s.isChangePro;
-    this.budgetId = s.budgetId;
-    this.categorId = s.categorId;
-    this.originId = s.originId;
-    this.budgetMode = s.budgetMode;
-    this.tabList = s.tabList;
-    this.tabIndex = s.tabIndex;
-    this._selectMap = { oneIdx: 0, goodsTypeIdx: s.goodsTypeIdx };
     this._mmProvider.addListener(this.rebuild);
   }
 

@@ -32,16 +32,14 @@ export default class SameProductPage extends BaseState<SameProductPageProps> {
   styleIndex = 0;
   colourIndex = 0;
   styleRow: ChipItem[] = [];
-  colourRow: ChipItem[] = [];
-  isBudget = false;
+  readonly colourRow: ChipItem[] = COLOR_ITEMS;
+  readonly isBudget = asBool(this.widget.arguments?.isBudget);
   selectList: ProductModel[] = [];
   /** The same-class list has been answered. */
   private classesLoaded = false;
 
   override initState(): void {
     super.initState();
-    this.isBudget = asBool(this.widget.arguments?.isBudget);
-    this.colourRow = COLOR_ITEMS;
     this.mmProvider.addListener(this.rebuild);
   }
 

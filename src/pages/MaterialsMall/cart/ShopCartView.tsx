@@ -33,15 +33,13 @@ export function shopCarShown(list: ProductModel[], listType: number): ProductMod
  * without its bar, a list from which one product is picked.
  */
 export default class ShopCartView extends State<ShopCartViewProps> {
-  budgetId = '';
-  isShowNavc = false;
+  readonly budgetId = asText(this.widget.arguments.budgetId);
+  readonly isShowNavc = asBool(this.widget.arguments.isShowNavc);
   selectList: ProductModel[] = [];
   /** "清空购物车" runs once at a time. */
   private removing = false;
 
   override initState(): void {
-    this.budgetId = asText(this.widget.arguments.budgetId);
-    this.isShowNavc = asBool(this.widget.arguments.isShowNavc);
     Cart.shopCar.addListener(this.rebuild);
     Loading.show();
     void this._loadData();

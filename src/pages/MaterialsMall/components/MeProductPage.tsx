@@ -26,11 +26,10 @@ export default class MeProductPage extends State<MeProductPageProps> {
   readonly mmProvider = new MmProvider();
   readonly scrollController = new ScrollController();
   keyword = '';
-  isBudget = false;
+  readonly isBudget = asBool(this.widget.arguments?.isBudget);
   selectList: ProductModel[] = [];
 
   override initState(): void {
-    this.isBudget = asBool(this.widget.arguments?.isBudget);
     this.mmProvider.addListener(this.rebuild);
     Loading.show();
     void this._loadData();

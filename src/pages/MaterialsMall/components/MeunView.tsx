@@ -45,7 +45,8 @@ export class MeunView extends State<MeunViewProps> {
   }
 
   override didUpdateWidget(old: Readonly<MeunViewProps>): void {
-    if (old.selectMap !== this.widget.selectMap) this._initselect();
+    // Props arrive after the render that read them: redraw with the host's new choice.
+    if (old.selectMap !== this.widget.selectMap) this.setState(() => this._initselect());
   }
 
   _initselect(): void {

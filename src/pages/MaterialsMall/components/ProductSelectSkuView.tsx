@@ -212,7 +212,9 @@ export class ProductSelectSkuView extends State<ProductSelectSkuViewProps> {
       <div className={styles.sheet} data-testid="sku-sheet">
         <div className={styles.top}>
           <span className={styles.slot} />
-          <span className={styles.sheetTitle}>{this.isSelect ? '选择规格' : '规格'}</span>
+          <span className={styles.sheetTitle} data-testid="sku-title">
+            {this.isSelect ? '选择规格' : '规格'}
+          </span>
           <span className={styles.slot} role="button" aria-label="关闭" onClick={() => Navigator.pop()}>
             <CloseOutline color="#888888" fontSize={20} />
           </span>
