@@ -109,8 +109,7 @@ async function appAssets() {
     750,
     776,
     `${gradient('g', '#2F5BFF', '#DCE6FF')}<rect width='750' height='776' fill='url(#g)'/>
-     <circle cx='640' cy='160' r='180' fill='#ffffff' opacity='0.10'/><circle cx='90' cy='330' r='120' fill='#ffffff' opacity='0.08'/>
-     ${text(60, 250, 56, '#ffffff', '创作中心', "font-weight='bold'")}${text(60, 310, 28, '#E6ECFF', '记录家的故事，分享装修灵感')}`,
+     <circle cx='640' cy='160' r='180' fill='#ffffff' opacity='0.10'/><circle cx='90' cy='330' r='120' fill='#ffffff' opacity='0.08'/>`,
   );
   await draw(
     join(APP, 'ic_creative_bg2.png'),

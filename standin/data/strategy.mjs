@@ -9,7 +9,7 @@ const HOUSE_TOUR = 'sample/video/house-tour.webm';
 const h1 = (content) => ({ type: 1, content });
 const h2 = (content) => ({ type: 2, content });
 const p = (content) => ({ type: 3, content });
-const pics = (...names) => ({ type: 4, content: names.map((n) => P + n).join(',') });
+const pics = (...names) => ({ type: 4, content: names.map((n) => (n === '' ? '' : P + n)).join(',') });
 const video = (path) => ({ type: 5, content: path });
 
 function article(id, fields) {
