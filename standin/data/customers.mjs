@@ -1,17 +1,13 @@
 // Customer records of the insider's customer management and the customer leads. Every record carries each
 // key of the app's customer record with its type (texts as texts, the four integer keys as integers), so no
 // seeded record is malformed. Status texts are stage digits joined with ",": 1 measured, 2 effect pictures,
-// 3 quotation, 4 contract, 5 lost. A dozen customers each were recorded by the two Tamlin agents below.
-import { INSIDER_PHONE } from './users.mjs';
+// 3 quotation, 4 contract, 5 lost. A dozen customers each were recorded by the two Tamlin agents of users.mjs.
+import { INSIDER_PHONE, TAMLIN_AGENTS } from './users.mjs';
+
+export { TAMLIN_AGENTS };
 
 /** The insider's user id (data/users.mjs). */
 export const INSIDER_ID = '1761996960748113920';
-
-/** Two Tamlin agents who record customers for the insider (ids as user ids). */
-export const TAMLIN_AGENTS = [
-  { id: '1763100000000000101', userName: '13800000101', nickName: '赵子涵' },
-  { id: '1763100000000000102', userName: '13800000102', nickName: '孙浩然' },
-];
 
 /** The first five share name, phone and address with the customers of the seeded budgets (customerId "cust-<phone>"). */
 const PEOPLE = [

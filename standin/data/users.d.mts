@@ -8,6 +8,7 @@ interface RequestWithHeaders {
 export const DEMO_CODE: string;
 export const INSIDER_PHONE: string;
 export const CUSTOMER_PHONE: string;
+export const TAMLIN_AGENTS: Array<{ id: string; userName: string; nickName: string }>;
 export function seed(): StandinDb['users'];
 export function findOrCreateByPhone(db: StandinDb, phone: string): StandinUser;
 export function issueToken(db: StandinDb, user: StandinUser): string;

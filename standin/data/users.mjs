@@ -8,6 +8,12 @@ export const CUSTOMER_PHONE = '13800000002';
 
 const DAY = 24 * 3600 * 1000;
 
+/** Two Tamlin agents who record customers for the insider (a dozen each in data/customers.mjs). */
+export const TAMLIN_AGENTS = [
+  { id: '1763100000000000101', userName: '13800000101', nickName: '赵子涵' },
+  { id: '1763100000000000102', userName: '13800000102', nickName: '孙浩然' },
+];
+
 function user(fields) {
   return {
     agentQrcode: '',
@@ -51,6 +57,16 @@ export function seed() {
         insider: 0,
         createdAt: now - 42 * DAY,
       }),
+      ...TAMLIN_AGENTS.map((a, i) =>
+        user({
+          ...a,
+          avatar: `sample/avatar-${i + 3}.png`,
+          sex: i + 1,
+          insider: 1,
+          agent: true,
+          createdAt: now - (200 - i * 30) * DAY,
+        }),
+      ),
     ],
     /** token -> user id */
     sessions: new Map(),

@@ -1,6 +1,7 @@
 import { useStandin } from '@/test/setup';
 import { Loading, Toast } from '@/platform/toolkit';
 import { TAMLIN_AGENTS } from '../../../../standin/data/customers.mjs';
+import { CUSTOMER_PHONE } from '../../../../standin/data/users.mjs';
 import { customerTestSetup } from '../customers.testkit';
 import { contractQuery, customerPageQuery, CustomerProvider, tamlinPageQuery } from './CustomerProvider';
 import { joinMedia, uploadPictureGroups } from './pictureGroups';
@@ -76,6 +77,15 @@ describe('CustomerProvider against the stand-in', () => {
       await provider.loadTamlinCustomerList({ userId, status: 0 });
       expect(provider.tamlinCustomerList).toEqual([]);
     }
+  });
+
+  it('lists nothing and counts nothing for the customer account', async () => {
+    await customerTestSetup(s, CUSTOMER_PHONE);
+    await provider.loadCustomerList(0);
+    expect(provider.customerList).toEqual([]);
+    expect(provider.customers.failed).toBe(false);
+    await provider.getCustomerCount();
+    expect(provider.countMap).toEqual({ s1: 0, s2: 0, s3: 0, s4: 0 });
   });
 
   it('counts stages, loads one record and keeps it when a later load fails', async () => {
