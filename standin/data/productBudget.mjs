@@ -3,6 +3,7 @@
 // their content on first use, so a copy of a package budget carries spaces, projects and lines too.
 import { INSIDER_PHONE, CUSTOMER_PHONE } from './users.mjs';
 import { seed as seedProducts, packagesOf, budgetsOf } from './products.mjs';
+import { seed as seedMaterials } from './materialsMall.mjs';
 
 /** The schedule tags of "BUDGET_SCHED", in the order of the case budget chart's categories. */
 export const SCHED_TAGS = [
@@ -11,227 +12,6 @@ export const SCHED_TAGS = [
   { title: '软装', value: '3' },
   { title: '电器', value: '4' },
   { title: '其它', value: '5' },
-];
-
-const BRANDS = [
-  { name: '马可波罗', logo: 'sample/avatar-3.png' },
-  { name: '东鹏\n瓷砖', logo: 'sample/avatar-4.png' },
-  { name: '欧派', logo: 'sample/avatar-1.png' },
-  { name: '雷士照明', logo: '' },
-];
-
-/**
- * Materials as the budget lines carry them: [title, name, classes, brand, unit, selling unit, price, picture,
- * spec pairs]. Prices in yuan per unit.
- */
-const MATERIALS = [
-  [
-    '大板砖',
-    '岩板大板砖 750×1500 柔光',
-    '硬装,地面,瓷砖,大板砖',
-    0,
-    '㎡',
-    '片',
-    168,
-    'sample/color-grey.png',
-    [
-      ['颜色', '岩灰'],
-      ['尺寸', '750×1500'],
-    ],
-  ],
-  [
-    '木地板',
-    '三层实木复合地板 橡木',
-    '硬装,地面,木地板',
-    1,
-    '单位',
-    '㎡',
-    239,
-    'sample/color-oak.png',
-    [
-      ['颜色', '原木'],
-      ['厚度', '15mm'],
-    ],
-  ],
-  [
-    '墙面漆',
-    '净味抗甲醛乳胶漆',
-    '硬装,墙面,乳胶漆',
-    0,
-    '㎡',
-    '桶',
-    36.5,
-    'sample/color-white.png',
-    [['颜色', '米白']],
-  ],
-  [
-    '墙砖',
-    '哑光釉面墙砖 300×600',
-    '硬装,墙面,瓷砖',
-    1,
-    '㎡',
-    '片',
-    88,
-    'sample/color-grey.png',
-    [
-      ['颜色', '浅灰'],
-      ['尺寸', '300×600'],
-    ],
-  ],
-  [
-    '吊顶',
-    '铝扣板集成吊顶',
-    '硬装,顶面,吊顶',
-    3,
-    '㎡',
-    '块',
-    128,
-    'sample/color-white.png',
-    [['规格', '300×300']],
-  ],
-  [
-    '衣柜',
-    '定制移门衣柜 胡桃木纹',
-    '定制,柜体,衣柜',
-    2,
-    '单位',
-    '㎡',
-    899,
-    'sample/color-walnut.png',
-    [
-      ['颜色', '胡桃'],
-      ['板材', 'E0级'],
-    ],
-  ],
-  [
-    '橱柜',
-    '石英石台面整体橱柜',
-    '定制,柜体,橱柜',
-    2,
-    '延米',
-    '米',
-    1580,
-    'sample/color-oak.png',
-    [
-      ['台面', '石英石'],
-      ['柜体', '多层实木'],
-    ],
-  ],
-  [
-    '沙发',
-    '布艺三人沙发',
-    '软装,家具,沙发',
-    3,
-    '张',
-    '张',
-    4680,
-    'sample/products/nordic-living.png',
-    [
-      ['颜色', '燕麦'],
-      ['尺寸', '2.4米'],
-    ],
-  ],
-  [
-    '窗帘',
-    '遮光棉麻窗帘',
-    '软装,布艺,窗帘',
-    3,
-    '米',
-    '米',
-    128,
-    'sample/products/modern-bedroom.png',
-    [['颜色', '雾蓝']],
-  ],
-  [
-    '吸顶灯',
-    '客厅LED吸顶灯',
-    '软装,灯具,吸顶灯',
-    3,
-    '个',
-    '个',
-    699,
-    'sample/products/modern-living.png',
-    [['功率', '96W']],
-  ],
-  [
-    '空调',
-    '一级能效变频空调',
-    '电器,空调,挂机',
-    3,
-    '台',
-    '台',
-    3299,
-    'sample/color-white.png',
-    [['匹数', '1.5匹']],
-  ],
-  [
-    '热水器',
-    '燃气热水器 16L',
-    '电器,厨电,热水器',
-    3,
-    '台',
-    '台',
-    2599,
-    'sample/color-grey.png',
-    [['容量', '16L']],
-  ],
-  [
-    '马桶',
-    '智能一体马桶',
-    '其它,卫浴,马桶',
-    0,
-    '单位',
-    '个',
-    3999,
-    'sample/color-white.png',
-    [['坑距', '400mm']],
-  ],
-  [
-    '开关面板',
-    '86型开关面板 五孔',
-    '其它,电工,开关',
-    3,
-    '个',
-    '个',
-    29.9,
-    'sample/color-white.png',
-    [['颜色', '雅白']],
-  ],
-];
-
-/** Combinations of materials: [title, name, classes, unit, member indexes with their quantity per combination]. */
-const COMBINATIONS = [
-  [
-    '卫浴套装',
-    '卫生间瓷砖铺贴套装',
-    '硬装,卫浴,卫浴套装',
-    '套',
-    [
-      [0, 6],
-      [3, 12],
-    ],
-  ],
-  [
-    '客厅灯光组合',
-    '客厅主灯与筒灯组合',
-    '软装,灯具,灯光组合',
-    '组',
-    [
-      [9, 1],
-      [13, 4],
-    ],
-  ],
-  [
-    '厨房定制组合',
-    '橱柜与吊柜组合',
-    '定制,柜体,厨房组合',
-    '套',
-    [
-      [6, 3.5],
-      [5, 2],
-      [13, 2],
-    ],
-  ],
 ];
 
 const SPACE_NAMES = ['客厅', '餐厅', '主卧', '次卧', '厨房', '卫生间', '书房'];
@@ -258,10 +38,6 @@ const CUSTOMERS = [
   ['刘洋', '13900000015', '古墩路 702 号'],
 ];
 
-const MATERIAL_ID0 = 1795000000000001000n;
-const SKU_ID0 = 1796000000000001000n;
-const COMBO_ID0 = 1797000000000001000n;
-
 /** A small deterministic generator, so every reset gives the same data. */
 function random(seedNo) {
   let s = seedNo >>> 0;
@@ -271,38 +47,48 @@ function random(seedNo) {
   };
 }
 
-function materialInfo(i) {
-  const [title, name, classes, brand, unit, sellUnit, price, pic, skus] = MATERIALS[i];
-  const b = BRANDS[brand];
+/** The materials mall's sample catalogue, as the budget lines quote it. */
+const catalogue = (() => {
+  const mall = seedMaterials();
+  const names = new Map(mall.classes.map((c) => [String(c.id), c.name]));
+  const infoOf = (p, skuIndex = 0) => {
+    const sku = p.skuList[skuIndex % Math.max(1, p.skuList.length)] ?? {};
+    return {
+      id: String(p.id),
+      productName: p.productName,
+      productTitle: p.productTitle,
+      productCoverImage: p.productCoverImage.split(',')[0],
+      categoriesIds_dictText: p.classPath.map((id) => names.get(String(id)) ?? '').join(','),
+      categories: String(p.categories),
+      brandIdInfo: { logo: p.brand.logo, name: p.brand.name },
+      craftList: p.craftList.map((c) => ({ ...c, id: String(c.id), craftId: String(c.craftId) })),
+      vtMallProductStandardsRelevantInfo: {
+        id: String(sku.id ?? ''),
+        skus: sku.skus ?? [],
+        measurementOfMeasurementUnit: sku.measurementOfMeasurementUnit ?? '',
+        unit: sku.unit ?? '',
+        skuPic: sku.skuPic ?? '',
+        actualSellingPrice: sku.actualSellingPrice ?? 0,
+      },
+      _price: Number(sku.suggestedSellingPrice ?? 0),
+    };
+  };
+  const withUnits = mall.products.filter((p) => p.skuList.length > 0);
+  const byWord = (word) => withUnits.filter((p) => p.productName.includes(word));
   return {
-    id: String(MATERIAL_ID0 + BigInt(i)),
-    productName: name,
-    productTitle: title,
-    productCoverImage: pic,
-    categoriesIds_dictText: classes,
-    categories: `cl-${classes.split(',')[1]}`,
-    brandIdInfo: { logo: b.logo, name: b.name },
-    craftList:
-      i % 3 === 0
-        ? [
-            {
-              id: `c${i}`,
-              craftId: `craft-${i}`,
-              cid: '',
-              craft: { title: '标准铺贴', salePrice: 45, saleUnit: '㎡' },
-            },
-          ]
-        : [],
-    vtMallProductStandardsRelevantInfo: {
-      id: String(SKU_ID0 + BigInt(i)),
-      skus: skus.map(([k, v]) => ({ k, v })),
-      measurementOfMeasurementUnit: unit,
-      unit: sellUnit,
-      skuPic: i % 4 === 1 ? '' : pic,
-      actualSellingPrice: price,
+    mall,
+    infoOf,
+    productById: (id) => mall.products.find((p) => String(p.id) === String(id)),
+    /** Products per schedule tag. */
+    byTag: {
+      1: [...byWord('实木地板').slice(0, 3), ...byWord('瓷砖').slice(0, 2), ...byWord('乳胶漆')],
+      2: byWord('强化地板'),
+      3: byWord('吸顶灯'),
+      4: byWord('马桶'),
+      5: byWord('花洒'),
     },
   };
-}
+})();
 
 export function createData() {
   return {
@@ -324,16 +110,16 @@ export function newId(data) {
   return String(data.nextId++);
 }
 
-function singleLine(data, i, rnd) {
-  const info = materialInfo(i);
+function singleLine(data, product, rnd, skuIndex = 0) {
+  const { _price: price, ...info } = catalogue.infoOf(product, skuIndex);
   const qty = Math.round((1 + rnd() * 30) * 100) / 100;
-  const price = MATERIALS[i][6];
+  const craft = info.craftList[0];
   return {
     id: newId(data),
     pbiId: info.id,
     pbiIdInfo: info,
     psriId: info.vtMallProductStandardsRelevantInfo.id,
-    craftId: info.craftList[0]?.craftId ?? '',
+    craftId: craft?.craftId ?? '',
     quantity: qty,
     typeOfConsumption: '1',
     quotaQuantity: qty,
@@ -343,36 +129,38 @@ function singleLine(data, i, rnd) {
     price: String(price),
     remark: '',
     productSumPrice: Math.round(qty * price * 100) / 100,
-    quotaSumPrice: info.craftList.length > 0 ? Math.round(qty * 45 * 100) / 100 : 0,
-    craftIdInfo: info.craftList[0] ? { title: info.craftList[0].craft.title } : {},
+    quotaSumPrice: craft ? Math.round(qty * Number(craft.craft.salePrice) * 100) / 100 : 0,
+    craftIdInfo: craft ? { title: craft.craft.title } : {},
   };
 }
 
 function comboLine(data, k, rnd) {
-  const [title, name, classes, unit, members] = COMBINATIONS[k];
+  const c = catalogue.mall.combinations[k % catalogue.mall.combinations.length];
   const count = 1 + Math.floor(rnd() * 3);
   const combinationId = newId(data);
-  const sumPrice = members.reduce((s, [i, q]) => s + MATERIALS[i][6] * q, 0);
+  const sumPrice = Number(c.sumPrice);
+  const names = new Map(catalogue.mall.zhClasses.map((z) => [String(z.id), z.name]));
   return {
     id: newId(data),
-    combinationProductId: String(COMBO_ID0 + BigInt(k)),
+    combinationProductId: String(c.id),
     combinationId,
     combinationProductIdInfo: {
-      productCoverImage: MATERIALS[members[0][0]][7],
-      productName: name,
-      productTitle: title,
-      categoriesIds_dictText: classes,
-      sumPrice: Math.round(sumPrice * 100) / 100,
-      sumPriceUnit: unit,
+      productCoverImage: c.productCoverImage,
+      productName: c.productName,
+      productTitle: c.productTitle,
+      categoriesIds_dictText: `组合商品,${names.get(String(c.categories)) ?? ''}`,
+      sumPrice: c.sumPrice,
+      sumPriceUnit: c.sumPriceUnit,
     },
-    combinationList: members.map(([i, q], j) => {
-      const m = singleLine(data, i, rnd);
+    combinationList: c.members.map((m) => {
+      const line = singleLine(data, catalogue.productById(m.productId), rnd);
+      const q = Math.round(m.combinationProductConsumption * count * 100) / 100;
       return {
-        ...m,
-        quantity: q * count,
-        showQuantity: q * count,
+        ...line,
+        quantity: q,
+        showQuantity: q,
         combinationQuantity: count,
-        combinationProductAssociationId: `${combinationId}-${j + 1}`,
+        combinationProductAssociationId: String(m.combinationProductAssociationId),
         combinationPrice: Math.round(sumPrice * count * 100) / 100,
       };
     }),
@@ -416,8 +204,8 @@ export function fillBudget(data, budgetId, seedNo, { area = 100 } = {}) {
         for (let n = 0; n < lines; n++) {
           const useCombo = (tag.value === '1' && n === 2) || (tag.value !== '1' && n === 1);
           const line = useCombo
-            ? comboLine(data, (si + n) % COMBINATIONS.length, rnd)
-            : singleLine(data, materialFor(tag.value, si + n), rnd);
+            ? comboLine(data, si + n, rnd)
+            : singleLine(data, materialFor(tag.value, si + n), rnd, si + n);
           data.lines.push({
             ...line,
             pbpId: project.id,
@@ -437,7 +225,7 @@ export function fillBudget(data, budgetId, seedNo, { area = 100 } = {}) {
     (p) => p.budgetId === budgetId && p.sId === first.id && p.tag === '1',
   );
   data.lines.push({
-    ...singleLine(data, 2, rnd),
+    ...singleLine(data, catalogue.byTag[1][0], rnd),
     id: '',
     _budgetId: budgetId,
     _sId: first.id,
@@ -448,8 +236,8 @@ export function fillBudget(data, budgetId, seedNo, { area = 100 } = {}) {
 }
 
 function materialFor(tag, n) {
-  const byTag = { 1: [0, 1, 2, 3, 4], 2: [5, 6], 3: [7, 8, 9], 4: [10, 11], 5: [12, 13] }[tag];
-  return byTag[n % byTag.length];
+  const list = catalogue.byTag[tag];
+  return list[n % list.length];
 }
 
 /** Copies the content of one budget into another (new ids for spaces, projects and lines). */

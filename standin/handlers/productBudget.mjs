@@ -214,17 +214,22 @@ export function register(app, db) {
     return ok(copy, '复制成功');
   });
 
+  // The saved bill goes into the budget's server cart, which the materials mall's picker lists.
   app.post(`${BUDGET}/shop-car/v2/addList`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const b = customerBudgetById(db, req.query.budgetId);
     if (!b || b.owner !== user.userName) return fail('预算不存在');
     if (!Array.isArray(req.body) || req.body.length === 0) return fail('购物车为空');
-    const data = store(db);
-    data.carts ??= new Map();
-    const cart = data.carts.get(b.id) ?? [];
-    for (const item of req.body) cart.push({ ...item, id: newId(data) });
-    data.carts.set(b.id, cart);
+    const cart = db.materialsMall.shopCar;
+    for (const item of req.body) {
+      const id = newId(store(db));
+      if (item?.combinationProductId) {
+        cart.push({ id, budgetId: b.id, combinationProductId: String(item.combinationProductId) });
+      } else if (item?.pbiId) {
+        cart.push({ id, budgetId: b.id, productId: String(item.pbiId), psriId: String(item.psriId ?? '') });
+      }
+    }
     return ok(null, '保存成功');
   });
 

@@ -35,6 +35,14 @@ export const Toast = {
       }
     });
   },
+  /** Takes the toast on screen away at once (a page that closes right after its "保存成功"). */
+  cancel(): void {
+    try {
+      AntToast.clear();
+    } catch {
+      // Nothing on screen.
+    }
+  },
   /** Test hook: every shown message. */
   listeners: new Set<(message: string) => void>(),
 };
