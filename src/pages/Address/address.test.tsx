@@ -12,6 +12,7 @@ import {
 } from '@/pages/ProductDetail/order/orders.testkit';
 import { UserInfos } from '@/utils/UserInfos';
 import { resetCityPickerForTest, setAssetReaderForTest } from '@/components/city_picker';
+import { orderPlaceRoutes } from '@/routers/routes/orderPlace';
 import { AddressModel } from './model/AddressModel';
 import { AddressProvider } from './provider/AddressProvider';
 import { AddressView } from './components/AddressView';
@@ -20,6 +21,18 @@ import type { AddressPageResult } from './AddressPage';
 
 const API = '/jeecg-mall-applet/applet-user/vtMallUserAddress';
 const A = (fields: Record<string, unknown>): AddressModel => AddressModel.fromJosn(fields);
+
+describe('the route table', () => {
+  it.each([
+    ['/AddressPage', [undefined, { selectAddres: true }], [[1]]],
+    ['/AddEditAddressPage', [undefined, AddressModel.empty()], [{ id: '1' }]],
+    ['/PlaceOrderPage', [{ productId: '1' }], [undefined, 'p1']],
+  ])('%s takes %j and refuses %j', (name, good, bad) => {
+    const entry = orderPlaceRoutes[name];
+    for (const v of good) expect(entry?.check.accepts(v)).toBe(true);
+    for (const v of bad) expect(entry?.check.accepts(v)).toBe(false);
+  });
+});
 
 describe('AddressModel and AddressProvider', () => {
   const s = useStandin();

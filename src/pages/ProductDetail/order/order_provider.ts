@@ -2,7 +2,6 @@ import { ChangeNotifier, Loading } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { seg } from '@/api/query';
-import { devLog } from '@/utils/devLog';
 import { read, type JsonMap } from '@/utils/json';
 import { showRefusal } from '@/utils/refusal';
 import { InvoiceModel, invoiceKey, type InvoiceMap } from './InvoiceModel';
@@ -58,7 +57,6 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   async editIdCard(orderId: string, idCard: string, callback: (result: JsonMap) => void): Promise<boolean> {
-    devLog('身份证号 ', orderId, idCard);
     return this.withOverlay(Https.editIdCard, 'put', { id: orderId, idCard }, callback);
   }
 
