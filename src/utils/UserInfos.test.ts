@@ -92,4 +92,9 @@ describe('UserInfos', () => {
     await startWith({ token: 'tok', userInfo: '' });
     expect([UserInfos.token, UserInfos.model.insider]).toEqual(['tok', 0]);
   });
+
+  it('keeps the session of a stored profile with a repeated key, reading its last value', async () => {
+    await startWith({ token: 'tok', userInfo: '{"insider":0,"realname":"王","insider":1}' });
+    expect([UserInfos.token, UserInfos.model.insider]).toEqual(['tok', 1]);
+  });
 });

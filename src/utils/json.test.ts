@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asInt, asText, decodeJson, encodeJson, read } from './json';
+import { parse } from 'lossless-json';
+import { asInt, asText, decodeJson, encodeJson, jsonDecodersForTest, read } from './json';
 
 describe('lossless replies', () => {
   it('keeps every digit of large ids and tells 120.0 from 120', () => {
@@ -29,5 +30,43 @@ describe('lossless replies', () => {
     expect(read.map(r, 'm')).toEqual({});
     expect(read.mapOrNull(r, 'ok')).toEqual({ k: 1 });
     expect(read.mapOrNull(decodeJson('{"e":{}}'), 'e')).toBeNull();
+  });
+});
+
+describe('decoding', () => {
+  const { decodeMarked } = jsonDecodersForTest;
+  const texts = [
+    '{"id":1761996960748113920,"a":120.0,"b":-120,"c":12.50,"e":1e2,"f":1.5E-3,"g":-0,"h":9007199254740993}',
+    '[1234567890123456,12345678901234567,"12345678901234567","120.0 and \\"1.0\\"",{"k\\u0031":[0.0]}]',
+    '{"t":"\\ue000 \ue000 mark-like","n":[1.0,2.0],"s":"\\\\"}',
+    '  {"deep":{"list":[{"v":3.0},{"v":30000000000000000001}]}}  ',
+  ];
+
+  it.each(texts)('reads %s as the lossless reader does', (text) => {
+    const expected = parse(text, null, (t: string) => decodeJson(t));
+    expect(decodeJson(text)).toEqual(expected);
+    expect(decodeMarked(text)).toEqual(expected);
+    expect(encodeJson(decodeJson(text))).toBe(encodeJson(expected));
+  });
+
+  it.each(['{"a":1,}', '{"a":01}', '[1 2]', '"open', '{"a":"\u0001"}', ''])(
+    'throws on malformed %j',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow();
+    },
+  );
+
+  it('reads a repeated key as JSON.parse does: the last value wins', () => {
+    expect(decodeJson('{"id":1761996960748113920,"name":"旧","name":"新","id":2}')).toEqual({
+      id: 2,
+      name: '新',
+    });
+  });
+
+  it('reads a 5 MB text and long ids without a tokenising pass per character', () => {
+    const title = '长'.repeat(5 * 1024 * 1024);
+    const r = decodeJson(`{"success":true,"result":{"id":1761996960748113920,"title":"${title}"}}`);
+    expect(read.text(read.map(r, 'result'), 'id')).toBe('1761996960748113920');
+    expect(read.text(read.map(r, 'result'), 'title')).toHaveLength(title.length);
   });
 });

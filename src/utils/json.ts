@@ -21,10 +21,125 @@ function parseNumber(text: string): unknown {
   return Number.isInteger(n) ? new JsonReal(n) : n;
 }
 
-/** Decodes JSON text losslessly; throws on malformed text, like JSON.parse. */
-export function decodeJson(text: string): unknown {
-  return parse(text, null, parseNumber);
+/** The reviver's third argument where the engine offers the source text of each number. */
+type ReviverContext = { source?: unknown } | undefined;
+
+/** True where JSON.parse hands its reviver the source text of a number (current web views). */
+const sourceTextAccess: boolean = (() => {
+  let seen = false;
+  try {
+    JSON.parse('1', function (this: unknown, _k: string, v: unknown, ctx?: ReviverContext) {
+      seen = typeof ctx?.source === 'string';
+      return v;
+    } as (this: unknown, k: string, v: unknown) => unknown);
+  } catch {
+    seen = false;
+  }
+  return seen;
+})();
+
+/** A number as JSON.parse read it, with its source text: kept as it is unless it lost digits or its ".0". */
+function reviveNumber(v: number, source: string): unknown {
+  if (!Number.isInteger(v)) return v;
+  if (!Number.isSafeInteger(v) || /[.eE]/.test(source)) return parseNumber(source);
+  return v;
 }
+
+function decodeWithSource(text: string): unknown {
+  return JSON.parse(text, function (this: unknown, _k: string, v: unknown, ctx?: ReviverContext) {
+    return typeof v === 'number' && typeof ctx?.source === 'string' ? reviveNumber(v, ctx.source) : v;
+  } as (this: unknown, k: string, v: unknown) => unknown);
+}
+
+/**
+ * A number token that a plain reading would change: an integer of 16 digits or more (it may lose digits), a real
+ * whose fraction is all zeros ("120.0"), or one with an exponent. The match is taken only where it starts a
+ * token outside every string (see `decodeMarked`).
+ */
+const DELICATE = /-?(?:\d{16,}(?![.\deE])|\d+\.0+(?!\d)(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+)/g;
+
+/** A private-use character that the text holds neither as itself nor escaped, to mark numbers with. */
+function freeMark(text: string): string | null {
+  for (let c = 0xe000; c < 0xe100; c++) {
+    const ch = String.fromCharCode(c);
+    const escaped = new RegExp(`\\\\u${c.toString(16)}`, 'i');
+    if (!text.includes(ch) && !escaped.test(text)) return ch;
+  }
+  return null;
+}
+
+/** Puts the numbers back in place of their marks, in place. */
+function unmark(v: unknown, mark: string, tokens: string[]): unknown {
+  if (typeof v === 'string') return v.startsWith(mark) ? parseNumber(tokens[Number(v.slice(1))] ?? '') : v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = unmark(v[i], mark, tokens);
+  } else if (typeof v === 'object' && v !== null) {
+    const o = v as JsonMap;
+    for (const k of Object.keys(o)) o[k] = unmark(o[k], mark, tokens);
+  }
+  return v;
+}
+
+/**
+ * Without source text: the delicate number tokens are swapped for marked strings, JSON.parse reads the text,
+ * and the marks are read back as the numbers' own texts. The text is scanned once, jumping from quote to quote
+ * to know whether a match lies inside a string, so a long text costs about what JSON.parse costs.
+ */
+function decodeMarked(text: string): unknown {
+  const tokens: string[] = [];
+  let mark: string | null | undefined;
+  let pos = 0;
+  let inString = false;
+  /** Moves the string state up to `to`, by the unescaped quotes before it. */
+  const advance = (to: number): void => {
+    for (;;) {
+      const q = text.indexOf('"', pos);
+      if (q < 0 || q >= to) break;
+      let slashes = 0;
+      for (let j = q - 1; j >= 0 && text.charCodeAt(j) === 92; j--) slashes++;
+      if (slashes % 2 === 0) inString = !inString;
+      pos = q + 1;
+    }
+    pos = Math.max(pos, to);
+  };
+  const marked = text.replace(DELICATE, (t: string, offset: number) => {
+    const before = offset > 0 ? text.charCodeAt(offset - 1) : 0;
+    // Part of a longer token (digits, a fraction, an exponent): not a token of its own.
+    if (
+      (before >= 48 && before <= 57) ||
+      before === 46 ||
+      before === 43 ||
+      before === 45 ||
+      before === 69 ||
+      before === 101
+    )
+      return t;
+    advance(offset);
+    if (inString) return t;
+    if (mark === undefined) mark = freeMark(text);
+    if (mark === null) return t;
+    tokens.push(t);
+    return `"${mark}${tokens.length - 1}"`;
+  });
+  if (mark === null) return parse(text, null, parseNumber);
+  const json: unknown = JSON.parse(marked);
+  return tokens.length === 0 ? json : unmark(json, mark as string, tokens);
+}
+
+/**
+ * Decodes JSON text losslessly at about JSON.parse's speed and memory; throws on malformed text, like
+ * JSON.parse, and reads a repeated key as JSON.parse does (the last value wins).
+ */
+export function decodeJson(text: string): unknown {
+  return sourceTextAccess ? decodeWithSource(text) : decodeMarked(text);
+}
+
+/** Both decoders, for tests that check they agree. */
+export const jsonDecodersForTest = {
+  decodeWithSource,
+  decodeMarked,
+  sourceTextAccess: () => sourceTextAccess,
+};
 
 /** Encodes a value (bigint and `JsonReal` included) as JSON text. */
 export function encodeJson(value: unknown): string {
@@ -99,6 +214,7 @@ export const read = {
     return isMap(v) && Object.keys(v).length > 0 ? v : null;
   },
   /** A list of records built with `fromJson`. */
-  models: <T>(m: unknown, key: string, fromJson: (j: unknown) => T): T[] => asList(asMap(m)[key]).map(fromJson),
+  models: <T>(m: unknown, key: string, fromJson: (j: unknown) => T): T[] =>
+    asList(asMap(m)[key]).map(fromJson),
   texts: (m: unknown, key: string): string[] => asList(asMap(m)[key]).map((x) => asText(x)),
 };
