@@ -229,6 +229,25 @@ describe('the creator pages', () => {
     await waitFor(() => expect(screen.getByTestId('author-footer')).toHaveTextContent('没有更多数据了'));
   });
 
+  it('a draft and the add button ask for the editor, which is not part of the app', async () => {
+    await open('/MyWorkPage');
+    fireEvent.click(screen.getAllByTestId('work-tab')[2]!);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('work-card').every((c) => c.dataset.status === '0')).toBe(true),
+    );
+    const push = vi.spyOn(Navigator, 'pushNamed');
+    fireEvent.click(screen.getAllByTestId('work-card')[0]!);
+    const [name, options] = push.mock.calls[0]!;
+    expect(name).toBe('/CreativePublishPage');
+    expect(options?.arguments).toBeInstanceOf(ArticleModel);
+    expect((options?.arguments as ArticleModel).status).toBe(0);
+    await open('/CreativeCenterPage');
+    push.mockClear();
+    fireEvent.click(screen.getByTestId('centre-add'));
+    expect(push).toHaveBeenCalledWith('/CreativePublishPage');
+    push.mockRestore();
+  });
+
   it('the academy shows its empty list and its lesson with or without arguments', async () => {
     await open('/CreativeAcademyPage');
     expect(await screen.findByText('暂无课程，敬请期待哦~')).toBeInTheDocument();
