@@ -125,41 +125,50 @@ describe('the service-team pages against the stand-in', () => {
       { status: 500, once: true },
     );
     render(<DesignerDetailPage arguments={{ id: 'bs1000', top: 3 }} />);
-    await settle(50);
+    const retry = await screen.findByTestId('retry');
     expect(screen.queryByTestId('designer-works')).toBeNull();
     expect(screen.queryByText(/人气榜TOP/)).toBeNull();
-    fireEvent.click(screen.getByTestId('retry'));
+    fireEvent.click(retry);
     expect(await screen.findByText('查看全部5个案例')).toBeInTheDocument();
     expect(screen.queryByTestId('retry')).toBeNull();
   });
 
   it('the construction team: carpenters of four stars and more, then the dimmed area and "全部"', async () => {
+    const lists = (): Array<Record<string, string>> =>
+      s.requests(`${API}/serviceTeam/worker/list`).map((r) => r.query);
+    /** Runs `tap` and waits until the list has been asked for once more and its reply is on screen. */
+    const reload = async (tap: () => void): Promise<Record<string, string> | undefined> => {
+      const n = lists().length;
+      tap();
+      await waitFor(() => expect(lists().length).toBe(n + 1));
+      await settle();
+      return lists().at(-1);
+    };
     render(<BuildTeamPage />);
     await waitFor(() => expect(screen.getAllByTestId('team-row')).toHaveLength(10));
     fireEvent.click(within(screen.getByTestId('team-tabs')).getByText('工种'));
     const overlay = screen.getByTestId('team-overlay');
     // The dictionary replaced the fixed trades.
     await waitFor(() => expect(within(overlay).getAllByTestId('team-option')).toHaveLength(7));
-    fireEvent.click(within(overlay).getByText('木工'));
-    await settle();
+    await reload(() => fireEvent.click(within(overlay).getByText('木工')));
     fireEvent.click(within(screen.getByTestId('team-tabs')).getByText('星级'));
-    fireEvent.click(within(screen.getByTestId('team-overlay')).getByText('四星以上'));
-    await settle();
-    const queries = s.requests(`${API}/serviceTeam/worker/list`).map((r) => r.query);
-    expect(queries.at(-1)).toEqual({ pageNo: '1', pageSize: '10', starRating: '4', majorSkill: '*3*' });
-    expect(screen.getAllByTestId('team-row').every((r) => r.textContent?.includes('木工'))).toBe(true);
+    const both = await reload(() =>
+      fireEvent.click(within(screen.getByTestId('team-overlay')).getByText('四星以上')),
+    );
+    expect(both).toEqual({ pageNo: '1', pageSize: '10', starRating: '4', majorSkill: '*3*' });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('team-row').every((r) => r.textContent?.includes('木工'))).toBe(true),
+    );
     // Reopening the stars shows the chosen row checked; the dimmed area reloads with the same filters.
     fireEvent.click(within(screen.getByTestId('team-tabs')).getByText('星级'));
     const chosen = within(screen.getByTestId('team-overlay'))
       .getAllByTestId('team-option')
       .filter((r) => r.dataset.chosen === 'true');
     expect(chosen.map((r) => r.textContent)).toEqual(['四星以上']);
-    fireEvent.click(screen.getByTestId('team-overlay'));
-    await settle();
-    expect(s.requests(`${API}/serviceTeam/worker/list`).at(-1)?.query).toEqual(queries.at(-1));
-    fireEvent.click(within(screen.getByTestId('team-tabs')).getByText('全部'));
-    await settle();
-    expect(s.requests(`${API}/serviceTeam/worker/list`).at(-1)?.query).toEqual({
+    expect(await reload(() => fireEvent.click(screen.getByTestId('team-overlay')))).toEqual(both);
+    expect(
+      await reload(() => fireEvent.click(within(screen.getByTestId('team-tabs')).getByText('全部'))),
+    ).toEqual({
       pageNo: '1',
       pageSize: '10',
     });
@@ -194,13 +203,13 @@ describe('the service-team pages against the stand-in', () => {
       { once: true },
     );
     render(<WorkerDetailPage arguments={{ id: 'wk2000' }} />);
-    await settle(50);
-    expect(shownToasts()).toContain('工人已离职');
+    const retry = await screen.findByTestId('retry');
+    await waitFor(() => expect(shownToasts()).toContain('工人已离职'));
     expect(screen.getByTestId('worker-skill').textContent).toBe(' | 从业0年');
     expect(screen.getByText('共0条')).toBeInTheDocument();
     expect(screen.queryByTestId('site-case')).toBeNull();
     expect(screen.getByTestId('worker-video')).toBeEmptyDOMElement();
-    fireEvent.click(screen.getByTestId('retry'));
+    fireEvent.click(retry);
     expect(await screen.findByText('共12条')).toBeInTheDocument();
     expect(screen.queryByTestId('retry')).toBeNull();
   });
