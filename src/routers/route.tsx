@@ -1,5 +1,6 @@
 import React from 'react';
 import type { RouteSpec } from '@/platform/toolkit';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /** What a builder checks of the pushed arguments, and whether it hands them to the page. */
 export interface ArgCheck<A> {
@@ -38,7 +39,11 @@ export type ArgsMap = Record<string, unknown>;
 
 /** The argument kinds of the route table. In JavaScript every map key is a text, so "text keys" is a map. */
 export const args = {
-  none: { describe: '无参数', accepts: (v: unknown): v is undefined => absent(v), passOn: false } as ArgCheck<undefined>,
+  none: {
+    describe: '无参数',
+    accepts: (v: unknown): v is undefined => absent(v),
+    passOn: false,
+  } as ArgCheck<undefined>,
   map: { describe: 'Map', accepts: isPlainMap, passOn: true } as ArgCheck<ArgsMap>,
   mapOrNull: {
     describe: 'Map 或空',
@@ -82,7 +87,11 @@ function lazyOf(entry: RouteEntry<unknown, unknown>): React.LazyExoticComponent<
 }
 
 /** Builds the route spec of one table entry, or null (with a warning) when the arguments do not fit. */
-export function buildRoute(name: string, entry: RouteEntry<unknown, unknown>, value: unknown): RouteSpec | null {
+export function buildRoute(
+  name: string,
+  entry: RouteEntry<unknown, unknown>,
+  value: unknown,
+): RouteSpec | null {
   if (!entry.check.accepts(value)) {
     console.warn(`路由 ${name} 的参数应为 ${entry.check.describe}`);
     return null;
@@ -94,9 +103,11 @@ export function buildRoute(name: string, entry: RouteEntry<unknown, unknown>, va
     kind: 'page',
     transition: 'slide',
     build: () => (
-      <React.Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>
-        <Page {...props} />
-      </React.Suspense>
+      <RouteErrorBoundary name={name}>
+        <React.Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>
+          <Page {...props} />
+        </React.Suspense>
+      </RouteErrorBoundary>
     ),
   };
 }
