@@ -8,6 +8,7 @@ import { RefreshList } from '@/components/RefreshList';
 import { assetUrl, unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import type { MaterialsMallArgs } from '@/routers/routes/materialsMall';
+import { devLog } from '@/utils/devLog';
 import { asText } from '@/utils/json';
 import type { PageOutcome } from '@/utils/PagedList';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
@@ -197,6 +198,7 @@ export default class MaterialsMallPage extends BaseState<MaterialsMallPageProps>
   }
 
   _nextClick(chosen: ProductModel, goodsType: number, unitIds: string[], craftIds: string[]): void {
+    devLog('选择的规格 ', unitIds);
     Navigator.pop();
     const next = editorRoute(this.widget.arguments, chosen, goodsType, unitIds, craftIds, this.isPreset);
     void Navigator.pushReplacementNamed(next.name, { arguments: next.arguments });

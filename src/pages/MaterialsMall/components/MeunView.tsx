@@ -13,7 +13,6 @@ import {
   type ChipItem,
   type FilterMap,
 } from './mallFilter';
-import { ColourSwatch } from './ColourSwatch';
 import styles from './MeunView.module.css';
 
 export interface MeunViewProps {
@@ -25,7 +24,10 @@ export interface MeunViewProps {
   callBack: (m: Required<FilterMap>) => void;
 }
 
-/** Row codes: 1 first level, n the n-th level, 10 grade, 11 brand, 15 style, 16 colour, 20 goods type. */
+/**
+ * Row codes: 1 first level, n the n-th level, 10 grade, 11 brand, 15 style, 20 goods type. The block offers no
+ * colour row: a colour reaches its requests only through a filter result that carries one.
+ */
 type Code = number;
 
 const ALL: ChipItem = { id: '', name: '全部' };
@@ -151,9 +153,6 @@ export class MeunView extends State<MeunViewProps> {
       f.styleIdx = k;
       f.colorIdx = 0;
       this._getProductList();
-    } else if (code === 16) {
-      f.colorIdx = k;
-      this._getProductList();
     }
     const result = { ...f, nextIndexs: [...f.nextIndexs] };
     this.f = result;
@@ -168,9 +167,6 @@ export class MeunView extends State<MeunViewProps> {
         <div className={styles.chips}>
           {items.map((item, k) => {
             const on = k === chosen;
-            if (code === 16 && k > 0) {
-              return <ColourSwatch key={k} item={item} on={on} onTap={() => this._onTap(code, items, k)} />;
-            }
             return (
               <span
                 key={`${k}-${item.id}`}
