@@ -61,8 +61,12 @@ test('a lead becomes a customer with a floor plan, the customer is edited, and �
   // The stand-in numbers new customers from 1 after every reset.
   await push(t, '/AddCustomerPage3', { id: 'cust-new-1' });
   const edit = route(t, '/AddCustomerPage3');
-  // The record loads before the form is shown; the closed form may still be sliding away.
-  await t.page.waitForTimeout(800);
+  // The form shows once the record has loaded; the closed form may still be sliding away under it.
+  await t.page.waitForFunction(() => {
+    const pages = document.querySelectorAll('[data-route="/AddCustomerPage3"]');
+    const input = pages[0]?.querySelector('input[aria-label="小区地址"]');
+    return pages.length === 1 && input instanceof HTMLInputElement && input.value !== '';
+  });
   const address = edit.getByLabel('小区地址').first();
   assert.equal(await edit.getByLabel('客户姓名').first().inputValue(), '吴先生');
   await address.fill('星光大道 1 号');
