@@ -3,6 +3,7 @@
 // seeded record is malformed. Status texts are stage digits joined with ",": 1 measured, 2 effect pictures,
 // 3 quotation, 4 contract, 5 lost. A dozen customers each were recorded by the two Tamlin agents of users.mjs.
 import { INSIDER_PHONE, TAMLIN_AGENTS } from './users.mjs';
+import { masterPlans, planFields } from './customerPlans.mjs';
 
 export { TAMLIN_AGENTS };
 
@@ -48,7 +49,8 @@ const REGIONS = [
   ['广东省', '深圳市', '南山区'],
 ];
 
-const STATUSES = ['1,2,3', '1', '1,2', '', '1,2,3,4', '1,2,3', '5', '1,5', '1,2', '1'];
+// 6 marks the plan talks of the customer plans.
+const STATUSES = ['1,2,3,6', '1', '1,2,6', '', '1,2,3,6,4', '1,2,3', '5', '1,5', '1,2', '1'];
 const AGES = ['20-30', '31-35', '36-40', '41-50', ''];
 const STYLES = ['奶油风', '新中式', '现代风', '简约风', ''];
 const HOUSES = ['3房 2厅 2卫', '2房 1厅 1卫', '4房 2厅 2卫', ''];
@@ -115,6 +117,23 @@ export function customerRecord(fields) {
     constructionCalendarInfoExample: {},
     peipaoWechatCode: '',
     site: {},
+    // The customer plans' keys (data/customerPlans.mjs).
+    typeEnv: '1',
+    buildingName: '',
+    buildingNumber: '',
+    insideArea: '',
+    houseYear: '',
+    damenDirection: '',
+    zhuyangtaiDirection: '',
+    elevator: false,
+    housePic: '',
+    measureHandDrawn: '',
+    measuringVr: '',
+    swjSchemeInfo: {},
+    lossRemark: '',
+    followSales: '',
+    masterDesigner: '',
+    schemeDesigner: '',
     // Kept by the stand-in only (never sent): who owns and who recorded the customer.
     _owner: INSIDER_PHONE,
     _recorderId: INSIDER_ID,
@@ -183,6 +202,7 @@ export function seed() {
     const recorder = i < 24 ? TAMLIN_AGENTS[i % 2].id : INSIDER_ID;
     const start = now + (i - 10) * 3 * DAY;
     return customerRecord({
+      ...planFields(i, status),
       id: `cust-${customerPhone}`,
       createTime: time(now - (i + 1) * 1.5 * DAY),
       customerName,
@@ -238,6 +258,7 @@ export function seed() {
       _quoted: status.includes('3'),
     });
   });
+  list.push(...masterPlans(now).map(customerRecord));
   const leads = Array.from({ length: 25 }, (_, i) => lead(i, now));
   return { list, leads, nextId: 1 };
 }

@@ -4,6 +4,7 @@
 import { ok, fail, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { customerRecord, TAMLIN_AGENTS } from '../data/customers.mjs';
+import { planFilter, plansOf, withPlanLinks } from './customerPlans.mjs';
 
 const INT_KEYS = new Set(['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom']);
 const DEFAULT_INT = { gender: -1, numberOfPetOwners: 0, housingStatus: -1, wantMeasuringRoom: -1 };
@@ -78,16 +79,16 @@ function budgetOf(db, c) {
   const budgets = db.productBudget?.budgets ?? [];
   if (c.budgetId !== '') {
     const b = budgets.find((x) => String(x.id) === c.budgetId);
-    return b ? { id: String(b.id), name: b.name } : { id: c.budgetId, name: c._budgetName };
+    return b ? { id: String(b.id), name: b.name, ppId: b.ppId } : { id: c.budgetId, name: c._budgetName };
   }
   const own = budgets.find((x) => x.customerId === c.id);
-  if (own) return { id: String(own.id), name: own.name };
+  if (own) return { id: String(own.id), name: own.name, ppId: own.ppId };
   if (c._quoted) {
     // Quoted customers without a budget of their own share the owner's seeded budgets, in turn.
     const owned = budgets.filter((x) => x.owner === c._owner);
     const quoted = db.customers.list.filter((x) => x._quoted && x._owner === c._owner);
     const b = owned.length > 0 ? owned[quoted.indexOf(c) % owned.length] : undefined;
-    if (b) return { id: String(b.id), name: b.name };
+    if (b) return { id: String(b.id), name: b.name, ppId: b.ppId };
   }
   return null;
 }
@@ -99,7 +100,7 @@ function publicRecord(db, c) {
   const budget = budgetOf(db, c);
   if (budget) {
     out.budgetId = budget.id;
-    out.budget = { id: budget.id, name: budget.name, ppId: '' };
+    out.budget = { id: budget.id, name: budget.name, ppId: String(budget.ppId ?? '') };
   }
   return out;
 }
@@ -184,7 +185,8 @@ export function register(app, db) {
   app.get(`${base}/v3/list`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const rows = stageFilter(mine(db, user), req.query.status).map((c) => publicRecord(db, c));
+    // The customer plans' filters: -1 or absent all, 0 being followed, n the status holds n, and the search.
+    const rows = planFilter(mine(db, user), req.query).map((c) => withPlanLinks(req, publicRecord(db, c)));
     return ok(pageOf(rows, req.query));
   });
 
@@ -208,8 +210,9 @@ export function register(app, db) {
   app.get(`${base}/v3/info`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const c = mine(db, user).find((x) => x.id === req.query.id);
-    return c ? ok(publicRecord(db, c)) : fail('客户不存在');
+    // A plan the user is the master designer of can be opened too.
+    const c = plansOf(db, user).find((x) => x.id === req.query.id);
+    return c ? ok(withPlanLinks(req, publicRecord(db, c))) : fail('客户不存在');
   });
 
   app.post(`${base}/v3/save`, (req) => {

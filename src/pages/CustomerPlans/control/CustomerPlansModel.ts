@@ -1,0 +1,243 @@
+import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
+import { StrictReader } from '@/utils/strictJson';
+import type { JsonMap } from '@/utils/json';
+
+/** A truth-value key: absent or null gives false; any other kind marks the record malformed. */
+function boolOf(r: StrictReader, key: string): boolean {
+  const v = r.map[key];
+  if (v === undefined || v === null) return false;
+  if (typeof v === 'boolean') return v;
+  r.require(false);
+  return false;
+}
+
+/**
+ * One customer plan: the sales side's file on a prospective customer, as the plan list and info replies send
+ * it. Separate from customer management's record of the same name, which reads the same replies with other
+ * keys. A present key of the wrong kind makes the record malformed (`tryFromJson` answers null).
+ */
+export class CustomerModel {
+  id = '';
+  createTime = '';
+  customerName = '';
+  customerPhone = '';
+  /** 0 male, 1 female, -1 not given. */
+  gender = -1;
+  /** The number the one-tap call dials. */
+  phone = '';
+  /** "1" formal customer, "2" test customer. */
+  typeEnv = '1';
+  province = '';
+  city = '';
+  district = '';
+  buildingName = '';
+  buildingNumber = '';
+  /** "3室,2厅,1卫". */
+  house = '';
+  area = '';
+  insideArea = '';
+  houseYear = '';
+  damenDirection = '';
+  zhuyangtaiDirection = '';
+  housePic = '';
+  measuringDate = '';
+  measuringTime = '';
+  elevator = false;
+  remark = '';
+  lossRemark = '';
+  /** 2 未交房, 0 毛坯房, 1 已装修, -1 not given. */
+  housingStatus = -1;
+  /** 1 yes, 0 no, -1 not given. */
+  wantMeasuringRoom = -1;
+  floorPlan = '';
+  /** The stage codes reached (see `hasPlanStage`). */
+  status = '';
+  spacePic = '';
+  cadPic = '';
+  measurePic = '';
+  houseVideo = '';
+  measureHandDrawn = '';
+  measuringVr = '';
+  spaceDesignPic2 = '';
+  decorationContract = '';
+  decorationContractPic = '';
+  budget = BudgetModel.fromJson({});
+  swjSchemeInfo: JsonMap = {};
+  /** Phones of the people who hold the three roles ("" when nobody does). */
+  followSales = '';
+  masterDesigner = '';
+  schemeDesigner = '';
+  tamlinName = '';
+  salesName = '';
+
+  static empty(): CustomerModel {
+    return new CustomerModel();
+  }
+
+  static tryFromJson(json: unknown): CustomerModel | null {
+    const r = new StrictReader(json);
+    const m = new CustomerModel();
+    m.id = r.text('id');
+    m.createTime = r.text('createTime');
+    m.customerName = r.text('customerName');
+    m.customerPhone = r.text('customerPhone');
+    m.gender = r.int('gender', -1);
+    m.phone = r.text('phone');
+    m.typeEnv = r.text('typeEnv', '1');
+    m.province = r.text('province');
+    m.city = r.text('city');
+    m.district = r.text('district');
+    m.buildingName = r.text('buildingName');
+    m.buildingNumber = r.text('buildingNumber');
+    m.house = r.text('house');
+    m.area = r.anyText('area');
+    m.insideArea = r.anyText('insideArea');
+    m.houseYear = r.anyText('houseYear');
+    m.damenDirection = r.text('damenDirection');
+    m.zhuyangtaiDirection = r.text('zhuyangtaiDirection');
+    m.housePic = r.text('housePic');
+    m.measuringDate = r.text('measuringDate');
+    m.measuringTime = r.text('measuringTime');
+    m.elevator = boolOf(r, 'elevator');
+    m.remark = r.text('remark');
+    m.lossRemark = r.text('lossRemark');
+    m.housingStatus = r.int('housingStatus', -1);
+    m.wantMeasuringRoom = r.int('wantMeasuringRoom', -1);
+    m.floorPlan = r.text('floorPlan');
+    m.status = r.text('status');
+    m.spacePic = r.text('spacePic');
+    m.cadPic = r.text('cadPic');
+    m.measurePic = r.text('measurePic');
+    m.houseVideo = r.text('houseVideo');
+    m.measureHandDrawn = r.text('measureHandDrawn');
+    m.measuringVr = r.text('measuringVr');
+    m.spaceDesignPic2 = r.text('spaceDesignPic2');
+    m.decorationContract = r.text('decorationContract');
+    m.decorationContractPic = r.text('decorationContractPic');
+    m.budget = BudgetModel.fromJson(r.object('budget'));
+    m.swjSchemeInfo = r.object('swjSchemeInfo');
+    m.followSales = r.text('followSales');
+    m.masterDesigner = r.text('masterDesigner');
+    m.schemeDesigner = r.text('schemeDesigner');
+    m.tamlinName = r.text('tamlinName');
+    m.salesName = r.text('salesName');
+    return r.malformed ? null : m;
+  }
+
+  /** The VR panorama of the plan's design scheme ("" when there is none). */
+  get render720Url(): string {
+    const v = this.swjSchemeInfo.render720Url;
+    return typeof v === 'string' ? v : '';
+  }
+}
+
+/** The stage codes: list filters (-1 all, 0 being followed, 4, 5) and characters of a record's status. */
+export const PlanStage = {
+  all: -1,
+  following: 0,
+  measured: 1,
+  quoted: 3,
+  talks: 6,
+  contract: 4,
+  lost: 5,
+} as const;
+
+/** True when the status text holds the stage's code (a plain substring test, as the service writes it). */
+export function hasPlanStage(status: string, code: number): boolean {
+  return status.includes(String(code));
+}
+
+/** The steps reached, in trail order: 需求调研 always, then 上门量房, 方案沟通, 合同签署, 客户流失. */
+export function stageTrail(status: string): string[] {
+  const steps = ['需求调研'];
+  if (hasPlanStage(status, PlanStage.measured)) steps.push('上门量房');
+  if (hasPlanStage(status, PlanStage.talks)) steps.push('方案沟通');
+  if (hasPlanStage(status, PlanStage.contract)) steps.push('合同签署');
+  if (hasPlanStage(status, PlanStage.lost)) steps.push('客户流失');
+  return steps;
+}
+
+/** One housing estate of the estate search. */
+export class SwjBuildingMo {
+  buildingName = '';
+  provinceName = '';
+  cityName = '';
+  cityCode = '';
+  districtName = '';
+  address = '';
+
+  static tryFromJson(json: unknown): SwjBuildingMo | null {
+    const r = new StrictReader(json);
+    const m = new SwjBuildingMo();
+    m.buildingName = r.text('buildingName');
+    m.provinceName = r.text('provinceName');
+    m.cityName = r.text('cityName');
+    m.cityCode = r.text('cityCode');
+    m.districtName = r.text('districtName');
+    m.address = r.text('address');
+    return r.malformed ? null : m;
+  }
+}
+
+/** One floor plan of an estate; `toJson` writes its fifteen keys in this order. */
+export class SwjBuildingRoomMo {
+  buildingName = '';
+  provinceName = '';
+  cityName = '';
+  districtName = '';
+  provinceCode = '';
+  cityCode = '';
+  districtCode = '';
+  address = '';
+  buildingRoomId = '';
+  roomTypeName = '';
+  /** The number of rooms, as text. */
+  roomType = '';
+  /** Full address of the floor-plan picture. */
+  buildingRoomImagePath = '';
+  orientationsType = 8;
+  /** The reply's value as text, whatever its kind (89.5 gives "89.5"). */
+  area = '';
+  insideArea = '';
+
+  static tryFromJson(json: unknown): SwjBuildingRoomMo | null {
+    const r = new StrictReader(json);
+    const m = new SwjBuildingRoomMo();
+    m.buildingName = r.text('buildingName');
+    m.provinceName = r.text('provinceName');
+    m.cityName = r.text('cityName');
+    m.districtName = r.text('districtName');
+    m.provinceCode = r.text('provinceCode');
+    m.cityCode = r.text('cityCode');
+    m.districtCode = r.text('districtCode');
+    m.address = r.text('address');
+    m.buildingRoomId = r.text('buildingRoomId');
+    m.roomTypeName = r.text('roomTypeName');
+    m.roomType = r.text('roomType');
+    m.buildingRoomImagePath = r.text('buildingRoomImagePath');
+    m.orientationsType = r.int('orientationsType', 8);
+    m.area = r.anyText('area');
+    m.insideArea = r.anyText('insideArea');
+    return r.malformed ? null : m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      buildingName: this.buildingName,
+      provinceName: this.provinceName,
+      cityName: this.cityName,
+      districtName: this.districtName,
+      provinceCode: this.provinceCode,
+      cityCode: this.cityCode,
+      districtCode: this.districtCode,
+      address: this.address,
+      buildingRoomId: this.buildingRoomId,
+      roomTypeName: this.roomTypeName,
+      roomType: this.roomType,
+      buildingRoomImagePath: this.buildingRoomImagePath,
+      orientationsType: this.orientationsType,
+      area: this.area,
+      insideArea: this.insideArea,
+    };
+  }
+}

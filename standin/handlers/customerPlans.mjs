@@ -1,0 +1,315 @@
+// The customer plans: the plan list's filters (used by the customers' list endpoint), the master designer's
+// list, the follow-up names, loss, measuring visit, the add and house forms, the estate and floor-plan
+// look-ups, the allocation of staff and the workbench statistics. A plan belongs to the signed-in user when
+// the user owns it or is its master designer; every change to another plan fails.
+import { ok, fail, pageOf, noSession } from '../envelope.mjs';
+import { currentUser, TAMLIN_AGENTS } from '../data/users.mjs';
+import { customerRecord } from '../data/customers.mjs';
+import { STATIC_MARK } from '../data/customerPlans.mjs';
+
+const MAX_TEXT = 2000;
+
+function text(v) {
+  if (v === null || v === undefined || typeof v === 'object') return '';
+  return String(v).slice(0, MAX_TEXT);
+}
+
+/** The plans the user may see and change: owned, or master-designed by the user. */
+export function plansOf(db, user) {
+  return db.customers.list.filter((c) => c._owner === user.userName || c.masterDesigner === user.userName);
+}
+
+function planOf(db, user, id) {
+  return plansOf(db, user).find((c) => c.id === text(id));
+}
+
+/**
+ * The plan list's filters: status -1 or absent all, 0 being followed (neither 4 nor 5), n the status holds n;
+ * phone and estate as contained text; province, city and district equal when not empty.
+ */
+export function planFilter(rows, q) {
+  const status = Number.parseInt(String(q.status ?? ''), 10);
+  const contains = (field, key) => {
+    const v = text(q[key]);
+    return (c) => v === '' || text(c[field]).includes(v);
+  };
+  const equals = (key) => {
+    const v = text(q[key]);
+    return (c) => v === '' || text(c[key]) === v;
+  };
+  const tests = [
+    (c) =>
+      !Number.isFinite(status) || status < 0
+        ? true
+        : status === 0
+          ? !c.status.includes('4') && !c.status.includes('5')
+          : c.status.includes(String(status)),
+    contains('customerPhone', 'customerPhone'),
+    contains('buildingName', 'buildingName'),
+    equals('province'),
+    equals('city'),
+    equals('district'),
+  ];
+  return rows.filter((c) => tests.every((t) => t(c)));
+}
+
+function staticRoot(req) {
+  return `http://${req.headers.host ?? '127.0.0.1:8787'}/static/`;
+}
+
+/** Turns the stand-in's own panorama links into full addresses on the host the request reached. */
+export function withPlanLinks(req, record) {
+  const full = (v) =>
+    typeof v === 'string' && v.startsWith(STATIC_MARK) ? staticRoot(req) + v.slice(STATIC_MARK.length) : v;
+  const out = { ...record, measuringVr: full(record.measuringVr) };
+  if (record.swjSchemeInfo && typeof record.swjSchemeInfo === 'object') {
+    out.swjSchemeInfo = { ...record.swjSchemeInfo, render720Url: full(record.swjSchemeInfo.render720Url) };
+  }
+  return out;
+}
+
+/** "*text*" matched literally (no pattern syntax); an absent value matches everything. */
+function wildcardTest(value) {
+  const v = text(value);
+  if (v === '') return () => true;
+  const needle = v.replace(/^\*/, '').replace(/\*$/, '');
+  return (s) => text(s).includes(needle);
+}
+
+function addStage(c, digit) {
+  if (!c.status.includes(digit)) c.status = c.status === '' ? digit : `${c.status},${digit}`;
+}
+
+/** Keys of the add and house forms that the plan record keeps (other keys are only stored with the body). */
+const PLAN_TEXT_KEYS = [
+  'customerName',
+  'customerPhone',
+  'province',
+  'city',
+  'district',
+  'buildingName',
+  'buildingNumber',
+  'house',
+  'area',
+  'insideArea',
+  'houseYear',
+  'damenDirection',
+  'zhuyangtaiDirection',
+  'housePic',
+  'measuringDate',
+  'measuringTime',
+  'remark',
+  'floorPlan',
+  'typeEnv',
+];
+const PLAN_INT_KEYS = ['gender', 'housingStatus', 'wantMeasuringRoom'];
+
+function applyPlan(c, body) {
+  for (const key of PLAN_TEXT_KEYS) if (key in body) c[key] = text(body[key]);
+  for (const key of PLAN_INT_KEYS) {
+    if (!(key in body)) continue;
+    const n = Number.parseInt(text(body[key]), 10);
+    c[key] = Number.isFinite(n) ? n : -1;
+  }
+  if ('elevator' in body) c.elevator = body.elevator === true || body.elevator === 1 || body.elevator === '1';
+}
+
+function isBody(body) {
+  return body && typeof body === 'object' && !Array.isArray(body);
+}
+
+function numberOr(v, def) {
+  const n = Number(text(v));
+  return text(v) !== '' && Number.isFinite(n) ? n : def;
+}
+
+export function register(app, db) {
+  const base = '/jeecg-mall-applet/user/customer/v3';
+
+  app.get(`${base}/list/master/designer`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const rows = db.customers.list.filter((c) => c.masterDesigner === user.userName);
+    return ok(
+      pageOf(
+        planFilter(rows, req.query).map((c) => withPlanLinks(req, publicPlan(c))),
+        req.query,
+      ),
+    );
+  });
+
+  app.get(`${base}/info/follow/:id`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const c = planOf(db, user, req.params.id);
+    if (!c) return fail('客户不存在');
+    const result = {};
+    const agent = TAMLIN_AGENTS.find((a) => a.id === c._recorderId);
+    if (agent) result.tamlinName = agent.nickName;
+    const sales = db.customerPlans.salesPersons.find((s) => s.phone !== '' && s.phone === c.followSales);
+    if (sales) result.salesName = sales.businessLicenseName;
+    return ok(result);
+  });
+
+  app.post(`${base}/loss/:id`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const c = planOf(db, user, req.params.id);
+    if (!c) return fail('客户不存在');
+    const reason = text(req.query.lossRemark);
+    if (reason === '') return fail('请输入客户流失原因');
+    c.lossRemark = reason;
+    addStage(c, '5');
+    return ok(null, '操作成功！');
+  });
+
+  app.post(`${base}/updateMeasuringRoom`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    if (!isBody(req.body)) return fail('参数错误');
+    const c = planOf(db, user, req.body.id);
+    if (!c) return fail('客户不存在');
+    const day = text(req.body.measuringDate);
+    const time = text(req.body.measuringTime);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !/^\d{2}:\d{2}$/.test(time)) return fail('请选择上门时间');
+    c.measuringDate = day;
+    c.measuringTime = time;
+    c.wantMeasuringRoom = 1;
+    return ok(null, '预约成功！');
+  });
+
+  app.post(`${base}/save/24618`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    if (!isBody(req.body)) return fail('参数错误');
+    if (text(req.body.customerName).trim() === '') return fail('请输入客户姓名');
+    if (text(req.body.customerPhone).trim() === '') return fail('请输入客户电话');
+    const c = customerRecord({
+      id: `plan-new-${db.customerPlans.nextId++}`,
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      _owner: user.userName,
+      _recorderId: String(user.id),
+    });
+    applyPlan(c, req.body);
+    c.phone = c.customerPhone;
+    db.customers.list.unshift(c);
+    db.customerPlans.saved.push({ kind: 'save', id: c.id, body: req.body });
+    return ok(null, '添加成功！');
+  });
+
+  app.put(`${base}/edit/24618`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    if (!isBody(req.body)) return fail('参数错误');
+    const c = planOf(db, user, req.body.id);
+    if (!c) return fail('客户不存在');
+    applyPlan(c, req.body);
+    db.customerPlans.saved.push({ kind: 'edit', id: c.id, body: req.body });
+    return ok(null, '编辑成功!');
+  });
+
+  app.post(`${base}/allocate/followSales/list`, (req) => {
+    if (!currentUser(db, req)) return noSession();
+    const phone = text(req.query.phone);
+    const name = wildcardTest(req.query.businessLicenseName);
+    const rows = db.customerPlans.salesPersons.filter(
+      (s) => (phone === '' || s.phone === phone) && name(s.businessLicenseName),
+    );
+    return ok(pageOf(rows, req.query));
+  });
+
+  app.post(`${base}/allocate/designer/list`, (req) => {
+    if (!currentUser(db, req)) return noSession();
+    const phone = text(req.query.phone);
+    const job = Number.parseInt(text(req.query.jobName), 10);
+    const name = wildcardTest(req.query.name);
+    const rows = db.customerPlans.designers.filter(
+      (d) =>
+        (!Number.isFinite(job) || d.jobName === job) && (phone === '' || d.phone === phone) && name(d.name),
+    );
+    return ok(pageOf(rows, req.query));
+  });
+
+  const allocation = (key) => (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const c = planOf(db, user, req.query.id);
+    if (!c) return fail('客户不存在');
+    const phone = text(req.query[key]);
+    if (phone === '') return fail('请选择分配人员');
+    c[key] = phone;
+    return ok(null, '分配成功！');
+  };
+  app.post(`${base}/allocate/followSales`, allocation('followSales'));
+  app.post(`${base}/allocate/masterDesigner`, allocation('masterDesigner'));
+  app.post(`${base}/allocate/schemeDesigner`, allocation('schemeDesigner'));
+
+  app.get('/jeecg-mall-applet/swj/building/list', (req) => {
+    if (!currentUser(db, req)) return noSession();
+    const keyWord = text(req.query.keyWord);
+    const cityCode = text(req.query.cityCode);
+    const rows = db.customerPlans.estates
+      .filter((e) => e.buildingName.includes(keyWord) && (cityCode === '' || e.cityCode === cityCode))
+      .map(({ rooms, ...e }) => ({
+        buildingName: e.buildingName,
+        provinceName: e.provinceName,
+        cityName: e.cityName,
+        cityCode: e.cityCode,
+        districtName: e.districtName,
+        address: e.address,
+        roomCount: rooms.length,
+      }));
+    return ok(rows);
+  });
+
+  app.get('/jeecg-mall-applet/swj/building/room/list', (req) => {
+    if (!currentUser(db, req)) return noSession();
+    const keyWord = text(req.query.keyWord);
+    const cityCode = text(req.query.cityCode);
+    const roomType = numberOr(req.query.roomType, 0);
+    const minArea = numberOr(req.query.minArea, 0);
+    const maxArea = numberOr(req.query.maxArea, 0);
+    const rows = [];
+    for (const e of db.customerPlans.estates) {
+      if (keyWord !== '' && !e.buildingName.includes(keyWord)) continue;
+      if (cityCode !== '' && e.cityCode !== cityCode) continue;
+      for (const r of e.rooms) {
+        if (roomType !== 0 && (roomType >= 5 ? r.roomType < 5 : r.roomType !== roomType)) continue;
+        if (maxArea !== 0 && (r.area < minArea || r.area >= maxArea)) continue;
+        rows.push({
+          buildingName: e.buildingName,
+          provinceName: e.provinceName,
+          cityName: e.cityName,
+          districtName: e.districtName,
+          provinceCode: e.provinceCode,
+          cityCode: e.cityCode,
+          districtCode: e.districtCode,
+          address: e.address,
+          buildingRoomId: r.buildingRoomId,
+          roomTypeName: r.roomTypeName,
+          roomType: String(r.roomType),
+          buildingRoomImagePath: staticRoot(req) + r.picture,
+          orientationsType: r.orientationsType,
+          area: r.area,
+          insideArea: r.insideArea,
+        });
+      }
+    }
+    return ok(pageOf(rows, { pageNo: 1, pageSize: 50 }));
+  });
+
+  app.get('/jeecg-mall-applet/tamlin/workbench/statistics', (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const leads = db.customers.leads.filter((l) => l._owner === user.userName);
+    const customers = db.customers.list.filter((c) => c._owner === user.userName);
+    return ok({ customerResourcesCount: leads.length, customerCount: customers.length });
+  });
+}
+
+/** A plan as the service sends it: without the stand-in's own keys. */
+export function publicPlan(c) {
+  const out = {};
+  for (const [k, v] of Object.entries(c)) if (!k.startsWith('_')) out[k] = v;
+  return out;
+}
