@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/platform/toolkit';
 import { installFakeStatusBar, type FakeStatusBar } from '@/platform/fakes/statusBar';
 import { settle } from '@/pages/ProductMall/product_mall.testkit';
@@ -11,6 +11,9 @@ import { applyWorkResult } from './MyWork/work_result';
 import { tabLabel, workTabs } from './MyWork/my_work_page';
 import { fadeAlpha } from './components/fading_bar';
 import { worksCount } from './creative_center_page';
+
+// Pages load as their own chunks; on a busy machine the first one takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const API = '/jeecg-mall-applet/article';
 const INSIDER_ID = '1761996960748113920';

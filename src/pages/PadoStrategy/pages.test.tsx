@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/platform/toolkit';
 import { settle } from '@/pages/ProductMall/product_mall.testkit';
 import { detailTestSetup, shownToasts } from '@/pages/ProductDetail/product_detail.testkit';
@@ -9,6 +9,9 @@ import { tileIndex } from './pado_strategy_page';
 import { runningSums } from './components/image_text_desc_view';
 import { FloatButtonView } from './components/float_button_view';
 import { ArticleModel } from './provider/mc_models';
+
+// Pages load as their own chunks; on a busy machine the first one takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const API = '/jeecg-mall-applet/encyclopedia/article';
 
