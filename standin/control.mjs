@@ -3,9 +3,33 @@
 import { fail, ok } from './envelope.mjs';
 import { json, reply, normalizePath } from './app.mjs';
 import { issueToken, findOrCreateByPhone, profileOf } from './data/users.mjs';
+import { LOG_BODY_BYTES, LOG_BYTES, LOG_ENTRIES } from './limits.mjs';
 
 const CONTROL = '/__standin';
-const LOG_LIMIT = 500;
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * Why a request may not use the controls, or null: they take only JSON bodies (so a page elsewhere cannot send
+ * one without asking first), only from a loopback origin or none, and only under a loopback host name (so a
+ * name that resolves to loopback cannot reach them from a page of its own).
+ */
+export function controlRefusal(req) {
+  // A request without a Host header never came from a browser (the app's own handlers in unit tests).
+  const host = req.headers.host;
+  if (host !== undefined && !LOOPBACK_HOST.test(host)) return 'loopback host only';
+  const origin = req.headers.origin;
+  if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) return 'loopback origins only';
+  if (req.raw.length > 0 && !/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
+    return 'JSON bodies only';
+  return null;
+}
+
+/** About how many bytes a log entry keeps. */
+function entryBytes(entry) {
+  return 200 + entry.path.length + JSON.stringify(entry.query).length + (entry.bodyBytes ?? 0);
+}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -49,22 +73,42 @@ function faultReply(f) {
 export function registerControls(app, standin) {
   let nextFaultId = 1;
 
+  let logBytes = 0;
+  const log = standin.requests;
+
   app.before(async (req) => {
-    if (req.path === CONTROL || req.path.startsWith(`${CONTROL}/`) || req.method === 'OPTIONS')
-      return undefined;
-    standin.requests.push({
+    const isControl = req.path === CONTROL || req.path.startsWith(`${CONTROL}/`);
+    if (isControl) {
+      const refusal = controlRefusal(req);
+      return refusal ? json(fail(`stand-in controls: ${refusal}`, 403), 403) : undefined;
+    }
+    if (req.method === 'OPTIONS') return undefined;
+    // The log is bounded in entries and in bytes: a large body is kept as its size only.
+    if (log.length === 0) logBytes = 0;
+    const omitted = { omitted: `${req.raw.length} bytes` };
+    const large = req.raw.length > LOG_BODY_BYTES;
+    const fieldBytes = req.form ? JSON.stringify(req.form.fields).length : 0;
+    const largeFields = fieldBytes > LOG_BODY_BYTES;
+    const entry = {
       at: Date.now(),
       method: req.method,
       path: req.path,
       query: req.query,
-      body: req.body,
+      body: large && !req.form ? omitted : req.body,
       form: req.form && {
-        fields: req.form.fields,
+        fields: largeFields ? omitted : req.form.fields,
         files: req.form.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
       },
       token: req.headers['x-access-token'] ?? '',
-    });
-    if (standin.requests.length > LOG_LIMIT) standin.requests.splice(0, standin.requests.length - LOG_LIMIT);
+    };
+    // Not listed with the entry: what it costs the log.
+    const kept = req.form ? (largeFields ? 0 : fieldBytes) : large ? 0 : req.raw.length;
+    Object.defineProperty(entry, 'bodyBytes', { value: kept });
+    log.push(entry);
+    logBytes += entryBytes(entry);
+    while (log.length > LOG_ENTRIES || (logBytes > LOG_BYTES && log.length > 1)) {
+      logBytes -= entryBytes(log.shift());
+    }
 
     // The latest fault that matches wins.
     for (let i = standin.faults.length - 1; i >= 0; i--) {

@@ -5,19 +5,34 @@ import { fileURLToPath } from 'node:url';
 import { createRequest, encodeBody } from './app.mjs';
 import { createStandin } from './standin.mjs';
 import { DEMO_CODE, INSIDER_PHONE, CUSTOMER_PHONE } from './data/users.mjs';
+import { MAX_JSON_BODY, MAX_UPLOAD_BODY } from './limits.mjs';
+import { maskLog } from './mask.mjs';
 
 export const DEFAULT_PORT = 8787;
-const MAX_BODY = 50 * 1024 * 1024;
+
+/** The largest body a request may carry: an upload (multipart) more than any other. */
+function bodyLimit(req) {
+  return /multipart\/form-data/i.test(req.headers['content-type'] ?? '') ? MAX_UPLOAD_BODY : MAX_JSON_BODY;
+}
 
 function readBody(req) {
+  const limit = bodyLimit(req);
   return new Promise((resolve, reject) => {
+    // A declared length over the limit is refused before anything is read.
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      reject(Object.assign(new Error('body too large'), { status: 413 }));
+      return;
+    }
     const chunks = [];
     let size = 0;
+    let refused = false;
     req.on('data', (c) => {
+      if (refused) return;
       size += c.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
+        refused = true;
+        chunks.length = 0;
         reject(Object.assign(new Error('body too large'), { status: 413 }));
-        req.destroy();
       } else chunks.push(c);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -25,27 +40,51 @@ function readBody(req) {
   });
 }
 
+/** Whether a request target is a path (or an absolute http(s) address) the router can read. */
+function readableTarget(url) {
+  if (typeof url !== 'string' || url === '') return false;
+  if (url.startsWith('/')) return true;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Starts the stand-in on `host`:`port` and resolves with {url, port, standin, close}. `quiet` silences the
  * one-line log of each request.
  */
 export async function startStandin({ port = DEFAULT_PORT, host = '127.0.0.1', quiet = false } = {}) {
-  const say = (line) => console.log(`[standin] ${line}`);
+  // Every line of the stand-in's log goes out masked.
+  const say = (line) => console.log(`[standin] ${maskLog(line)}`);
   const standin = await createStandin({ log: say });
   const sockets = new Set();
 
-  const server = createServer(async (req, res) => {
+  const refuse = (req, res, status) => {
+    // The rest of a refused body is not read: the connection closes after the answer.
+    res.writeHead(status, { connection: 'close' }).end();
+    req.resume();
+  };
+
+  const answer = async (req, res) => {
     const started = Date.now();
+    // "OPTIONS *", a malformed absolute address: no path to route.
+    if (!readableTarget(req.url)) return refuse(req, res, 400);
     let body;
     try {
       body = await readBody(req);
     } catch (e) {
-      res.writeHead(e.status ?? 400).end();
-      return;
+      return refuse(req, res, e.status ?? 400);
     }
-    const r = await standin.app.handle(
-      createRequest({ method: req.method, url: req.url ?? '/', headers: req.headers, body }),
-    );
+    let request;
+    try {
+      request = createRequest({ method: req.method, url: req.url, headers: req.headers, body });
+    } catch {
+      return refuse(req, res, 400);
+    }
+    const r = await standin.app.handle(request);
     if (r.drop) {
       req.socket.destroy();
       return;
@@ -53,8 +92,17 @@ export async function startStandin({ port = DEFAULT_PORT, host = '127.0.0.1', qu
     const payload = req.method === 'HEAD' ? '' : encodeBody(r);
     res.writeHead(r.status, r.headers);
     res.end(payload);
-    if (!quiet && !req.url?.startsWith('/__standin'))
+    if (!quiet && !req.url.startsWith('/__standin'))
       say(`${req.method} ${req.url} ${r.status} ${Date.now() - started}ms`);
+  };
+
+  const server = createServer((req, res) => {
+    // Whatever a request holds, the process keeps serving.
+    answer(req, res).catch((e) => {
+      say(`request failed: ${e instanceof Error ? e.message : e}`);
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
   });
   server.on('connection', (s) => {
     sockets.add(s);

@@ -1,5 +1,6 @@
 // The app shell: app configuration, latest version, the slider captcha's ticket, SMS code and SMS login, one-tap
 // token exchange, token refresh, VEXA+ scan login, cashier prepay and the WeChat pay signature.
+import { maskLog } from '../mask.mjs';
 import { createHmac, randomBytes } from 'node:crypto';
 import { ok, fail, noSession } from '../envelope.mjs';
 import { DEMO_CODE, currentUser, findOrCreateByPhone, issueToken, profileOf } from '../data/users.mjs';
@@ -33,7 +34,11 @@ export function register(app, db) {
     const cfg = structuredClone(db.shell.appConfig);
     const start = cfg.startData;
     start.startPic = absolute(req, start.startPic);
-    start.data = start.data.map((d) => ({ ...d, pic: absolute(req, d.pic), url: d.urlType === 1 ? absolute(req, d.url) : d.url }));
+    start.data = start.data.map((d) => ({
+      ...d,
+      pic: absolute(req, d.pic),
+      url: d.urlType === 1 ? absolute(req, d.url) : d.url,
+    }));
     return ok(cfg);
   });
 
@@ -59,7 +64,8 @@ export function register(app, db) {
     if (!t || t.used || t.randstr !== Randstr) return fail('请先完成安全验证');
     t.used = true;
     db.shell.smsSent.push({ phone: mobile, code: DEMO_CODE, at: Date.now() });
-    console.log(`[standin] SMS code for ${mobile}: ${DEMO_CODE}`);
+    // The log names neither the number nor the code (the demo code is printed once at start).
+    console.log(`[standin] SMS code sent to ${maskLog(mobile)}`);
     return { success: true, code: 200, message: '发送成功', result: null, timestamp: Date.now() };
   });
 
@@ -95,7 +101,10 @@ export function register(app, db) {
     return ok(true, okMessage);
   };
   app.post(`${API}/vexa/scan/:random`, vexaStep('waiting', 'scanned', '扫码成功', '二维码已失效'));
-  app.post(`${API}/vexa/login/:random`, vexaStep('scanned', 'confirmed', '登录成功', '登录已失效，请重新扫码'));
+  app.post(
+    `${API}/vexa/login/:random`,
+    vexaStep('scanned', 'confirmed', '登录成功', '登录已失效，请重新扫码'),
+  );
   app.post(`${API}/vexa/login/cancel/:random`, vexaStep('scanned', 'cancelled', '已取消', '登录已失效'));
 
   app.post(`${API}/cashier/prepay`, (req) => {
@@ -121,8 +130,10 @@ export function register(app, db) {
     if (!/^[A-Z0-9]{32}$/.test(String(noncestr ?? ''))) return fail('随机串格式错误');
     if (!/^\d{10}$/.test(String(timestamp ?? ''))) return fail('时间戳格式错误');
     if (!db.shell.prepays.has(String(prepayId ?? ''))) return fail('预支付单不存在');
-    const sign = createHmac('sha256', SIGN_KEY).update(`${noncestr}\n${prepayId}\n${timestamp}`).digest('hex').toUpperCase();
+    const sign = createHmac('sha256', SIGN_KEY)
+      .update(`${noncestr}\n${prepayId}\n${timestamp}`)
+      .digest('hex')
+      .toUpperCase();
     return ok(sign);
   });
-
 }

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { ok, fail } from '../envelope.mjs';
 import { UPLOAD_LIMIT } from '../data/uploads.mjs';
+import { MAX_UPLOAD_FILE, MAX_UPLOADS_TOTAL } from '../limits.mjs';
 import { extensionOf, extensionForType } from '../mime.mjs';
 
 // Uploads that may come back as pages or scripts are stored under a neutral extension, so the static host never
@@ -33,16 +34,29 @@ function store(db, file) {
   const path = `uploads/${day}/${randomBytes(8).toString('hex')}.${STORED_AS_IS.has(ext) ? ext : 'bin'}`;
   const files = db.uploads.files;
   files.set(path, { data: file.data, filename: file.filename });
-  // Keep memory bounded over a long demo: the oldest uploads go first.
-  while (files.size > UPLOAD_LIMIT) files.delete(files.keys().next().value);
+  // Keep memory bounded over a long demo, in files and in bytes: the oldest uploads go first.
+  let total = 0;
+  for (const f of files.values()) total += f.data.length;
+  while (files.size > UPLOAD_LIMIT || total > MAX_UPLOADS_TOTAL) {
+    const [oldest, f] = files.entries().next().value;
+    files.delete(oldest);
+    total -= f.data.length;
+  }
   return path;
+}
+
+/** A refusal for a request holding a file over the size limit, or null. */
+function tooLarge(files) {
+  return files.some((f) => f.data.length > MAX_UPLOAD_FILE)
+    ? fail(`文件过大，单个文件不能超过 ${MAX_UPLOAD_FILE / 1024 / 1024} MB`, 413)
+    : null;
 }
 
 export function register(app, db) {
   app.post('/jeecg-system/sys/common/upload', (req) => {
     const file = req.form?.files.find((f) => f.field === 'file');
     if (!file) return fail('未找到上传文件');
-    return ok({ processUrl: store(db, file) });
+    return tooLarge([file]) ?? ok({ processUrl: store(db, file) });
   });
 
   app.post('/jeecg-system/sys/common/upload/img/multi', (req) => {
@@ -50,6 +64,6 @@ export function register(app, db) {
     // group is empty, and read an empty list back.
     if (!req.form) return fail('未找到上传文件');
     const files = req.form.files.filter((f) => f.field === 'files');
-    return ok(files.map((f) => ({ processUrl: store(db, f) })));
+    return tooLarge(files) ?? ok(files.map((f) => ({ processUrl: store(db, f) })));
   });
 }

@@ -1,0 +1,15 @@
+// What the stand-in keeps in memory at most, so that no sequence of requests can exhaust it.
+
+/** A request body that is not a multipart upload (JSON, a form, text). */
+export const MAX_JSON_BODY = 4 * 1024 * 1024;
+/** One multipart upload request, all its files together. */
+export const MAX_UPLOAD_BODY = 40 * 1024 * 1024;
+/** One uploaded file. */
+export const MAX_UPLOAD_FILE = 20 * 1024 * 1024;
+/** Every uploaded file kept for this run; the oldest go first. */
+export const MAX_UPLOADS_TOTAL = 200 * 1024 * 1024;
+/** The request log, in entries and in bytes of what it keeps; the oldest entries go first. */
+export const LOG_ENTRIES = 500;
+export const LOG_BYTES = 8 * 1024 * 1024;
+/** A logged body larger than this is kept only as its size. */
+export const LOG_BODY_BYTES = 256 * 1024;
