@@ -199,7 +199,6 @@ export function seed() {
     classNames: l1,
   }));
   const products = [];
-  let storeCount = 0;
 
   function makeProduct(kindKey, classId, l1Name, index) {
     const kind = KINDS[kindKey];
@@ -253,14 +252,14 @@ export function seed() {
             craft: { title, salePrice, saleUnit, fileUrl: '', coverPic: '', status: 1, type: 1 },
           }))
         : [];
-    const cover = PIC(kindKey, COLOURS[kind.colours[0]]);
-    const fromStore = storeCount < 15 && index % 2 === 1;
-    if (fromStore) storeCount++;
+    const first = kind.colours[index % kind.colours.length];
+    const second = kind.colours[(index + 1) % kind.colours.length];
+    const cover = PIC(kindKey, COLOURS[first]);
     const p = {
       id,
       productTitle: `${brand.name} ${word}${kind.noun}`,
       productName: `${word}${kind.noun}`,
-      productCoverImage: `${cover},${PIC(kindKey, COLOURS[kind.colours[1] ?? kind.colours[0]])}`,
+      productCoverImage: `${cover},${PIC(kindKey, COLOURS[second])}`,
       commodityCarouselAtlas: cover,
       descImages: cover,
       shortVideoUrl: '',
@@ -273,7 +272,7 @@ export function seed() {
       brandId: brand.id,
       productStyle: String(style.id),
       productStyle_dictText: style.title,
-      supplierId: fromStore ? FACTORY_STORE_ID : '1787000000000000099',
+      supplierId: '1787000000000000099',
       goodsTypeIdx: 0,
       articleContentList: [{ type: 3, content: `${word}${kind.noun}，${brand.characteristic}。` }],
       standardSortList: [colourSort, sizeSort],
@@ -297,6 +296,10 @@ export function seed() {
     for (const child of children) addClass(child, id, level + 1, c.path);
   }
   for (const node of TREE) addClass(node, 0n, 1, []);
+  // Fifteen products of every kind come from the insider's factory store.
+  products.forEach((p, i) => {
+    if (i === 0 || i % 3 === 1) p.supplierId = FACTORY_STORE_ID;
+  });
 
   // A single product without attributes (one unit) and one without any unit.
   const plain = products.find((p) => p.productName.includes('马桶'));
