@@ -22,7 +22,7 @@ import { SearchRow } from './components/SearchRow';
 import { firstLevelOf, readFilter, styleAndColour, type FilterMap } from './components/mallFilter';
 import SameProductPage from './cart/SameProductPage';
 import ShopCartView from './cart/ShopCartView';
-import { editorRoute, nextGoodsType, pickerSetup, presetSkuIndexes, type PickerTab } from './pickerArgs';
+import { editorRoute, nextGoodsType, pickerSetup, sheetStartIndexes, type PickerTab } from './pickerArgs';
 import { MmProvider } from './provider/MmProvider';
 import type { ProductModel } from './provider/ProductModel';
 import styles from './MaterialsMallPage.module.css';
@@ -190,7 +190,7 @@ export default class MaterialsMallPage extends BaseState<MaterialsMallPageProps>
   _showSkuSelectView2(list: ProductModel[], chosen: ProductModel, goodsType: number): Promise<unknown> {
     return showSkuSheet({
       list,
-      skuIndexs: presetSkuIndexes(list, chosen, this.isPreset),
+      skuIndexs: sheetStartIndexes(list, chosen, this.tabIndex, this.originId),
       isSelect: !this.isPreset,
       budgetMode: this.budgetMode,
       callBack: (unitIds, _skuIndexs, craftIds) => this._nextClick(chosen, goodsType, unitIds, craftIds),

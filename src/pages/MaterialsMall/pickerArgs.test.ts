@@ -1,6 +1,6 @@
 import { useStandin } from '@/test/setup';
 import { mmTestSetup } from './materials_mall.testkit';
-import { editorRoute, nextGoodsType, pickerSetup, presetSkuIndexes } from './pickerArgs';
+import { editorRoute, nextGoodsType, pickerSetup, sheetStartIndexes } from './pickerArgs';
 import { ProductModel } from './provider/ProductModel';
 
 const replace = { isBudgetEnter: true, isChangePro: true };
@@ -139,11 +139,17 @@ describe('next step helpers', () => {
     expect(nextGoodsType(4, combination, 0)).toBe(0);
   });
 
-  it('starts preset products at the preset unit, or their first unit when they lack it', () => {
+  it('starts preset and cart products at their units, or their first unit when they lack it', () => {
     const preset = ProductModel.fromJosn({ skuList: [{ id: 'u2' }, { id: 'gone' }] });
     const other = ProductModel.fromJosn({ skuList: [{ id: 'v1' }] });
-    expect(presetSkuIndexes([single, other], preset, true)).toEqual([1, 0]);
-    expect(presetSkuIndexes([single], preset, false)).toEqual([]);
-    expect(presetSkuIndexes([single], ProductModel.fromJosn({}), true)).toEqual([0]);
+    expect(sheetStartIndexes([single, other], preset, 4, 'o')).toEqual([1, 0]);
+    expect(sheetStartIndexes([single], preset, 4, '')).toEqual([]);
+    expect(sheetStartIndexes([single], preset, 1, 'o')).toEqual([]);
+    expect(sheetStartIndexes([single], ProductModel.fromJosn({}), 4, 'o')).toEqual([0]);
+    const saved = ProductModel.fromJosn({ saveSkuId: 'x-v1' });
+    expect(sheetStartIndexes([single, other], saved, 2, '')).toEqual([0, 0]);
+    expect(sheetStartIndexes([single, other], ProductModel.fromJosn({ saveSkuId: 'u2-v1' }), 2, '')).toEqual([
+      1, 0,
+    ]);
   });
 });

@@ -67,16 +67,20 @@ export function nextGoodsType(tabIndex: number, product: ProductModel, filterGoo
 }
 
 /**
- * The start positions of the unit sheet: on the preset tab (with an origin) each product starts at the unit
- * the preset names, or at its first unit when it has no such unit; elsewhere the sheet's own start.
+ * The start positions of the unit sheet: on the cart tab the units saved with the product (joined by "-"), on
+ * the preset tab (with an origin) the preset's units; a product without such a unit starts at its first one.
+ * Elsewhere the sheet's own start.
  */
-export function presetSkuIndexes(
+export function sheetStartIndexes(
   products: ProductModel[],
   chosen: ProductModel,
-  isPreset: boolean,
+  tabIndex: number,
+  originId: string,
 ): number[] {
-  if (!isPreset) return [];
-  const ids = chosen.skuList.map((s) => s.id);
+  let ids: string[];
+  if (tabIndex === 2) ids = chosen.saveSkuId.split('-');
+  else if (tabIndex === 4 && originId !== '') ids = chosen.skuList.map((s) => s.id);
+  else return [];
   return products.map((p, i) =>
     Math.max(
       0,

@@ -149,6 +149,14 @@ describe('MmProvider against the stand-in', () => {
     expect(await p.getProductInfo('1779000000000000001')).toBe(true);
     expect(p.detailProductList.map((x) => x.id)).toEqual(['1779000000000000001']);
     expect(await p.getProductInfo('404')).toBe(false);
+    const send = vi.spyOn(DioNetWork, 'send');
+    await p.getProductInfo('../a/b?c');
+    await p.getProductClassNext('1/2', 2);
+    expect(send.mock.calls.map(([url]) => url.split('/jeecg-mall-applet')[1])).toEqual([
+      '/product/base/info/..%2Fa%2Fb%3Fc?costPrice=true',
+      '/applet-product/vtMallProductClassification/next/1%2F2',
+    ]);
+    send.mockRestore();
   });
 
   it('builds preset products with their units from where each kind keeps them', async () => {
