@@ -21,7 +21,13 @@ export class FollowSalesMo {
   static tryFromJson(json: unknown): FollowSalesMo | null {
     const r = new StrictReader(json);
     const m = new FollowSalesMo();
-    for (const key of Object.keys(m) as Array<keyof FollowSalesMo>) m[key] = r.text(key);
+    m.province = r.text('province');
+    m.city = r.text('city');
+    m.district = r.text('district');
+    m.address = r.text('address');
+    m.id = r.text('id');
+    m.phone = r.text('phone');
+    m.businessLicenseName = r.text('businessLicenseName');
     return r.malformed ? null : m;
   }
 
