@@ -139,18 +139,21 @@ test('budget mode: one package, 下一步, and its budgets with their prices per
   const quotes = await t.requests('/jeecg-mall-applet/package/budget/budget/computeBudgetPrice', 'GET');
   assert.equal(quotes.length, rows.length);
 
-  // A budget chosen and confirmed with a double tap: the sheet closes once; the new-budget form is not built
-  // yet, so the mall stays (a second tap while the sheet slides away must not close the mall).
-  t.allowConsoleError(/没有路由/);
+  // A budget chosen and confirmed with a double tap: the sheet closes once and the new-budget form takes the
+  // mall's place, copying the budget once for the customer.
   await sheet.getByTestId('budget-row').nth(1).tap();
   const button = await sheet.getByText('确定新增').boundingBox();
   const at = [button.x + button.width / 2, button.y + button.height / 2];
   await t.page.touchscreen.tap(...at);
   await t.page.touchscreen.tap(...at);
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
-  await t.page.waitForTimeout(500);
-  await t.waitForText('选择产品');
-  assert.equal(await mall.isVisible(), true);
+  const form = route(t, '/AddClientBudgetPage');
+  await form.getByTestId('space-chip').first().waitFor({ state: 'visible', timeout: 10000 });
+  await mall.waitFor({ state: 'detached' });
+  const copies = await t.requests('/jeecg-mall-applet/package/product/budget/copyTo2', 'POST');
+  assert.equal(copies.length, 1);
+  assert.equal(copies[0].query.customerId, 'c-1');
+  assert.equal(await t.page.locator('[data-route="/AddClientBudgetPage"]').count(), 1);
 });
 
 test('a failed later page is asked for again, neither skipped nor taken as the end of the list', async (t) => {
