@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeImagePicker } from '@/platform/native/picker';
+import { nativeMediaParts } from '@/platform/native/mediaPicker';
 import type { PickedFile } from '@/platform/picker-types';
 
 export type { PickedFile } from '@/platform/picker-types';
@@ -315,7 +316,13 @@ const browserMediaPicker: MediaPicker = {
   },
 };
 
-let mediaImpl: MediaPicker = browserMediaPicker;
+/** On the phone: the album, camera and documents through the plugins; thumbnails as in the web view. */
+const nativeMediaPicker: MediaPicker = { ...browserMediaPicker, ...nativeMediaParts };
+
+const platformMediaPicker: MediaPicker = Capacitor.isNativePlatform()
+  ? nativeMediaPicker
+  : browserMediaPicker;
+let mediaImpl: MediaPicker = platformMediaPicker;
 
 /** The album, camera and document pickers of the forms. */
 export const mediaPicker: MediaPicker = {
@@ -326,7 +333,7 @@ export const mediaPicker: MediaPicker = {
   release: (p) => mediaImpl.release(p),
 };
 
-/** Test hook: replaces the media picker (null restores the browser's). */
+/** Test hook: replaces the media picker (null restores the platform's). */
 export function setMediaPickerForTest(fake: MediaPicker | null): void {
-  mediaImpl = fake ?? browserMediaPicker;
+  mediaImpl = fake ?? platformMediaPicker;
 }

@@ -12,7 +12,9 @@ const camera = vi.hoisted(() => ({
   requestPermissions: vi.fn(),
   takePhoto: vi.fn(),
   chooseFromGallery: vi.fn(),
+  recordVideo: vi.fn(),
 }));
+const filePicker = vi.hoisted(() => ({ pickFiles: vi.fn() }));
 const downloader = vi.hoisted(() => ({
   listeners: new Map<string, (e: Record<string, unknown>) => void>(),
   download: vi.fn(),
@@ -41,7 +43,9 @@ vi.mock('@capacitor/camera', () => ({
   Camera: camera,
   CameraDirection: { Rear: 'REAR', Front: 'FRONT' },
   MediaTypeSelection: { Photo: 0, Video: 1, All: 2 },
+  MediaType: { Photo: 0, Video: 1 },
 }));
+vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: filePicker }));
 vi.mock('@capgo/capacitor-downloader', () => ({ CapacitorDownloader: downloader }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { External: 'EXTERNAL' } }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
@@ -259,5 +263,84 @@ describe('picture picker on the phone', () => {
     expect(await imagePicker.pickImage({ source: 'gallery' })).toBeNull();
     camera.takePhoto.mockRejectedValueOnce({ message: 'User denied access to camera' });
     await expect(imagePicker.pickImage({ source: 'camera' })).rejects.toThrow('User denied access to camera');
+  });
+});
+
+describe('media picker on the phone', () => {
+  const bytes = new Blob([new Uint8Array([1, 2, 3])]);
+  beforeEach(() => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ blob: async () => bytes })),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks the album for the kinds and the count left, and keeps only those', async () => {
+    const { mediaPicker } = await import('@/platform/picker');
+    camera.chooseFromGallery.mockResolvedValue({
+      results: [
+        { type: 1, saved: false, webPath: 'w/clip.mov' },
+        { type: 0, saved: false, webPath: 'w/a.jpg' },
+        { type: 0, saved: false, webPath: 'w/b' },
+      ],
+    });
+    const picked = await mediaPicker.pickAssets({ kinds: ['image'], maxCount: 2 });
+    expect(camera.chooseFromGallery).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaType: 0, allowMultipleSelection: true, limit: 2 }),
+    );
+    expect(picked.map((m) => [m.kind, m.file.name, m.path])).toEqual([
+      ['image', 'a.jpg', 'w/a.jpg'],
+      ['image', 'b.jpg', 'w/b'],
+    ]);
+    expect(await mediaPicker.pickAssets({ kinds: ['image', 'video'], maxCount: 0 })).toEqual([]);
+    expect(camera.chooseFromGallery).toHaveBeenCalledTimes(1);
+  });
+
+  it('a recorded video outside its length bounds is not taken; cancels are empty answers', async () => {
+    const { mediaPicker } = await import('@/platform/picker');
+    camera.recordVideo.mockResolvedValueOnce({
+      type: 1,
+      saved: false,
+      webPath: 'w/v.mp4',
+      metadata: { duration: 20, format: 'mp4' },
+    });
+    expect(await mediaPicker.capture({ kind: 'video', minDuration: 1, maxDuration: 15 })).toBeNull();
+    camera.recordVideo.mockResolvedValueOnce({
+      type: 1,
+      saved: false,
+      webPath: 'w/v.mp4',
+      metadata: { duration: 9, format: 'mp4' },
+    });
+    expect((await mediaPicker.capture({ kind: 'video', minDuration: 1, maxDuration: 15 }))?.kind).toBe(
+      'video',
+    );
+
+    camera.chooseFromGallery.mockRejectedValueOnce({ message: 'User cancelled photos app' });
+    expect(await mediaPicker.pickAssets({ kinds: ['video'], maxCount: 3 })).toEqual([]);
+    camera.takePhoto.mockRejectedValueOnce(new Error('camera broke'));
+    await expect(mediaPicker.capture({ kind: 'image' })).rejects.toThrow('camera broke');
+  });
+
+  it('offers documents by their types and refuses a file of another extension', async () => {
+    const { mediaPicker } = await import('@/platform/picker');
+    filePicker.pickFiles.mockResolvedValueOnce({
+      files: [{ name: '合同.PDF', mimeType: 'application/pdf', size: 3, blob: bytes }],
+    });
+    expect(await mediaPicker.pickDocument({ extensions: ['pdf', 'docx'] })).toEqual({
+      blob: bytes,
+      name: '合同.PDF',
+    });
+    expect(filePicker.pickFiles).toHaveBeenLastCalledWith({
+      types: ['application/pdf', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+      limit: 1,
+      readData: false,
+    });
+    filePicker.pickFiles.mockResolvedValueOnce({
+      files: [{ name: 'x.exe', mimeType: 'application/x', size: 1, blob: bytes }],
+    });
+    expect(await mediaPicker.pickDocument({ extensions: ['pdf'] })).toBeNull();
+    filePicker.pickFiles.mockRejectedValueOnce(new Error('pickFiles canceled.'));
+    expect(await mediaPicker.pickDocument({ extensions: ['pdf'] })).toBeNull();
   });
 });
