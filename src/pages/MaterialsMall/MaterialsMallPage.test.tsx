@@ -5,6 +5,7 @@ import type { FakeConnectivity } from '@/platform/fakes/connectivity';
 import { onGenerateRoute } from '@/routers';
 import { useStandin } from '@/test/setup';
 import { BASE, CLASS, LIST, mmTestSetup, sentQueries, settle } from './materials_mall.testkit';
+import { PRESET_ORIGIN_SINGLE } from '../../../standin/data/materialsMall.mjs';
 
 // jsdom cannot drive the pull gesture: each pull-to-refresh view gets a button that runs its refresh.
 vi.mock('antd-mobile', async (importOriginal) => {
@@ -165,6 +166,46 @@ describe('MaterialsMallPage', () => {
       ['a&brandId=1#b', '1778000000000000001', undefined],
       ['a&brandId=1#b', '1778000000000000001', undefined],
     ]);
+  });
+
+  it('hands on a preset product as a preset, its units read-only, without the store tab in mode 2', async () => {
+    const replace = vi.spyOn(Navigator, 'pushReplacementNamed');
+    await open({
+      ...addMap,
+      isChangePro: true,
+      categorId: '1778000000000000003',
+      originId: PRESET_ORIGIN_SINGLE,
+      budgetMode: 2,
+    });
+    expect(screen.getByText('替换商品')).toBeInTheDocument();
+    expect(
+      within(page())
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['预设商品']);
+    expect(s.requests().map((r) => r.path)).toEqual([
+      `${BASE}/package/product/budget/product/association/list`,
+    ]);
+    fireEvent.click(cards()[0] as HTMLElement);
+    fireEvent.click(within(page()).getByText('下一步'));
+    await settle();
+    expect(screen.getByTestId('sku-title')).toHaveTextContent(/^规格$/);
+    fireEvent.click(within(screen.getByTestId('sku-sheet')).getByText('确定'));
+    await settle();
+    const [name, o] = replace.mock.calls[0] ?? [];
+    expect(name).toBe('/EditProductPage2');
+    // The preset's own unit (the third of that product), not the product's first one.
+    expect(o?.arguments).toMatchObject({
+      preset: true,
+      pbiId: '1779000000000000008',
+      originId: PRESET_ORIGIN_SINGLE,
+    });
+    const db = s.standin.db as unknown as {
+      materialsMall: { products: Array<{ skuList: Array<{ id: bigint }> }> };
+    };
+    expect((o?.arguments as { psriId?: string } | undefined)?.psriId).toBe(
+      String(db.materialsMall.products[7]?.skuList[2]?.id),
+    );
   });
 
   it('outside picker mode a tap opens the product detail', async () => {

@@ -135,7 +135,7 @@ export class MeunView extends State<MeunViewProps> {
       f.oneIdx = k;
       f.nextIndexs = [0];
       void this._onClassClick(1, item);
-    } else if (code >= 2 && code <= 7) {
+    } else if (code >= 2 && code < 10) {
       const next = f.nextIndexs.slice(0, code - 1);
       next[code - 2] = k;
       f.nextIndexs = [...next, 0];
