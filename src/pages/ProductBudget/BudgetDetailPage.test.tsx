@@ -175,6 +175,56 @@ describe('BudgetDetailPage', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('from customer management: read-only with 全部, whose picker closes on the budget already shown', async () => {
+    const b = insiderBudgets(s)[0]!;
+    mountAsPage(
+      <BudgetDetailPage
+        arguments={{ productId: '', budgetModel: BudgetModel.fromJson({ id: b.id, name: b.name }) }}
+      />,
+    );
+    await settle(200);
+    const first = budgetData(s).spaces.get(b.id)![0]!;
+    fireEvent.click(within(screen.getByTestId('space-row')).getByText(first.name));
+    await settle(120);
+    fireEvent.click(within(screen.getByTestId('project-row')).getByText('地面铺贴'));
+    await settle(120);
+    expect(screen.queryByText('删除')).toBeNull();
+    expect(screen.queryByText('新增商品')).toBeNull();
+    expect(screen.getAllByText('组合明细').length).toBeGreaterThan(0);
+    const asked = s.requests(LINES).length;
+    fireEvent.click(screen.getByText('全部'));
+    await settle(60);
+    const sheet = screen.getByTestId('budget-sheet');
+    expect(within(sheet).getAllByTestId('budget-row')[0]).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(within(sheet).getByText('确定'));
+    await settle(400);
+    expect(screen.queryByTestId('budget-sheet')).toBeNull();
+    expect(s.requests(LINES)).toHaveLength(asked);
+  });
+
+  it('a member deleted in the combination sheet closes it and reloads the lines through the event', async () => {
+    const b = insiderBudgets(s)[0]!;
+    await open(b);
+    const first = budgetData(s).spaces.get(b.id)![0]!;
+    fireEvent.click(within(screen.getByTestId('space-row')).getByText(first.name));
+    await settle(120);
+    fireEvent.click(within(screen.getByTestId('project-row')).getByText('地面铺贴'));
+    await settle(120);
+    fireEvent.click(screen.getAllByText('组合明细')[0]!);
+    await settle(60);
+    const sheet = screen.getByTestId('zh-sheet');
+    const members = within(sheet).getAllByTestId('line-row').length;
+    expect(members).toBeGreaterThanOrEqual(2);
+    const asked = s.requests(LINES).length;
+    fireEvent.click(within(sheet).getAllByText('删除')[0]!);
+    await settle(60);
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
+    await settle(400);
+    expect(screen.queryByTestId('zh-sheet')).toBeNull();
+    expect(s.requests(LINES).length).toBe(asked + 1);
+    expect(s.requests(`${API}/package/product/budget/product/delete`)).toHaveLength(1);
+  });
+
   it('lists the class rows of a budget, thirteen and more scrolling inside the card', async () => {
     const b = insiderBudgets(s)[0]!;
     mountAsPage(<ClassStatisPage arguments={{ budgetId: b.id }} />);
