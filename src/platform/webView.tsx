@@ -1,4 +1,6 @@
 import React from 'react';
+import { Capacitor } from '@capacitor/core';
+import { NativeWebView } from '@/platform/native/webView';
 
 /**
  * The in-app web view: a web page in a frame, named JavaScript channels through which the page talks to the app,
@@ -13,6 +15,9 @@ import React from 'react';
  *
  * `runJavaScript` runs the script in a page of the app's origin; a page of another origin receives
  * `{type: "runJavaScript", script}` as a message addressed to its origin, and runs what it recognises.
+ *
+ * On the phone the view is a native web view laid over the frame's place (`native/webView.tsx`): every page gets
+ * its channels as objects and runs the app's JavaScript, whatever its origin.
  */
 export interface WebViewController {
   runJavaScript(script: string): Promise<void>;
@@ -183,7 +188,10 @@ class FrameWebView extends React.Component<WebViewProps> implements WebViewContr
   }
 }
 
-let Impl: React.ComponentType<WebViewProps> = FrameWebView;
+const PlatformWebView: React.ComponentType<WebViewProps> = Capacitor.isNativePlatform()
+  ? NativeWebView
+  : FrameWebView;
+let Impl: React.ComponentType<WebViewProps> = PlatformWebView;
 
 /** The web view of the app. */
 export function WebView(props: WebViewProps): React.ReactElement {
@@ -192,5 +200,5 @@ export function WebView(props: WebViewProps): React.ReactElement {
 
 /** Replaces the implementation in tests; null restores the real one. */
 export function setWebViewForTest(component: React.ComponentType<WebViewProps> | null): void {
-  Impl = component ?? FrameWebView;
+  Impl = component ?? PlatformWebView;
 }
