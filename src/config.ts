@@ -65,6 +65,9 @@ export const config = {
 
   /** The default WeChat Work customer-service id ("kfc" and 16 hexadecimal digits). */
   weworkKfId: setting(env.VITE_WEWORK_KF_ID),
+  /** The workbench's two WeChat Work customer services, design and goods ("kfc" and 16 hexadecimal digits). */
+  kfDesignServiceId: setting(env.VITE_WEWORK_KF_DESIGN_ID),
+  kfGoodsServiceId: setting(env.VITE_WEWORK_KF_GOODS_ID),
   /** The web page a mini-program card falls back to in old WeChat versions. */
   miniProgramWebpageUrl: setting(env.VITE_MINI_PROGRAM_WEBPAGE_URL),
   /** The web-host root (https, ending in "/") and the campaign title of the web view's share card. */

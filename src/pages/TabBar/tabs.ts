@@ -23,8 +23,8 @@ export function lazyTab(load: () => Promise<{ default: TabPage }>): TabPage {
  *   page: lazyTab(() => import('@/pages/ProductMall3/ProductMallPage3')),
  */
 export const mainTabs: readonly MainTab[] = [
-  // The workbench home (HomePage7) goes here.
-  { label: '首页', icon: 'home', page: null },
+  // The workbench home.
+  { label: '首页', icon: 'home', page: lazyTab(() => import('@/pages/Home7/HomePage7')) },
   // The case list (ProductMallPage3) goes here; {"main": true} marks it as a tab of the main page.
   {
     label: '案例',
