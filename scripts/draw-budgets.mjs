@@ -19,27 +19,44 @@ const svg = (w, h, body) =>
 
 /** A line icon on a 48 × 48 grid. */
 const icon = (colour, body) =>
-  svg(48, 48, `<g fill='none' stroke='${colour}' stroke-width='3.5' stroke-linecap='round' stroke-linejoin='round'>${body}</g>`);
+  svg(
+    48,
+    48,
+    `<g fill='none' stroke='${colour}' stroke-width='3.5' stroke-linecap='round' stroke-linejoin='round'>${body}</g>`,
+  );
 
 const trash = (c) =>
   icon(c, `<path d='M10 13h28M19 13V8h10v5M14 13l2 27h16l2-27'/><path d='M21 20v14M27 20v14'/>`);
 const share = (c) =>
-  icon(c, `<circle cx='34' cy='11' r='5'/><circle cx='13' cy='24' r='5'/><circle cx='34' cy='37' r='5'/><path d='M18 21l11-7M18 27l11 7'/>`);
+  icon(
+    c,
+    `<circle cx='34' cy='11' r='5'/><circle cx='13' cy='24' r='5'/><circle cx='34' cy='37' r='5'/><path d='M18 21l11-7M18 27l11 7'/>`,
+  );
 const note = (c) =>
   icon(c, `<rect x='9' y='7' width='30' height='34' rx='4'/><path d='M16 17h16M16 25h16M16 33h9'/>`);
 const pencil = (c) => icon(c, `<path d='M30 9l9 9-20 20H10v-9z'/><path d='M25 14l9 9'/>`);
 const swap = (c) => icon(c, `<path d='M10 17h26l-7-7M38 31H12l7 7'/>`);
-const list = (c) => icon(c, `<path d='M17 13h22M17 24h22M17 35h22'/><circle cx='9' cy='13' r='1.5'/><circle cx='9' cy='24' r='1.5'/><circle cx='9' cy='35' r='1.5'/>`);
+const list = (c) =>
+  icon(
+    c,
+    `<path d='M17 13h22M17 24h22M17 35h22'/><circle cx='9' cy='13' r='1.5'/><circle cx='9' cy='24' r='1.5'/><circle cx='9' cy='35' r='1.5'/>`,
+  );
 const plus = (c) => icon(c, `<circle cx='24' cy='24' r='17'/><path d='M24 15v18M15 24h18'/>`);
 const down = (c) => icon(c, `<path d='M12 18l12 12 12-12'/>`);
 
 /** The five schedule tags: hard finish, custom furniture, soft furnishing, appliances, other. */
 const tagIcons = [
   ['0x72404091.png', `<path d='M8 40V20l16-12 16 12v20z'/><path d='M19 40V28h10v12'/>`],
-  ['0x72404092.png', `<rect x='9' y='7' width='30' height='34' rx='2'/><path d='M24 7v34M20 24h-2M30 24h-2'/>`],
+  [
+    '0x72404092.png',
+    `<rect x='9' y='7' width='30' height='34' rx='2'/><path d='M24 7v34M20 24h-2M30 24h-2'/>`,
+  ],
   ['0x72404094.png', `<path d='M8 30v-8a5 5 0 0 1 10 0h12a5 5 0 0 1 10 0v8z'/><path d='M11 30v6M37 30v6'/>`],
   ['0x72404095.png', `<rect x='8' y='12' width='32' height='22' rx='3'/><path d='M18 40h12M24 34v6'/>`],
-  ['0x72404097.png', `<circle cx='12' cy='24' r='3'/><circle cx='24' cy='24' r='3'/><circle cx='36' cy='24' r='3'/>`],
+  [
+    '0x72404097.png',
+    `<circle cx='12' cy='24' r='3'/><circle cx='24' cy='24' r='3'/><circle cx='36' cy='24' r='3'/>`,
+  ],
 ];
 
 /** A rounded label badge with white text. */
