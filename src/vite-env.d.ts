@@ -23,14 +23,19 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_ONEKEY_SECRET_IOS?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_WEWORK_KF_ID?: string;
+  readonly VITE_WEWORK_KF_DESIGN_ID?: string;
+  readonly VITE_WEWORK_KF_GOODS_ID?: string;
   readonly VITE_MINI_PROGRAM_WEBPAGE_URL?: string;
   readonly VITE_SHARE_WEB_ROOT?: string;
   readonly VITE_SHARE_CAMPAIGN_TITLE?: string;
   readonly VITE_DOWNLOAD_PAGE_URL?: string;
   readonly VITE_UPGRADE_HOSTS?: string;
   readonly VITE_SWJ_VR_HOST?: string;
+  readonly VITE_MODEL_PREVIEW_ROOT?: string;
   readonly VITE_MALL_DEFAULT_CLASS_SINGLE?: string;
   readonly VITE_MALL_DEFAULT_CLASS_COMBINATION?: string;
+  readonly VITE_COUPON_CAMPAIGN_NAME?: string;
+  readonly VITE_COMPANY_LEGAL_NAME?: string;
 }
 
 interface ImportMeta {
