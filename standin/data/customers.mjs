@@ -244,7 +244,6 @@ export function seed() {
       spacePic: measured ? 'sample/room-living.png,sample/room-bedroom.png' : '',
       measurePic: measured ? 'sample/house-1.png' : '',
       cadPic: measured ? 'sample/house-2.png' : '',
-      houseVideo: '',
       spaceDesignPic: pictured ? 'sample/style-modern.png,sample/style-nordic.png' : '',
       spaceDesignPic2: pictured ? 'sample/style-modern.png' : '',
       decorationContract: contracted ? 'sample/pdf/supplier-agreement.pdf' : '',
@@ -258,7 +257,42 @@ export function seed() {
       _quoted: status.includes('3'),
     });
   });
+  withStageMedia(list);
   list.push(...masterPlans(now).map(customerRecord));
   const leads = Array.from({ length: 25 }, (_, i) => lead(i, now));
   return { list, leads, nextId: 1 };
+}
+
+const ROOMS = ['living', 'bedroom', 'kitchen', 'bathroom'];
+const LOOKS = ['modern', 'nordic', 'chinese', 'luxury'];
+
+/** `n` sample pictures of one kind, in turn. */
+function pictures(kind, names, n) {
+  return Array.from({ length: n }, (_, k) => `sample/${kind}-${names[k % names.length]}.png`).join(',');
+}
+
+/**
+ * The stage media of customer management on top of the records above: whole-house videos for the measured
+ * customers that have none, the decoration contract for the signed ones (刘洋 keeps his, the customer plans
+ * read it), and one customer (吴磊) with more than nine function-area and effect pictures, for the sheets'
+ * cap of nine tiles. Each Tamlin agent records customers of all six stages: 郭涛 (stage 4) and 何敏 swap agents.
+ */
+function withStageMedia(list) {
+  list.forEach((c, i) => {
+    if (c.status.includes('1') && c.houseVideo === '') {
+      c.houseVideo = 'sample/video/room-tour.webm,sample/video/house-tour.webm';
+    }
+    if (c.status.includes('4') && i !== 4) {
+      c.decorationContract = 'sample/pdf/decoration-contract.pdf';
+      c.decorationContractPic = 'sample/house-3.png,sample/house-1.png';
+    }
+  });
+  const many = list[8];
+  if (many) {
+    many.spacePic = pictures('room', ROOMS, 11);
+    many.spaceDesignPic = pictures('style', LOOKS, 5);
+    many.spaceDesignPic2 = pictures('style', LOOKS, 12);
+  }
+  const [a, b] = [list[14], list[15]];
+  if (a && b) [a._recorderId, b._recorderId] = [b._recorderId, a._recorderId];
 }

@@ -58,7 +58,7 @@ export default class AllocatePage extends State<{ arguments?: Record<string, unk
   private readonly rebuild = (): void => this.setState();
 
   private get list(): PagedList<Candidate> {
-    return (this.type === 1 ? this.provider.followSales : this.provider.designers);
+    return this.type === 1 ? this.provider.followSales : this.provider.designers;
   }
 
   get showing(): boolean {

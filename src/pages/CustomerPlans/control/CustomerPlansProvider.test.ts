@@ -1,16 +1,12 @@
-import { useStandin, type StandinFixture } from '@/test/setup';
+import { useStandin } from '@/test/setup';
 import { Toast } from '@/platform/toolkit';
 import { customerTestSetup } from '@/pages/CustomerManage/customers.testkit';
+import { delayNext } from '../customer_plans.testkit';
 import { CustomerModel, SwjBuildingRoomMo, stageTrail } from './CustomerPlansModel';
 import { buildingRoomQuery, CustomerPlansProvider, planListQuery, planSearch } from './CustomerPlansProvider';
 
 const LIST = '/jeecg-mall-applet/user/customer/v3/list';
 const MASTER = '/jeecg-mall-applet/user/customer/v3/list/master/designer';
-
-/** Delays the stand-in's next answer on `path` by `ms`. */
-function delayNext(s: StandinFixture, path: string, ms: number): void {
-  s.standin.faults.push({ id: 9000 + ms, method: 'GET', path, delayMs: ms, times: 1, drop: false });
-}
 
 describe('plan queries', () => {
   it.each([

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Navigator, Toast } from '@/platform/toolkit';
+import { useStandin } from '@/test/setup';
+import { Storage } from '@/utils/Storage';
+import { UserInfos } from '@/utils/UserInfos';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+import {
+  mountAsPage,
+  PLAN_PATHS,
+  planRows,
+  planTestSetup,
+  settle,
+  type PlanFakes,
+} from '@/pages/CustomerPlans/customer_plans.testkit';
+import HomePage7, { isServiceEntry, menuEntries } from './HomePage7';
+
+describe('the workbench tab', () => {
+  const s = useStandin();
+  let fakes: PlanFakes;
+  let view: { unmount: () => void } | null = null;
+
+  beforeEach(async () => {
+    fakes = await planTestSetup(s);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    view?.unmount();
+    view = null;
+    vi.restoreAllMocks();
+  });
+
+  const open = async (): Promise<void> => {
+    view = mountAsPage(<HomePage7 />);
+    await settle(80);
+  };
+  const counts = (): number[] =>
+    [PLAN_PATHS.statistics, PLAN_PATHS.master, PLAN_PATHS.list].map((p) => s.requests(p).length);
+  const value = (label: string): string =>
+    (screen.getByTestId(`counter-${label}`).textContent ?? '').replace(label, '');
+  const tapTab = (index: number): void =>
+    act(() => NotificationCenter.postNotification('tabbarclickListener', index));
+
+  it('counts the resources and the plans being followed, and reloads on each tap of its own tab only', async () => {
+    await open();
+    expect(counts()).toEqual([1, 1, 1]);
+    expect(value('我的客资')).toBe('25');
+    const following = planRows(s).filter(
+      (c) => c._owner === '13800000001' && !String(c.status).includes('4') && !String(c.status).includes('5'),
+    ).length;
+    // The master designer's two plans plus the user's own.
+    expect(value('客户方案')).toBe(String(2 + following));
+    expect(s.requests(PLAN_PATHS.list)[0]?.query).toMatchObject({ pageNo: '1', pageSize: '1', status: '0' });
+    tapTab(2);
+    tapTab(1);
+    await settle(60);
+    expect(counts()).toEqual([1, 1, 1]);
+    tapTab(0);
+    await settle(60);
+    expect(counts()).toEqual([2, 2, 2]);
+  });
+
+  it('keeps its numbers after failed replies and reads only the statistics when a counter page closes', async () => {
+    await open();
+    s.replyWith('get', PLAN_PATHS.statistics, { success: true, result: {} }, { once: true });
+    s.replyWith('get', PLAN_PATHS.list, { success: false }, { once: true });
+    tapTab(0);
+    await settle(60);
+    // A reply without the key shows 0; a failed plan list keeps its total.
+    expect(value('我的客资')).toBe('0');
+    expect(Number(value('客户方案'))).toBeGreaterThan(2);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const before = counts();
+    fireEvent.click(screen.getByTestId('counter-客户方案'));
+    await settle(60);
+    fireEvent.click(screen.getByTestId('counter-我的客资'));
+    await settle(60);
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['/CustomerPlansPage', '/MyResoucePage']);
+    expect(counts()).toEqual([(before[0] ?? 0) + 2, before[1], before[2]]);
+  });
+
+  it('shows the Tamlin entries only while the profile has a Tamlin QR code', async () => {
+    await open();
+    expect(screen.queryByText('Tamlin列表')).toBeNull();
+    Storage.setString(
+      'userInfo',
+      JSON.stringify({ ...JSON.parse(Storage.getString('userInfo') ?? '{}'), tamlinQrcode: 'qr/t.png' }),
+    );
+    UserInfos.reloadUserInfos();
+    tapTab(0);
+    await settle(60);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByText('Tamlin列表'));
+    fireEvent.click(screen.getByText('Tamlin入驻'));
+    fireEvent.click(screen.getByText('家居建材'));
+    expect(push.mock.calls.map((c) => c[0])).toEqual([
+      '/TamlinListPage',
+      '/TamlinQrcodePage',
+      '/MaterialsMallPage3',
+    ]);
+  });
+
+  it('opens the customer services in WeChat, and says so without WeChat', async () => {
+    expect(menuEntries().map((e) => isServiceEntry(e))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(isServiceEntry({ img: '', text: '', path: 'kfc0123456789abcdef' })).toBe(true);
+    await open();
+    fireEvent.click(screen.getByText('设计客服'));
+    await settle();
+    expect(fakes.wechat.services).toHaveLength(1);
+    fakes.wechat.installed = false;
+    const toast = vi.spyOn(Toast, 'showToast');
+    fireEvent.click(screen.getByText('商品客服'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('您未安装微信！');
+    expect(fakes.wechat.services).toHaveLength(1);
+  });
+});
