@@ -93,6 +93,25 @@ function budgetOf(db, c) {
   return null;
 }
 
+/** A package budget copied for a customer (copyTo2 with "customerId") becomes their quotation: stage 3. */
+export function linkCustomerBudget(db, budget) {
+  const c = db.customers.list.find((x) => x.id === String(budget.customerId ?? ''));
+  if (!c) return;
+  c.budgetId = String(budget.id);
+  c._budgetName = String(budget.name ?? '');
+  if (!c.status.includes('3')) c.status = c.status === '' ? '3' : `${c.status},3`;
+}
+
+/** Before a budget is deleted: every customer it is the quotation of loses the link (call before removing it). */
+export function unlinkCustomerBudget(db, id) {
+  for (const c of db.customers.list) {
+    if (budgetOf(db, c)?.id !== String(id)) continue;
+    c.budgetId = '';
+    c._budgetName = '';
+    c._quoted = false;
+  }
+}
+
 /** A record as the service sends it: without the stand-in's own keys, with its budget link. */
 function publicRecord(db, c) {
   const out = {};

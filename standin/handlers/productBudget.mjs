@@ -5,6 +5,7 @@ import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { budgetById as packageBudgetById, productById } from '../data/products.mjs';
 import { SCHED_TAGS, copyContent, customerBudget, fillBudget, newId } from '../data/productBudget.mjs';
+import { linkCustomerBudget, unlinkCustomerBudget } from './customers.mjs';
 
 const BASE = '/jeecg-mall-applet';
 const BUDGET = `${BASE}/package/product/budget`;
@@ -130,6 +131,7 @@ export function register(app, db) {
     });
     copyContent(data, pb.id, b.id);
     data.budgets.unshift(b);
+    linkCustomerBudget(db, b);
     return ok(publicRecord(b), '复制成功');
   });
 
@@ -183,6 +185,7 @@ export function register(app, db) {
     const data = store(db);
     const i = data.budgets.findIndex((b) => b.id === req.query.id && b.owner === user.userName);
     if (i < 0) return fail('预算不存在');
+    unlinkCustomerBudget(db, req.query.id);
     const [b] = data.budgets.splice(i, 1);
     data.lines = data.lines.filter((l) => l._budgetId !== b.id);
     data.projects = data.projects.filter((p) => p.budgetId !== b.id);

@@ -1,28 +1,18 @@
 import React from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { Loading, Navigator, State, Toast } from '@/platform/toolkit';
-import { Button } from '@/components/Button';
-import { NavcBackView } from '@/components/navc_back';
-import { HexColor } from '@/utils/HexColor';
-import { ScreenAdaper } from '@/utils/ScreenAdaper';
-import { productionStatic } from '@/utils/staticPictures';
+import type { SwiperRef } from 'antd-mobile';
+import { Loading, State, Toast } from '@/platform/toolkit';
 import { asBool, asMap, asText, isMap } from '@/utils/json';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { CustomerProvider } from './provider/CustomerProvider';
 import { joinMedia, uploadPictureGroups } from './provider/pictureGroups';
 import { CustomerForm } from './components/customerForm';
 import { BasicStep, HouseStep, NeedsStep, type StepProps } from './components/CustomerSteps';
-import styles from './AddCustomerPage3.module.css';
+import { StepFormFrame, closeSaved, stepButtons, type LoadState } from './components/StepFormFrame';
 
 export interface AddCustomerPage3Props {
   /** "id" (edit), "preview" (read-only), "createCustomerData" (a lead's hand-over map); all optional. */
   arguments?: Record<string, unknown>;
 }
-
-/** Where the record of an edit stands: a new customer has nothing to load. */
-type LoadState = 'none' | 'loading' | 'loaded' | 'failed';
-
-const BLUE = '#486CF6';
 
 /**
  * The stepped customer form "/AddCustomerPage3": basic data, house and needs in a horizontal pager, saved
@@ -110,15 +100,7 @@ export default class AddCustomerPage3 extends State<AddCustomerPage3Props> {
       return;
     }
     Toast.showToast(creating ? '提交成功' : '编辑成功');
-    const route = this.route;
-    if (route) {
-      if (route.isActive) Navigator.removeRoute(route, true);
-    } else Navigator.pop(true);
-  }
-
-  private background(): string {
-    const tall = ScreenAdaper.getScreenHeight() / Math.max(1, ScreenAdaper.getScreenWidth()) >= 1.6;
-    return productionStatic(`staticFile/images/${tall ? '2403211.webp' : '2403219.png'}`);
+    closeSaved(this.route);
   }
 
   private stepProps(): StepProps {
@@ -131,102 +113,27 @@ export default class AddCustomerPage3 extends State<AddCustomerPage3Props> {
     };
   }
 
-  private next(): void {
-    this.pager.current?.swipeNext();
-  }
-
-  private buttons(): React.ReactNode {
-    const size = { width: ScreenAdaper.width(150), height: ScreenAdaper.height(44), fontSize: 15 };
-    if (this.step >= 2) {
-      return Button.blackButton('确定提交', {
-        ...size,
-        width: ScreenAdaper.width(330),
-        bgColor: this.editable ? BLUE : '#80486CF6',
-        onTap: () => void this._submit(),
-      });
-    }
-    return (
-      <div className={styles.pair}>
-        {this.preview
-          ? null
-          : Button.borderButton('提交', {
-              ...size,
-              borderColor: BLUE,
-              textColor: BLUE,
-              onTap: () => void this._submit(),
-            })}
-        {Button.blackButton('下一步', { ...size, bgColor: BLUE, onTap: () => this.next() })}
-      </div>
-    );
-  }
-
-  private body(): React.ReactNode {
-    if (this.loadState === 'loading') return <div className={styles.pagerBox} />;
-    if (this.loadState === 'failed') {
-      return (
-        <div className={styles.retry}>
-          <div>客户资料加载失败</div>
-          {Button.borderButton('重新加载', {
-            width: ScreenAdaper.width(120),
-            height: ScreenAdaper.height(36),
-            borderColor: BLUE,
-            textColor: BLUE,
-            onTap: () => void this._getInfo(),
-          })}
-        </div>
-      );
-    }
+  build(): React.ReactNode {
     const p = this.stepProps();
     return (
-      <>
-        <div className={styles.pagerBox}>
-          <Swiper
-            ref={this.pager}
-            loop={false}
-            className={styles.pager}
-            onIndexChange={this.onStep}
-            indicator={(total, current) => (
-              <div className={styles.dots}>
-                {Array.from({ length: total }, (_, i) => (
-                  <span
-                    key={i}
-                    className={styles.dot}
-                    style={{ background: HexColor(i === current ? BLUE : '#1a000000') }}
-                  />
-                ))}
-              </div>
-            )}
-          >
-            {[BasicStep, HouseStep, NeedsStep].map((StepView, i) => (
-              <Swiper.Item key={i} className={styles.slide}>
-                <div className={styles.scroll}>
-                  <StepView {...p} />
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        </div>
-        <div className={styles.bar}>{this.buttons()}</div>
-      </>
-    );
-  }
-
-  build(): React.ReactNode {
-    return (
-      <div
-        className={styles.page}
-        style={{ backgroundImage: `url(${this.background()})` }}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-            dismissKeyboard();
-        }}
-        data-testid="add-customer-page3"
-      >
-        <div className={styles.back}>
-          <NavcBackView />
-        </div>
-        {this.body()}
-      </div>
+      <StepFormFrame
+        testId="add-customer-page3"
+        pager={this.pager}
+        steps={[BasicStep, HouseStep, NeedsStep].map((StepView, i) => (
+          <StepView key={i} {...p} />
+        ))}
+        onStep={this.onStep}
+        buttons={stepButtons({
+          last: this.step >= 2,
+          preview: this.preview,
+          editable: this.editable,
+          finalInPreview: true,
+          onSubmit: () => void this._submit(),
+          onNext: () => this.pager.current?.swipeNext(),
+        })}
+        loadState={this.loadState}
+        onRetry={() => void this._getInfo()}
+      />
     );
   }
 }

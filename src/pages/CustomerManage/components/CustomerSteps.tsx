@@ -57,7 +57,8 @@ export function StepTitle(props: { title: string; extra?: React.ReactNode }): Re
   );
 }
 
-function Row(props: {
+/** One labelled row of a step, with a divider under it unless it is the step's last. */
+export function Row(props: {
   label: string;
   required?: boolean;
   wide?: boolean;
@@ -324,7 +325,8 @@ class StepKit {
   }
 }
 
-function Card(props: {
+/** One step: its title strip, then its rows. */
+export function Card(props: {
   title: string;
   extra?: React.ReactNode;
   children: React.ReactNode;

@@ -25,8 +25,13 @@ export function listUnitPrice(b: BudgetModel): string | null {
 
 export interface BudgetCardProps {
   budget: BudgetModel;
-  /** The list page's card (white, customer box, price per m²) or the sheet's (grey, neither). */
-  kind: 'page' | 'sheet';
+  /**
+   * The list page's card (white, customer box, price per m²), the choice sheet's (grey, neither) or a
+   * customer's quotation (white, no customer box).
+   */
+  kind: 'page' | 'sheet' | 'quote';
+  /** The price per m² shown in place of the list's (null: none). */
+  unitPrice?: string | null;
   onTap: () => void;
   /** The row under the divider: the action icons or the check row. */
   footer: React.ReactNode;
@@ -35,9 +40,9 @@ export interface BudgetCardProps {
 /** One budget of the list page and of the choice sheet. */
 export function BudgetCard(props: BudgetCardProps): React.ReactElement {
   const b = props.budget;
-  const page = props.kind === 'page';
-  const unitPrice = page ? listUnitPrice(b) : null;
-  const customer = page && (b.khCustomerName !== '' || b.khCustomerPhone !== '');
+  const page = props.kind !== 'sheet';
+  const unitPrice = props.unitPrice !== undefined ? props.unitPrice : page ? listUnitPrice(b) : null;
+  const customer = props.kind === 'page' && (b.khCustomerName !== '' || b.khCustomerPhone !== '');
   return (
     <div className={`${styles.card} ${page ? '' : styles.sheetCard}`} data-testid="budget-card">
       <div className={styles.tap} role="button" onClick={props.onTap}>
