@@ -159,3 +159,26 @@ const pictures = {
 };
 
 for (const [name, text] of Object.entries(pictures)) await write(name, text);
+
+/** The insider's Tamlin join code: a QR-like grid of squares (not a readable code). */
+function tamlinQr() {
+  const cells = [];
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      if (finder) continue;
+      if ((x * 7 + y * 13 + x * y) % 3 === 0)
+        cells.push(`<rect x="${20 + x * 12}" y="${20 + y * 12}" width="12" height="12"/>`);
+    }
+  }
+  const eye = (x, y) =>
+    `<rect x="${x}" y="${y}" width="84" height="84" fill="none" stroke="#1A1A1A" stroke-width="12" transform="translate(6 6)"/><rect x="${x + 30}" y="${y + 30}" width="36" height="36"/>`;
+  return svg(
+    292,
+    292,
+    `<rect width="292" height="292" fill="#FFFFFF"/><g fill="#1A1A1A">${cells.join('')}${eye(20, 20)}${eye(188, 20)}${eye(20, 188)}</g>`,
+  );
+}
+const qrFile = join(root, 'standin', 'static', 'sample', 'tamlin-qr.png');
+const qr = await sharp(Buffer.from(tamlinQr())).png({ compressionLevel: 9 }).toFile(qrFile);
+console.log(`${relative(root, qrFile)}  ${qr.width}x${qr.height}`);
