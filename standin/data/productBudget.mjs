@@ -112,7 +112,9 @@ export function newId(data) {
 
 function singleLine(data, product, rnd, skuIndex = 0) {
   const { _price: price, ...info } = catalogue.infoOf(product, skuIndex);
-  const qty = Math.round((1 + rnd() * 30) * 100) / 100;
+  // Areas in square metres; pieces, sets and buckets counted whole.
+  const unit = info.vtMallProductStandardsRelevantInfo.unit;
+  const qty = unit === 'm²' ? Math.round((5 + rnd() * 25) * 100) / 100 : 1 + Math.floor(rnd() * 3);
   const craft = info.craftList[0];
   return {
     id: newId(data),

@@ -401,6 +401,12 @@ export default class BudgetDetailPage extends BaseState<BudgetDetailPageProps> {
 
   // Views --------------------------------------------------------------------------------------------
 
+  /** The package product's name from its group; the budget's own record of it when no name was handed in. */
+  private _productName(group: ProductsModel | undefined): string {
+    const name = group ? group.productName + group.codeSuffix : '';
+    return name !== '' ? name : this.budgetModel.ppId_dictText;
+  }
+
   private _budgetMenuView(): React.ReactElement {
     const b = this.budgetModel;
     const group = this.productGroups.find((g) => g.budgetList.some((x) => x.id === b.id));
@@ -409,7 +415,7 @@ export default class BudgetDetailPage extends BaseState<BudgetDetailPageProps> {
     return (
       <div className={styles.barRow}>
         <div className={styles.bar} data-testid="budget-bar">
-          <span className={styles.barName}>{group ? group.productName + group.codeSuffix : ''}</span>
+          <span className={styles.barName}>{this._productName(group)}</span>
           <button
             type="button"
             className={styles.stat}
