@@ -77,6 +77,9 @@ export const config = {
   downloadPageUrl: setting(env.VITE_DOWNLOAD_PAGE_URL),
   /** Host-name fragment of the outside 3-D design platform's panoramas; its VR links are opened as they are. */
   swjVrHost: setting(env.VITE_SWJ_VR_HOST),
+  /** The coupon rules: the fixed-price campaign a package coupon does not combine with, and the company's legal name. */
+  couponCampaignName: orDefault(env.VITE_COUPON_CAMPAIGN_NAME, '全屋整装一口价'),
+  companyLegalName: orDefault(env.VITE_COMPANY_LEGAL_NAME, 'Borvik'),
   /** The materials mall's default product classes: all single goods, and all combinations. */
   mallDefaultClassSingle: orDefault(env.VITE_MALL_DEFAULT_CLASS_SINGLE, '1777632315459313664'),
   mallDefaultClassCombination: orDefault(env.VITE_MALL_DEFAULT_CLASS_COMBINATION, '1761996960748113920'),

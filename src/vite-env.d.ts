@@ -36,6 +36,8 @@ interface ImportMetaEnv {
   readonly VITE_MALL_DEFAULT_CLASS_COMBINATION?: string;
   readonly VITE_COUPON_CAMPAIGN_NAME?: string;
   readonly VITE_COMPANY_LEGAL_NAME?: string;
+  readonly VITE_COUPON_CAMPAIGN_NAME?: string;
+  readonly VITE_COMPANY_LEGAL_NAME?: string;
 }
 
 interface ImportMeta {

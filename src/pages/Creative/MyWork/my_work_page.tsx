@@ -2,6 +2,7 @@ import React from 'react';
 import { State } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { horizontalGradient } from '@/components/SugarTabIndicator';
+import { swipeTurn } from '@/components/swipeTurn';
 import { asInt, type JsonMap } from '@/utils/json';
 import { MyWorkProvider } from './my_work_provider';
 import { MyWorkTabBarView } from './my_work_tab_view';
@@ -38,9 +39,6 @@ export function tabLabel(t: MyWorkTab): string {
   return t.count === undefined ? t.tit : `${t.tit}・${t.count}`;
 }
 
-/** Horizontal distance of a swipe that turns the tab. */
-const SWIPE = 60;
-
 /**
  * The signed-in user's works, route "/MyWorkPage": five status tabs with their counts; each tab view is built
  * afresh when it is shown and loads its own first page.
@@ -50,7 +48,7 @@ export default class MyWorkPage extends State {
   tabIndex = 0;
   /** Asks for the counts only; each tab has a provider of its own. */
   private readonly countProvider = new MyWorkProvider();
-  private touchX: number | null = null;
+  private readonly _swipe = swipeTurn((step) => this._onSwitchTab(this.tabIndex + step));
 
   override initState(): void {
     this._getTabData();
@@ -107,17 +105,7 @@ export default class MyWorkPage extends State {
   _tabbarView(): React.ReactNode {
     const tab = this.tabs[this.tabIndex];
     return (
-      <div
-        className={styles.views}
-        onTouchStart={(e) => (this.touchX = e.touches[0]?.clientX ?? null)}
-        onTouchEnd={(e) => {
-          const start = this.touchX;
-          this.touchX = null;
-          const end = e.changedTouches[0]?.clientX;
-          if (start === null || end === undefined || Math.abs(end - start) < SWIPE) return;
-          this._onSwitchTab(this.tabIndex + (end < start ? 1 : -1));
-        }}
-      >
+      <div className={styles.views} {...this._swipe}>
         <MyWorkTabBarView
           key={this.tabIndex}
           status={tab?.status}

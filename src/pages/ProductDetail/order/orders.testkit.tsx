@@ -19,9 +19,12 @@ export async function ordersSetup(s: StandinFixture, phone = '13800000001'): Pro
   return f;
 }
 
-/** Opens `first` with `args` as the second page over a plain home page; other names of the table work too. */
-export function mountOrders(first: string, args?: unknown): RenderResult {
-  const table: RouteTable = { ...shellRoutes, ...orderPlaceRoutes };
+/**
+ * Opens `first` with `args` as the second page over a plain home page; other names of the table (and of
+ * `extra`) work too.
+ */
+export function mountOrders(first: string, args?: unknown, extra: RouteTable = {}): RenderResult {
+  const table: RouteTable = { ...shellRoutes, ...orderPlaceRoutes, ...extra };
   Navigator.pageTransitionMs = 0;
   Navigator.reset();
   Navigator.setRouteFactory((name, value): RouteSpec | null => {

@@ -212,7 +212,12 @@ export class PayView2 extends State<PayView2Props> {
 
 /** Opens the pay sheet over the page; a tap outside closes it without an answer. Returns at once. */
 export function showConfirmPayView2(map: JsonMap, callback: PayAnswer): void {
-  void showModalBottomSheet({
+  void openConfirmPayView2(map, callback);
+}
+
+/** Opens the pay sheet like `showConfirmPayView2`; completes when the sheet has closed, either way. */
+export async function openConfirmPayView2(map: JsonMap, callback: PayAnswer): Promise<void> {
+  await showModalBottomSheet({
     backgroundColor: 'transparent',
     builder: () => <PayView2 map={isMap(map) ? map : {}} callback={callback} />,
   });

@@ -1,0 +1,67 @@
+import React from 'react';
+import { State } from '@/platform/toolkit';
+import { CommAppBar } from '@/components/CommAppBar';
+import { horizontalGradient } from '@/components/SugarTabIndicator';
+import { swipeTurn } from '@/components/swipeTurn';
+import { CouponTabBarView } from './coupon_tabBar_view';
+import styles from './coupon_page.module.css';
+
+/** The four tabs: what each lists by coupon status. */
+export const couponTabs: ReadonlyArray<{ tit: string; status?: number }> = [
+  { tit: '全部' },
+  { tit: '已领取', status: 0 },
+  { tit: '已使用', status: 1 },
+  { tit: '已过期', status: 2 },
+];
+
+/** "优惠券": the user's coupons under four status tabs; each tab's list is asked for when the tab is shown. */
+export default class CouponPage extends State {
+  private _tabIndex = 0;
+  private readonly _swipe = swipeTurn((step) => this._select(this._tabIndex + step));
+
+  private readonly _select = (index: number): void => {
+    if (index < 0 || index >= couponTabs.length || index === this._tabIndex) return;
+    this.setState(() => (this._tabIndex = index));
+  };
+
+  private _tabbar(): React.ReactNode {
+    return (
+      <div className={styles.tabbar} role="tablist">
+        {couponTabs.map((t, i) => {
+          const selected = i === this._tabIndex;
+          return (
+            <div
+              key={t.tit}
+              role="tab"
+              aria-selected={selected}
+              className={`${styles.tab} ${selected ? styles.selected : ''}`}
+              onClick={() => this._select(i)}
+            >
+              <span className={styles.label}>{t.tit}</span>
+              {selected ? (
+                <span
+                  className={styles.indicator}
+                  style={{ background: horizontalGradient(['#FFC177', '#59FFC177']) }}
+                />
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+
+  build(): React.ReactNode {
+    const tab = couponTabs[this._tabIndex];
+    return (
+      <div className={styles.page}>
+        {CommAppBar({ title: '优惠券' })}
+        {this._tabbar()}
+        <div className={styles.views} {...this._swipe}>
+          {/* A tab that is left is not kept: shown again, it asks for its list anew. */}
+          <CouponTabBarView key={this._tabIndex} status={tab?.status} orderEnter={false} />
+        </div>
+      </div>
+    );
+  }
+}

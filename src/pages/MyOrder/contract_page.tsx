@@ -1,0 +1,75 @@
+import React from 'react';
+import { FileOutline, RightOutline } from 'antd-mobile-icons';
+import { Navigator, State } from '@/platform/toolkit';
+import { documents, fetchBytes } from '@/platform/documents';
+import { CommAppBar } from '@/components/CommAppBar';
+import type { ArgsMap } from '@/routers/route';
+import { read } from '@/utils/json';
+import styles from './contract_page.module.css';
+
+/**
+ * The local name of a contract: the address's last path segment without its query or fragment. A name that
+ * could leave the documents folder or name none (empty, ".", "..", or holding "/" or "\") becomes
+ * "contract.pdf".
+ */
+export function contractFileName(fileUrl: string): string {
+  const path = fileUrl.split(/[?#]/, 1)[0] ?? '';
+  let name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A malformed escape keeps the segment as written.
+  }
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) return 'contract.pdf';
+  return name;
+}
+
+/** True for an http(s) address: the only kind the page fetches. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** "合同签署" {"fileUrl"}: keeps a copy of the signed contract and opens it in the PDF page. */
+export default class ContractPage extends State<{ arguments: ArgsMap }> {
+  /** The copy's address; empty until it is written. */
+  pathPDF = '';
+
+  override initState(): void {
+    void this.createFileOfPdfUrl();
+  }
+
+  async createFileOfPdfUrl(): Promise<void> {
+    const fileUrl = read.text(this.widget.arguments, 'fileUrl');
+    if (!isWebAddress(fileUrl)) return;
+    const bytes = await fetchBytes(fileUrl);
+    if (bytes === null) return;
+    const path = await documents.write(contractFileName(fileUrl), bytes, 'application/pdf');
+    if (path !== null) this.setState(() => (this.pathPDF = path));
+  }
+
+  private readonly _open = (): void => {
+    if (this.pathPDF === '') return;
+    void Navigator.pushNamed('/FilePrePage', { arguments: { pathPDF: this.pathPDF } });
+  };
+
+  build(): React.ReactNode {
+    return (
+      <div className={styles.page}>
+        {CommAppBar({ title: '合同签署' })}
+        <div
+          className={styles.row}
+          role="button"
+          data-ready={this.pathPDF !== ''}
+          data-testid="contract-row"
+          onClick={this._open}
+        >
+          <span className={styles.icon}>
+            <FileOutline color="#ffffff" fontSize={16} />
+          </span>
+          <span className={styles.name}>合同文件.pdf</span>
+          <RightOutline color="#999999" fontSize={18} />
+        </div>
+      </div>
+    );
+  }
+}
