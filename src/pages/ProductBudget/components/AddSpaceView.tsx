@@ -6,6 +6,7 @@ import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { sheetWallArea } from '../model/spaceArea';
 import { FormField } from './formField';
+import { SheetHeader } from './sheet';
 import styles from './AddSpaceView.module.css';
 
 /** The typed space: exactly these five texts. */
@@ -63,18 +64,7 @@ export class AddSpaceView extends State<AddSpaceViewProps> {
           if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
         }}
       >
-        <div className={styles.header}>
-          <span className={styles.spacer} />
-          <span className={styles.title}>新增空间</span>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="关闭"
-            onClick={() => closeSheet(this.route)}
-          >
-            ×
-          </button>
-        </div>
+        <SheetHeader title="新增空间" color="#B0B0B0" onClose={() => closeSheet(this.route)} />
         <div className={styles.body}>
           <FormField
             title="空间名称"

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Loading, State, showModalBottomSheet } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
-import { closeSheet } from '@/components/custom_picker';
 import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
@@ -10,6 +9,7 @@ import { EditBudgetProvider } from '../provider/EditBudgetProvider';
 import { BudgetCard, CheckRow } from './budgetCard';
 import { loadBudgetPage, pickToggle } from './budgetPick';
 import pageStyles from '../budgetPage.module.css';
+import { SheetHeader, closeOwnSheet, sheetClass } from './sheet';
 import styles from './ClientBudgetView.module.css';
 
 export interface ClientBudgetViewProps {
@@ -48,9 +48,7 @@ export class ClientBudgetView extends State<ClientBudgetViewProps> {
 
   /** Closes only this sheet, once. */
   private close(): boolean {
-    if (this.route && !this.route.isActive) return false;
-    closeSheet(this.route);
-    return true;
+    return closeOwnSheet(this.route);
   }
 
   private readonly confirm = (): void => {
@@ -61,14 +59,8 @@ export class ClientBudgetView extends State<ClientBudgetViewProps> {
 
   build(): React.ReactNode {
     return (
-      <div className={styles.sheet} data-testid="client-budget-sheet">
-        <div className={styles.header}>
-          <span className={styles.spacer} />
-          <span className={styles.title}>选择客户预算</span>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => this.close()}>
-            ×
-          </button>
-        </div>
+      <div className={sheetClass} data-testid="client-budget-sheet">
+        <SheetHeader title="选择客户预算" color="#999999" onClose={() => this.close()} />
         <div className={styles.list}>
           <RefreshList
             list={this.provider.budgets}

@@ -1,8 +1,8 @@
 import React from 'react';
 import { State, showModalBottomSheet } from '@/platform/toolkit';
-import { closeSheet } from '@/components/custom_picker';
 import { Button } from '@/components/Button';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
+import { SheetHeader, closeOwnSheet } from './sheet';
 import styles from './RemarView.module.css';
 
 export interface RemarViewProps {
@@ -29,9 +29,7 @@ export class RemarView extends State<RemarViewProps> {
 
   /** Closes only this sheet, once: a second tap while it slides away does nothing. */
   private close(): boolean {
-    if (this.route && !this.route.isActive) return false;
-    closeSheet(this.route);
-    return true;
+    return closeOwnSheet(this.route);
   }
 
   private readonly confirm = (): void => {
@@ -43,13 +41,7 @@ export class RemarView extends State<RemarViewProps> {
     const { editable } = this.widget;
     return (
       <div className={styles.sheet} data-testid="remark-sheet">
-        <div className={styles.header}>
-          <span className={styles.spacer} />
-          <span className={styles.title}>备注</span>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => this.close()}>
-            ×
-          </button>
-        </div>
+        <SheetHeader title="备注" color="#666666" onClose={() => this.close()} />
         <div className={styles.body}>
           <textarea
             ref={this.inputRef}

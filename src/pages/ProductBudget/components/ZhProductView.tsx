@@ -1,11 +1,11 @@
 import React from 'react';
 import { State, Toast, showModalBottomSheet, Navigator } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
-import { closeSheet } from '@/components/custom_picker';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { asMap, read, type JsonMap } from '@/utils/json';
 import { LineRow, singleActions, type LineAction } from './LineRow';
 import pageStyles from '../budgetPage.module.css';
+import { SheetHeader, closeOwnSheet, sheetClass } from './sheet';
 import styles from './ZhProductView.module.css';
 
 /** A member action; `close` closes the sheet (the page decides whether to). */
@@ -37,8 +37,7 @@ export class ZhProductView extends State<ZhProductViewProps> {
   }
 
   private readonly close = (): void => {
-    if (this.route && !this.route.isActive) return;
-    closeSheet(this.route);
+    closeOwnSheet(this.route);
   };
 
   private _action(a: LineAction, m: JsonMap): void {
@@ -60,14 +59,8 @@ export class ZhProductView extends State<ZhProductViewProps> {
   build(): React.ReactNode {
     const { editable, budgetMode } = this.widget;
     return (
-      <div className={styles.sheet} data-testid="zh-sheet">
-        <div className={styles.header}>
-          <span className={styles.spacer} />
-          <span className={styles.title}>商品组合明细</span>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={this.close}>
-            ×
-          </button>
-        </div>
+      <div className={sheetClass} data-testid="zh-sheet">
+        <SheetHeader title="商品组合明细" color="#888888" onClose={this.close} />
         <div className={styles.list}>
           {this.memberList.map((m, i) => (
             <LineRow
