@@ -83,6 +83,18 @@ export const config = {
   /** The materials mall's default product classes: all single goods, and all combinations. */
   mallDefaultClassSingle: orDefault(env.VITE_MALL_DEFAULT_CLASS_SINGLE, '1777632315459313664'),
   mallDefaultClassCombination: orDefault(env.VITE_MALL_DEFAULT_CLASS_COMBINATION, '1761996960748113920'),
+  /** Service videos: the club page's first two tabs, the presenter's category with its tab title and the user-voice category. */
+  videoPresenterClassId: orDefault(env.VITE_VIDEO_PRESENTER_CLASS_ID, '6f1d2c3b4a5e6f708192a3b4c5d6e701'),
+  videoPresenterTitle: orDefault(env.VITE_VIDEO_PRESENTER_TITLE, '主理人说'),
+  videoUserVoiceClassId: orDefault(env.VITE_VIDEO_USER_VOICE_CLASS_ID, '6f1d2c3b4a5e6f708192a3b4c5d6e702'),
+  /** The guide-video page's three tabs until the service's categories arrive: pitfall tips, smart home, boards. */
+  guideTipsClassId: orDefault(env.VITE_GUIDE_TIPS_CLASS_ID, '3c9e5b7a1d2f4e6a8b0c1d2e3f4a5b01'),
+  guideSmartClassId: orDefault(env.VITE_GUIDE_SMART_CLASS_ID, '3c9e5b7a1d2f4e6a8b0c1d2e3f4a5b02'),
+  guideBoardClassId: orDefault(env.VITE_GUIDE_BOARD_CLASS_ID, '3c9e5b7a1d2f4e6a8b0c1d2e3f4a5b03'),
+  /** The video course's category, whose child categories are its chapters. */
+  courseClassId: orDefault(env.VITE_COURSE_CLASS_ID, '9a7b6c5d4e3f2a1b0c9d8e7f6a5b4c00'),
+  /** The training-course page's video category. */
+  trainCourseClassId: orDefault(env.VITE_TRAIN_COURSE_CLASS_ID, '5e8d7c6b5a4f3e2d1c0b9a8f7e6d5c01'),
   /** Hosts (comma-separated) besides the configured service hosts from which an upgrade package may be downloaded. */
   upgradeHosts: setting(env.VITE_UPGRADE_HOSTS)
     .split(',')

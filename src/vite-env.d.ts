@@ -30,6 +30,14 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_CAMPAIGN_TITLE?: string;
   readonly VITE_DOWNLOAD_PAGE_URL?: string;
   readonly VITE_UPGRADE_HOSTS?: string;
+  readonly VITE_VIDEO_PRESENTER_CLASS_ID?: string;
+  readonly VITE_VIDEO_PRESENTER_TITLE?: string;
+  readonly VITE_VIDEO_USER_VOICE_CLASS_ID?: string;
+  readonly VITE_GUIDE_TIPS_CLASS_ID?: string;
+  readonly VITE_GUIDE_SMART_CLASS_ID?: string;
+  readonly VITE_GUIDE_BOARD_CLASS_ID?: string;
+  readonly VITE_COURSE_CLASS_ID?: string;
+  readonly VITE_TRAIN_COURSE_CLASS_ID?: string;
   readonly VITE_SWJ_VR_HOST?: string;
   readonly VITE_MODEL_PREVIEW_ROOT?: string;
   readonly VITE_MALL_DEFAULT_CLASS_SINGLE?: string;
