@@ -64,6 +64,23 @@ describe('PagedList', () => {
     expect(list.items).toEqual(['fresh']);
   });
 
+  it.each([
+    { name: 'a short first page', pages: [[1, 2]], more: [false] },
+    { name: 'full pages, then a short one', pages: [[1, 2, 3], [4, 5, 6], [7]], more: [true, true, false] },
+    { name: 'a full page, then an empty one', pages: [[1, 2, 3], []], more: [true, false] },
+  ])('with endBelow, $name ends the list on the short page', async ({ pages, more }) => {
+    const list = new PagedList<number>(async (p) => pages[p - 1] ?? [], { endBelow: 3 });
+    const seen = [];
+    await list.refresh();
+    seen.push(list.hasMore);
+    while (list.hasMore) {
+      await list.loadMore();
+      seen.push(list.hasMore);
+    }
+    expect(seen).toEqual(more);
+    expect(list.items).toEqual(pages.flat());
+  });
+
   it('keeps the list when page 1 fails', async () => {
     let fail = false;
     const list = new PagedList<number>(async () => (fail ? null : [1]));

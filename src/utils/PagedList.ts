@@ -9,7 +9,8 @@ export type PageOutcome = 'ok' | 'failed' | 'stale' | 'busy';
  * - only the reply to the latest request is applied (a refresh after a filter change wins over any reply
  *   still on its way);
  * - a failed later page is neither skipped nor taken as the end: the next load asks for the same page again;
- * - the end of the list is marked when a later page comes back empty.
+ * - the end of the list is marked when a later page comes back empty, or, for lists built with `endBelow`,
+ *   when any page comes back with fewer items than that (lists whose service ends on a short page).
  */
 export class PagedList<T> extends ChangeNotifier {
   items: T[] = [];
@@ -24,8 +25,16 @@ export class PagedList<T> extends ChangeNotifier {
   loadingMore = false;
   private seq = 0;
 
-  constructor(private readonly fetchPage: (pageNo: number) => Promise<T[] | null>) {
+  constructor(
+    private readonly fetchPage: (pageNo: number) => Promise<T[] | null>,
+    private readonly options: { endBelow?: number } = {},
+  ) {
     super();
+  }
+
+  /** False once a page this short ends the list (always true without `endBelow`). */
+  private fullPage(count: number): boolean {
+    return this.options.endBelow === undefined || count >= this.options.endBelow;
   }
 
   get isEmpty(): boolean {
@@ -49,7 +58,7 @@ export class PagedList<T> extends ChangeNotifier {
     this.failed = false;
     this.items = res;
     this.pageNo = 1;
-    this.hasMore = true;
+    this.hasMore = this.fullPage(res.length);
     this.notifyListeners();
     return 'ok';
   }
@@ -72,7 +81,10 @@ export class PagedList<T> extends ChangeNotifier {
     this.failed = false;
     this.pageNo = next;
     if (res.length === 0) this.hasMore = false;
-    else this.items = [...this.items, ...res];
+    else {
+      this.items = [...this.items, ...res];
+      this.hasMore = this.fullPage(res.length);
+    }
     this.notifyListeners();
     return 'ok';
   }

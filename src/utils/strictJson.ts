@@ -45,6 +45,15 @@ export class StrictReader {
     return def;
   }
 
+  /** A boolean key: only true or false is accepted. */
+  bool(key: string, def = false): boolean {
+    const v = this.value(key);
+    if (v === undefined) return def;
+    if (typeof v === 'boolean') return v;
+    this.bad = true;
+    return def;
+  }
+
   /** A key that takes any JSON value and keeps its text form (the number 120 becomes "120"). */
   anyText(key: string): string {
     const v = this.value(key);
