@@ -1,5 +1,6 @@
 // Set-up shared by the customer-plan tests: the customers' set-up (a signed-in insider at the stand-in) with
 // the platform fakes the pages reach, and a delay of one stand-in answer.
+import { Toast } from '@/platform/toolkit';
 import type { StandinFixture } from '@/test/setup';
 import { installFakeUrlOpener, type FakeUrlOpener } from '@/platform/fakes/openUrl';
 import { installFakePermissions, type FakePermissions } from '@/platform/fakes/permissions';
@@ -14,8 +15,13 @@ export interface PlanFakes {
   wechat: FakeWechat;
 }
 
+/**
+ * Signed in at the stand-in with the fakes the pages reach. Toasts are recorded, not drawn: a drawn toast closes
+ * a second later, which may be after the test file's document is gone.
+ */
 export async function planTestSetup(s: StandinFixture, phone?: string): Promise<PlanFakes> {
   await customerTestSetup(s, phone);
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   return { urls: installFakeUrlOpener(), permissions: installFakePermissions(), wechat: installFakeWechat() };
 }
 

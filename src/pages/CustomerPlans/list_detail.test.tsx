@@ -130,7 +130,7 @@ describe('the plan detail', () => {
   const grid = (index: number): HTMLElement => screen.getByTestId(`plan-grid-${index}`);
 
   it('shows the header and trail, and answers the entries a plan has not reached with toasts', async () => {
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.mocked(Toast.showToast);
     // 陈美玲: no stage reached.
     await open('cust-13900000014');
     expect(screen.getByText('陈美玲（女）')).toBeInTheDocument();
@@ -189,25 +189,29 @@ describe('the plan detail', () => {
   it('reloads after an allocation closes with true and after "AddCustomerSuccess", never once closed', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(true);
     await open('cust-13900000011');
+    fireEvent.click(grid(0));
+    await settle(60);
+    expect(push).toHaveBeenLastCalledWith('/HouseInfoPage', { arguments: { id: 'cust-13900000011' } });
+    expect(s.requests(PLAN_PATHS.info)).toHaveLength(2);
     fireEvent.click(grid(11));
     await settle(60);
     expect(push).toHaveBeenCalledWith('/AllocatePage', {
       arguments: { type: 2, customerId: 'cust-13900000011', phone: '' },
     });
-    expect(s.requests(PLAN_PATHS.info)).toHaveLength(2);
+    expect(s.requests(PLAN_PATHS.info)).toHaveLength(3);
     NotificationCenter.postNotification('AddCustomerSuccess', 0);
     await settle(60);
-    expect(s.requests(PLAN_PATHS.info)).toHaveLength(3);
+    expect(s.requests(PLAN_PATHS.info)).toHaveLength(4);
     Navigator.reset();
     await settle();
     NotificationCenter.postNotification('AddCustomerSuccess', 0);
     await settle(60);
-    expect(s.requests(PLAN_PATHS.info)).toHaveLength(3);
+    expect(s.requests(PLAN_PATHS.info)).toHaveLength(4);
   });
 
   it("dials the plan's number after the phone permission on Android, and says so when it cannot", async () => {
     const device = installFakeDeviceInfo();
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.mocked(Toast.showToast);
     fakes.permissions.statuses.phone = 'granted';
     await open('cust-13900000011');
     fireEvent.click(screen.getByText('一键外呼'));
@@ -224,7 +228,7 @@ describe('the plan detail', () => {
   });
 
   it('gives a loss reason once: the sheet is read-only afterwards', async () => {
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.mocked(Toast.showToast);
     await open('cust-13900000011');
     fireEvent.click(grid(6));
     await settle();

@@ -40,7 +40,7 @@ describe('the visit-time sheet', () => {
   it('books a day, then a time at least 24 hours ahead, and hands both on', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 6, 10, 0, 30));
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const booked = vi.fn();
     // The label keeps its two blanks.
     const label = (t: string): HTMLElement =>
@@ -123,7 +123,7 @@ describe('the allocation page', () => {
   });
 
   it('searches literally, refuses a person without a phone and allocates once however often it is tapped', async () => {
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.mocked(Toast.showToast);
     const pop = vi.spyOn(Navigator, 'pop');
     await open({ type: 1, customerId: 'cust-13900000011', phone: '' });
     expect(rows()).toHaveLength(10);

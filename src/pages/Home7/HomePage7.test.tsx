@@ -79,24 +79,49 @@ describe('the workbench tab', () => {
   });
 
   it('shows the Tamlin entries only while the profile has a Tamlin QR code', async () => {
+    const profile = (tamlinQrcode: string): void => {
+      const stored = JSON.parse(Storage.getString('userInfo') ?? '{}') as Record<string, unknown>;
+      Storage.setString('userInfo', JSON.stringify({ ...stored, tamlinQrcode }));
+      UserInfos.reloadUserInfos();
+    };
+    profile('');
     await open();
     expect(screen.queryByText('Tamlin列表')).toBeNull();
-    Storage.setString(
-      'userInfo',
-      JSON.stringify({ ...JSON.parse(Storage.getString('userInfo') ?? '{}'), tamlinQrcode: 'qr/t.png' }),
-    );
-    UserInfos.reloadUserInfos();
+    profile('qr/t.png');
     tapTab(0);
     await settle(60);
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('Tamlin列表'));
     fireEvent.click(screen.getByText('Tamlin入驻'));
-    fireEvent.click(screen.getByText('家居建材'));
-    expect(push.mock.calls.map((c) => c[0])).toEqual([
-      '/TamlinListPage',
-      '/TamlinQrcodePage',
-      '/MaterialsMallPage3',
-    ]);
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['/TamlinListPage', '/TamlinQrcodePage']);
+  });
+
+  it('pushes the grid routes, and the scanner only after the camera permission on Android', async () => {
+    await open();
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    for (const text of ['Tamlin攻略', '促单锦囊', '流量网课', '合同模板', '家居建材', '我的商品']) {
+      fireEvent.click(screen.getByText(text));
+    }
+    expect(push.mock.calls.map((c) => [c[0], c[1]])).toEqual(
+      [
+        '/PadoStrategyPage',
+        '/PublicizePage',
+        '/VideoCoursePage',
+        '/ContractTemplatePage',
+        '/MaterialsMallPage3',
+        '/MyProductPage',
+      ].map((r) => [r, undefined]),
+    );
+    fakes.permissions.answers.camera = 'denied';
+    fireEvent.click(screen.getByText('扫一扫'));
+    await settle();
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(6);
+    fakes.permissions.statuses.camera = 'granted';
+    fireEvent.click(screen.getByText('扫一扫'));
+    await settle();
+    expect(push).toHaveBeenLastCalledWith('/VexaScanPage');
   });
 
   it('opens the customer services in WeChat, and says so without WeChat', async () => {
@@ -116,7 +141,7 @@ describe('the workbench tab', () => {
     await settle();
     expect(fakes.wechat.services).toHaveLength(1);
     fakes.wechat.installed = false;
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.mocked(Toast.showToast);
     fireEvent.click(screen.getByText('商品客服'));
     await settle();
     expect(toast).toHaveBeenCalledWith('您未安装微信！');

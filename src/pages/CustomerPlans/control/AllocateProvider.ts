@@ -5,6 +5,7 @@ import { query, wildcard } from '@/api/query';
 import { asList, asMap } from '@/utils/json';
 import { PagedList } from '@/utils/PagedList';
 import { StrictReader, strictModels } from '@/utils/strictJson';
+import { readTexts } from './CustomerPlansModel';
 
 /** One sales person who can follow a customer. */
 export class FollowSalesMo {
@@ -20,14 +21,15 @@ export class FollowSalesMo {
 
   static tryFromJson(json: unknown): FollowSalesMo | null {
     const r = new StrictReader(json);
-    const m = new FollowSalesMo();
-    m.province = r.text('province');
-    m.city = r.text('city');
-    m.district = r.text('district');
-    m.address = r.text('address');
-    m.id = r.text('id');
-    m.phone = r.text('phone');
-    m.businessLicenseName = r.text('businessLicenseName');
+    const m = readTexts(r, new FollowSalesMo(), [
+      'province',
+      'city',
+      'district',
+      'address',
+      'id',
+      'phone',
+      'businessLicenseName',
+    ]);
     return r.malformed ? null : m;
   }
 
@@ -50,16 +52,17 @@ export class DesignerMo {
 
   static tryFromJson(json: unknown): DesignerMo | null {
     const r = new StrictReader(json);
-    const m = new DesignerMo();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.phone = r.text('phone');
+    const m = readTexts(r, new DesignerMo(), [
+      'id',
+      'name',
+      'phone',
+      'remark',
+      'swjAccount',
+      'personalPhoto',
+      'kfId',
+      'cpWxId',
+    ]);
     m.jobName = r.int('jobName', 0);
-    m.remark = r.text('remark');
-    m.swjAccount = r.text('swjAccount');
-    m.personalPhoto = r.text('personalPhoto');
-    m.kfId = r.text('kfId');
-    m.cpWxId = r.text('cpWxId');
     return r.malformed ? null : m;
   }
 }

@@ -11,6 +11,13 @@ function boolOf(r: StrictReader, key: string): boolean {
   return false;
 }
 
+/** Reads the text keys of a record into the fields of the same names. */
+export function readTexts<T extends object>(r: StrictReader, m: T, keys: ReadonlyArray<keyof T & string>): T {
+  const fields = m as Record<string, unknown>;
+  for (const key of keys) fields[key] = r.text(key);
+  return m;
+}
+
 /**
  * One customer plan: the sales side's file on a prospective customer, as the plan list and info replies send
  * it. Separate from customer management's record of the same name, which reads the same replies with other
@@ -168,13 +175,14 @@ export class SwjBuildingMo {
 
   static tryFromJson(json: unknown): SwjBuildingMo | null {
     const r = new StrictReader(json);
-    const m = new SwjBuildingMo();
-    m.buildingName = r.text('buildingName');
-    m.provinceName = r.text('provinceName');
-    m.cityName = r.text('cityName');
-    m.cityCode = r.text('cityCode');
-    m.districtName = r.text('districtName');
-    m.address = r.text('address');
+    const m = readTexts(r, new SwjBuildingMo(), [
+      'buildingName',
+      'provinceName',
+      'cityName',
+      'cityCode',
+      'districtName',
+      'address',
+    ]);
     return r.malformed ? null : m;
   }
 }
@@ -202,19 +210,20 @@ export class SwjBuildingRoomMo {
 
   static tryFromJson(json: unknown): SwjBuildingRoomMo | null {
     const r = new StrictReader(json);
-    const m = new SwjBuildingRoomMo();
-    m.buildingName = r.text('buildingName');
-    m.provinceName = r.text('provinceName');
-    m.cityName = r.text('cityName');
-    m.districtName = r.text('districtName');
-    m.provinceCode = r.text('provinceCode');
-    m.cityCode = r.text('cityCode');
-    m.districtCode = r.text('districtCode');
-    m.address = r.text('address');
-    m.buildingRoomId = r.text('buildingRoomId');
-    m.roomTypeName = r.text('roomTypeName');
-    m.roomType = r.text('roomType');
-    m.buildingRoomImagePath = r.text('buildingRoomImagePath');
+    const m = readTexts(r, new SwjBuildingRoomMo(), [
+      'buildingName',
+      'provinceName',
+      'cityName',
+      'districtName',
+      'provinceCode',
+      'cityCode',
+      'districtCode',
+      'address',
+      'buildingRoomId',
+      'roomTypeName',
+      'roomType',
+      'buildingRoomImagePath',
+    ]);
     m.orientationsType = r.int('orientationsType', 8);
     m.area = r.anyText('area');
     m.insideArea = r.anyText('insideArea');

@@ -157,7 +157,7 @@ describe('CustomerPlansProvider against the stand-in', () => {
   });
 
   it('keeps the record after a failed load, stores a loss reason sent whole and books a visit', async () => {
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     expect(await p.customerInfo('cust-13900000011')).toBe(true);
     expect(p.customerModel.customerName).toBe('王建国');
     s.replyWith(
