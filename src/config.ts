@@ -10,12 +10,6 @@ import { appOrigin } from '@/platform/appOrigin';
 const STANDIN_API_ROOT = 'http://127.0.0.1:8787';
 const STANDIN_STATIC_ROOT = 'http://127.0.0.1:8787/static/';
 
-/** Nothing reads the H5 root; without a setting it holds a text that names its environment and is no address. */
-const H5_PLACEHOLDER = {
-  prod: 'borvik-production-h5-root-not-set',
-  test: 'borvik-test-environment-h5-root',
-};
-
 function setting(value: string | undefined): string {
   return (value ?? '').trim();
 }
@@ -36,17 +30,21 @@ function underAppOrigin(root: string): string {
 
 const env = import.meta.env;
 
+// Without their own settings the H5 root and the VEXA+ host follow the API root, so they reach the stand-in.
+const prodApiRoot = orDefault(env.VITE_PROD_API_ROOT, STANDIN_API_ROOT);
+const testApiRoot = orDefault(env.VITE_TEST_API_ROOT, STANDIN_API_ROOT);
+
 export const config = {
   /** True only in a release (production) build; every other build talks to the test service. */
   release: env.PROD === true,
   /** Set only by the browser-test build: exposes the navigator to the test driver. */
   testHooks: setting(env.VITE_TEST_HOOKS) === 'true',
 
-  prodApiRoot: orDefault(env.VITE_PROD_API_ROOT, STANDIN_API_ROOT),
-  prodH5Root: orDefault(env.VITE_PROD_H5_ROOT, H5_PLACEHOLDER.prod),
+  prodApiRoot,
+  prodH5Root: orDefault(env.VITE_PROD_H5_ROOT, prodApiRoot),
   prodStaticRoot: underAppOrigin(orDefault(env.VITE_PROD_STATIC_ROOT, STANDIN_STATIC_ROOT)),
-  testApiRoot: orDefault(env.VITE_TEST_API_ROOT, STANDIN_API_ROOT),
-  testH5Root: orDefault(env.VITE_TEST_H5_ROOT, H5_PLACEHOLDER.test),
+  testApiRoot,
+  testH5Root: orDefault(env.VITE_TEST_H5_ROOT, testApiRoot),
   testStaticRoot: underAppOrigin(orDefault(env.VITE_TEST_STATIC_ROOT, STANDIN_STATIC_ROOT)),
 
   wechatAppId: setting(env.VITE_WECHAT_APP_ID),
@@ -80,6 +78,8 @@ export const config = {
   /** The coupon rules: the fixed-price campaign a package coupon does not combine with, and the company's legal name. */
   couponCampaignName: orDefault(env.VITE_COUPON_CAMPAIGN_NAME, '全屋整装一口价'),
   companyLegalName: orDefault(env.VITE_COMPANY_LEGAL_NAME, 'Borvik'),
+  /** The VEXA+ web host, which serves the 3-D model preview page of the material product details. */
+  modelPreviewRoot: orDefault(env.VITE_MODEL_PREVIEW_ROOT, env.PROD === true ? prodApiRoot : testApiRoot),
   /** The materials mall's default product classes: all single goods, and all combinations. */
   mallDefaultClassSingle: orDefault(env.VITE_MALL_DEFAULT_CLASS_SINGLE, '1777632315459313664'),
   mallDefaultClassCombination: orDefault(env.VITE_MALL_DEFAULT_CLASS_COMBINATION, '1761996960748113920'),

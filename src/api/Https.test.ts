@@ -40,7 +40,7 @@ describe('Https.env', () => {
   it('sets the test addresses in a non-release build, and fails a second time on "baseUrl2" changing nothing', () => {
     Https.env();
     expect([Https.baseUrl2, Https.baseUrl, Https.webStatic]).toEqual([API, BASE, `${API}/static/`]);
-    expect(Https.webH5).not.toMatch(/^https?:/);
+    expect(Https.webH5).toBe(API);
     expect(() => Https.env()).toThrow("Field 'baseUrl2' has already been initialized.");
     expect(Https.baseUrl).toBe(BASE);
   });

@@ -90,7 +90,7 @@ export class Https {
     return apiBase.get();
   }
 
-  /** The root of the platform's H5 site (read by nothing in the app). */
+  /** The root of the platform's H5 site (the materials mall's product pages). */
   static get webH5(): string {
     return h5Root.get();
   }

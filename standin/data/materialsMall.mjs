@@ -5,6 +5,7 @@
 // attribute value id has the same length, so "a value belongs to a unit when its id occurs in the unit's ids"
 // holds. Pictures: scripts/draw-materials.mjs.
 import { STYLES } from './products.mjs';
+import { decorateDetails } from './materialsMall3.mjs';
 
 /** The default classes of the app's build settings: all single goods, all combinations. */
 export const DEFAULT_CLASS_SINGLE = '1777632315459313664';
@@ -392,7 +393,7 @@ export function seed() {
     shopCar.push({ id: carSeq++, budgetId: CART_BUDGET_ID, combinationProductId: c.id });
   }
 
-  return { classes, zhClasses, brands, products, combinations, store, presets, shopCar };
+  return decorateDetails({ classes, zhClasses, brands, products, combinations, store, presets, shopCar });
 }
 
 // Readers used by the handlers and by other features' stand-in data ------------------------------------
@@ -467,6 +468,9 @@ export function combinationDetail(data, c) {
     sumPriceUnit: c.sumPriceUnit,
     categories: c.categories,
     articleContentList: c.articleContentList,
+    shortVideoUrl: c.shortVideoUrl ?? '',
+    commodityCarouselAtlas: c.commodityCarouselAtlas ?? '',
+    descImages: c.descImages ?? '',
     basicInfoList: c.members.map((m) => ({
       ...productDetail(productById(data, m.productId)),
       combinationProductAssociationId: m.combinationProductAssociationId,

@@ -69,7 +69,8 @@ export function detailRecord(db, p, user, { depth = 0, req = null } = {}) {
       ...s,
       pic: fullAddresses(staticRootOf(req), s.pic),
       videoUrl: top && k < SPACE_VIDEOS.length ? SPACE_VIDEOS[k] : '',
-      vr: top && k === 2 ? `https://vr.standin.example/space/${p.id}-${s.spaceId}?mode=720` : '',
+      // The third space's panorama posts hot spots of materials products.
+      vr: top && k === 2 ? `${staticRootOf(req)}sample/vr/hotspots.html?space=${p.id}-${s.spaceId}` : '',
     })),
     budgetPriceList: budgetsOf(data, p).map(budgetPriceRecord),
     childProductList: top ? childrenOf(data, p).map((c) => detailRecord(db, c, user, { depth: 1, req })) : [],

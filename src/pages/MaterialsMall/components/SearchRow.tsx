@@ -17,6 +17,8 @@ export interface SearchRowProps {
   onClear: () => void;
   /** A back arrow before the box. */
   onBack?: () => void;
+  /** An extra class of the row, for a page's own look of the box and the button. */
+  className?: string;
 }
 
 /**
@@ -34,7 +36,7 @@ export class SearchRow extends State<SearchRowProps> {
 
   build(): React.ReactNode {
     return (
-      <div className={styles.row}>
+      <div className={`${styles.row} ${this.widget.className ?? ''}`}>
         {this.widget.onBack ? (
           <span role="button" aria-label="返回" className={styles.back} onClick={this.widget.onBack}>
             <LeftOutline color="#333333" fontSize={20} />

@@ -1,0 +1,277 @@
+import React from 'react';
+import { CloseOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { Loading, Navigator, State, showModalBottomSheet } from '@/platform/toolkit';
+import { numbChange, type MmProvider } from '@/pages/MaterialsMall/provider/MmProvider';
+import { asText, type JsonMap } from '@/utils/json';
+import { ScreenAdaper } from '@/utils/ScreenAdaper';
+import styles from './ProductClassView.module.css';
+
+/** The result of the sheet: first-level position + 1, lower-level positions + 1 (0 none), the brand id. */
+export interface Mall3Filter {
+  oneIdx: number;
+  nextIndexs: number[];
+  brandId: string;
+}
+
+export interface ProductClassViewProps {
+  mmProvider: MmProvider;
+  goodsTypeIdx: number;
+  selectMap: Partial<Mall3Filter>;
+  callBack: (m: Mall3Filter) => void;
+}
+
+const BRAND_ROW = 1000;
+const idOf = (item: JsonMap | undefined): string => asText(item?.id);
+
+/**
+ * The "筛选" sheet of mall page 3: the first-level classes at the side, on the right the brands (single goods)
+ * and one row per lower class level. It works on the page's provider (class lists, brands, the class chosen
+ * last) and hands back {oneIdx, nextIndexs, brandId}. Opened again, it restores the chosen levels.
+ */
+export class ProductClassView extends State<ProductClassViewProps> {
+  oneIndex = (this.widget.selectMap.oneIdx ?? 0) - 1;
+  nextIndexes: number[] = (this.widget.selectMap.nextIndexs ?? [0]).map((n) => n - 1);
+  brandId = this.widget.selectMap.brandId ?? '';
+  readonly goodsTypeIdx = this.widget.goodsTypeIdx;
+  isBrandExpanded = false;
+
+  private get mm(): MmProvider {
+    return this.widget.mmProvider;
+  }
+
+  private get firstLevel(): JsonMap[] {
+    return this.goodsTypeIdx === 1 ? this.mm.classOneListZh : this.mm.classOneList;
+  }
+
+  override initState(): void {
+    this.mm.addListener(this.rebuild);
+    void this._initselect();
+  }
+
+  override dispose(): void {
+    this.mm.removeListener(this.rebuild);
+  }
+
+  private readonly rebuild = (): void => this.setState();
+
+  /** Restores levels 2 to 4 of the stored choice when the provider no longer holds them. */
+  async _initselect(): Promise<void> {
+    const mm = this.mm;
+    if (this.oneIndex >= 0 && mm.classNextLists.length === 0) {
+      Loading.show();
+      const steps: Array<() => string> = [
+        () => idOf(this.firstLevel[this.oneIndex]),
+        () => idOf(mm.classNextLists[0]?.[this.nextIndexes[0] ?? -1]),
+        () => idOf(mm.classNextLists[1]?.[this.nextIndexes[1] ?? -1]),
+      ];
+      for (let k = 0; k < steps.length; k++) {
+        if (k > 0 && (this.nextIndexes.length < k + 1 || (this.nextIndexes[k - 1] ?? -1) === -1)) break;
+        const id = steps[k]?.() ?? '';
+        // A refused or empty step ends the chain; the overlay goes either way.
+        if (id === '' || (await mm.getProductClassNext(id, k + 2)) !== 'ok') break;
+        if (!this.mounted) break;
+      }
+      Loading.dismiss();
+      if (this.goodsTypeIdx === 0) void mm.getBrandList(mm.classId);
+      return;
+    }
+    if (mm.brandList.length === 0) void mm.getBrandList('');
+  }
+
+  _onTap(tag: number, index: number, list: JsonMap[]): void {
+    if (tag === BRAND_ROW) {
+      const id = idOf(list[index]);
+      this.setState(() => (this.brandId = this.brandId === id ? '' : id));
+      return;
+    }
+    this.brandId = '';
+    if (tag === 1) {
+      const again = index === this.oneIndex;
+      this.oneIndex = again ? -1 : index;
+      this.nextIndexes = [-1];
+      this._onClassClick(1, again ? {} : (list[index] ?? {}));
+    } else {
+      const at = tag - 2;
+      const again = this.nextIndexes[at] === index;
+      const next = [...this.nextIndexes];
+      next[at] = again ? -1 : index;
+      this.nextIndexes = next;
+      this._onClassClick(tag, again ? {} : (list[index] ?? {}));
+      this.nextIndexes = [...this.nextIndexes.slice(0, tag - 1), -1];
+    }
+    this.setState();
+  }
+
+  _onClassClick(level: number, item: JsonMap): void {
+    const mm = this.mm;
+    const id = idOf(item);
+    if (id !== '') {
+      void mm.getProductClassNext(id, level + 1);
+      void mm.getBrandList(id);
+    } else {
+      mm.cutClassLists(level + 1);
+      let parent = '';
+      if (level === 2) parent = idOf(this.firstLevel[this.oneIndex]);
+      else if (level >= 3) parent = idOf(mm.classNextLists[level - 3]?.[this.nextIndexes[level - 3] ?? -1]);
+      mm.classId = parent;
+      void mm.getBrandList(parent);
+    }
+    this.isBrandExpanded = false;
+  }
+
+  _result(): Mall3Filter {
+    return {
+      oneIdx: this.oneIndex + 1,
+      nextIndexs: this.nextIndexes.map((n) => n + 1),
+      brandId: this.brandId,
+    };
+  }
+
+  _callBack(): void {
+    this.widget.callBack(this._result());
+  }
+
+  private _reset(): void {
+    this.brandId = '';
+    this.oneIndex = -1;
+    this.nextIndexes = [-1];
+    this._onClassClick(1, {});
+    this._callBack();
+    this.setState();
+  }
+
+  private _close(): void {
+    Navigator.pop();
+    this.mm.classNextLists = [];
+    this.mm.brandList = [];
+    this.mm.notifyListeners();
+  }
+
+  private chip(label: string, on: boolean, onTap: () => void, key: React.Key): React.ReactNode {
+    return (
+      <span
+        key={key}
+        role="button"
+        aria-pressed={on}
+        className={`${styles.chip} ${on ? styles.chipOn : ''}`}
+        onClick={onTap}
+      >
+        {label}
+      </span>
+    );
+  }
+
+  rowView(title: string, list: JsonMap[], tag: number): React.ReactNode {
+    const isBrand = tag === BRAND_ROW;
+    const shown = isBrand && !this.isBrandExpanded ? list.slice(0, 9) : list;
+    return (
+      <div key={tag} className={styles.row} data-testid={`class-row-${tag}`}>
+        <div className={styles.rowTitle}>
+          {title}
+          {isBrand && list.length > 9 ? (
+            <span
+              role="button"
+              className={styles.toggle}
+              onClick={() => this.setState(() => (this.isBrandExpanded = !this.isBrandExpanded))}
+            >
+              {this.isBrandExpanded ? (
+                <>
+                  收起 <UpOutline />
+                </>
+              ) : (
+                <>
+                  展开 <DownOutline />
+                </>
+              )}
+            </span>
+          ) : null}
+        </div>
+        <div className={styles.chips}>
+          {shown.map((item, i) => {
+            const on = isBrand ? idOf(item) === this.brandId : (this.nextIndexes[tag - 2] ?? -2) === i;
+            return this.chip(asText(item.name), on, () => this._onTap(tag, i, list), `${idOf(item)}-${i}`);
+          })}
+        </div>
+      </div>
+    );
+  }
+
+  _oneListView(): React.ReactNode {
+    return (
+      <div className={styles.ones} data-testid="class-ones">
+        {this.firstLevel.map((c, i) => (
+          <div
+            key={`${idOf(c)}-${i}`}
+            role="button"
+            aria-pressed={i === this.oneIndex}
+            className={`${styles.one} ${i === this.oneIndex ? styles.oneOn : ''}`}
+            onClick={() => this._onTap(1, i, this.firstLevel)}
+          >
+            {asText(c.name)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  _nextClassView(): React.ReactNode {
+    return this.mm.classNextLists.map((list, k) =>
+      list.length === 0 ? null : this.rowView(`${numbChange(k + 2)}级分类`, list, k + 2),
+    );
+  }
+
+  _bottomView(): React.ReactNode {
+    return (
+      <div className={styles.bottom}>
+        <div className={styles.pill}>
+          <span role="button" className={styles.reset} onClick={() => this._reset()}>
+            重置
+          </span>
+          <span
+            role="button"
+            className={styles.ok}
+            onClick={() => {
+              this._callBack();
+              Navigator.pop();
+            }}
+          >
+            确定
+          </span>
+        </div>
+      </div>
+    );
+  }
+
+  build(): React.ReactNode {
+    const mm = this.mm;
+    return (
+      <div
+        className={styles.sheet}
+        style={{ height: ScreenAdaper.getScreenHeight() * 0.8 }}
+        data-testid="class-sheet3"
+      >
+        <div className={styles.header}>
+          <span className={styles.headerTitle}>全部筛选</span>
+          <span role="button" aria-label="关闭" className={styles.close} onClick={() => this._close()}>
+            <CloseOutline fontSize={20} />
+          </span>
+        </div>
+        <div className={styles.main}>
+          {this._oneListView()}
+          <div className={styles.pane}>
+            {this.goodsTypeIdx === 0 && mm.brandList.length > 0
+              ? this.rowView('品牌', mm.brandList, BRAND_ROW)
+              : null}
+            {this._nextClassView()}
+          </div>
+        </div>
+        {this._bottomView()}
+      </div>
+    );
+  }
+}
+
+/** Opens the sheet over the page. */
+export function showProductClassView3(props: ProductClassViewProps): Promise<unknown> {
+  return showModalBottomSheet({ builder: () => <ProductClassView {...props} /> });
+}
