@@ -1,0 +1,115 @@
+import React from 'react';
+import { ListenableBuilder, Navigator, State, Toast } from '@/platform/toolkit';
+import { Button } from '@/components/Button';
+import { CommAppBar } from '@/components/CommAppBar';
+import { cachedImage } from '@/components/cached_image_view';
+import { unit } from '@/components/geometry';
+import { AddressView } from '@/pages/Address/components/AddressView';
+import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
+import type { ArgsMap } from '@/routers/route';
+import { asInt, asText } from '@/utils/json';
+import { HYZXProvider, placeIntegralOrder } from '../controller/hyzx_provider';
+import styles from './product_orders_page.module.css';
+
+export interface ProductOrdersPageProps {
+  arguments: ArgsMap;
+}
+
+/** "填写订单": the delivery address and the product of a points exchange, and its submit. */
+export default class ProductOrdersPage extends State<ProductOrdersPageProps> {
+  productId = '';
+  addressId = '';
+  integral = 0;
+  num = 1;
+  readonly addressProvider = new AddressProvider();
+  /** True while an exchange is being sent: further taps send nothing. */
+  private _submitting = false;
+
+  override initState(): void {
+    const a = this.widget.arguments;
+    this.productId = asText(a.productId);
+    this.integral = asInt(a.integral);
+    this.num = asInt(a.num, 1);
+    void this.addressProvider.getAddressList();
+  }
+
+  override dispose(): void {
+    this.addressProvider.dispose();
+  }
+
+  private readonly _onAddress = (id: string): void => {
+    this.addressId = id;
+  };
+
+  /** Sends the exchange once; a refused one keeps the form for another try. */
+  readonly _onSubmit = async (): Promise<void> => {
+    if (this._submitting) return;
+    if (this.addressId === '') {
+      Toast.showToast('请选择地址');
+      return;
+    }
+    this._submitting = true;
+    try {
+      const { ok, message } = await placeIntegralOrder({
+        addressId: this.addressId,
+        num: this.num,
+        productId: this.productId,
+        remark: '',
+      });
+      if (!ok) {
+        if (message !== '') Toast.showToast(message);
+        return;
+      }
+      Toast.showToast('提交成功');
+      // The new points reach the counters when the statistic answers, possibly after this page has gone.
+      const refresh = new HYZXProvider();
+      void refresh.getMemberStatistic().finally(() => refresh.dispose());
+      if (this.route?.isCurrent !== false) Navigator.pop('true');
+    } finally {
+      this._submitting = false;
+    }
+  };
+
+  build(): React.ReactNode {
+    const a = this.widget.arguments;
+    return (
+      <div className={styles.page}>
+        {CommAppBar({ title: '填写订单' })}
+        <div className={styles.body}>
+          <ListenableBuilder
+            listenable={this.addressProvider}
+            builder={() => (
+              <AddressView
+                provider={this.addressProvider}
+                callback={this._onAddress}
+                title="请选择地址"
+                type={1}
+                addressId={this.addressId}
+              />
+            )}
+          />
+          <div className={styles.card}>
+            <div className={styles.picture}>
+              {cachedImage(asText(a.coverImg), { width: unit.w(100), height: unit.w(100) })}
+            </div>
+            <div className={styles.text}>
+              <span className={styles.name}>{asText(a.productName)}</span>
+              <span className={styles.grey}>数量：{this.num}</span>
+              <span className={styles.cost}>消耗积分：{this.integral}</span>
+            </div>
+          </div>
+        </div>
+        <div className={styles.bottom}>
+          <span className={styles.total}>
+            合计：<b data-testid="order-total">{this.integral * this.num}</b> 积分
+          </span>
+          {Button.blackButton('提交信息', {
+            width: unit.w(180),
+            height: 40,
+            onTap: () => void this._onSubmit(),
+          })}
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,203 @@
+// The member centre of the seeded accounts and the points shop. The insider has a few thousand points, signed in
+// on the three days up to yesterday, one novice task done, a ledger of gains and spendings, four invited friends
+// and fourteen exchange orders; the customer starts with nothing (his state is made on first use). The 26 points
+// products (three pages of ten) cost from 99 to 39,800 points, on both sides of the insider's points; their
+// pictures are drawn by scripts/draw-members.mjs.
+const INSIDER_ID = '1761996960748113920';
+
+const DAY = 24 * 3600 * 1000;
+const pad = (n) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" of a time, in the stand-in's local time (as the platform writes its times). */
+export function dateTime(ms) {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** The points of the seven sign-in days. */
+export const SIGNIN_POINTS = [5, 10, 15, 20, 25, 30, 35];
+
+/** The member tasks every member has, with nothing counted yet. */
+export function freshTasks() {
+  return [
+    {
+      id: '1810000000000000001',
+      code: 'T0_1',
+      taskName: '邀请好友注册',
+      taskType: 0,
+      integral: 50,
+      finishCount: 0,
+      submitType: 1,
+    },
+    {
+      id: '1810000000000000011',
+      code: 'T1_1',
+      taskName: '分享方案',
+      taskType: 1,
+      integral: 10,
+      finishCount: 3,
+      submitType: 0,
+    },
+    {
+      id: '1810000000000000012',
+      code: 'T1_2',
+      taskName: '浏览方案60秒',
+      taskType: 1,
+      integral: 10,
+      finishCount: 2,
+      submitType: 0,
+    },
+    {
+      id: '1810000000000000013',
+      code: 'T1_3',
+      taskName: '收藏方案',
+      taskType: 1,
+      integral: 5,
+      finishCount: 1,
+      submitType: 0,
+    },
+    {
+      id: '1810000000000000021',
+      code: 'T2_1',
+      taskName: '设置头像',
+      taskType: 2,
+      integral: 20,
+      finishCount: 1,
+      submitType: 1,
+    },
+    {
+      id: '1810000000000000022',
+      code: 'T2_2',
+      taskName: '完善昵称',
+      taskType: 2,
+      integral: 20,
+      finishCount: 1,
+      submitType: 1,
+    },
+  ].map((t) => ({ ...t, finishCountSuccess: 0, finish: false, finishTime: 0 }));
+}
+
+const DESIGNS = ['kettle', 'mug', 'lamp', 'towel', 'plant', 'speaker'];
+const NAMES = [
+  ['不锈钢电热水壶 1.7L', '1.7L / 1800W'],
+  ['手绘陶瓷马克杯两只装', '350ml × 2'],
+  ['北欧实木台灯', '暖白光 / 三档调光'],
+  ['长绒棉浴巾礼盒', '70 × 140 cm / 2条'],
+  ['多肉绿植组合盆栽', '6 株 / 陶盆'],
+  ['便携蓝牙音箱', '续航 12 小时'],
+];
+const PRICES = [
+  99, 199, 299, 399, 520, 680, 880, 999, 1280, 1500, 1680, 1999, 2400, 2680, 2999, 3280, 3500, 3680, 3999,
+  4200, 5200, 6800, 8800, 12800, 19900, 39800,
+];
+
+function products() {
+  return PRICES.map((integral, i) => {
+    const d = i % DESIGNS.length;
+    const design = DESIGNS[d];
+    const [name, spec] = NAMES[d];
+    const base = `sample/points/${design}`;
+    return {
+      id: String(1820000000000000001n + BigInt(i)),
+      productName: i < DESIGNS.length ? name : `${name}（第${Math.floor(i / DESIGNS.length) + 1}批）`,
+      productNo: `JF${String(20240 + i).padStart(6, '0')}`,
+      specifications: spec,
+      integral,
+      coverImg: `${base}-cover.png`,
+      carouselImgs: [`${base}-1.png`, `${base}-2.png`].join(','),
+      content: [`${base}-detail-1.png`, `${base}-detail-2.png`].join(','),
+      brandId: '',
+      brandName: 'Borvik 优选',
+      brandNo: '',
+      price: Math.round(integral / 10),
+      reviewStatus: 1,
+      sort: i + 1,
+      status: 1,
+      createTime: '2024-06-01 10:00:00',
+    };
+  });
+}
+
+function insider(now, list) {
+  const signins = [3, 2, 1].map((ago, i) => ({
+    createTime: dateTime(now - ago * DAY - 2 * 3600 * 1000),
+    day: i + 1,
+  }));
+  const tasks = freshTasks();
+  const avatarTask = tasks.find((t) => t.code === 'T2_1');
+  avatarTask.finish = true;
+  avatarTask.finishCountSuccess = 1;
+  const share = tasks.find((t) => t.code === 'T1_1');
+  share.finishCountSuccess = 1;
+  const ledger = [
+    { title: '每日签到', direction: 1, integral: 15, at: now - DAY - 2 * 3600 * 1000 },
+    { title: '每日签到', direction: 1, integral: 10, at: now - 2 * DAY - 2 * 3600 * 1000 },
+    { title: '每日签到', direction: 1, integral: 5, at: now - 3 * DAY - 2 * 3600 * 1000 },
+    { title: '分享方案', direction: 1, integral: 10, at: now - 3 * DAY },
+    { title: '兑换 手绘陶瓷马克杯两只装', direction: 2, integral: 199, at: now - 6 * DAY },
+    { title: '邀请好友 周梦琪', direction: 1, integral: 50, at: now - 8 * DAY },
+    { title: '设置头像', direction: 1, integral: 20, at: now - 12 * DAY },
+    { title: '兑换 北欧实木台灯', direction: 2, integral: 299, at: now - 15 * DAY },
+    { title: '邀请好友 吴俊杰', direction: 1, integral: 50, at: now - 20 * DAY },
+    { title: '积分活动奖励', direction: 1, integral: 4000, at: now - 40 * DAY },
+  ];
+  const invited = [
+    { avatar: 'sample/avatar-2.png', nickName: '周梦琪', integral: 50, at: now - 8 * DAY },
+    { avatar: 'sample/avatar-3.png', nickName: '吴俊杰', integral: 50, at: now - 20 * DAY },
+    { avatar: 'sample/avatar-4.png', nickName: '郑雨桐', integral: 50, at: now - 31 * DAY },
+    // A friend who has set no nick name and whose reward is not booked yet.
+    { avatar: '', at: now - 33 * DAY },
+  ].map(({ at, ...f }) => ({ ...f, createTime: dateTime(at) }));
+  const receiver = {
+    receiveName: '陈思远',
+    receiveMobile: '13800000001',
+    fullAddress: '上海市上海市浦东新区锦绣路1888弄6号1502室',
+  };
+  const orders = Array.from({ length: 14 }, (_, i) => {
+    const p = list[(i * 5) % 8];
+    const courier =
+      i % 3 === 0
+        ? { courierServicesCompany: '顺丰速运', courierNumber: `SF14${String(2650300000 + i * 7919)}` }
+        : i % 3 === 1
+          ? { courierServicesCompany: '', courierNumber: '' }
+          : {};
+    return {
+      id: String(1830000000000000001n + BigInt(i)),
+      productName: p.productName,
+      coverImg: p.coverImg,
+      integral: p.integral,
+      orderQuantity: 1,
+      ...receiver,
+      ...courier,
+      createTime: dateTime(now - (6 + i * 3) * DAY),
+    };
+  });
+  return {
+    integral: 3860,
+    inviteCount: invited.length,
+    signins,
+    tasks,
+    ledger: ledger.map(({ at, ...row }, i) => ({
+      id: String(1840000000000000100n - BigInt(i)),
+      userId: INSIDER_ID,
+      ...row,
+      createTime: dateTime(at),
+    })),
+    invited,
+    orders,
+  };
+}
+
+export function seed() {
+  const now = Date.now();
+  const list = products();
+  return {
+    products: list,
+    /** user id -> the member's state; made empty on the first request of any other user. */
+    members: new Map([[INSIDER_ID, insider(now, list)]]),
+    nextId: 1850000000000000000n,
+  };
+}
