@@ -1,5 +1,7 @@
 import React from 'react';
-import { Navigator, RouteScope, type Route } from '@/platform/toolkit';
+// The toolkit's own modules, not its index: this is in the start chunk, which must not pull in the toast.
+import { Navigator } from '@/platform/toolkit/Navigator';
+import { RouteScope, type Route } from '@/platform/toolkit/routeScope';
 import styles from './RouteErrorBoundary.module.css';
 
 interface Props {
