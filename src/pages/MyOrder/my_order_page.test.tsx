@@ -45,6 +45,7 @@ describe('MyOrderPage', () => {
 
   async function open(): Promise<void> {
     mountOrders('/MyOrderPage', undefined, myOrderRoutes);
+    await screen.findAllByTestId('order-card', {}, { timeout: 5000 });
     await until(() => cards().length === 10, 'the first page');
   }
 
