@@ -56,13 +56,22 @@ export class StaggeredGrid extends State<StaggeredGridProps> {
 
   override initState(): void {
     if (typeof ResizeObserver !== 'undefined') {
+      // The observer reports every card once it has been laid out, and again whenever its height changes:
+      // the cards are measured after the browser's own layout, never by a forced one while the page mounts.
       this.observer = new ResizeObserver(() => this.measure());
       for (const el of this.cells.values()) this.observer.observe(el);
+      return;
     }
     this.measure();
   }
 
   override didUpdateWidget(): void {
+    // New cards are observed as they mount; fewer cards only shorten the list of heights.
+    if (this.observer) {
+      const count = React.Children.count(this.widget.children);
+      if (this.heights.length > count) this.setState(() => (this.heights = this.heights.slice(0, count)));
+      return;
+    }
     this.measure();
   }
 

@@ -143,7 +143,8 @@ export class VideoView extends State<VideoViewProps> {
   }
 
   override initState(): void {
-    this._viewHeight = getCurrentWidgetHeight(this._viewKey);
+    // The view's height is read once the player has loaded (the only time it is used): a read here, in the
+    // mount, would force a layout of the whole page that is just being drawn.
     if (this._showPlayer) void this.videoConfig();
   }
 

@@ -1,5 +1,6 @@
 import type { RouteFactory } from '@/platform/toolkit';
-import { buildRoute, type RouteTable } from './route';
+import { buildRoute, preload, type RouteTable } from './route';
+import { whenIdle } from '@/platform/idle';
 
 // Every file under routes/ is one feature's fragment of the table and exports one `RouteTable`; adding a
 // feature adds a file and edits nothing here.
@@ -28,3 +29,11 @@ export const onGenerateRoute: RouteFactory = (name, value) => {
   if (!entry) return null;
   return buildRoute(name, entry, value);
 };
+
+/**
+ * Fetches the chunks of a page that is likely to be opened next once the app is idle, so that its first open
+ * does not wait for them.
+ */
+export function preloadRoute(name: string): void {
+  whenIdle(() => preload(Routes[name]));
+}

@@ -76,11 +76,29 @@ export function page<A, R = unknown>(
 }
 
 const lazyCache = new Map<RouteEntry<unknown, unknown>, React.LazyExoticComponent<AnyPage>>();
+/** Pages whose chunk has arrived: they are drawn at once, without a Suspense round. */
+const loaded = new Map<RouteEntry<unknown, unknown>, AnyPage>();
+const loading = new Map<RouteEntry<unknown, unknown>, Promise<PageModule>>();
+
+/** Loads a page's chunk once, remembering the page when it has arrived. */
+function loadPage(entry: RouteEntry<unknown, unknown>): Promise<PageModule> {
+  let p = loading.get(entry);
+  if (!p) {
+    p = entry.load().then((m) => {
+      loaded.set(entry, m.default);
+      return m;
+    });
+    // A failed load is tried again by the next push.
+    p.catch(() => loading.delete(entry));
+    loading.set(entry, p);
+  }
+  return p;
+}
 
 function lazyOf(entry: RouteEntry<unknown, unknown>): React.LazyExoticComponent<AnyPage> {
   let c = lazyCache.get(entry);
   if (!c) {
-    c = React.lazy(entry.load);
+    c = React.lazy(() => loadPage(entry));
     lazyCache.set(entry, c);
   }
   return c;
@@ -96,23 +114,28 @@ export function buildRoute(
     console.warn(`路由 ${name} 的参数应为 ${entry.check.describe}`);
     return null;
   }
-  const Page = lazyOf(entry);
   const props: Record<string, unknown> = { ...entry.props };
   if (entry.check.passOn && !absent(value)) props.arguments = value;
+  const Ready = loaded.get(entry);
+  const Page = Ready ?? lazyOf(entry);
   return {
     kind: 'page',
     transition: 'slide',
     build: () => (
       <RouteErrorBoundary name={name}>
-        <React.Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>
-          <Page {...props} />
-        </React.Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <React.Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>
+            <Page {...props} />
+          </React.Suspense>
+        )}
       </RouteErrorBoundary>
     ),
   };
 }
 
-/** Warms up a page chunk, so a likely next page opens without a blank frame. */
+/** Warms up a page chunk (and the chunks it imports), so a likely next page opens without waiting for them. */
 export function preload(entry: RouteEntry<unknown, unknown> | undefined): void {
-  void entry?.load();
+  if (entry) void loadPage(entry).catch(() => undefined);
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { afterPaint } from '@/platform/idle';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { GlobalKey, Loading, Navigator, ScrollController } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
@@ -42,6 +43,12 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
   readonly _topKey = new GlobalKey<ProductTopViewState>();
   private _loads = 0;
   private _actions: DetailActions | null = null;
+  /**
+   * The blocks below the first screen (floor plan, space effects, recommendations) are drawn from the frame
+   * after the first one, so that a card's tap shows the case at once.
+   */
+  private _restShown = false;
+  private _cancelRest: (() => void) | null = null;
 
   override initState(): void {
     super.initState();
@@ -50,6 +57,7 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
   }
 
   override dispose(): void {
+    this._cancelRest?.();
     this._scrollController.removeListener(this.onScroll);
     this._scrollController.dispose();
     void orientation.lockPortrait();
@@ -81,7 +89,13 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
       this._productModel = this._productProvider.productModel;
       this._videoKey = new GlobalKey<VideoViewState>();
       this._loads += 1;
-      this._actions = new DetailActions(this._productProvider, this._productModel, (change) => this.setState(change));
+      this._actions = new DetailActions(this._productProvider, this._productModel, (change) =>
+        this.setState(change),
+      );
+      if (!this._restShown) {
+        this._cancelRest?.();
+        this._cancelRest = afterPaint(() => this.setState(() => (this._restShown = true)));
+      }
     });
     void this._productProvider.getProductListRandom({ pageSize: 4 });
   }
@@ -113,7 +127,9 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
     // The case budget page selects the first budget it is given, so it opens only with one.
     if (m.budgetPriceList.length === 0) return;
     this._stopVideos();
-    void Navigator.pushNamed('/BudgetDetailPage2', { arguments: { productId: m.id, budgetList: m.budgetPriceList } });
+    void Navigator.pushNamed('/BudgetDetailPage2', {
+      arguments: { productId: m.id, budgetList: m.budgetPriceList },
+    });
   };
 
   readonly _backAction = (): void => {
@@ -126,7 +142,9 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
 
   private readonly _openVr = (): void => {
     this._stopVideos();
-    void Navigator.pushNamed('/webview', { arguments: { link: this._productModel.render720Url, title: 'VR全景' } });
+    void Navigator.pushNamed('/webview', {
+      arguments: { link: this._productModel.render720Url, title: 'VR全景' },
+    });
   };
 
   private readonly _openRecommendation = (p: ProductsModel): void => {
@@ -184,7 +202,12 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
         <div className={styles.cardTitle}>空间效果</div>
         {this._vr()}
         {m.productInfoList.length > 0 ? (
-          <ProductDescView4 key={this._loads} ref={this._descKey} model={m} onPlay={() => this._videoKey.currentState?.stopPlay()} />
+          <ProductDescView4
+            key={this._loads}
+            ref={this._descKey}
+            model={m}
+            onPlay={() => this._videoKey.currentState?.stopPlay()}
+          />
         ) : null}
       </div>
     );
@@ -203,7 +226,9 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
   }
 
   _randomListView(): React.ReactNode {
-    return <ProductListView list={this._productProvider.randomProducts} onItemClick={this._openRecommendation} />;
+    return (
+      <ProductListView list={this._productProvider.randomProducts} onItemClick={this._openRecommendation} />
+    );
   }
 
   _body(): React.ReactNode {
@@ -214,13 +239,17 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
         <VideoImageView key={this._loads} videoKey={this._videoKey} videoUrl={m.productVideo} pics={m.pics} />
         <ProductInfoView4 productModel={m} budgetClick={this._toBudgetDetail} />
         {this._sellPointView()}
-        {this._floorPlan()}
-        {this._productDesc()}
-        <div className={styles.card}>
-          {this._randomView()}
-          <div className={styles.caseGrid}>{this._randomListView()}</div>
-        </div>
-        <div className={styles.gap20} />
+        {this._restShown ? (
+          <>
+            {this._floorPlan()}
+            {this._productDesc()}
+            <div className={styles.card}>
+              {this._randomView()}
+              <div className={styles.caseGrid}>{this._randomListView()}</div>
+            </div>
+            <div className={styles.gap20} />
+          </>
+        ) : null}
       </div>
     );
   }
@@ -233,8 +262,15 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
         <div ref={this._scrollController.attach} className={styles.caseScroll} data-testid="detail-scroll">
           {this._body()}
         </div>
-        <ProductBottomView productModel={this._productModel} collectClick={this._collectClick} serviceClick={this._customService} />
-        <div className={styles.topButton} style={{ bottom: `calc(var(--bottom-bar, 0px) + 130 * var(--h))`, right: `calc(8 * var(--w))` }}>
+        <ProductBottomView
+          productModel={this._productModel}
+          collectClick={this._collectClick}
+          serviceClick={this._customService}
+        />
+        <div
+          className={styles.topButton}
+          style={{ bottom: `calc(var(--bottom-bar, 0px) + 130 * var(--h))`, right: `calc(8 * var(--w))` }}
+        >
           <ProductTopView ref={this._topKey} topClick={this._toTop} />
         </div>
       </div>

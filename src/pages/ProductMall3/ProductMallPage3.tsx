@@ -8,6 +8,7 @@ import { NoData } from '@/components/NoData';
 import { cachedImage } from '@/components/cached_image_view';
 import { cssUrl } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { preloadRoute } from '@/routers';
 import type { ArgsMap } from '@/routers/route';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
@@ -192,6 +193,8 @@ export default class ProductMallPage3 extends BaseState<ProductMallPage3Props> {
     });
     // A failed request, or one overtaken by a later request, changes nothing here.
     if (result === null || !this.mounted) return;
+    // A card's tap opens the case page: its chunks come while the list is idle.
+    preloadRoute('/ProductDetailPage4');
     this.scrollController.jumpTo(0);
     this.setState(() => {
       this.loadState = States.success;
