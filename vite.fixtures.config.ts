@@ -18,7 +18,11 @@ export default defineConfig({
   // The app's pictures and data files, under the same names.
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
-  preview: { host: '127.0.0.1' },
+  // The stand-in's files under the pages' own origin, as for the app (vite.config.ts).
+  preview: {
+    host: '127.0.0.1',
+    proxy: { '/static/': { target: process.env.STANDIN_URL || 'http://127.0.0.1:8787', changeOrigin: true } },
+  },
   build: {
     outDir: fileURLToPath(new URL('./dist-fixtures', import.meta.url)),
     emptyOutDir: true,

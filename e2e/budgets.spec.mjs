@@ -1,10 +1,12 @@
 // The budgets of the house plan that only a browser can measure: start to the first screen on a 4× slowed CPU
-// against an empty React + antd-mobile page built the same way, and a list of 1,000 entries that scrolls without
-// a long task over 50 ms. Every measured run gets a fresh context; a warm-up run comes first and the verdict
+// against an empty React + antd-mobile page built the same way, a list of 1,000 entries that scrolls without
+// a long task over 50 ms, and opening a page (a case card to the case detail) against a bare antd-mobile page
+// that renders a comparable screen by a React state change. Every measured run gets a fresh context; a warm-up run comes first and the verdict
 // rests on medians, so one slow run of a loaded machine does not decide it.
 import assert from 'node:assert/strict';
 import { fixtureUrl } from './fixtures.mjs';
 import { PHONE, test } from './harness.mjs';
+import { INSIDER } from './steps.mjs';
 
 const CPU_SLOWDOWN = 4;
 const START_RATIO_BUDGET = 1.3;
@@ -20,6 +22,15 @@ const SCROLL_STEP_PX = 400;
 const APP_FIRST_SCREEN = '[data-testid="start-picture"], [data-testid="authorize"]';
 const EMPTY_FIRST_SCREEN = '[data-testid="empty-page"]';
 const FIRST_SCREEN_MARK = '__first-screen__';
+
+/** Opening a page: the median, the slowest tenth and the first open, each against the floor's. */
+const OPEN_MEDIAN_BUDGET = 1.2;
+const OPEN_P90_BUDGET = 2;
+const OPEN_FIRST_BUDGET = 1.5;
+const OPEN_CONTEXTS = 4;
+const OPENS_PER_CONTEXT = 6;
+const OPEN_ROUNDS = 3;
+const OPEN_MARK = '__page-open__';
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -217,4 +228,178 @@ test(
     );
   },
   { timeout: 300000 },
+);
+
+/** The value under which nine in ten of `values` lie (nearest rank). */
+function p90(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(0.9 * s.length) - 1)];
+}
+
+/**
+ * Runs in the page before its own scripts: from each tap (its click event) to the first animation frame that
+ * draws an element matching `selector`, taken after that frame's style and layout as for the first screen.
+ */
+function probeOpen([selector, mark]) {
+  let tapAt = null;
+  document.addEventListener('click', (e) => void (tapAt = e.timeStamp), true);
+  const observer = new MutationObserver(() => {
+    if (tapAt === null) return;
+    const el = document.querySelector(selector);
+    if (!el) return;
+    const from = tapAt;
+    tapAt = null;
+    requestAnimationFrame(() => {
+      el.getBoundingClientRect();
+      const ms = performance.now() - from;
+      setTimeout(() => console.log(`${mark}${JSON.stringify({ ms })}`), 0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** The next open the probe reports. */
+function nextOpen(page, label) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${label}: the page did not open within 30 s`)), 30000);
+    const onConsole = (m) => {
+      if (!m.text().startsWith(OPEN_MARK)) return;
+      clearTimeout(timer);
+      page.off('console', onConsole);
+      resolve(JSON.parse(m.text().slice(OPEN_MARK.length)).ms);
+    };
+    page.on('console', onConsole);
+  });
+}
+
+/** Two frames and a pause: what was started has been drawn, and the page is idle again. */
+const idle = (page, ms = 600) =>
+  page.evaluate((wait) => new Promise((r) => requestAnimationFrame(() => setTimeout(r, wait))), ms);
+
+/**
+ * One fresh phone context: `prepare(page)` brings it to the screen with the card, the CPU is slowed, then the
+ * card is tapped `opens` times, going `back(page)` between opens; resolves with the open times, first first.
+ */
+async function openRuns(browser, { label, selector, prepare, card, back, opens, init }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    if (init) await init(context);
+    const page = await context.newPage();
+    const errors = watchErrors(page, label);
+    await page.addInitScript(probeOpen, [selector, OPEN_MARK]);
+    await prepare(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await idle(page, 1500);
+    const times = [];
+    for (let i = 0; i < opens; i++) {
+      const opened = nextOpen(page, label);
+      await card(page, i).tap();
+      times.push(await opened);
+      await page.locator(selector).waitFor({ state: 'visible' });
+      await idle(page);
+      await back(page);
+      await idle(page);
+    }
+    assert.deepEqual(errors, []);
+    return times;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+test(
+  `opening a page on a ${CPU_SLOWDOWN}× slowed CPU: median within ${OPEN_MEDIAN_BUDGET} ×, slowest tenth within ${OPEN_P90_BUDGET} ×, first open within ${OPEN_FIRST_BUDGET} × a bare antd-mobile page`,
+  async (t) => {
+    const browser = t.context.browser();
+    const { token, userInfo } = await t.session(INSIDER);
+    const origin = new URL(t.appUrl).origin;
+    const detail = '[data-route="/ProductDetailPage4"] [data-testid="case-detail"]';
+    const app = {
+      label: 'app',
+      selector: detail,
+      // Signed in with the terms agreed, so the app starts on the tab page; the case tab is the second.
+      init: (context) =>
+        context.addInitScript(
+          ([o, entries]) => {
+            if (window.location.origin !== o) return;
+            for (const [k, v] of entries)
+              window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+          },
+          [origin, Object.entries({ isShowYszc: 'true', token, userInfo: JSON.stringify(userInfo) })],
+        ),
+      prepare: async (page) => {
+        await page.goto(`${t.appUrl}/`, { waitUntil: 'load' });
+        const guide = page.getByTestId('guide');
+        await guide.waitFor({ state: 'visible', timeout: 15000 });
+        await guide.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+        await page.waitForTimeout(300);
+        await page.getByTestId('guide-page-2').tap();
+        await page.getByTestId('tab-page').waitFor({ state: 'visible', timeout: 15000 });
+        await page.getByTestId('tab-1').tap();
+        await page.getByTestId('case-card').first().waitFor({ state: 'visible', timeout: 15000 });
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
+      },
+      card: (page, i) => page.getByTestId('case-card').nth(i % 3),
+      back: async (page) => {
+        await page.locator('[data-route="/ProductDetailPage4"]').getByRole('button', { name: '返回' }).tap();
+        await page
+          .locator('[data-route="/ProductDetailPage4"]')
+          .waitFor({ state: 'detached', timeout: 10000 });
+      },
+    };
+    const floorUrl = await fixtureUrl(t, 'open-floor');
+    const floor = {
+      label: 'floor',
+      selector: '[data-testid="floor-detail"]',
+      prepare: async (page) => {
+        await page.goto(floorUrl, { waitUntil: 'load' });
+        await page.getByTestId('floor-card').waitFor({ state: 'visible', timeout: 15000 });
+      },
+      card: (page) => page.getByTestId('floor-card'),
+      back: async (page) => {
+        await page.locator('.adm-nav-bar-back').tap();
+        await page.getByTestId('floor-card').waitFor({ state: 'visible', timeout: 10000 });
+      },
+    };
+
+    // Warm-up: the servers, the disk cache and the browser's own start-up are not what is measured.
+    await openRuns(browser, { ...app, opens: 1 });
+    await openRuns(browser, { ...floor, opens: 1 });
+    let summary = '';
+    let ok = false;
+    for (let round_ = 1; round_ <= OPEN_ROUNDS && !ok; round_++) {
+      const a = [];
+      const f = [];
+      // Interleaved, so a spell of load on the machine falls on both sides alike.
+      for (let i = 0; i < OPEN_CONTEXTS; i++) {
+        a.push(await openRuns(browser, { ...app, opens: OPENS_PER_CONTEXT }));
+        f.push(await openRuns(browser, { ...floor, opens: OPENS_PER_CONTEXT }));
+      }
+      const later = (runs) => runs.flatMap((r) => r.slice(1));
+      const first = (runs) => runs.map((r) => r[0]);
+      const ratios = {
+        median: median(later(a)) / median(later(f)),
+        p90: p90(later(a)) / p90(later(f)),
+        first: median(first(a)) / median(first(f)),
+      };
+      ok =
+        ratios.median <= OPEN_MEDIAN_BUDGET &&
+        ratios.p90 <= OPEN_P90_BUDGET &&
+        ratios.first <= OPEN_FIRST_BUDGET;
+      const list = (v) => v.map(round).join(', ');
+      summary =
+        `page opens on a ${CPU_SLOWDOWN}× slowed CPU (round ${round_}): ` +
+        `app median ${round(median(later(a)))} ms, p90 ${round(p90(later(a)))} ms, first ${round(median(first(a)))} ms ` +
+        `[${a.map(list).join(' | ')}]; floor median ${round(median(later(f)))} ms, p90 ${round(p90(later(f)))} ms, ` +
+        `first ${round(median(first(f)))} ms [${f.map(list).join(' | ')}]; ratios median ${ratios.median.toFixed(2)}, ` +
+        `p90 ${ratios.p90.toFixed(2)}, first ${ratios.first.toFixed(2)}`;
+      console.log(`      ${summary}`);
+    }
+    assert.ok(
+      ok,
+      `${summary}: over the budgets (${OPEN_MEDIAN_BUDGET}, ${OPEN_P90_BUDGET}, ${OPEN_FIRST_BUDGET}) in every round`,
+    );
+  },
+  { timeout: 900000 },
 );

@@ -33,10 +33,14 @@ process.on('exit', () => {
   for (const child of running) child.kill('SIGTERM');
 });
 
-/** Serves the built fixture pages on a free port; resolves with {url, stop}. */
-export async function serveFixtures({ host = '127.0.0.1' } = {}) {
+/**
+ * Serves the built fixture pages on a free port, with the stand-in at `standinUrl` behind the server's
+ * "/static" (the pages' static root); resolves with {url, stop}.
+ */
+export async function serveFixtures({ host = '127.0.0.1', standinUrl } = {}) {
   const { url, child, stop } = await startPreview({
     outDir: FIXTURES_OUT,
+    standinUrl,
     port: await freePort(0, host),
     host,
     config: FIXTURES_CONFIG,
@@ -64,7 +68,7 @@ export async function fixtureUrl(t, name) {
       ready: (async () => {
         if (previous) await (await previous.ready).stop();
         await buildFixtures(standinUrl);
-        return serveFixtures();
+        return serveFixtures({ standinUrl });
       })(),
     };
     current.ready.catch(() => (current = null));

@@ -49,7 +49,8 @@ export function staleReason(outDir, env, inputs = APP_INPUTS) {
 
 export function runVite(args, { env = {}, stdio = 'inherit' } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [VITE, ...args], {
+    // Each build has its own output folder, so builds of one checkout may run side by side: no process lock.
+    const child = spawn(process.execPath, [VITE, ...args, '--bypass-lock'], {
       cwd: ROOT,
       env: { ...process.env, ...env },
       stdio,

@@ -61,6 +61,8 @@ export async function startPreview({
       '--port',
       String(port),
       '--strictPort',
+      // Previews of other builds of this checkout may be running (each on its own port).
+      '--bypass-lock',
     ],
     // The stand-in that the preview passes its "/static" and "/captcha" requests on to.
     { cwd: ROOT, stdio, env: standinUrl ? { ...process.env, STANDIN_URL: standinUrl } : process.env },
