@@ -161,7 +161,7 @@ describe('OrderDetailPage', () => {
     fireEvent.click(screen.getByText('取消订单'));
     await until(() => f.toasts.includes('已取消'), 'the toast');
     expect(screen.queryByText('支付定金')).toBeNull();
-    expect(screen.getByText('已取消')).toBeInTheDocument();
+    expect(screen.getByText('支付状态').parentElement).toHaveTextContent('支付状态已取消');
     expect(s.requests(`${ORDER}/cancel/${o.orderNo}`)).toHaveLength(1);
   });
 });
