@@ -120,8 +120,9 @@ describe('coupon pages', () => {
     await until(() => cards().length > 0, 'the package coupons');
     expect(s.requests(LIST).at(-1)?.query).toEqual({ status: '0', type: '1,2' });
     expect(screen.getByRole('checkbox', { name: two.title })).toHaveAttribute('aria-checked', 'true');
-    const tap = (title: string): void =>
+    const tap = (title: string): void => {
       fireEvent.click(screen.getAllByRole('checkbox', { name: title })[0] as HTMLElement);
+    };
     tap(ones[0]?.title ?? '');
     tap(ones[1]?.title ?? '');
     expect(selectCoupons).toEqual({ type1: ones[1]?.id, type2: two.id });
