@@ -6,7 +6,7 @@ import { WebView } from '@/platform/webView';
 import { config } from '@/config';
 import { CommAppBar } from '@/components/CommAppBar';
 import type { ArgsMap } from '@/routers/route';
-import { asText, isMap } from '@/utils/json';
+import { asText, decodeJson, isMap } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import MaterialProductDetailPage from './MaterialProductDetailPage';
 import styles from './VrWebViewPage.module.css';
@@ -15,7 +15,8 @@ import styles from './VrWebViewPage.module.css';
 export function readHotSpot(message: string): { id: string; type: string } | null {
   let value: unknown;
   try {
-    value = JSON.parse(message);
+    // Lossless: a long numeric id keeps every digit.
+    value = decodeJson(message);
   } catch {
     return null;
   }

@@ -9,6 +9,14 @@ export const materialsMall3Routes: RouteTable = {
     () => import('@/pages/MaterialsMall3/MaterialProductDetailPage'),
     args.map,
   ),
+  '/MaterialProductDetailPage3': page<ArgsMap>(
+    () => import('@/pages/MaterialsMall3/MaterialProductDetailPage3'),
+    args.map,
+  ),
+  '/MaterialsMallPage2': page<ArgsMap | undefined>(
+    () => import('@/pages/MaterialsMall3/MaterialsMallPage2'),
+    args.mapOrNullDiscarded,
+  ),
   '/VrWebViewPage': page<ArgsMap>(() => import('@/pages/MaterialsMall3/VrWebViewPage'), args.map),
   '/MaterialsMallPage3': page<ArgsMap | undefined>(
     () => import('@/pages/MaterialsMall3/MaterialsMallPage3'),
