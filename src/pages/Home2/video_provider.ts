@@ -35,16 +35,21 @@ export class VideoProvider extends ChangeNotifier {
   classifyList: VideoClassify[] = [];
 
   /**
-   * The paged list of one category (`classify`, all when empty) and title filter. Its pages end on a page
-   * shorter than `pageSize`; a failed page is asked for again rather than taken as the end.
+   * The paged list of one category (`classify`, all when empty) and title filter. The service-video lists end
+   * on a page shorter than `pageSize` (`endOnShortPage`), the guide grids on an empty page; a failed page is
+   * asked for again rather than taken as the end.
    */
   readonly pages: PagedList<VideoModel>;
+  private readonly pageSize: number;
   private classify = '';
   private title = '';
 
-  constructor(private readonly pageSize = 10) {
+  constructor(o: { pageSize?: number; endOnShortPage?: boolean } = {}) {
     super();
-    this.pages = new PagedList((pageNo) => this.fetchPage(pageNo), { endBelow: pageSize });
+    this.pageSize = o.pageSize ?? 10;
+    this.pages = new PagedList((pageNo) => this.fetchPage(pageNo), {
+      endBelow: o.endOnShortPage ? this.pageSize : undefined,
+    });
     this.pages.addListener(this.forward);
   }
 

@@ -14,4 +14,11 @@ export const videoRoutes: RouteTable = {
     args.model(VideoModel),
   ),
   '/VideoListviewPage': page(() => import('@/pages/Home2/page/video_listview_page'), args.map),
+  '/VideoListViewPage': page(() => import('@/pages/Home4/videoList/video_listview_page'), args.none),
+  '/VideoViewPage': page(() => import('@/pages/Home4/videoList/video_view_page'), args.map),
+  '/TrainCoursePage': page(() => import('@/pages/Home5/train_course_page'), args.mapOrNullDiscarded),
+  '/VideoCoursePage': page(() => import('@/pages/VideoCourse/video_course_page'), args.none),
+  '/VideoCourseDetailPage': page(() => import('@/pages/VideoCourse/video_course_detail_page'), args.map),
+  '/PublicizePage': page(() => import('@/pages/Publicize/publicize_page'), args.none),
+  '/PublicizeDetailPage': page(() => import('@/pages/Publicize/publicize_detail_page'), args.map),
 };

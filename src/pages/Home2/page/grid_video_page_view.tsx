@@ -52,7 +52,7 @@ export class GridVideoView extends State<{ list: VideoModel[] }> {
  * last), pull to refresh, the next page near the end of the scroll, and the footer line.
  */
 export class GridVideoPageView extends State<{ id: string }> {
-  readonly provider = new VideoProvider(10);
+  readonly provider = new VideoProvider({ pageSize: 10, endOnShortPage: true });
   readonly scrollController = new ScrollController();
 
   override initState(): void {

@@ -43,7 +43,7 @@ export interface VideoListviewPageProps {
  * after a refresh, which builds every entry anew).
  */
 export default class VideoListviewPage extends State<VideoListviewPageProps> {
-  readonly provider = new VideoProvider(5);
+  readonly provider = new VideoProvider({ pageSize: 5, endOnShortPage: true });
   readonly likes = new VideoLikes(this.provider);
   readonly scrollController = new ScrollController();
   /** One key per entry of the list, in the same order. */
