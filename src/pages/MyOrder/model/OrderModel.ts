@@ -162,10 +162,18 @@ export class OrderStage {
 /** Epoch milliseconds (as digits) of a list record's "yyyy-MM-dd HH:mm:ss" (or "T") deadline, local time; "" when unreadable. */
 export function expireMillis(text: string): string {
   if (/^\d+$/.test(text)) return text;
-  if (/(Z|[+-]\d{2}:?\d{2})$/.test(text)) {
-    const zoned = Date.parse(text.replace(' ', 'T'));
-    return Number.isFinite(zoned) ? String(zoned) : '';
+  // A zone is read by hand as well: engines differ in what Date.parse accepts ("+0800", a space before "T").
+  const z =
+    /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?(Z|([+-])(\d{2}):?(\d{2}))$/.exec(
+      text,
+    );
+  if (z) {
+    const n = (i: number): number => Number(z[i] ?? 0);
+    const offset = z[7] === 'Z' ? 0 : (z[8] === '-' ? -1 : 1) * (n(9) * 60 + n(10)) * 60_000;
+    const ms = Date.UTC(n(1), n(2) - 1, n(3), n(4), n(5), n(6)) - offset;
+    return Number.isFinite(ms) ? String(ms) : '';
   }
+  if (/(Z|[+-]\d{2}:?\d{2})$/.test(text)) return '';
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
   if (!m) return '';
   const [, y, mo, d, h, mi, s] = m.map((x) => Number(x ?? 0));
