@@ -1,20 +1,15 @@
 import React from 'react';
-import type { SwiperRef } from 'antd-mobile';
-import { Loading, State, Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
-import { asBool, asMap, asText } from '@/utils/json';
-import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
-import { CustomerProvider } from './provider/CustomerProvider';
-import { uploadPictureGroups } from './provider/pictureGroups';
+import type { JsonMap } from '@/utils/json';
+import type { UploadGroup } from './provider/pictureGroups';
 import { FullRecordForm } from './components/fullRecordForm';
+import { CustomerFormPage, type CustomerFormPageProps } from './components/CustomerFormPage';
 import { BasicStep, HouseStep, NeedsStep, type StepProps } from './components/CustomerSteps';
 import { ContractStep, DesignStep, MeasureStep, type StageStepProps } from './components/StageSteps';
-import { BLUE, StepFormFrame, closeSaved, stepButtons, type LoadState } from './components/StepFormFrame';
+import { BLUE, StepFormFrame, stepButtons } from './components/StepFormFrame';
 
-export interface AddCustomerPage2Props {
-  /** "id" (the customer to show) and "preview" (read-only throughout); both optional. */
-  arguments?: Record<string, unknown>;
-}
+/** "id" (the customer to show) and "preview" (read-only throughout); both optional. */
+export type AddCustomerPage2Props = CustomerFormPageProps;
 
 /**
  * The full customer record "/AddCustomerPage2" in six steps: basic data, house, needs, measurement media,
@@ -22,85 +17,16 @@ export interface AddCustomerPage2Props {
  * existing one opens read-only until "编辑"; a preview only shows. Everything picked on the phone is uploaded
  * (seven groups) before the one save, which nests the stage data under "measuring". Closes with true.
  */
-export default class AddCustomerPage2 extends State<AddCustomerPage2Props> {
-  readonly provider = new CustomerProvider();
+export default class AddCustomerPage2 extends CustomerFormPage<FullRecordForm> {
   readonly form = new FullRecordForm();
-  readonly pager = React.createRef<SwiperRef>();
-  preview = false;
-  editable = true;
-  step = 0;
-  loadState: LoadState = 'none';
-  /** A save attempt is running: further taps on "提交" and "确定提交" do nothing. */
-  saving = false;
+  protected readonly full = true;
 
-  get id(): string {
-    return this.form.values.id;
+  protected uploadGroups(): UploadGroup[] {
+    return this.form.uploadGroups();
   }
 
-  override initState(): void {
-    const a = asMap(this.widget.arguments);
-    this.setState(() => {
-      this.preview = asBool(a.preview);
-      this.form.values.id = asText(a.id);
-      if (this.id !== '' || this.preview) this.editable = false;
-    });
-    if (this.id !== '') void this._getInfo();
-  }
-
-  override dispose(): void {
-    this.form.release();
-    this.provider.dispose();
-  }
-
-  /** Loads the record; until it has loaded there is no "编辑" and no save. */
-  async _getInfo(): Promise<void> {
-    this.setState(() => (this.loadState = 'loading'));
-    const ok = await this.provider.customerInfo(this.id);
-    if (!this.mounted) return;
-    this.setState(() => {
-      if (ok) this.form.fromRecord(this.provider.customer);
-      this.loadState = ok ? 'loaded' : 'failed';
-    });
-  }
-
-  private readonly redraw = (): void => this.setState();
-
-  private readonly onStep = (i: number): void => {
-    dismissKeyboard();
-    this.setState(() => (this.step = i));
-  };
-
-  /** "提交" and "确定提交": the checks, then the seven uploads, then the save. */
-  _submit = async (): Promise<void> => {
-    if (!this.editable || this.saving) return;
-    if (this.loadState === 'loading' || this.loadState === 'failed') return;
-    const problem = this.form.check(true);
-    if (problem !== null) {
-      Toast.showToast(problem);
-      return;
-    }
-    dismissKeyboard();
-    this.saving = true;
-    Loading.show();
-    try {
-      const urls = await uploadPictureGroups(this.form.uploadGroups());
-      if (urls === null) return;
-      await this._submit2(urls);
-    } finally {
-      this.saving = false;
-    }
-  };
-
-  async _submit2(uploaded: readonly (readonly string[])[]): Promise<void> {
-    const creating = this.id === '';
-    const ok = await this.provider.customerSave(this.form.fullBody(uploaded));
-    Loading.dismiss();
-    if (!ok) {
-      Toast.showToast('提交失败');
-      return;
-    }
-    Toast.showToast(creating ? '提交成功' : '编辑成功');
-    closeSaved(this.route);
+  protected saveBody(uploaded: readonly (readonly string[])[]): JsonMap {
+    return this.form.fullBody(uploaded);
   }
 
   /** "编辑" at the right of each title strip, for a loaded record shown read-only. */

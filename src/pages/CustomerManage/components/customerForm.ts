@@ -158,6 +158,11 @@ export class CustomerForm {
     return null;
   }
 
+  /** Frees the local addresses of the picked pictures (the form closes). */
+  release(): void {
+    this.floorPlan.release();
+  }
+
   /** The 26 keys of the save request, in the service's order; `floorPlan` is the joined picture paths. */
   body(floorPlan: string): Record<string, unknown> {
     const v = this.values;

@@ -98,7 +98,7 @@ export class FullRecordForm extends CustomerForm {
   }
 
   /** Frees every local address (the form closes). */
-  release(): void {
+  override release(): void {
     for (const g of this.groups) g.release();
   }
 }
