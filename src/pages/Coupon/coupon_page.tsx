@@ -1,7 +1,7 @@
 import React from 'react';
 import { State } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import { horizontalGradient } from '@/components/SugarTabIndicator';
+import { GradientTabBar } from '@/components/GradientTabBar';
 import { swipeTurn } from '@/components/swipeTurn';
 import { CouponTabBarView } from './coupon_tabBar_view';
 import styles from './coupon_page.module.css';
@@ -25,29 +25,15 @@ export default class CouponPage extends State {
   };
 
   private _tabbar(): React.ReactNode {
+    const { tabbar, tab, selected, label, indicator } = styles;
     return (
-      <div className={styles.tabbar} role="tablist">
-        {couponTabs.map((t, i) => {
-          const selected = i === this._tabIndex;
-          return (
-            <div
-              key={t.tit}
-              role="tab"
-              aria-selected={selected}
-              className={`${styles.tab} ${selected ? styles.selected : ''}`}
-              onClick={() => this._select(i)}
-            >
-              <span className={styles.label}>{t.tit}</span>
-              {selected ? (
-                <span
-                  className={styles.indicator}
-                  style={{ background: horizontalGradient(['#FFC177', '#59FFC177']) }}
-                />
-              ) : null}
-            </div>
-          );
-        })}
-      </div>
+      <GradientTabBar
+        labels={couponTabs.map((t) => t.tit)}
+        index={this._tabIndex}
+        onSelect={this._select}
+        colors={['#FFC177', '#59FFC177']}
+        classes={{ bar: tabbar, tab, selected, label, indicator }}
+      />
     );
   }
 

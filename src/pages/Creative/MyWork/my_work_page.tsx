@@ -1,7 +1,7 @@
 import React from 'react';
 import { State } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import { horizontalGradient } from '@/components/SugarTabIndicator';
+import { GradientTabBar } from '@/components/GradientTabBar';
 import { swipeTurn } from '@/components/swipeTurn';
 import { asInt, type JsonMap } from '@/utils/json';
 import { MyWorkProvider } from './my_work_provider';
@@ -72,33 +72,16 @@ export default class MyWorkPage extends State {
   private readonly _onCountChanged = (): void => this._getTabData();
 
   _tabbar(): React.ReactNode {
+    const { tabbar, tab, selected, label, indicator, sizer } = styles;
     return (
-      <div className={styles.tabbar} role="tablist">
-        {this.tabs.map((t, i) => {
-          const label = tabLabel(t);
-          const selected = i === this.tabIndex;
-          return (
-            <div
-              key={t.tit}
-              role="tab"
-              aria-selected={selected}
-              className={`${styles.tab} ${selected ? styles.selected : ''}`}
-              onClick={() => this._onSwitchTab(i)}
-              data-testid="work-tab"
-            >
-              {/* The hidden copy at the selected size fixes the tab's width, so tabs do not move on a change. */}
-              <span className={styles.sizer} data-label={label} aria-hidden />
-              <span className={styles.label}>{label}</span>
-              {selected ? (
-                <span
-                  className={styles.indicator}
-                  style={{ background: horizontalGradient(['#59FFC177', '#FFC177']) }}
-                />
-              ) : null}
-            </div>
-          );
-        })}
-      </div>
+      <GradientTabBar
+        labels={this.tabs.map(tabLabel)}
+        index={this.tabIndex}
+        onSelect={this._onSwitchTab}
+        colors={['#59FFC177', '#FFC177']}
+        classes={{ bar: tabbar, tab, selected, label, indicator, sizer }}
+        tabTestId="work-tab"
+      />
     );
   }
 
