@@ -25,11 +25,15 @@ export default class ProductOrdersPage extends State<ProductOrdersPageProps> {
   /** True while an exchange is being sent: further taps send nothing. */
   private _submitting = false;
 
-  override initState(): void {
-    const a = this.widget.arguments;
+  constructor(props: ProductOrdersPageProps) {
+    super(props);
+    const a = props.arguments;
     this.productId = asText(a.productId);
     this.integral = asInt(a.integral);
     this.num = asInt(a.num, 1);
+  }
+
+  override initState(): void {
     void this.addressProvider.getAddressList();
   }
 

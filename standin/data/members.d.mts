@@ -1,0 +1,35 @@
+// Types of members.mjs for the TypeScript test helpers.
+
+export interface MemberTask {
+  id: string;
+  code: string;
+  taskName: string;
+  taskType: number;
+  integral: number;
+  finishCount: number;
+  finishCountSuccess: number;
+  submitType: number;
+  finish: boolean;
+  finishTime: number;
+}
+
+export interface MemberState {
+  integral: number;
+  inviteCount: number;
+  signins: { createTime: string; day: number }[];
+  tasks: MemberTask[];
+  ledger: Record<string, unknown>[];
+  invited: Record<string, unknown>[];
+  orders: Record<string, unknown>[];
+}
+
+export interface MembersData {
+  products: Record<string, unknown>[];
+  members: Map<string, MemberState>;
+  nextId: bigint;
+}
+
+export const SIGNIN_POINTS: number[];
+export function dateTime(ms: number): string;
+export function freshTasks(): MemberTask[];
+export function seed(): MembersData;
