@@ -46,7 +46,10 @@ describe('order pages', () => {
       ]);
       expect(cards()[1]).toHaveTextContent('应付款：26500.00');
       fireEvent.click(within(cards()[1] as HTMLElement).getByText('去付款'));
+      fireEvent.click(within(cards()[1] as HTMLElement).getByText('去付款'));
       const dialog = await screen.findByTestId('stage-pay');
+      await settle();
+      expect(screen.getAllByTestId('stage-pay')).toHaveLength(1);
       expect(within(dialog).queryByTestId('pay-time')).toBeNull();
       expect(dialog).toHaveTextContent('泥瓦工程');
       expect(dialog).toHaveTextContent(`订单编号：${o.id}`);

@@ -5,7 +5,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { unit } from '@/components/geometry';
 import { settlePayment } from '@/pages/ProductDetail/order/pay_result';
-import { showConfirmPayView } from '@/pages/ProductDetail/order/pay_view';
+import { openConfirmPayView } from '@/pages/ProductDetail/order/pay_view';
 import type { ArgsMap } from '@/routers/route';
 import { read, type JsonMap } from '@/utils/json';
 import { PrepayOrder, type Channel } from '@/utils/pay';
@@ -54,7 +54,10 @@ export default class OrderStagePage extends State<{ arguments: ArgsMap }> {
   }
 
   private _toPay(s: OrderStage): void {
-    showConfirmPayView(stagePayMap(s), (channel) => this._pay(s, channel));
+    // One dialog at a time: a second tap while it is open opens nothing.
+    void this.actions.run('dialog', () =>
+      openConfirmPayView(stagePayMap(s), (channel) => this._pay(s, channel)),
+    );
   }
 
   private _pay(s: OrderStage, channel: Channel): void {

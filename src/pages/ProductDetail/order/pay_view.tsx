@@ -50,7 +50,12 @@ function ConfirmPayDialog(props: { map: JsonMap; onPay: (channel: Channel) => vo
  * the chosen channel once, after the dialog has closed; closed by the back action it answers nothing.
  */
 export function showConfirmPayView(map: JsonMap, callback: (channel: Channel) => void): void {
-  void showGeneralDialog({
+  void openConfirmPayView(map, callback);
+}
+
+/** Opens the stage dialog like `showConfirmPayView`; completes when the dialog has closed, either way. */
+export async function openConfirmPayView(map: JsonMap, callback: (channel: Channel) => void): Promise<void> {
+  await showGeneralDialog({
     pageBuilder: () => <ConfirmPayDialog map={map} onPay={callback} />,
     barrierDismissible: false,
     barrierColor: 'rgba(0,0,0,0.6)',
