@@ -345,7 +345,8 @@ export function seed() {
       region: REGIONS[i % REGIONS.length],
     });
     if (i < 3) b.budgetMode = String(i + 1);
-    fillBudget(data, b.id, 100 + i, { area: Number(b.totalGroundArea) || 100 });
+    // The spaces, projects and lines are made when the budget is first asked for (resets stay quick).
+    b.seedNo = 100 + i;
     data.budgets.push(b);
   }
   const mine = data.budgets.filter((b) => b.owner === INSIDER_PHONE);

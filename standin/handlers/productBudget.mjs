@@ -16,7 +16,7 @@ const store = (db) => db.productBudget;
 function publicRecord(r) {
   const out = {};
   for (const [k, v] of Object.entries(r)) {
-    if (!k.startsWith('_') && !['owner', 'quoteFails', 'packageBudgetId', 'customerId'].includes(k))
+    if (!k.startsWith('_') && !['owner', 'quoteFails', 'packageBudgetId', 'customerId', 'seedNo'].includes(k))
       out[k] = v;
   }
   return out;
@@ -27,13 +27,19 @@ export function customerBudgetById(db, id) {
 }
 
 /**
- * The content (spaces, projects, lines) of a customer or package budget; a package budget gets its content on
- * first use. False for an unknown budget.
+ * The content (spaces, projects, lines) of a customer or package budget, made on first use for the seeded
+ * ones. False for an unknown budget.
  */
-function ensureContent(db, id) {
+export function ensureContent(db, id) {
   const data = store(db);
   if (data.spaces.has(id)) return true;
-  if (customerBudgetById(db, id)) return true;
+  const own = customerBudgetById(db, id);
+  if (own) {
+    if (own.seedNo !== undefined) {
+      fillBudget(data, own.id, own.seedNo, { area: Number(own.totalGroundArea) || 100 });
+    }
+    return true;
+  }
   const pb = packageBudgetById(db.products, id);
   if (!pb) return false;
   fillBudget(data, pb.id, Number(BigInt(pb.id) % 997n), { area: pb.totalGroundArea });
@@ -44,6 +50,7 @@ function ensureContent(db, id) {
 export function customerQuote(db, id) {
   const b = customerBudgetById(db, id);
   if (!b) return null;
+  ensureContent(db, b.id);
   if (b.quoteFails) return fail('报价计算失败，请稍后再试');
   const total = store(db)
     .lines.filter((l) => l._budgetId === b.id)
@@ -140,6 +147,7 @@ export function register(app, db) {
     const b = customerBudgetById(db, body.id);
     if (!b) return fail('预算不存在');
     if (!Array.isArray(body.spaceList)) return fail('缺少空间信息');
+    ensureContent(db, b.id);
     const data = store(db);
     const old = data.spaces.get(b.id) ?? [];
     const spaces = body.spaceList.map((s) => {
@@ -196,6 +204,7 @@ export function register(app, db) {
   app.post(`${BUDGET}/space/copy`, (req) => {
     const data = store(db);
     const b = customerBudgetById(db, req.query.budgetId);
+    if (b) ensureContent(db, b.id);
     const spaces = b ? (data.spaces.get(b.id) ?? []) : [];
     const from = spaces.find((s) => s.id === req.query.spaceId);
     if (!b || !from) return fail('空间不存在');

@@ -5,6 +5,7 @@ import { Toast } from '@/platform/toolkit';
 import { detailTestSetup, type DetailFakes } from '@/pages/ProductDetail/product_detail.testkit';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
+import { ensureContent } from '../../../standin/handlers/productBudget.mjs';
 
 export { settle, deferred, mountAsPage } from '@/pages/ProductMall/product_mall.testkit';
 
@@ -46,9 +47,11 @@ export interface BudgetData {
   lines: StoredLine[];
 }
 
-/** The stand-in's budget data. */
+/** The stand-in's budget data; the seeded budgets' spaces, projects and lines are made as a request would. */
 export function budgetData(s: StandinFixture): BudgetData {
-  return (s.standin.db as unknown as { productBudget: BudgetData }).productBudget;
+  const db = s.standin.db as unknown as { productBudget: BudgetData };
+  for (const b of db.productBudget.budgets) ensureContent(db, b.id);
+  return db.productBudget;
 }
 
 /** The insider's budgets in list order. */
