@@ -1,6 +1,7 @@
 import React from 'react';
 import { Navigator, showModalBottomSheet } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
+import { cachedImage } from '@/components/cached_image_view';
 import { assetUrl, unit } from '@/components/geometry';
 import styles from './other_view.module.css';
 
@@ -76,5 +77,26 @@ export function retryLine(onTap: () => void): React.ReactElement {
     <span className={styles.retry} role="button" onClick={onTap}>
       加载失败，点击重试
     </span>
+  );
+}
+
+/** The product of an exchange: its picture, name, quantity and points. */
+export function exchangeProduct(
+  picture: string,
+  name: string,
+  num: number,
+  points: number,
+): React.ReactElement {
+  return (
+    <div className={styles.product}>
+      <div className={styles.productPicture}>
+        {cachedImage(picture, { width: unit.w(100), height: unit.w(100) })}
+      </div>
+      <div className={styles.productText}>
+        <span className={styles.productName}>{name}</span>
+        <span className={styles.productGrey}>数量：{num}</span>
+        <span className={styles.productCost}>消耗积分：{points}</span>
+      </div>
+    </div>
   );
 }

@@ -5,14 +5,13 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { KeepAliveTabs } from '@/components/KeepAliveTabs';
 import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
-import { cachedImage } from '@/components/cached_image_view';
 import { assetUrl, unit } from '@/components/geometry';
 import { clipboard } from '@/platform/clipboard';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { IntegralDetailProvider, ProductOrderListProvider } from '../controller/hyzx_provider';
 import type { IntegralModel, ProductModel } from '../model/hyzx_model';
 import { TaskNoteModel } from '../model/task_note_model';
-import { countChange, retryLine } from '../components/other_view';
+import { countChange, exchangeProduct, retryLine } from '../components/other_view';
 import styles from './points_record_page.module.css';
 
 /** Closes the records page with "true": the shop that opened it closes as well. */
@@ -107,15 +106,8 @@ class _ExchangeDetailListview extends State {
     const number = m.courierNumber;
     return (
       <div className={styles.card} data-testid="exchange-card">
-        <div className={styles.product}>
-          <div className={styles.picture}>
-            {cachedImage(imgNetwork.imgUrl(m.coverImg), { width: unit.w(100), height: unit.w(100) })}
-          </div>
-          <div className={styles.productText}>
-            <span className={styles.name}>{m.productName}</span>
-            <span className={styles.grey}>数量：{m.orderQuantity}</span>
-            <span className={styles.grey}>消耗积分：{m.integral}</span>
-          </div>
+        <div className={styles.productRow}>
+          {exchangeProduct(imgNetwork.imgUrl(m.coverImg), m.productName, m.orderQuantity, m.integral)}
         </div>
         {_rowview('收货人：', m.receiveName)}
         {_rowview('手机号：', m.receiveMobile)}

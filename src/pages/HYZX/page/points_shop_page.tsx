@@ -1,6 +1,6 @@
 import React from 'react';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { Navigator, State } from '@/platform/toolkit';
+import { Loading, Navigator, State } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
@@ -28,6 +28,8 @@ export default class PointsShopPage extends State {
 
   override dispose(): void {
     this.provider.dispose();
+    // A page request still on its way leaves no overlay over the page underneath.
+    Loading.dismiss();
   }
 
   /** Closes the shop as well (the detail or the records asked for more points). */

@@ -101,7 +101,7 @@ export default class ProductInfoPage extends State<ProductInfoPageProps> {
       button = Button.blackButton('赚更多积分', { width: unit.w(230), height: 40, onTap: this._earnMore });
     } else if (loaded) {
       left = (
-        <span className={styles.barLeft} style={{ fontSize: unit.sp(18) }}>
+        <span className={styles.barOne} style={{ fontSize: unit.sp(18) }}>
           <b>{countChange(p.integral)}</b> 积分
         </span>
       );

@@ -2,13 +2,13 @@ import React from 'react';
 import { ListenableBuilder, Navigator, State, Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
-import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { AddressView } from '@/pages/Address/components/AddressView';
 import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
 import type { ArgsMap } from '@/routers/route';
 import { asInt, asText } from '@/utils/json';
 import { HYZXProvider, placeIntegralOrder } from '../controller/hyzx_provider';
+import { exchangeProduct } from '../components/other_view';
 import styles from './product_orders_page.module.css';
 
 export interface ProductOrdersPageProps {
@@ -93,14 +93,7 @@ export default class ProductOrdersPage extends State<ProductOrdersPageProps> {
             )}
           />
           <div className={styles.card}>
-            <div className={styles.picture}>
-              {cachedImage(asText(a.coverImg), { width: unit.w(100), height: unit.w(100) })}
-            </div>
-            <div className={styles.text}>
-              <span className={styles.name}>{asText(a.productName)}</span>
-              <span className={styles.grey}>数量：{this.num}</span>
-              <span className={styles.cost}>消耗积分：{this.integral}</span>
-            </div>
+            {exchangeProduct(asText(a.coverImg), asText(a.productName), this.num, this.integral)}
           </div>
         </div>
         <div className={styles.bottom}>
