@@ -16,15 +16,9 @@ describe('TaskNoteModel', () => {
   });
 
   it.each<[unknown, ReturnType<TaskNoteModel['toJson']>]>([
-    [
-      { look: 3, share: 1, collect: 2, integral: 150, inviteCount: 4 },
-      { look: 3, share: 1, collect: 2, integral: 150, inviteCount: 4 },
-    ],
+    [{ look: 3, share: 1, collect: 2, integral: 150, inviteCount: 4 }, { look: 3, share: 1, collect: 2, integral: 150, inviteCount: 4 }],
     [{ inviteCount: 0 }, { look: 0, share: 0, collect: 0, integral: 0, inviteCount: 0 }],
-    [
-      { look: null, integral: '20', inviteCount: null },
-      { look: 0, share: 0, collect: 0, integral: 20, inviteCount: null },
-    ],
+    [{ look: null, integral: '20', inviteCount: null }, { look: 0, share: 0, collect: 0, integral: 20, inviteCount: null }],
     [{ inviteCount: 'x' }, { look: 0, share: 0, collect: 0, integral: 0, inviteCount: null }],
     [null, { look: 0, share: 0, collect: 0, integral: 0, inviteCount: null }],
   ])('reads %j', (json, out) => {
