@@ -54,7 +54,7 @@ export class KeepAliveTabView extends State<KeepAliveTabViewProps> {
         onIndexChange={this.onIndexChange}
       >
         {pages.map((p, i) => (
-          <Swiper.Item key={i} className={styles.page} data-testid="tab-page">
+          <Swiper.Item key={i} className={styles.page} data-testid="tab-pane">
             {p}
           </Swiper.Item>
         ))}

@@ -1,10 +1,11 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { GlobalKey, Navigator, NavigatorHost, Toast } from '@/platform/toolkit';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { GlobalKey, Navigator, Toast } from '@/platform/toolkit';
 import { Https } from '@/api/Https';
 import { mountAsPage, settle } from '@/pages/ProductMall/product_mall.testkit';
 import { detailTestSetup, type DetailFakes } from '@/pages/ProductDetail/product_detail.testkit';
 import { onGenerateRoute } from '@/routers';
 import { useStandin } from '@/test/setup';
+import { openRoute as open } from './videos.testkit';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
 import { VideoLikes, VideoModel, VideoProvider } from './video_provider';
@@ -22,22 +23,6 @@ interface Video {
   classify: string;
   playCount: number;
   likeCount: number;
-}
-
-/** Opens a route over a blank first page. */
-async function open(name: string, args?: unknown): Promise<void> {
-  cleanup();
-  act(() => Navigator.reset());
-  Navigator.pageTransitionMs = 0;
-  Navigator.setRouteFactory((n, a) =>
-    n === '/' ? { kind: 'page', build: () => <div>home</div> } : onGenerateRoute(n, a),
-  );
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await act(async () => {
-    void Navigator.pushNamed(name, { arguments: args });
-  });
-  await settle(80);
 }
 
 const model = (json: Record<string, unknown>): VideoModel => VideoModel.fromJosn({ id: 'v1', ...json });
@@ -164,7 +149,7 @@ describe('the service video pages', () => {
         '工地实拍',
       ]),
     );
-    await waitFor(() => expect(screen.getAllByTestId('tab-page')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('tab-pane')).toHaveLength(3));
     await waitFor(() => expect(screen.getAllByTestId('video-cell')).toHaveLength(10 + 7 + 10));
   });
 
@@ -273,8 +258,8 @@ describe('the auto-playing feed', () => {
   });
 
   it('a scroll pass stops every entry but the candidate and starts it 100 ms after the last change', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const page = await mountFeed();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const H = window.innerHeight;
     const tops = [-400, H * 0.3, H * 0.5, H, H * 1.5];
     vi.spyOn(page, '_getY').mockImplementation((k) => tops[page.keys.indexOf(k)] ?? 0);
@@ -292,5 +277,13 @@ describe('the auto-playing feed', () => {
     expect(starts[1]).toHaveBeenCalledTimes(1);
     expect(page.current).toBe(page.keys[1]);
     expect(stops.map((f) => f.mock.calls.length)).toEqual([2, 0, 2, 2, 2]);
+
+    // A user start in another entry releases the current one and takes its place; again in the current, nothing.
+    const entry3 = items[3]!;
+    act(() => entry3.widget.onStart());
+    expect(stops[1]!.mock.calls.length).toBe(1);
+    expect(page.current).toBe(page.keys[3]);
+    act(() => entry3.widget.onStart());
+    expect(stops[3]!.mock.calls.length).toBe(2);
   });
 });

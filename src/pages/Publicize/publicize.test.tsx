@@ -1,35 +1,15 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Navigator, NavigatorHost, Toast } from '@/platform/toolkit';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Navigator, Toast } from '@/platform/toolkit';
 import { Https } from '@/api/Https';
-import { settle } from '@/pages/ProductMall/product_mall.testkit';
 import { detailTestSetup } from '@/pages/ProductDetail/product_detail.testkit';
-import { onGenerateRoute } from '@/routers';
 import { useStandin } from '@/test/setup';
+import { openRoute as open } from '@/pages/Home2/videos.testkit';
 import { itemTarget } from './publicize_page';
 import { createDay, PublicizeProvider } from './publicize_provider';
 
 configure({ asyncUtilTimeout: 5000 });
 
 const API = '/jeecg-mall-applet/sales/strategy';
-
-async function open(name: string, args?: unknown): Promise<Array<[string, unknown]>> {
-  cleanup();
-  act(() => Navigator.reset());
-  Navigator.pageTransitionMs = 0;
-  const pushed: Array<[string, unknown]> = [];
-  Navigator.setRouteFactory((n, a) => {
-    if (n === '/') return { kind: 'page', build: () => <div>home</div> };
-    pushed.push([n, a]);
-    return onGenerateRoute(n, a);
-  });
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await act(async () => {
-    void Navigator.pushNamed(name, { arguments: args });
-  });
-  await settle(80);
-  return pushed;
-}
 
 describe('publicity material', () => {
   const s = useStandin();

@@ -1,9 +1,9 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Navigator, NavigatorHost, Toast } from '@/platform/toolkit';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Navigator, Toast } from '@/platform/toolkit';
 import { settle } from '@/pages/ProductMall/product_mall.testkit';
 import { detailTestSetup } from '@/pages/ProductDetail/product_detail.testkit';
-import { onGenerateRoute } from '@/routers';
 import { useStandin } from '@/test/setup';
+import { openRoute as open } from '@/pages/Home2/videos.testkit';
 import { chapterOpen, readIsoMoment } from './release';
 import { lessonCount, lineBelowHeight } from './video_course_detail_page';
 import { Videos } from './video_model';
@@ -12,25 +12,6 @@ import { VideoProvider } from './video_provider';
 configure({ asyncUtilTimeout: 5000 });
 
 const UNLOCK = '/sys/dict/wxGetDictItems/COURSE_UNLOCK_DATE';
-
-async function open(name: string, args?: unknown): Promise<Array<[string, unknown]>> {
-  cleanup();
-  act(() => Navigator.reset());
-  Navigator.pageTransitionMs = 0;
-  const pushed: Array<[string, unknown]> = [];
-  Navigator.setRouteFactory((n, a) => {
-    if (n === '/') return { kind: 'page', build: () => <div>home</div> };
-    pushed.push([n, a]);
-    return onGenerateRoute(n, a);
-  });
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await act(async () => {
-    void Navigator.pushNamed(name, { arguments: args });
-  });
-  await settle(80);
-  return pushed;
-}
 
 describe('the release rule', () => {
   const now = new Date(2026, 6, 1, 12, 0).getTime();

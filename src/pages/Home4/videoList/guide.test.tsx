@@ -4,8 +4,8 @@ import { installFakeStatusBar } from '@/platform/fakes/statusBar';
 import { mountAsPage, settle } from '@/pages/ProductMall/product_mall.testkit';
 import { detailTestSetup, type DetailFakes } from '@/pages/ProductDetail/product_detail.testkit';
 import { VideoModel } from '@/pages/Home2/video_provider';
-import { onGenerateRoute } from '@/routers';
 import { useStandin } from '@/test/setup';
+import { openRoute as open } from '@/pages/Home2/videos.testkit';
 import { cardPictureHeight, VideoTabView } from './video_tabview';
 import { guideSearch } from './video_listview_page';
 import VideoViewPage, { needsMore, readPagerArguments } from './video_view_page';
@@ -16,26 +16,6 @@ const API = '/jeecg-mall-applet/video';
 const TIPS = '3c9e5b7a1d2f4e6a8b0c1d2e3f4a5b01';
 const SMART = '3c9e5b7a1d2f4e6a8b0c1d2e3f4a5b02';
 const TRAIN = '5e8d7c6b5a4f3e2d1c0b9a8f7e6d5c01';
-
-/** Opens a route over a blank first page; records the pushes that follow. */
-async function open(name: string, args?: unknown): Promise<Array<[string, unknown]>> {
-  cleanup();
-  act(() => Navigator.reset());
-  Navigator.pageTransitionMs = 0;
-  const pushed: Array<[string, unknown]> = [];
-  Navigator.setRouteFactory((n, a) => {
-    if (n === '/') return { kind: 'page', build: () => <div>home</div> };
-    pushed.push([n, a]);
-    return onGenerateRoute(n, a);
-  });
-  render(<NavigatorHost />);
-  act(() => Navigator.initialRoute('/'));
-  await act(async () => {
-    void Navigator.pushNamed(name, { arguments: args });
-  });
-  await settle(80);
-  return pushed;
-}
 
 const listQueries = (s: ReturnType<typeof useStandin>): Array<Record<string, string>> =>
   s.requests(`${API}/list`).map((r) => r.query);
@@ -64,7 +44,7 @@ describe('the guide-video page', () => {
     );
     expect(screen.queryByTestId('video-tab')).toBeNull();
     expect(guideSearch.keyword).toBe('智能门锁');
-    const page = within(screen.getAllByTestId('tab-page')[0]!);
+    const page = within(screen.getAllByTestId('tab-pane')[0]!);
     await waitFor(() => expect(page.getAllByTestId('guide-card')).toHaveLength(2));
 
     // The card opens the pager on that one video, with the tab's category.
