@@ -1,46 +1,44 @@
 import React from 'react';
 import { State } from '@/platform/toolkit';
+import { KeepAliveTabView } from './KeepAliveTabView';
 import styles from './KeepAliveTabs.module.css';
 
 export interface KeepAliveTabsProps {
   titles: string[];
-  /** Builds the panel of a tab, once, when the tab is first shown. */
-  panel: (index: number) => React.ReactNode;
+  /** One page per title; every page stays mounted while another is shown. */
+  children: React.ReactNode[];
   initialIndex?: number;
   onChange?: (index: number) => void;
   className?: string;
 }
 
 /**
- * A tab bar over its panels. A panel is built when its tab is first shown and then stays mounted while another
- * tab is shown, so its state (its provider, its list and scroll position) lives until the page goes.
+ * A row of tab titles (the selected one dark, with an indicator as wide as its label) over the kept-alive pages
+ * of `KeepAliveTabView`: a tap or a swipe changes the tab, and each page keeps its provider, list and scroll
+ * position while another is shown.
  */
 export class KeepAliveTabs extends State<KeepAliveTabsProps> {
   index: number;
-  private readonly _built = new Set<number>();
 
   constructor(props: KeepAliveTabsProps) {
     super(props);
     this.index = props.initialIndex ?? 0;
-    this._built.add(this.index);
   }
 
   /** Shows the tab at `index` (outside the titles: nothing). */
   animateTo(index: number): void {
     if (index < 0 || index >= this.widget.titles.length || index === this.index) return;
-    this.setState(() => {
-      this.index = index;
-      this._built.add(index);
-    });
+    this.setState(() => (this.index = index));
     this.widget.onChange?.(index);
   }
 
+  private readonly _onIndexChange = (index: number): void => this.animateTo(index);
+
   build(): React.ReactNode {
-    const { titles } = this.widget;
     return (
       <div className={`${styles.tabs} ${this.widget.className ?? ''}`}>
         <div className={styles.bar} role="tablist">
-          {titles.map((title, i) => (
+          {this.widget.titles.map((title, i) => (
             <div
               key={i}
               role="tab"
@@ -55,13 +53,9 @@ export class KeepAliveTabs extends State<KeepAliveTabsProps> {
             </div>
           ))}
         </div>
-        {titles.map((_, i) =>
-          this._built.has(i) ? (
-            <div key={i} role="tabpanel" className={styles.panel} hidden={i !== this.index}>
-              {this.widget.panel(i)}
-            </div>
-          ) : null,
-        )}
+        <KeepAliveTabView index={this.index} onIndexChange={this._onIndexChange}>
+          {this.widget.children}
+        </KeepAliveTabView>
       </div>
     );
   }

@@ -170,10 +170,9 @@ export default class PointsRecordPage extends State {
             {countChange(TaskNoteModel.model.integral)}
           </span>
         </div>
-        <KeepAliveTabs
-          titles={['积分明细', '兑换记录']}
-          panel={(i) => (i === 0 ? <_PointsDetailListview /> : <_ExchangeDetailListview />)}
-        />
+        <KeepAliveTabs titles={['积分明细', '兑换记录']}>
+          {[<_PointsDetailListview key="ledger" />, <_ExchangeDetailListview key="exchanges" />]}
+        </KeepAliveTabs>
       </div>
     );
   }
