@@ -214,22 +214,7 @@ export default class MaterialsMallPage2 extends MallPageBase {
   }
 
   _tabView(): React.ReactNode {
-    return (
-      <div className={styles.tabs} role="tablist">
-        {(['单个商品', '组合商品'] as const).map((t, i) => (
-          <span
-            key={t}
-            role="tab"
-            aria-selected={i === this.goodsTypeIdx}
-            className={`${styles.tab} ${i === this.goodsTypeIdx ? styles.tabOn : ''}`}
-            onClick={() => this.switchTab(i)}
-          >
-            {t}
-            {i === this.goodsTypeIdx ? <i className={styles.tabBar} /> : null}
-          </span>
-        ))}
-      </div>
-    );
+    return this._goodsTabs(['单个商品', '组合商品'] as const, styles);
   }
 
   _searchView(): React.ReactNode {

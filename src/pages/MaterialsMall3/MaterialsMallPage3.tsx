@@ -127,21 +127,7 @@ export default class MaterialsMallPage3 extends MallPageBase {
   }
 
   _tabView(): React.ReactNode {
-    return (
-      <div className={styles.tabs} role="tablist">
-        {(['单品', '组合'] as const).map((t, i) => (
-          <span
-            key={t}
-            role="tab"
-            aria-selected={i === this.goodsTypeIdx}
-            className={`${styles.tab} ${i === this.goodsTypeIdx ? styles.tabOn : ''}`}
-            onClick={() => this.switchTab(i)}
-          >
-            {t}
-          </span>
-        ))}
-      </div>
-    );
+    return this._goodsTabs(['单品', '组合'] as const, styles);
   }
 
   _searchView(): React.ReactNode {

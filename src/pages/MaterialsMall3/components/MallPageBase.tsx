@@ -1,3 +1,4 @@
+import React from 'react';
 import { Loading, ScrollController } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
@@ -159,6 +160,29 @@ export abstract class MallPageBase<P = object> extends BaseState<P> {
     this.searchGen++;
     void mm.getProductList({ classificationId: '', goodsTypeIdx: index });
     if (index === 0) void mm.getBrandList('');
+  }
+
+  /** The two goods-type tabs, in the page's own look; `bar` marks the current one with a bar. */
+  _goodsTabs(
+    labels: readonly [string, string],
+    cls: { tabs?: string; tab?: string; tabOn?: string; tabBar?: string },
+  ): React.ReactNode {
+    return (
+      <div className={cls.tabs} role="tablist">
+        {labels.map((t, i) => (
+          <span
+            key={t}
+            role="tab"
+            aria-selected={i === this.goodsTypeIdx}
+            className={`${cls.tab ?? ''} ${i === this.goodsTypeIdx ? (cls.tabOn ?? '') : ''}`}
+            onClick={() => this.switchTab(i)}
+          >
+            {t}
+            {i === this.goodsTypeIdx && cls.tabBar ? <i className={cls.tabBar} /> : null}
+          </span>
+        ))}
+      </div>
+    );
   }
 
   /** The search field's three roads: the button or keyboard with a text, and the clear button. */
