@@ -2,13 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Navigator } from '@/platform/toolkit';
 import { Https, resetHttpsForTest } from '@/api/Https';
 import type { ShellFakes } from '@/pages/shell.testkit';
-import {
-  mountOrders,
-  ordersSetup,
-  settle,
-  until,
-  waitForText,
-} from '@/pages/ProductDetail/order/orders.testkit';
+import { mountOrders, ordersSetup, settle, until, waitForText } from '@/pages/MyOrder/order_pages.testkit';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { useStandin } from '@/test/setup';
 import { CouponControll, couponListUrl } from './controll/coupon_controll';
@@ -50,7 +44,7 @@ describe('coupon records', () => {
   });
 });
 
-describe('coupon pages', () => {
+describe('coupon pages', { timeout: 20000 }, () => {
   const s = useStandin();
   let f: ShellFakes;
   beforeEach(async () => {

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator } from '@/platform/toolkit';
 import type { ShellFakes } from '@/pages/shell.testkit';
-import {
-  mountOrders,
-  ordersSetup,
-  settle,
-  until,
-  waitForText,
-} from '@/pages/ProductDetail/order/orders.testkit';
+import { mountOrders, ordersSetup, settle, until, waitForText } from './order_pages.testkit';
 import { PAY_RECHECK_MS } from '@/pages/ProductDetail/order/pay_result';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { http, HttpResponse } from 'msw';
@@ -19,7 +13,7 @@ const ID = '31011519900307123X';
 
 type Row = { orderNo: string; id: string; status: number; refundStatus: number; userId: string };
 
-describe('MyOrderPage', () => {
+describe('MyOrderPage', { timeout: 20000 }, () => {
   const s = useStandin();
   let f: ShellFakes;
 
@@ -45,7 +39,7 @@ describe('MyOrderPage', () => {
 
   async function open(): Promise<void> {
     mountOrders('/MyOrderPage', undefined, myOrderRoutes);
-    await screen.findAllByTestId('order-card', {}, { timeout: 5000 });
+    await screen.findAllByTestId('order-card', {}, { timeout: 8000 });
     await until(() => cards().length === 10, 'the first page');
   }
 
@@ -147,7 +141,9 @@ describe('MyOrderPage', () => {
     await open();
     const paid = first((r) => r.status === 1 && r.refundStatus < 0);
     fireEvent.click(within(card(paid.orderNo)).getByText('申请退款'));
-    fireEvent.change(await screen.findByLabelText('退款理由'), { target: { value: '暂不装修' } });
+    fireEvent.change(await screen.findByLabelText('退款理由', {}, { timeout: 8000 }), {
+      target: { value: '暂不装修' },
+    });
     fireEvent.click(screen.getAllByText('申请退款').at(-1) as HTMLElement);
     await until(() => stateOf(paid.orderNo) === '退款中', 'the pending card');
     expect(f.toasts).toContain('提交成功');

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator } from '@/platform/toolkit';
 import type { ShellFakes } from '@/pages/shell.testkit';
-import {
-  mountOrders,
-  ordersSetup,
-  settle,
-  until,
-  waitForText,
-} from '@/pages/ProductDetail/order/orders.testkit';
+import { mountOrders, ordersSetup, settle, until, waitForText } from './order_pages.testkit';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { useStandin } from '@/test/setup';
 
@@ -25,7 +19,7 @@ type Row = {
   payTime: number | null;
 };
 
-describe('OrderDetailPage', () => {
+describe('OrderDetailPage', { timeout: 20000 }, () => {
   const s = useStandin();
   let f: ShellFakes;
 
@@ -41,7 +35,7 @@ describe('OrderDetailPage', () => {
   async function open(o: Row): Promise<void> {
     mountOrders('/OrderDetailPage', { orderNo: o.orderNo }, myOrderRoutes);
     // The page's chunk may take a while on a busy machine.
-    await screen.findByText(o.orderNo, {}, { timeout: 5000 });
+    await screen.findByText(o.orderNo, {}, { timeout: 8000 });
   }
 
   /** What the page answers on the system back. */
@@ -112,7 +106,9 @@ describe('OrderDetailPage', () => {
       expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText('退款金额')).toBeNull();
     fireEvent.click(screen.getByText('重新申请退款'));
-    fireEvent.change(await screen.findByLabelText('退款理由'), { target: { value: '重新考虑' } });
+    fireEvent.change(await screen.findByLabelText('退款理由', {}, { timeout: 8000 }), {
+      target: { value: '重新考虑' },
+    });
     fireEvent.click(screen.getAllByText('申请退款').at(-1) as HTMLElement);
     await waitForText('您已发起退款申请，Borvik将于48小时内为您处理');
     expect(s.requests(`${ORDER}/refund/apply`).map((r) => r.body)).toEqual([

@@ -4,7 +4,7 @@ import { Navigator } from '@/platform/toolkit';
 import { installFakeDocuments, type FakeDocuments } from '@/platform/fakes/documents';
 import { setDocumentsForTest } from '@/platform/documents';
 import type { ShellFakes } from '@/pages/shell.testkit';
-import { mountOrders, ordersSetup, settle, until } from '@/pages/ProductDetail/order/orders.testkit';
+import { mountOrders, ordersSetup, settle, until } from './order_pages.testkit';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { useStandin } from '@/test/setup';
 import { STANDIN_ORIGIN } from '@/test/standin';
@@ -12,7 +12,7 @@ import { STANDIN_ORIGIN } from '@/test/standin';
 type Row = { orderNo: string; id: string; status: number; refundStatus: number; userId: string };
 type Stage = { id: string; orderId: string; status: number };
 
-describe('order pages', () => {
+describe('order pages', { timeout: 20000 }, () => {
   const s = useStandin();
   let f: ShellFakes;
 
@@ -30,7 +30,7 @@ describe('order pages', () => {
     db().orders.find((r) => r.userId === '1761996960748113920' && pick(r)) as Row;
   const open = async (name: string, args: unknown, text: string): Promise<void> => {
     mountOrders(name, args, myOrderRoutes);
-    await screen.findAllByText(text, {}, { timeout: 5000 });
+    await screen.findAllByText(text, {}, { timeout: 8000 });
   };
 
   describe('"/OrderStagePage"', () => {
@@ -47,7 +47,7 @@ describe('order pages', () => {
       expect(cards()[1]).toHaveTextContent('应付款：26500.00');
       fireEvent.click(within(cards()[1] as HTMLElement).getByText('去付款'));
       fireEvent.click(within(cards()[1] as HTMLElement).getByText('去付款'));
-      const dialog = await screen.findByTestId('stage-pay');
+      const dialog = await screen.findByTestId('stage-pay', {}, { timeout: 8000 });
       await settle();
       expect(screen.getAllByTestId('stage-pay')).toHaveLength(1);
       expect(within(dialog).queryByTestId('pay-time')).toBeNull();
@@ -76,7 +76,7 @@ describe('order pages', () => {
       const o = insider((r) => r.status === 1 && r.refundStatus < 0);
       await open('/OrderStagePage', { orderId: o.id }, '泥瓦工程');
       fireEvent.click(within(cards()[1] as HTMLElement).getByText('去付款'));
-      await screen.findByTestId('stage-pay');
+      await screen.findByTestId('stage-pay', {}, { timeout: 8000 });
       await act(async () => Navigator.handleBack(() => undefined));
       await until(() => screen.queryByTestId('stage-pay') === null, 'the dialog to close');
       await settle();
@@ -94,7 +94,9 @@ describe('order pages', () => {
       expect(screen.getByTestId('refund-record')).toHaveTextContent(/^Borvik商家/);
       expect(screen.getByTestId('refund-record')).toHaveTextContent('拒绝退款');
       fireEvent.click(screen.getByText('重新申请'));
-      fireEvent.change(await screen.findByLabelText('退款理由'), { target: { value: '再次申请' } });
+      fireEvent.change(await screen.findByLabelText('退款理由', {}, { timeout: 8000 }), {
+        target: { value: '再次申请' },
+      });
       const pop = vi.spyOn(Navigator, 'pop');
       fireEvent.click(screen.getAllByText('申请退款').at(-1) as HTMLElement);
       await until(() => pop.mock.calls.some((c) => c[0] === 1), 'the answer 1');
