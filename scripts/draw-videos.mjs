@@ -112,9 +112,9 @@ async function main() {
     750,
     424,
     `${gradient('b', '#3d63e8', '#8fb0ff')}<rect width='750' height='424' fill='url(#b)'/>
-     <rect x='60' y='210' width='630' height='214' fill='#f4efe6'/><rect x='60' y='360' width='630' height='64' fill='#c9a27a'/>
-     <rect x='120' y='290' width='300' height='70' rx='18' fill='#6b8f71'/><rect x='480' y='240' width='140' height='100' fill='#dcecf7' stroke='#ffffff' stroke-width='8'/>
-     ${text(60, 120, 58, '#ffffff', '促单锦囊', "font-weight='bold'")}${text(62, 170, 26, '#eef2ff', 'Borvik 销售支持资料库')}`,
+     <rect x='420' y='120' width='270' height='304' fill='#f4efe6'/><rect x='420' y='360' width='270' height='64' fill='#c9a27a'/>
+     <rect x='440' y='290' width='200' height='70' rx='18' fill='#6b8f71'/><rect x='540' y='160' width='110' height='90' fill='#dcecf7' stroke='#ffffff' stroke-width='8'/>
+     ${text(60, 150, 58, '#ffffff', '促单锦囊', "font-weight='bold'")}${text(62, 196, 26, '#eef2ff', 'Borvik 销售支持资料库')}`,
   );
   // Publicity label: a white rounded tab with a blue edge.
   await draw(

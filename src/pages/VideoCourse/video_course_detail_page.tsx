@@ -66,14 +66,16 @@ export default class VideoCourseDetailPage extends BaseState<VideoCourseDetailPa
         </div>
         <div className={`${styles.content} ${last ? '' : styles.separated}`}>
           <div className={styles.title}>{m.title}</div>
-          {Button.borderButton('观看', {
-            borderColor: '#486CF6',
-            textColor: '#486CF6',
-            fontSize: 12,
-            padding: 'calc(3 * var(--h)) calc(12 * var(--w))',
-            onTap: () =>
-              void Navigator.pushNamed('/VideoPage', { arguments: { videoUrl: imgNetwork.imgUrl(m.url) } }),
-          })}
+          <span className={styles.watch}>
+            {Button.borderButton('观看', {
+              borderColor: '#486CF6',
+              textColor: '#486CF6',
+              fontSize: 12,
+              padding: 'calc(3 * var(--h)) calc(12 * var(--w))',
+              onTap: () =>
+                void Navigator.pushNamed('/VideoPage', { arguments: { videoUrl: imgNetwork.imgUrl(m.url) } }),
+            })}
+          </span>
         </div>
       </div>
     );
