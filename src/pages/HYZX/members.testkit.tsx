@@ -1,6 +1,6 @@
 // Set-up shared by the tests of the member pages: the member pages over the shell's and the address routes, and
 // the stand-in's state of one member.
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorHost, type RouteSpec } from '@/platform/toolkit';
 import type { StandinFixture } from '@/test/setup';
 import { buildRoute, type RouteTable } from '@/routers/route';
@@ -50,4 +50,27 @@ export function tap(el: Element): void {
 export function top(): HTMLElement {
   const pages = document.querySelectorAll<HTMLElement>('[data-route]');
   return pages[pages.length - 1] as HTMLElement;
+}
+
+/** Loads every member page's module first, so a busy machine's first lazy load does not eat a test's wait. */
+export async function preloadMemberPages(): Promise<void> {
+  await Promise.all(Object.values(membersRoutes).map((entry) => entry.load()));
+  await Promise.all(Object.values(orderPlaceRoutes).map((entry) => entry.load()));
+}
+
+/** Waits (in act) until `cond` holds, up to about five seconds (a busy machine); fails the test otherwise. */
+export async function eventually(cond: () => unknown, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 250; i++) {
+    if (cond()) return;
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Waits until a text is on screen, up to about five seconds. */
+export async function see(text: string | RegExp): Promise<HTMLElement> {
+  await eventually(() => screen.queryAllByText(text).length > 0, String(text));
+  return screen.getAllByText(text)[0] as HTMLElement;
 }
