@@ -85,7 +85,8 @@ export class VideoImageView extends State<VideoImageViewProps> {
 
   override didUpdateWidget(old: Readonly<VideoImageViewProps>): void {
     const w = this.widget;
-    if (old.productVideoKey !== w.productVideoKey || old.craftVideoKey !== w.craftVideoKey) this.playerGen++;
+    const newKeys = old.productVideoKey !== w.productVideoKey || old.craftVideoKey !== w.craftVideoKey;
+    if (newKeys) this.playerGen++;
     const same =
       old.videoUrl === w.videoUrl &&
       old.craftVideoUrl === w.craftVideoUrl &&
@@ -96,7 +97,7 @@ export class VideoImageView extends State<VideoImageViewProps> {
       this.index = 0;
       this.swiperController.current?.swipeTo(0);
     }
-    this.setState();
+    if (newKeys || !same) this.setState();
   }
 
   override dispose(): void {
