@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalKey } from '@/platform/toolkit';
 import { Https, resetHttpsForTest } from '@/api/Https';
