@@ -29,12 +29,12 @@ export const ESTATES = [
   provinceCode: `${cityCode.slice(0, 2)}0000`,
   address,
   rooms: [
-    [1, '一室一厅', 52.5],
-    [2, '两室两厅', 78],
-    [3, '三室两厅', 108.5],
-    [3, '三室两厅', 118],
-    [4, '四室两厅', 143],
-    [5, '五室三厅', 196],
+    [1, '1室1厅1卫', 52.5],
+    [2, '2室2厅1卫', 78],
+    [3, '3室2厅1卫', 108.5],
+    [3, '3室2厅2卫', 118],
+    [4, '4室2厅2卫', 143],
+    [5, '5室3厅3卫', 196],
   ]
     .filter((_, k) => (k + i) % 4 !== 3)
     .map(([roomType, roomTypeName, area], k) => ({
@@ -83,6 +83,21 @@ function designers() {
   return out;
 }
 
+/** `n` of the drawn house pictures (static/sample/house-pics), in turn. */
+export function housePicturePaths(n) {
+  return Array.from(
+    { length: n },
+    (_, k) => `sample/house-pics/house-${String((k % 25) + 1).padStart(2, '0')}.png`,
+  );
+}
+
+/** The house pictures of plan `i`: 19 for the first plan and 25 for the third (the form's limit is 20). */
+function housePictures(i, measured) {
+  if (i === 0) return housePicturePaths(19).join(',');
+  if (i === 2) return housePicturePaths(25).join(',');
+  return measured ? 'sample/house-1.png,sample/house-2.png' : '';
+}
+
 /** The plan keys of seeded customer number `i` with the given status text and phone. */
 export function planFields(i, status) {
   const estate = ESTATES[i % ESTATES.length];
@@ -100,7 +115,7 @@ export function planFields(i, status) {
     damenDirection: ORIENTATIONS[i % ORIENTATIONS.length],
     zhuyangtaiDirection: ORIENTATIONS[(i + 3) % ORIENTATIONS.length],
     elevator: i % 3 !== 2,
-    housePic: measured ? 'sample/house-1.png,sample/house-2.png' : '',
+    housePic: housePictures(i, measured),
     measureHandDrawn: measured ? `sample/floorplans/plan-${(i % 6) + 1}.png` : '',
     measuringVr: measured ? `${STATIC_MARK}sample/vr/pano-${(i % 2) + 1}.html` : '',
     houseVideo: measured && i % 2 === 0 ? 'sample/video/house-tour.webm' : '',

@@ -114,6 +114,28 @@ function applyPlan(c, body) {
   if ('elevator' in body) c.elevator = body.elevator === true || body.elevator === 1 || body.elevator === '1';
 }
 
+/** The static path of a floor-plan address on the stand-in's own host ("…/static/sample/…" → "sample/…"). */
+function storedPath(address) {
+  const v = text(address);
+  const at = v.indexOf('/static/');
+  return /^https?:\/\//.test(v) && at >= 0 ? v.slice(at + '/static/'.length) : v;
+}
+
+/**
+ * The add form's floor plan: a chosen plan of the design platform (fifteen keys: its picture, areas and layout
+ * name "3室,2厅,1卫") or an uploaded picture with the areas typed in (four keys).
+ */
+function applyBuildingRoom(c, room) {
+  if (!isBody(room)) return;
+  const picture = storedPath(room.buildingRoomImagePath);
+  if (picture !== '') c.floorPlan = picture;
+  if (text(room.area) !== '') c.area = text(room.area);
+  if (text(room.insideArea) !== '') c.insideArea = text(room.insideArea);
+  const layout = text(room.roomTypeName);
+  if (layout !== '') c.house = layout;
+  if (text(room.buildingRoomId) !== '') c._buildingRoomId = text(room.buildingRoomId);
+}
+
 function isBody(body) {
   return body && typeof body === 'object' && !Array.isArray(body);
 }
@@ -191,6 +213,7 @@ export function register(app, db) {
       _recorderId: String(user.id),
     });
     applyPlan(c, req.body);
+    applyBuildingRoom(c, req.body.buildingRoom);
     c.phone = c.customerPhone;
     db.customers.list.unshift(c);
     db.customerPlans.saved.push({ kind: 'save', id: c.id, body: req.body });

@@ -1,6 +1,9 @@
 import { args, page, type ArgsMap, type RouteTable } from '../route';
 
-/** Pages of the customer plans: the list, the detail and what it opens, staff allocation and after-sales. */
+/**
+ * Pages of the customer plans: the list, the detail and what it opens, the add and house forms, the VR-plan
+ * comments, staff allocation and after-sales.
+ */
 export const customerPlansRoutes: RouteTable = {
   '/CustomerPlansPage': page(() => import('@/pages/CustomerPlans/CustomerPlansPage'), args.none),
   '/CustomerPlansDetailPage': page<ArgsMap>(
@@ -21,6 +24,11 @@ export const customerPlansRoutes: RouteTable = {
     () => import('@/pages/CustomerPlans/GenjinRecordPage'),
     args.mapDiscarded,
   ),
+  // The add form and the house form close with true after a save.
+  '/CustomerAddPage': page<ArgsMap, boolean>(() => import('@/pages/CustomerPlans/CustomerAddPage'), args.map),
+  '/HouseInfoPage': page<ArgsMap, boolean>(() => import('@/pages/CustomerPlans/HouseInfoPage'), args.map),
+  // Opened by the web view's comment button with the web view's own arguments.
+  '/VrCommentPage': page<ArgsMap>(() => import('@/pages/CustomerPlans/Comment/VrCommentPage'), args.map),
   // Closes with true after an allocation, on which the detail reloads.
   '/AllocatePage': page<ArgsMap, boolean>(() => import('@/pages/CustomerPlans/AllocatePage'), args.map),
 };

@@ -1,0 +1,161 @@
+import React from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import styles from './PlanFormRows.module.css';
+
+/** A white rounded card of form rows. */
+export function FormCard(props: { children: React.ReactNode; title?: string }): React.ReactElement {
+  return (
+    <div className={styles.card}>
+      {props.title ? <div className={styles.cardTitle}>{props.title}</div> : null}
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * One form row 50 high: the label cell (with a red "*" when required), the content filling the rest, a thin
+ * line under it unless `last`. `panel` lies over the form directly under the row (a floating choice list).
+ */
+export function FormRow(props: {
+  label: string;
+  required?: boolean;
+  last?: boolean;
+  children: React.ReactNode;
+  panel?: React.ReactNode;
+  testId?: string;
+}): React.ReactElement {
+  return (
+    <div className={`${styles.row} ${props.last ? '' : styles.line}`} data-testid={props.testId}>
+      <div className={styles.label}>
+        {props.required ? <span className={styles.star}>*</span> : null}
+        {props.label}
+      </div>
+      <div className={styles.content}>{props.children}</div>
+      {props.panel ? <div className={styles.panelAnchor}>{props.panel}</div> : null}
+    </div>
+  );
+}
+
+export interface FieldProps {
+  label: string;
+  value: string;
+  /** The accepted text of an edit (a formatter), else the edit as typed. */
+  onChange: (text: string) => void;
+  maxLength?: number;
+  inputMode?: React.HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** A unit after the field ("㎡"). */
+  unit?: string;
+  onTap?: () => void;
+}
+
+/** A one-line borderless text field showing the stored value, hint "请输入", the "done" key. */
+export function Field(p: FieldProps): React.ReactElement {
+  return (
+    <>
+      <input
+        className={styles.input}
+        value={p.value}
+        placeholder="请输入"
+        aria-label={p.label.replace(/[\s：]+/g, '')}
+        maxLength={p.maxLength}
+        inputMode={p.inputMode}
+        enterKeyHint="done"
+        onChange={(e) => p.onChange(e.target.value)}
+        onClick={p.onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+      {p.unit ? <span className={styles.unit}>{p.unit}</span> : null}
+    </>
+  );
+}
+
+/** A choice's value, or "点击选择" in light grey while it has none; a right arrow when `arrow`. */
+export function ChoiceValue(props: {
+  text: string;
+  onTap: () => void;
+  arrow?: boolean;
+  label: string;
+}): React.ReactElement {
+  const empty = props.text === '';
+  return (
+    <div
+      role="button"
+      aria-label={props.label.replace(/[\s：]+/g, '')}
+      className={styles.choice}
+      onClick={props.onTap}
+    >
+      <span className={empty ? styles.placeholder : styles.value}>{empty ? '点击选择' : props.text}</span>
+      {props.arrow ? <RightOutline className={styles.arrow} /> : null}
+    </div>
+  );
+}
+
+/** Radio choices side by side; a chosen one ignores taps, so a choice can be changed but not cleared. */
+export function Radios(props: {
+  options: ReadonlyArray<readonly [string, number]>;
+  value: number;
+  onSelect: (code: number) => void;
+}): React.ReactElement {
+  return (
+    <div className={styles.radios} role="radiogroup">
+      {props.options.map(([label, code]) => {
+        const on = props.value === code;
+        return (
+          <span
+            key={code}
+            role="radio"
+            aria-checked={on}
+            className={`${styles.radio} ${on ? styles.radioOn : ''}`}
+            onClick={() => {
+              if (!on) props.onSelect(code);
+            }}
+          >
+            <span className={`${styles.dot} ${on ? styles.dotOn : ''}`} />
+            {label}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A floating list of texts, the chosen one blue; `head` is a first row that only closes the list. */
+export function ChoiceList(props: {
+  items: readonly string[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  head?: { text: string; onTap: () => void };
+  className?: string;
+  testId?: string;
+}): React.ReactElement {
+  return (
+    <div className={`${styles.panel} ${props.className ?? ''}`} data-panel="" data-testid={props.testId}>
+      {props.head ? (
+        <div role="button" className={styles.panelRow} onClick={props.head.onTap}>
+          {props.head.text}
+        </div>
+      ) : null}
+      {props.items.map((text, i) => (
+        <div
+          key={text}
+          role="option"
+          aria-selected={i === props.chosen}
+          className={`${styles.panelRow} ${i === props.chosen ? styles.chosen : ''}`}
+          onClick={() => props.onChoose(i)}
+        >
+          {text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** True when a tap landed on a control (a field, a button, a floating panel) rather than on empty page space. */
+export function tapOnControl(e: React.MouseEvent): boolean {
+  const target = e.target as Element | null;
+  return !!target?.closest?.(
+    'input, textarea, button, [role="button"], [role="radio"], [role="option"], [data-panel]',
+  );
+}

@@ -1,0 +1,74 @@
+// Comments on a customer's VR plan: the list (values in the query, no body, pages of 10, newest first) and a new
+// comment. Both answer a failure for a customer outside the user's plans.
+import { ok, fail, page, noSession } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import { commentRecord, commentTime, seededComments } from '../data/customerComments.mjs';
+import { plansOf } from './customerPlans.mjs';
+
+const MAX_TEXT = 2000;
+/** Comments kept per plan over a long demo; the oldest go first. */
+const MAX_COMMENTS = 500;
+
+function text(v) {
+  if (v === null || v === undefined || typeof v === 'object') return '';
+  return String(v).slice(0, MAX_TEXT);
+}
+
+function hasPanorama(plan) {
+  const info = plan.swjSchemeInfo;
+  return !!info && typeof info === 'object' && text(info.render720Url) !== '';
+}
+
+/** The plan's comments, seeded on first use for a plan with a panorama. */
+function commentsOf(db, plan) {
+  const store = db.customerComments.byCustomer;
+  let list = store.get(plan.id);
+  if (!list) {
+    list = hasPanorama(plan) ? seededComments(plan) : [];
+    store.set(plan.id, list);
+  }
+  return list;
+}
+
+export function register(app, db) {
+  const base = '/jeecg-mall-applet/user/customer/v3/comment';
+
+  app.post(`${base}/list`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const id = text(req.query.customerId);
+    const plan = plansOf(db, user).find((c) => c.id === id);
+    if (!plan) return fail('客户不存在');
+    const pageNo = Math.max(1, Number.parseInt(text(req.query.pageNo), 10) || 1);
+    return ok(page(commentsOf(db, plan), pageNo, 10));
+  });
+
+  app.post(`${base}/saveOrEdit`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : null;
+    if (!body) return fail('参数错误');
+    const plan = plansOf(db, user).find((c) => c.id === text(body.customerId));
+    if (!plan) return fail('客户不存在');
+    const content = text(body.content);
+    if (content === '') return fail('评论内容不能为空');
+    const list = commentsOf(db, plan);
+    list.unshift(
+      commentRecord({
+        id: `comment-new-${db.customerComments.nextId++}`,
+        createTime: commentTime(Date.now()),
+        customerId: plan.id,
+        customerPhone: text(body.customerPhone),
+        manageUserPhone: user.userName,
+        content,
+        contentPic: text(body.contentPic),
+        contentFile: text(body.contentFile),
+        sender: 1,
+        senderName: user.nickName ?? user.userName,
+        readMark: 1,
+      }),
+    );
+    list.length = Math.min(list.length, MAX_COMMENTS);
+    return ok(null, '发送成功');
+  });
+}
