@@ -142,23 +142,53 @@ export function customerRecord(fields) {
   };
 }
 
-const CALENDAR_STAGES = ['开工交底', '水电改造', '泥瓦工程', '木作工程', '油漆工程', '竣工验收'];
+const CALENDAR_STAGES = [
+  '开工交底',
+  '拆除工程',
+  '水电改造',
+  '防水工程',
+  '泥瓦工程',
+  '木作工程',
+  '油漆工程',
+  '定制安装',
+  '软装进场',
+  '竣工验收',
+];
 
+/**
+ * A construction calendar over two months from the first day of the month of `start`, keyed "yyyy-MM-dd" in
+ * day order: every working day carries one to three stages; Sundays and a few other days are days off.
+ */
 function calendar(seedNo, start) {
   const out = {};
-  CALENDAR_STAGES.forEach((stageName, i) => {
-    out[day(start + i * 9 * DAY)] = [
-      {
-        id: `cc-${seedNo}-${i}`,
-        stageName,
+  const first = new Date(start);
+  first.setDate(1);
+  first.setHours(12, 0, 0, 0);
+  const end = new Date(first);
+  end.setMonth(end.getMonth() + 2);
+  let n = 0;
+  for (const d = new Date(first); d < end; d.setDate(d.getDate() + 1)) {
+    if (d.getDay() === 0 || (d.getDate() + seedNo) % 9 === 0) continue;
+    const key = day(d.getTime());
+    const stage = Math.min(CALENDAR_STAGES.length - 1, Math.floor((n * CALENDAR_STAGES.length) / 46));
+    const count = 1 + ((d.getDate() + seedNo) % 3);
+    out[key] = Array.from({ length: count }, (_, k) => {
+      const i = Math.min(CALENDAR_STAGES.length - 1, stage + k);
+      return {
+        id: `cc-${seedNo}-${n}-${k}`,
+        stageName: CALENDAR_STAGES[i],
         businessId: `b-${seedNo}`,
-        date: day(start + i * 9 * DAY),
+        date: key,
         stageId: `st-${i}`,
-      },
-    ];
-  });
+      };
+    });
+    n++;
+  }
   return out;
 }
+
+/** The stand-in's sample video, the mock fit-out film of every calendar. */
+const MOCK_FIT_VIDEO = 'sample/video/house-tour.webm';
 
 function lead(i, now) {
   const [name, , address] = PEOPLE[(i + 8) % PEOPLE.length];
@@ -250,8 +280,8 @@ export function seed() {
       decorationContractPic: contracted ? 'sample/house-3.png' : '',
       constructionCalendar: contracted ? calendar(i, start) : {},
       constructionCalendarExample: calendar(100 + i, now),
-      constructionCalendarInfo: contracted ? { mockFitVideo: '' } : {},
-      constructionCalendarInfoExample: { mockFitVideo: '' },
+      constructionCalendarInfo: contracted ? { mockFitVideo: MOCK_FIT_VIDEO } : {},
+      constructionCalendarInfoExample: { mockFitVideo: MOCK_FIT_VIDEO },
       _recorderId: recorder,
       // A quoted customer is linked to the seeded budget made for the same person, when there is one.
       _quoted: status.includes('3'),

@@ -12,7 +12,7 @@ export function fadeAlpha(offset: number, distance: number): number {
 }
 
 /** The creator pages' top bar: a back arrow, the centred title, and a white ground of the given opacity. */
-export function FadingBar(props: { title: string; alpha: number }): React.ReactElement {
+export function FadingBar(props: { title: string; alpha: number; fadeTitle?: boolean }): React.ReactElement {
   return (
     <div
       className={styles.bar}
@@ -23,7 +23,12 @@ export function FadingBar(props: { title: string; alpha: number }): React.ReactE
       <button type="button" className={styles.side} aria-label="返回" onClick={() => Navigator.pop()}>
         <LeftOutline color="#000000" />
       </button>
-      <div className={styles.title}>{props.title}</div>
+      <div
+        className={styles.title}
+        style={props.fadeTitle ? { color: argb(props.alpha, 0, 0, 0) } : undefined}
+      >
+        {props.title}
+      </div>
       <div className={styles.side} />
     </div>
   );
