@@ -180,6 +180,24 @@ describe('mall pages 2 and 3', () => {
       expect(page1().at(-1)).toEqual({ classificationId: SINGLE });
     });
 
+    it('twelve brands show nine and "展开"; a class tap drops the chosen brand', async () => {
+      const twelve = Array.from({ length: 12 }, (_, i) => ({ id: `b${i}`, name: `品牌${i}` }));
+      s.replyWith('get', BRANDS, { success: true, result: twelve });
+      const page = await open('/MaterialsMallPage3');
+      fireEvent.click(within(menu(page)).getByText('筛选'));
+      const sheet = await screen.findByTestId('class-sheet3');
+      const row = () => within(sheet).getByTestId('class-row-1000');
+      expect(within(row()).getAllByRole('button', { pressed: false })).toHaveLength(9);
+      fireEvent.click(within(row()).getByText(/展开/));
+      expect(within(row()).getByText('品牌11')).toBeInTheDocument();
+      fireEvent.click(within(row()).getByText('品牌11'));
+      fireEvent.click(within(within(sheet).getByTestId('class-ones')).getByText('瓷砖'));
+      await settle();
+      fireEvent.click(within(sheet).getByText('确定'));
+      await settle();
+      expect(page1().at(-1)).toEqual({ classificationId: TILE });
+    });
+
     it('a search sends the first-level class, and its further pages and refreshes continue it', async () => {
       const page = await open('/MaterialsMallPage3');
       const sheet = await chooseFloorSolid(page);
