@@ -1,0 +1,82 @@
+// Construction sites (filtered by province, city and stage, ordered by time or views), the home-progress
+// messages of the signed-in user, the repair bookings and warranty claims, and the sites' header video.
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { reply } from '../app.mjs';
+import { fail, noSession, ok, pageOf } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+
+const API = '/jeecg-mall-applet';
+const VIDEO = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'videos', 'sample.webm');
+const TEXT_KEYS = [
+  'userName',
+  'moblie',
+  'address',
+  'repairsDate',
+  'repairsTime',
+  'faultArea',
+  'remark',
+  'images',
+];
+
+export function filterSites(list, q) {
+  let rows = list.filter(
+    (s) =>
+      (!q.province || s.province === q.province) &&
+      (!q.c || s.city === q.c) &&
+      (!q.stage || s.stage === q.stage),
+  );
+  if (q.order === 'view_count') rows = [...rows].sort((a, b) => b.viewCount - a.viewCount);
+  else if (q.order === 'create_time')
+    rows = [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return rows;
+}
+
+export function register(app, db) {
+  app.get(`${API}/construction/site/v2/list`, (req) =>
+    ok(
+      pageOf(filterSites(db.service2.sites, req.query), {
+        pageNo: req.query.pageNo,
+        pageSize: req.query.pageSize ?? 10,
+      }),
+    ),
+  );
+
+  app.get(`${API}/construction/site/list/info`, () =>
+    ok([...new Set(db.service2.sites.map((s) => s.province))].map((province) => ({ province }))),
+  );
+
+  app.get(`${API}/message/home/list/page`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const mine = db.service2.messages.filter((m) => m.phone === user.userName);
+    return ok(pageOf(mine, { pageNo: req.query.pageNo, pageSize: req.query.pageSize ?? 10 }));
+  });
+
+  app.put(`${API}/message/home/read/:id`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const m = db.service2.messages.find((x) => x.id === req.params.id && x.phone === user.userName);
+    if (!m) return fail('消息不存在');
+    m.userRead = true;
+    return ok(null, '已读');
+  });
+
+  app.post(`${API}/repairs`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    const b = req.body ?? {};
+    if (typeof b !== 'object' || Array.isArray(b)) return fail('请求格式错误');
+    if (!b.faultArea) return fail('请选择故障区域');
+    if (!b.repairsDate) return fail('请选择上门时间');
+    const row = { id: String(db.service2.repairs.length + 1), userId: user.id, keys: Object.keys(b) };
+    for (const k of TEXT_KEYS) if (k in b) row[k] = String(b[k] ?? '').slice(0, 2000);
+    if (db.service2.repairs.length < 500) db.service2.repairs.push(row);
+    return ok(null, '预约成功，我们会尽快与您联系');
+  });
+
+  app.get('/static/11/qggd/index.m4v', async () =>
+    reply(200, await readFile(VIDEO), { 'content-type': 'video/webm' }),
+  );
+}
