@@ -1,9 +1,8 @@
 // The detail pages of package products and cases: the product detail, random recommendations, likes,
-// favourites (with their request id), the picture points of the header pictures and a budget's summed price.
+// favourites (with their request id) and the picture points of the header pictures.
 import { fail, noSession, ok } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import {
-  budgetById,
   budgetPriceRecord,
   budgetsOf,
   casesOf,
@@ -75,7 +74,9 @@ export function detailRecord(db, p, user, { depth = 0, req = null } = {}) {
     budgetPriceList: budgetsOf(data, p).map(budgetPriceRecord),
     childProductList: top ? childrenOf(data, p).map((c) => detailRecord(db, c, user, { depth: 1, req })) : [],
     like: user ? (db.productDetail.likes.get(user.id)?.has(p.id) ?? false) : false,
-    isCollect: user ? (db.productDetail.collects.get(user.id) ?? []).some((c) => c.productId === p.id) : false,
+    isCollect: user
+      ? (db.productDetail.collects.get(user.id) ?? []).some((c) => c.productId === p.id)
+      : false,
     skuInfoList: [],
     skuNameList: [],
     isChoiceness: p.isChoiceness,
@@ -158,11 +159,5 @@ export function register(app, db) {
   app.get(`${API}/picPoint/info/:id`, (req) => {
     const info = pointInfo(req.params.id, staticRoot(req));
     return info ? ok(info) : fail('热点不存在');
-  });
-
-  app.get(`${API}/package/budget/budget/computeSumPrice/:id`, (req) => {
-    const b = budgetById(db.products, req.params.id);
-    if (!b) return fail('预算不存在');
-    return ok(b.quotaPrice);
   });
 }

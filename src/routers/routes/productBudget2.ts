@@ -1,0 +1,16 @@
+import { args, page, type ArgsMap, type RouteTable } from '../route';
+
+/**
+ * Pages of the budget lines: the two product editors (they close with true after a save), the project editor,
+ * the budget product page, the change list and the read-only case budget.
+ */
+export const productBudget2Routes: RouteTable = {
+  '/EditProductPage': page<ArgsMap, boolean>(
+    () => import('@/pages/ProductBudget2/EditProductPage'),
+    args.map,
+  ),
+  '/EditProductPage2': page<ArgsMap, boolean>(
+    () => import('@/pages/ProductBudget2/EditProductPage2'),
+    args.map,
+  ),
+};

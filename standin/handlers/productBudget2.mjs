@@ -1,0 +1,239 @@
+// Budget lines written by the product editors and the project editor, the members of a saved combination, the
+// management-fee rate and the category sums of a budget (whole house or one space) from its lines.
+import { fail, ok } from '../envelope.mjs';
+import { SCHED_TAGS, newId } from '../data/productBudget.mjs';
+import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
+import { ensureContent } from './productBudget.mjs';
+import { PM_RATE } from '../data/productBudget2.mjs';
+
+const BASE = '/jeecg-mall-applet';
+const BUDGET = `${BASE}/package/product/budget`;
+
+const num = (v) => {
+  const n = Number(typeof v === 'bigint' ? v.toString() : v);
+  return Number.isFinite(n) ? n : 0;
+};
+const round2 = (n) => Math.round(n * 100) / 100;
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+
+/** The product record of a line (as the budget lines carry it) for a mall product and one of its units. */
+function productInfo(mall, p, skuId) {
+  const sku = p.skuList.find((s) => String(s.id) === skuId) ?? p.skuList[0] ?? {};
+  const names = (p.classPath ?? []).map((id) => classById(mall, id)?.name ?? '');
+  return {
+    id: String(p.id),
+    productName: p.productName,
+    productTitle: p.productTitle,
+    productCoverImage: String(p.productCoverImage ?? '').split(',')[0],
+    categoriesIds_dictText: names.join(','),
+    categories: String(p.categories ?? ''),
+    brandIdInfo: { logo: p.brand?.logo ?? '', name: p.brand?.name ?? '' },
+    craftList: (p.craftList ?? []).map((c) => ({ ...c, id: String(c.id), craftId: String(c.craftId) })),
+    vtMallProductStandardsRelevantInfo: {
+      id: String(sku.id ?? ''),
+      skus: sku.skus ?? [],
+      measurementOfMeasurementUnit: sku.measurementOfMeasurementUnit ?? '',
+      unit: sku.unit ?? '',
+      skuPic: sku.skuPic ?? '',
+      actualSellingPrice: sku.actualSellingPrice ?? 0,
+    },
+  };
+}
+
+/** One single line (or member) from a saved body part; null when its product or unit is unknown. */
+function singleFrom(db, item) {
+  const mall = db.materialsMall;
+  const psriId = text(item.psriId);
+  const p = productById(mall, text(item.pbiId)) ?? productOfSku(mall, psriId);
+  if (!p) return null;
+  const info = productInfo(mall, p, psriId);
+  const quantity = num(item.quantity);
+  const price = num(item.price);
+  const craft = info.craftList.find((c) => c.craftId === text(item.craftId));
+  const craftPrice = craft ? num(item.craftPrice ?? craft.craft?.salePrice) : 0;
+  return {
+    pbiId: info.id,
+    pbiIdInfo: info,
+    psriId: info.vtMallProductStandardsRelevantInfo.id,
+    craftId: craft ? craft.craftId : '',
+    craftIdInfo: craft ? { title: craft.craft?.title ?? '' } : {},
+    quantity,
+    quotaQuantity: num(item.quotaQuantity ?? quantity),
+    typeOfConsumption: text(item.typeOfConsumption || '1'),
+    typeOfQuotaQuantity: text(item.typeOfQuotaQuantity || '1'),
+    showQuantity: quantity,
+    price: String(price),
+    productSumPrice: round2(quantity * price),
+    quotaSumPrice: round2(quantity * craftPrice),
+    showPrice: round2(quantity * (price + craftPrice)),
+  };
+}
+
+function lines(db) {
+  return db.productBudget.lines;
+}
+
+/** The budget, tag and project a space's new line belongs to. */
+function placeOf(db, spaceId, tags, pbpId) {
+  for (const [budgetId, spaces] of db.productBudget.spaces) {
+    if (spaces.some((s) => String(s.id) === spaceId)) {
+      return { _budgetId: budgetId, _sId: spaceId, _tag: tags, _projectId: pbpId };
+    }
+  }
+  return null;
+}
+
+function saveCombination(db, body, existing) {
+  const mall = db.materialsMall;
+  const c = combinationById(mall, text(body.combinationProductId));
+  if (!c) return fail('商品组合不存在');
+  const members = [];
+  for (const m of Array.isArray(body.combinationList) ? body.combinationList : []) {
+    const line = singleFrom(db, m);
+    if (!line) return fail('商品不存在');
+    members.push({
+      ...line,
+      id: newId(db.productBudget),
+      combinationProductAssociationId: text(m.combinationProductAssociationId),
+      combinationQuantity: num(body.combinationQuantity ?? 1),
+      combinationPrice: num(body.combinationPrice),
+    });
+  }
+  const total = round2(num(body.combinationPrice));
+  const record = {
+    id: existing?.id ?? newId(db.productBudget),
+    combinationProductId: String(c.id),
+    combinationId: existing?.combinationId ?? newId(db.productBudget),
+    combinationProductIdInfo: {
+      productCoverImage: c.productCoverImage,
+      productName: c.productName,
+      productTitle: c.productTitle,
+      categoriesIds_dictText: `组合商品,${classById(mall, c.categories)?.name ?? ''}`,
+      sumPrice: c.sumPrice,
+      sumPriceUnit: c.sumPriceUnit,
+    },
+    combinationList: members,
+    showQuantity: num(body.combinationQuantity ?? 1),
+    showPrice: total,
+    remark: existing?.remark ?? '',
+    pbpId: text(body.pbpId),
+  };
+  return record;
+}
+
+/** The line an "id" names: a whole line, or a member of a combination line (with that line). */
+function findLine(db, id) {
+  for (const l of lines(db)) {
+    if (l.id === id) return { line: l, parent: null };
+    const m = (l.combinationList ?? []).find((x) => x.id === id);
+    if (m) return { line: m, parent: l };
+  }
+  return null;
+}
+
+/** A combination's line total follows its members' amounts after a member changed. */
+function resum(parent) {
+  parent.showPrice = round2((parent.combinationList ?? []).reduce((s, m) => s + num(m.showPrice), 0));
+}
+
+/** The category sums of a budget's lines ("硬装费" … "其它费"), of one space when `sId` is given. */
+export function categorySums(db, budgetId, sId) {
+  const sums = Object.fromEntries(SCHED_TAGS.map((t) => [`${t.title}费`, 0]));
+  for (const l of lines(db)) {
+    if (l._budgetId !== budgetId || !(l.id || l.combinationProductId)) continue;
+    if (sId && l._sId !== sId) continue;
+    const tag = SCHED_TAGS.find((t) => t.value === l._tag);
+    if (tag) sums[`${tag.title}费`] = round2(sums[`${tag.title}费`] + num(l.showPrice));
+  }
+  return sums;
+}
+
+export function register(app, db) {
+  app.get('/sys/dict/wxGetDictItems/PM_RATE', () => ok([{ title: '管理费', value: PM_RATE }]));
+
+  app.get(`${BASE}/package/budget/budget/computeSumPrice/:id`, (req) => {
+    const id = String(req.params.id ?? '');
+    if (!ensureContent(db, id)) return fail('预算不存在');
+    return ok(categorySums(db, id, text(req.query.sId)));
+  });
+
+  app.get(`${BUDGET}/listProductByCombinationId`, (req) => {
+    const combinationId = text(req.query.combinationId);
+    const line = lines(db).find(
+      (l) => l._budgetId === text(req.query.budgetId) && l.combinationId && l.combinationId === combinationId,
+    );
+    return line ? ok(line.combinationList ?? []) : fail('商品组合不存在');
+  });
+
+  app.post(`${BUDGET}/product/saveOrEdit`, (req) => {
+    const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : null;
+    if (!body) return fail('参数错误');
+    const spaceId = text(req.query.spaceId);
+    const id = text(body.id);
+    const found = id !== '' ? findLine(db, id) : null;
+    if (id !== '' && !found) return fail('商品不存在');
+    const place = found?.parent ?? found?.line ?? null;
+    const where = place
+      ? { _budgetId: place._budgetId, _sId: place._sId, _tag: place._tag, _projectId: place._projectId }
+      : placeOf(db, spaceId, text(req.query.tags), text(body.pbpId));
+    if (!where) return fail('空间不存在');
+    // A whole combination comes with its members; a member edited alone comes as a single product.
+    const isCombination = Array.isArray(body.combinationList) && !found?.parent;
+    if (isCombination) {
+      const record = saveCombination(db, body, found?.line);
+      if (record.success === false) return record;
+      const next = { ...record, ...where, _changed: true };
+      if (found) Object.assign(found.line, next);
+      else lines(db).push(next);
+      return ok(null, '保存成功');
+    }
+    const single = singleFrom(db, body);
+    if (!single) return fail('商品不存在');
+    if (found) {
+      Object.assign(found.line, single, { _changed: true });
+      if (found.parent) {
+        found.parent._changed = true;
+        resum(found.parent);
+      }
+      return ok(null, '保存成功');
+    }
+    // A new member goes into the combination line it names.
+    const combinationId = text(body.combinationId);
+    if (combinationId !== '') {
+      const parent = lines(db).find((l) => l.combinationId === combinationId);
+      if (!parent) return fail('商品组合不存在');
+      (parent.combinationList ??= []).push({ ...single, id: newId(db.productBudget) });
+      parent._changed = true;
+      resum(parent);
+      return ok(null, '保存成功');
+    }
+    lines(db).push({
+      ...single,
+      id: newId(db.productBudget),
+      pbpId: text(body.pbpId),
+      remark: '',
+      ...where,
+      _changed: true,
+    });
+    return ok(null, '保存成功');
+  });
+
+  app.post(`${BUDGET}/editProjects`, (req) => {
+    const spaceId = text(req.query.spaceId);
+    const tag = text(req.query.tags);
+    if (!Array.isArray(req.body)) return fail('参数错误');
+    const place = placeOf(db, spaceId, tag, '');
+    if (!place) return fail('空间不存在');
+    const data = db.productBudget;
+    const kept = data.projects.filter((p) => !(p.sId === spaceId && p.tag === tag));
+    const mine = req.body.map((p) => ({
+      id: text(p?.id) || newId(data),
+      budgetId: place._budgetId,
+      sId: spaceId,
+      tag,
+      name: text(p?.name),
+    }));
+    data.projects = [...kept, ...mine];
+    return ok(null, '保存成功');
+  });
+}
