@@ -46,7 +46,7 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
 
   override initState(): void {
     this.provider.addListener(this.rebuild);
-    this.form.fromLead(asMap(asMap(this.widget.arguments).createCustomerData));
+    this.setState(() => this.form.fromLead(asMap(asMap(this.widget.arguments).createCustomerData)));
   }
 
   override dispose(): void {
