@@ -2,6 +2,7 @@
 // details, the preset products of a budget line, the own store's products and a budget's server cart.
 import { fail, ok, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { brandIndex } from './brands.mjs';
 import {
   DEFAULT_CLASS_COMBINATION,
   DEFAULT_CLASS_SINGLE,
@@ -153,7 +154,10 @@ export function register(app, db) {
   });
   app.get(`${CLASS}/same/list/`, () => ok([]));
 
-  app.get(`${BASE}/setting/brand/list`, (req) => ok(filterBrands(data(), req.query)));
+  // Without a class the list is the platform's brand index (grade and name filters).
+  app.get(`${BASE}/setting/brand/list`, (req) =>
+    ok(req.query.classificationId ? filterBrands(data(), req.query) : brandIndex(db, req.query)),
+  );
 
   // Products ------------------------------------------------------------------------------------------
   app.get(`${BASE}/product/base/list/all`, (req) =>

@@ -138,7 +138,8 @@ describe('MmProvider against the stand-in', () => {
     await p.getBrandList('');
     await p.getBrandList('', { brandLevel: '2' });
     expect(s.requests(`${BASE}/setting/brand/list`).map((r) => r.query)).toEqual([{}, { brandLevel: '2' }]);
-    expect(p.brandList.map((b) => b.brandLevel)).toEqual(['2', '2', '2']);
+    expect(p.brandList.length).toBeGreaterThan(0);
+    expect(p.brandList.every((b) => b.brandLevel === '2')).toBe(true);
   });
 
   it('reads a combination detail into its components and keeps the combination record', async () => {

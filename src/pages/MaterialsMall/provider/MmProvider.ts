@@ -27,6 +27,8 @@ export interface ProductListRequest {
   supplierId?: string;
   productStyleId?: string;
   colorStyle?: string;
+  /** A failed page 1 keeps the rows shown (lists without filter chips, such as a store's products). */
+  keepRowsOnFailure?: boolean;
 }
 
 /** The filters of the product list on screen, as page 1 asked for them. */
@@ -186,7 +188,7 @@ export class MmProvider extends ChangeNotifier {
       productStyleId: o.productStyleId ?? '',
       colorStyle: o.colorStyle ?? '',
     };
-    return refreshOrEmpty(this.products);
+    return o.keepRowsOnFailure ? this.products.refresh() : refreshOrEmpty(this.products);
   }
 
   private async fetchProducts(pageNo: number, q: ProductQuery): Promise<ProductModel[] | null> {

@@ -1,0 +1,77 @@
+import { ChangeNotifier } from '@/platform/toolkit';
+import { DioNetWork } from '@/api/DioNetWork';
+import { Https } from '@/api/Https';
+import { query } from '@/api/query';
+import { SuspensionUtil, type ISuspensionBean } from '@/azlistview/azlistview';
+import { asList, asMap, read } from '@/utils/json';
+
+/** A brand of the platform; also an entry of the alphabetical index, filed under its first letter. */
+export class BrandModel implements ISuspensionBean {
+  id = '';
+  /** Stored picture path of the logo. */
+  logo = '';
+  name = '';
+  /** The brand's grade, 1 to 3 (0 when unknown). */
+  level = 0;
+  /** The index tag: "A" to "Z", "#" for the rest (set by the list reader). */
+  firstLetter = '';
+  showSuspension = false;
+
+  static fromJosn(json: unknown): BrandModel {
+    const j = asMap(json);
+    const m = new BrandModel();
+    m.id = read.text(j, 'id');
+    m.logo = read.text(j, 'logo');
+    m.name = read.text(j, 'name');
+    m.level = read.int(j, 'level');
+    m.firstLetter = read.text(j, 'firstLetter');
+    return m;
+  }
+
+  static fromJson(json: unknown): BrandModel {
+    return BrandModel.fromJosn(json);
+  }
+
+  suspensionTag(): string {
+    return this.firstLetter;
+  }
+}
+
+/** The tag a brand is filed under: its first letter when that holds a capital A–Z anywhere, else "#". */
+export function indexTag(firstLetter: string): string {
+  return /[A-Z]/.test(firstLetter) ? firstLetter : '#';
+}
+
+/** Brands sorted and marked for the index list: "#" last, a header on the first brand of each tag. */
+export function indexBrands(records: unknown[]): BrandModel[] {
+  const list = records.map(BrandModel.fromJosn);
+  for (const b of list) b.firstLetter = indexTag(b.firstLetter);
+  SuspensionUtil.sortListBySuspensionTag(list);
+  SuspensionUtil.setShowSuspensionStatus(list);
+  return list;
+}
+
+/** The query of the brand list: the grade first, then the name, each only when given. */
+export function brandListQuery(level: string, name: string): string {
+  return query({ brandLevel: level === '' ? undefined : level, name: name === '' ? undefined : name });
+}
+
+/** The brands of the index page. Each page that shows brands owns one. */
+export class BrandProvider extends ChangeNotifier {
+  brandList: BrandModel[] = [];
+  private seq = 0;
+
+  /**
+   * GET the brands of a grade and name into `brandList`. Only the reply to the latest request is applied; a
+   * failed or refused reply changes nothing and calls nothing. Answers whether the list was replaced.
+   */
+  async getBrandList(level: string, name: string, callback?: () => void): Promise<boolean> {
+    const my = ++this.seq;
+    const reply = await DioNetWork.send(Https.clBrandList + brandListQuery(level, name), { method: 'get' });
+    if (my !== this.seq || reply.success !== true) return false;
+    this.brandList = indexBrands(asList(reply.result));
+    callback?.();
+    this.notifyListeners();
+    return true;
+  }
+}
