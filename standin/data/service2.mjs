@@ -29,10 +29,11 @@ const TITLES = [
   '法式四居室',
 ];
 
+/** Twenty sites over the places and stages, then twelve more in Hangzhou at the plumbing stage. */
 export function sitesSeed() {
-  return Array.from({ length: 30 }, (_, i) => {
-    const [province, city, district, address] = PLACES[i % PLACES.length];
-    const stage = STAGES[i % STAGES.length];
+  return Array.from({ length: 32 }, (_, i) => {
+    const [province, city, district, address] = i < 20 ? PLACES[i % PLACES.length] : PLACES[4 + (i % 2)];
+    const stage = i < 20 ? STAGES[i % STAGES.length] : '水电';
     const done = STAGES.indexOf(stage) + 1;
     return {
       id: `17900000000000${String(100 + i)}`,
