@@ -182,7 +182,7 @@ export default class SearchPage extends State {
                     void Navigator.pushNamed('/MaterialProductDetailPage', { arguments: { id: p.id } })
                   }
                 >
-                  {cachedImage2(imgNetwork.imgUrl(p.productCoverImage), {
+                  {cachedImage2(imgNetwork.imgUrl(p.productCoverImage.split(',')[0] ?? ''), {
                     width: unit.w(58),
                     height: unit.w(58),
                     borderRadius: 6,
