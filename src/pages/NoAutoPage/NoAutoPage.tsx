@@ -1,10 +1,10 @@
 import React from 'react';
-import { Loading, State, Toast } from '@/platform/toolkit';
-import { capture } from '@/platform/capture';
+import { State } from '@/platform/toolkit';
 import { SystemInfo } from '@/api/SystemInfo';
 import { Button } from '@/components/Button';
 import { cachedImage } from '@/components/cached_image_view';
 import { assetUrl, unit } from '@/components/geometry';
+import { saveAreaToAlbum } from '@/utils/albumSave';
 import { checkPermissionStorage } from '@/utils/check_permissions';
 import { productionStatic } from '@/utils/staticPictures';
 import { Storage } from '@/utils/Storage';
@@ -44,24 +44,8 @@ export default class NoAutoPage extends State {
     });
   }
 
-  async saveImg(): Promise<void> {
-    Loading.show('保存中...');
-    try {
-      const area = this.qrArea;
-      if (!area || !this.mounted) {
-        Toast.showToast('失败');
-        return;
-      }
-      const png = await capture.elementToPng(area, capture.devicePixelRatio() * 2);
-      const result = await capture.saveImageToAlbum(png, { quality: 80 });
-      if (result.isSuccess) Toast.showToast('保存成功');
-      else if ((result.errorMessage ?? '').includes('ALAssetsLibraryErrorDomain'))
-        Toast.showToast('保存失败, 相册权限未被允许访问');
-    } catch (e) {
-      console.warn('保存二维码失败', e);
-    } finally {
-      Loading.dismiss();
-    }
+  saveImg(): Promise<void> {
+    return saveAreaToAlbum(this.mounted ? this.qrArea : null);
   }
 
   build(): React.ReactNode {
@@ -78,7 +62,11 @@ export default class NoAutoPage extends State {
             this.qrArea = el;
           }}
         >
-          {cachedImage(productionStatic('staticFile/images/24082401.png'), { width: '100%', height: '100%', fit: 'cover' })}
+          {cachedImage(productionStatic('staticFile/images/24082401.png'), {
+            width: '100%',
+            height: '100%',
+            fit: 'cover',
+          })}
         </div>
         <div className={styles.hint}>请保存二维码，通过微信扫码使用小程序</div>
         {Button.blackButton('保存二维码', {

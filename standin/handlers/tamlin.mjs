@@ -1,0 +1,129 @@
+// The Tamlin agents' programme: an agent's own shop profiles (paged list, submission) and a regional manager's
+// agents (paged list, search of one agent, joining a free agent).
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ok, fail, noSession, pageOf } from '../envelope.mjs';
+import { reply } from '../app.mjs';
+import { currentUser } from '../data/users.mjs';
+import { dateTime } from '../data/tamlin.mjs';
+
+const API = '/jeecg-mall-applet';
+const SAMPLE_VIDEO = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'videos', 'sample.webm');
+
+/** The eleven texts of a submission; all but the district (a region may have none) must be filled. */
+const SUBMIT_KEYS = [
+  'businessLicensePic',
+  'doorPic',
+  'businessLicenseName',
+  'phone',
+  'province',
+  'city',
+  'district',
+  'address',
+  'squareMeter',
+  'turnover',
+  'personCount',
+];
+
+/** An agent as the service sends him (who manages him shows only as the manager's name). */
+function agentRow(a) {
+  const row = { ...a };
+  delete row.managerId;
+  return row;
+}
+
+export function register(app, db) {
+  const withUser = (handler) => (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    return handler(req, user);
+  };
+
+  app.get(
+    `${API}/tamlin/user/list`,
+    withUser((req, user) => {
+      const rows = db.tamlin.applications.filter((a) => a.userId === user.id);
+      return ok(pageOf(rows, req.query));
+    }),
+  );
+
+  app.post(
+    `${API}/tamlin/user/submit`,
+    withUser((req, user) => {
+      const body = req.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail('参数错误');
+      for (const key of SUBMIT_KEYS) {
+        if (typeof body[key] !== 'string') return fail(`缺少参数 ${key}`);
+        if (key !== 'district' && body[key].trim() === '') return fail(`参数 ${key} 不能为空`);
+      }
+      if (!/^1\d{10}$/.test(body.phone)) return fail('手机号格式不正确');
+      const fields = Object.fromEntries(SUBMIT_KEYS.map((k) => [k, body[k].slice(0, 200)]));
+      const { phone, ...rest } = fields;
+      const record = {
+        id: String(db.tamlin.nextId++),
+        userId: user.id,
+        auditStatus: 0,
+        auditNoteText: '',
+        ...rest,
+        userName: phone,
+        createTime: dateTime(Date.now()),
+      };
+      // A profile with the same phone replaces the caller's earlier one.
+      db.tamlin.applications = db.tamlin.applications.filter(
+        (a) => !(a.userId === user.id && a.userName === phone),
+      );
+      db.tamlin.applications.unshift(record);
+      return ok(null, '提交成功');
+    }),
+  );
+
+  app.get(
+    `${API}/tamlin/manage/list`,
+    withUser((req, user) => {
+      const rows = db.tamlin.agents.filter((a) => a.managerId === user.id).map(agentRow);
+      return ok(pageOf(rows, req.query));
+    }),
+  );
+
+  app.get(
+    `${API}/tamlin/manage/search/:text`,
+    withUser((req, user) => {
+      const text = String(req.params.text ?? '').trim();
+      if (text === '') return ok();
+      const found =
+        db.tamlin.agents.find((a) => a.userName !== '' && a.userName === text) ??
+        db.tamlin.agents.find((a) => a.nickName.includes(text));
+      if (!found) return ok();
+      // The caller's own agents show as belonging to him.
+      const tlm = found.managerId === user.id ? user.nickName : found.tlm;
+      return ok({ ...agentRow(found), tlm });
+    }),
+  );
+
+  app.post(
+    `${API}/tamlin/manage/add/user/:userName`,
+    withUser((req, user) => {
+      const userName = String(req.params.userName ?? '');
+      const found = userName === '' ? undefined : db.tamlin.agents.find((a) => a.userName === userName);
+      if (!found) return fail('未找到该Tamlin');
+      if (found.managerId === user.id) return fail('该Tamlin已是您的Tamlin');
+      if (found.managerId !== '') return fail(`该Tamlin已属于区域经理${found.tlm}`);
+      found.managerId = user.id;
+      found.tlm = user.nickName;
+      // Newest first, so page 1 shows him.
+      db.tamlin.agents = [found, ...db.tamlin.agents.filter((a) => a !== found)];
+      return ok(null, '加入成功');
+    }),
+  );
+
+  // The programme's slide videos: the project's sample video under the production names.
+  for (const n of [11, 12, 13, 14, 15]) {
+    app.get(`/static/staticFile/images/240611${n}.mp4`, async () =>
+      reply(200, await readFile(SAMPLE_VIDEO), {
+        'content-type': 'video/webm',
+        'cache-control': 'public, max-age=300',
+      }),
+    );
+  }
+}
