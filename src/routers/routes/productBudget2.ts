@@ -1,8 +1,8 @@
 import { args, page, type ArgsMap, type RouteTable } from '../route';
 
 /**
- * Pages of the budget lines: the two product editors (they close with true after a save), the project editor,
- * the budget product page, the change list and the read-only case budget.
+ * Pages of the budget lines: the two product editors (they close with true after a save), the project editor
+ * (true after a save), the budget product page, the change list and the read-only case budget.
  */
 export const productBudget2Routes: RouteTable = {
   '/EditProductPage': page<ArgsMap, boolean>(
@@ -13,4 +13,6 @@ export const productBudget2Routes: RouteTable = {
     () => import('@/pages/ProductBudget2/EditProductPage2'),
     args.map,
   ),
+  '/BudgetProductPage': page(() => import('@/pages/ProductBudget2/BudgetProductPage'), args.map),
+  '/ChangeListPage': page(() => import('@/pages/ProductBudget2/ChangeListPage'), args.map),
 };
