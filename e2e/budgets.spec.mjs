@@ -348,7 +348,14 @@ test(
           .waitFor({ state: 'detached', timeout: 10000 });
       },
     };
-    const floorUrl = await fixtureUrl(t, 'open-floor');
+    // The app's case page asks the service for the case before it can draw it; the floor asks the same
+    // stand-in for the same cases (the details the app asked for in its warm-up run) with the same session
+    // headers, so both sides of the ratio pay the same round trip and the ratio compares what the pages cost.
+    await openRuns(browser, { ...app, opens: 3 });
+    const asked = await t.requests('/jeecg-mall-applet/package/product/info/*', 'GET');
+    const details = [...new Set(asked.map((r) => r.path))];
+    assert.ok(details.length > 0, 'the app asked for the cases it opened');
+    const floorUrl = `${await fixtureUrl(t, 'open-floor')}?${new URLSearchParams({ details: JSON.stringify(details), token })}`;
     const floor = {
       label: 'floor',
       selector: '[data-testid="floor-detail"]',
@@ -363,8 +370,8 @@ test(
       },
     };
 
-    // Warm-up: the servers, the disk cache and the browser's own start-up are not what is measured.
-    await openRuns(browser, { ...app, opens: 1 });
+    // Warm-up: the servers, the disk cache and the browser's own start-up are not what is measured (the app's
+    // warm-up ran above).
     await openRuns(browser, { ...floor, opens: 1 });
     let summary = '';
     let ok = false;

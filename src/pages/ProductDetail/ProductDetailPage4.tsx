@@ -94,9 +94,18 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
       );
       if (!this._restShown) {
         this._cancelRest?.();
-        this._cancelRest = afterPaint(() => this.setState(() => (this._restShown = true)));
+        this._cancelRest = afterPaint(() => {
+          this.setState(() => (this._restShown = true));
+          this._getRecommendations();
+        });
       }
     });
+    // The recommendations are drawn with the lower blocks: asked for together with them on the first load,
+    // so that their reply never redraws the page before the case's first frame.
+    if (this._restShown) this._getRecommendations();
+  }
+
+  private _getRecommendations(): void {
     void this._productProvider.getProductListRandom({ pageSize: 4 });
   }
 

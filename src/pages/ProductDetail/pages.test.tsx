@@ -26,7 +26,11 @@ async function open(name: string, args?: Record<string, unknown>): Promise<{ pop
   await act(async () => {
     popped = Navigator.pushNamed(name, { arguments: args });
   });
-  await screen.findByTestId(name === '/ProductDetailPage4' ? 'case-bar' : 'detail-scroll', {}, { timeout: 4000 });
+  await screen.findByTestId(
+    name === '/ProductDetailPage4' ? 'case-bar' : 'detail-scroll',
+    {},
+    { timeout: 4000 },
+  );
   await settle(60);
   return { popped };
 }
@@ -52,15 +56,20 @@ describe('the package detail page', () => {
     fireEvent.click(screen.getByTestId('like-heart'));
     expect(screen.getByTestId('like-count')).toHaveTextContent(String(count + 1));
     await settle(30);
-    expect(s.requests().filter((r) => r.path.startsWith(`${API}/package/product/like/`)).map((r) => r.path)).toEqual([
-      `${API}/package/product/like/${pkg.id}/1`,
-    ]);
+    expect(
+      s
+        .requests()
+        .filter((r) => r.path.startsWith(`${API}/package/product/like/`))
+        .map((r) => r.path),
+    ).toEqual([`${API}/package/product/like/${pkg.id}/1`]);
     expect(fakes.haptics.impacts).toBe(1);
     // The style background and the sections of a product with a floor plan and a VR link.
     expect(screen.getByTestId('space-area').dataset.bg).toBe('assets/images/ic_product_bg1.png');
     expect(screen.getByTestId('floor-plan')).toBeInTheDocument();
     expect(screen.getByTestId('vr-entry')).toBeInTheDocument();
-    expect(screen.getAllByTestId('space-block').length).toBe(pkg.productInfoList ? (pkg.productInfoList as unknown[]).length : 0);
+    expect(screen.getAllByTestId('space-block').length).toBe(
+      pkg.productInfoList ? (pkg.productInfoList as unknown[]).length : 0,
+    );
 
     await act(async () => Navigator.handleBack(() => undefined));
     expect((await popped) as ProductDetailResult).toEqual({ like: true, realLikeCount: count + 1 });
@@ -71,7 +80,10 @@ describe('the package detail page', () => {
     await open('/ProductDetailPage', { id: pkg.id });
     await screen.findByTestId('like-heart');
     const count = screen.getByTestId('like-count').textContent;
-    s.replyWith('post', `${API}/package/product/like/${pkg.id}/1`, { success: false, message: '点赞过于频繁' });
+    s.replyWith('post', `${API}/package/product/like/${pkg.id}/1`, {
+      success: false,
+      message: '点赞过于频繁',
+    });
     fireEvent.click(screen.getByTestId('like-heart'));
     await waitFor(() => expect(shownToasts()).toContain('点赞过于频繁'));
     expect(screen.getByTestId('like-count')).toHaveTextContent(count);
@@ -154,7 +166,9 @@ describe('the case detail page', () => {
     const c = productsOf(s, 'case')[0]!;
     await open('/ProductDetailPage4', { id: c.id });
     expect(await screen.findByTestId('product-info4')).toHaveTextContent(c.productName as string);
-    expect(s.requests(`${API}/package/product/list/random`)[0]?.query.pageSize).toBe('4');
+    await waitFor(() =>
+      expect(s.requests(`${API}/package/product/list/random`)[0]?.query.pageSize).toBe('4'),
+    );
     expect(screen.getByTestId('case-bar')).toHaveTextContent('案例详情');
     expect(screen.getByTestId('collect-star').dataset.star).toBe('ic_star1');
     fireEvent.click(screen.getByTestId('collect-button'));

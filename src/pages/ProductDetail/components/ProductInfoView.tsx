@@ -1,6 +1,7 @@
 import React from 'react';
 import { HeartFill, HeartOutline, RightOutline } from 'antd-mobile-icons';
 import { ListenableBuilder, State, Timer } from '@/platform/toolkit';
+import { afterPaint } from '@/platform/idle';
 import { assetUrl } from '@/components/geometry';
 import { ToLogin } from '@/pages/Login/to_login';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
@@ -57,11 +58,16 @@ export class ProductInfoView extends State<ProductInfoViewProps> {
   private _scale = 1;
   private _scaleTimer: Timer | null = null;
 
+  /** Stops the budget request that waits for the first frame. */
+  private _cancelBudgets: (() => void) | null = null;
+
   override initState(): void {
-    void this._getBudgetList();
+    // Asked for once the block is drawn: sending a request costs the opening frame time on a slow phone.
+    this._cancelBudgets = afterPaint(() => void this._getBudgetList());
   }
 
   override dispose(): void {
+    this._cancelBudgets?.();
     this._scaleTimer?.cancel();
     this._budgetProvider.dispose();
   }
@@ -182,11 +188,17 @@ export interface ProductInfoView4Props {
 export class ProductInfoView4 extends State<ProductInfoView4Props> {
   private readonly _budgetProvider = new BudgetProvider();
 
+  private _cancelBudgets: (() => void) | null = null;
+
   override initState(): void {
-    void this._budgetProvider.getProductBudgetList(this.widget.productModel.id);
+    // As on the package page, asked for once the block is drawn.
+    this._cancelBudgets = afterPaint(
+      () => void this._budgetProvider.getProductBudgetList(this.widget.productModel.id),
+    );
   }
 
   override dispose(): void {
+    this._cancelBudgets?.();
     this._budgetProvider.dispose();
   }
 
@@ -223,7 +235,10 @@ export class ProductInfoView4 extends State<ProductInfoView4Props> {
     const height = `calc(222 * var(--h) - ${m.title === '' ? 23 : 0} * var(--h) - ${short ? 32 : 0} * var(--sp))`;
     return (
       <div className={styles.block4} style={{ minHeight: height }} data-testid="product-info4">
-        <div className={styles.banner} style={{ backgroundImage: `url("${productionStatic('staticFile/images/24092102.png')}")` }}>
+        <div
+          className={styles.banner}
+          style={{ backgroundImage: `url("${productionStatic('staticFile/images/24092102.png')}")` }}
+        >
           <div className={styles.marquee}>
             <div className={styles.marqueeTrack} style={{ animationDuration: `${marqueeSeconds()}s` }}>
               <span>{PROMISE}</span>

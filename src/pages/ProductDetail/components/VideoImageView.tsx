@@ -2,6 +2,7 @@ import React from 'react';
 import { oneAtATime } from '@/utils/oneAtATime';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { GlobalKey, Navigator, State, Timer } from '@/platform/toolkit';
+import { afterPaint } from '@/platform/idle';
 import { imageCache } from '@/platform/imageCache';
 import { Https } from '@/api/Https';
 import { Button } from '@/components/Button';
@@ -110,6 +111,12 @@ export class VideoImageView extends State<VideoImageViewProps> {
   /** 1: "视频" selected, 2: "图片". */
   private _tagIndex = 2;
   private _index = 0;
+  /**
+   * The slides after the first are drawn from the frame after the header's first one: they are off screen,
+   * and their pictures and players would only delay the page's first frame.
+   */
+  private _restShown = false;
+  private _cancelRest: (() => void) | null = null;
 
   constructor(props: VideoImageViewProps) {
     super(props);
@@ -120,9 +127,11 @@ export class VideoImageView extends State<VideoImageViewProps> {
     // The points arrive after the pictures are drawn: each reply redraws the header.
     this._picPointProvider.addListener(this.rebuild);
     this._startPointTimer();
+    this._cancelRest = afterPaint(() => this.setState(() => (this._restShown = true)));
   }
 
   override dispose(): void {
+    this._cancelRest?.();
     this._timer?.cancel();
     this._timer = null;
     this._picPointProvider.removeListener(this.rebuild);
@@ -257,7 +266,9 @@ export class VideoImageView extends State<VideoImageViewProps> {
         >
           {this._mediaUrls.map((url, i) => (
             <Swiper.Item key={i}>
-              {i === 0 && this.hasVideo ? (
+              {i > 0 && !this._restShown ? (
+                <div className={styles.page} />
+              ) : i === 0 && this.hasVideo ? (
                 <VideoView
                   ref={videoKey}
                   videoUrl={videoUrl}

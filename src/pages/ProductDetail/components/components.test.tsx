@@ -65,15 +65,33 @@ describe('what a point opens', () => {
   const info = (o: Record<string, unknown>): PicPointModel => PicPointModel.fromJson(o);
 
   it.each([
-    [0, { title: '沙发', content: 'a/sofa.png', pic: 'p.png' }, '/ShowPiiicPage', { title: '沙发', imgUrl: 'STATIC/a/sofa.png' }],
-    [0, { title: '沙发', pic: 'http://x/p.png' }, '/ShowPiiicPage', { title: '沙发', imgUrl: 'http://x/p.png' }],
-    [1, { pic: 'http://x/c.png', content: 'v/1.webm' }, '/VideoPage', { pic: 'http://x/c.png', videoUrl: 'STATIC/v/1.webm' }],
+    [
+      0,
+      { title: '沙发', content: 'a/sofa.png', pic: 'p.png' },
+      '/ShowPiiicPage',
+      { title: '沙发', imgUrl: 'STATIC/a/sofa.png' },
+    ],
+    [
+      0,
+      { title: '沙发', pic: 'http://x/p.png' },
+      '/ShowPiiicPage',
+      { title: '沙发', imgUrl: 'http://x/p.png' },
+    ],
+    [
+      1,
+      { pic: 'http://x/c.png', content: 'v/1.webm' },
+      '/VideoPage',
+      { pic: 'http://x/c.png', videoUrl: 'STATIC/v/1.webm' },
+    ],
     [1, { pic: '' }, '/VideoPage', { pic: '', videoUrl: 'STATIC/' }],
     [2, { content: 'https://brand.example/' }, '/webview', { link: 'https://brand.example/', title: '' }],
     [3, { title: '茶几', content: '<p>x</p>' }, '/HtmlPage', { title: '茶几', content: '<p>x</p>' }],
     [3, { title: '茶几' }, '/HtmlPage', { title: '茶几', content: '' }],
   ])('type %i with %j opens %s', (type, detail, name, args) => {
-    const withRoot = JSON.parse(JSON.stringify(args).replaceAll('STATIC/', Https.webStatic)) as Record<string, unknown>;
+    const withRoot = JSON.parse(JSON.stringify(args).replaceAll('STATIC/', Https.webStatic)) as Record<
+      string,
+      unknown
+    >;
     expect(pointRoute(type, info(detail))).toEqual({ name, args: withRoot });
   });
 
@@ -92,7 +110,13 @@ describe('the media header on screen', () => {
   it('asks for the points of the pictures only, half a second after it starts, and shows them', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const key = new GlobalKey<VideoViewState>();
-    render(<VideoImageView videoKey={key} videoUrl="http://127.0.0.1:8787/static/sample/video/house-tour.webm" pics={['sample/products/modern-living.png', 'sample/products/modern-dining.png', 'x.png']} />);
+    render(
+      <VideoImageView
+        videoKey={key}
+        videoUrl="http://127.0.0.1:8787/static/sample/video/house-tour.webm"
+        pics={['sample/products/modern-living.png', 'sample/products/modern-dining.png', 'x.png']}
+      />,
+    );
     expect(screen.getAllByText('视频')).toHaveLength(1);
     await act(async () => {
       vi.advanceTimersByTime(499);
@@ -100,6 +124,11 @@ describe('the media header on screen', () => {
     expect(s.requests('/jeecg-mall-applet/picPoint/list')).toHaveLength(0);
     await act(async () => {
       vi.advanceTimersByTime(1);
+    });
+    // The slides after the first are drawn from the frame after the first one.
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      vi.runOnlyPendingTimers();
     });
     vi.useRealTimers();
     await waitFor(() => expect(s.requests('/jeecg-mall-applet/picPoint/list')).toHaveLength(3));
@@ -113,7 +142,9 @@ describe('the media header on screen', () => {
 
   it('sends no point request when it goes within half a second', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const view = render(<VideoImageView videoKey={new GlobalKey()} videoUrl="" pics={['sample/products/modern-living.png']} />);
+    const view = render(
+      <VideoImageView videoKey={new GlobalKey()} videoUrl="" pics={['sample/products/modern-living.png']} />,
+    );
     view.unmount();
     vi.advanceTimersByTime(1000);
     vi.useRealTimers();
@@ -147,10 +178,14 @@ describe('the page’s rules', () => {
       productInfoList: [{ spaceName: '客厅' }, { spaceName: '餐厅' }, { spaceName: '主卧室' }],
     });
     const W = ScreenAdaper.getScreenWidth();
-    expect(spaceScrollTarget(m, '主卧', [300, 800, 1000], 150)).toBeCloseTo(420 + 800 + W + ScreenAdaper.width(282) + 150);
+    expect(spaceScrollTarget(m, '主卧', [300, 800, 1000], 150)).toBeCloseTo(
+      420 + 800 + W + ScreenAdaper.width(282) + 150,
+    );
     expect(spaceScrollTarget(m, '客厅', [300, 800, 1000], 0)).toBeCloseTo(420 + W + ScreenAdaper.width(282));
     expect(spaceScrollTarget(m, '书房', [300, 800, 1000], 0)).toBeNull();
-    expect(spaceScrollTarget(ProductModel.fromJson({ productInfoList: [{ spaceName: '客厅' }] }), '客厅', [10], 0)).toBe(420);
+    expect(
+      spaceScrollTarget(ProductModel.fromJson({ productInfoList: [{ spaceName: '客厅' }] }), '客厅', [10], 0),
+    ).toBe(420);
   });
 
   it('adds up block heights', () => {
@@ -174,14 +209,23 @@ describe('the page’s rules', () => {
 
   it('finds the same space in the child products', () => {
     const child = (style: string, names: string[]): ProductModel =>
-      ProductModel.fromJson({ productStyle: style, productInfoList: names.map((spaceName) => ({ spaceName })) });
+      ProductModel.fromJson({
+        productStyle: style,
+        productInfoList: names.map((spaceName) => ({ spaceName })),
+      });
     const cards = sameSpaceCards('客厅', [child('北欧', ['客厅', '卧室', '客厅']), child('法式', ['厨房'])]);
     expect(cards.map((c) => c.product.productStyle)).toEqual(['北欧', '北欧']);
   });
 
   it.each([
-    [{ minAreaUnitPrice: 800, maxAreaUnitPrice: 1200 }, { min: '800', max: '1200' }],
-    [{ minAreaUnitPrice: 950, maxAreaUnitPrice: 950 }, { min: '0', max: '950' }],
+    [
+      { minAreaUnitPrice: 800, maxAreaUnitPrice: 1200 },
+      { min: '800', max: '1200' },
+    ],
+    [
+      { minAreaUnitPrice: 950, maxAreaUnitPrice: 950 },
+      { min: '0', max: '950' },
+    ],
     [{}, null],
   ])('the package price of budgets %j is %j', (prices, expected) => {
     const list = Object.values(prices).map((areaUnitPrice) => ({ areaUnitPrice }));
