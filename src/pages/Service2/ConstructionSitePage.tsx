@@ -45,6 +45,13 @@ async function readCityTree(): Promise<RegionNode[]> {
   }
 }
 
+let readTree = readCityTree;
+
+/** Tests hand in their own region tree; `null` restores the packaged one. */
+export function setCityTreeReaderForTest(reader: (() => Promise<RegionNode[]>) | null): void {
+  readTree = reader ?? readCityTree;
+}
+
 /** "/ConstructionSitePage": the platform's construction sites under the header video, with their filters. */
 export default class ConstructionSitePage extends State<object> {
   readonly _provider = new SiteProvider();
@@ -68,7 +75,7 @@ export default class ConstructionSitePage extends State<object> {
   }
 
   async _loadJson(): Promise<void> {
-    const tree = await readCityTree();
+    const tree = await readTree();
     this.setState(() => (this._cityList = tree));
   }
 
