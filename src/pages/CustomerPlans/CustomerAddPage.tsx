@@ -3,29 +3,28 @@ import { DownOutline } from 'antd-mobile-icons';
 import { Loading, State, Toast } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { CityPicker } from '@/components/city_picker';
-import { showTextBottomSheet } from '@/components/bottom_sheet_view';
 import { cachedImage2 } from '@/components/cached_image_view';
-import { getTextSpans, NumberTextInputFormatter } from '@/utils/formats';
+import { getTextSpans } from '@/utils/formats';
 import { asMap } from '@/utils/json';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { MediaGroup } from '@/pages/CustomerManage/components/mediaGroup';
 import { closeSaved } from '@/pages/CustomerManage/components/StepFormFrame';
 import type { SwjBuildingMo, SwjBuildingRoomMo } from './control/CustomerPlansModel';
 import { CustomerPlansProvider } from './control/CustomerPlansProvider';
-import {
-  AddPlanForm,
-  AREA_BANDS,
-  CUSTOMER_TYPES,
-  GENDERS,
-  ROOM_ROWS,
-  uploadFiles,
-} from './control/planForms';
+import { AddPlanForm, AREA_BANDS, ROOM_ROWS, uploadFiles } from './control/planForms';
 import { planIcon } from './components/planIcons';
 import { askPhotoSource, pickPictures, replacePicked } from './components/photoSource';
-import { ChoiceList, ChoiceValue, Field, FormCard, FormRow, tapOnControl } from './components/PlanFormRows';
+import {
+  AreaRows,
+  ChoiceList,
+  ChoiceValue,
+  CustomerRows,
+  Field,
+  FormCard,
+  FormRow,
+  tapOnControl,
+} from './components/PlanFormRows';
 import styles from './CustomerAddPage.module.css';
-
-const areaFormatter = new NumberTextInputFormatter({ integerRange: 6 });
 
 /**
  * "/CustomerAddPage" ({} or {"createCustomerData": a lead}): the form "新增客户". The floor plan is chosen from
@@ -57,9 +56,7 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
 
   private readonly rebuild = (): void => this.setState();
 
-  private update(fn: () => void): void {
-    this.setState(fn);
-  }
+  private readonly update = (fn: () => void): void => this.setState(fn);
 
   private closePanels(): void {
     this.showSuggestions = false;
@@ -177,48 +174,10 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
     closeSaved(this.route);
   }
 
-  private sheet(items: readonly string[], choose: (i: number) => void): void {
-    dismissKeyboard();
-    void showTextBottomSheet([...items], (i) => this.update(() => choose(i)));
-  }
-
   private customerCard(): React.ReactNode {
-    const f = this.form;
     return (
       <FormCard>
-        <FormRow label="客户姓名：">
-          <Field
-            label="客户姓名"
-            value={f.customerName}
-            maxLength={10}
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.customerName = t))}
-          />
-        </FormRow>
-        <FormRow label={'性        别：'}>
-          <ChoiceValue
-            label="性别"
-            text={GENDERS[f.gender] ?? ''}
-            onTap={() => this.sheet(GENDERS, (i) => (f.gender = i))}
-          />
-        </FormRow>
-        <FormRow label="手机号码：">
-          <Field
-            label="手机号码"
-            value={f.customerPhone}
-            maxLength={11}
-            inputMode="tel"
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.customerPhone = t.replace(/\D/g, '').slice(0, 11)))}
-          />
-        </FormRow>
-        <FormRow label="客户类型：" last>
-          <ChoiceValue
-            label="客户类型"
-            text={f.typeEnv === 1 ? '正式客户' : '测试客户'}
-            onTap={() => this.sheet(CUSTOMER_TYPES, (i) => (f.typeEnv = i + 1))}
-          />
-        </FormRow>
+        <CustomerRows form={this.form} houseForm={false} update={this.update} onFieldTap={this.onFieldTap} />
       </FormCard>
     );
   }
@@ -355,26 +314,7 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
             <div className={styles.thumb} />
           )}
         </div>
-        <FormRow label="建筑面积：">
-          <Field
-            label="建筑面积"
-            value={f.area}
-            inputMode="decimal"
-            unit="㎡"
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.area = areaFormatter.format(f.area, t)))}
-          />
-        </FormRow>
-        <FormRow label="套内面积：" last>
-          <Field
-            label="套内面积"
-            value={f.insideArea}
-            inputMode="decimal"
-            unit="㎡"
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.insideArea = areaFormatter.format(f.insideArea, t)))}
-          />
-        </FormRow>
+        <AreaRows form={f} update={this.update} onFieldTap={this.onFieldTap} />
       </>
     );
   }

@@ -3,7 +3,6 @@ import { Loading, State, Toast } from '@/platform/toolkit';
 import { navcBackTextView } from '@/components/navc_back';
 import { Button } from '@/components/Button';
 import { CityPicker } from '@/components/city_picker';
-import { showTextBottomSheet } from '@/components/bottom_sheet_view';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { NumberTextInputFormatter } from '@/utils/formats';
@@ -15,20 +14,14 @@ import { MediaGroupRow } from '@/pages/CustomerManage/components/MediaGroupRow';
 import { uploadPictureGroups } from '@/pages/CustomerManage/provider/pictureGroups';
 import { closeSaved, type LoadState } from '@/pages/CustomerManage/components/StepFormFrame';
 import { CustomerPlansProvider } from './control/CustomerPlansProvider';
-import {
-  CUSTOMER_TYPES,
-  GENDERS,
-  HOUSING_STATUSES,
-  HouseForm,
-  isReadable,
-  ORIENTATIONS,
-  YES_NO,
-} from './control/planForms';
+import { HOUSING_STATUSES, HouseForm, isReadable, ORIENTATIONS, YES_NO } from './control/planForms';
 import { planIcon } from './components/planIcons';
 import { askPhotoSource, pickPictures, replacePicked } from './components/photoSource';
 import {
+  AreaRows,
   ChoiceList,
   ChoiceValue,
+  CustomerRows,
   Field,
   FormCard,
   FormRow,
@@ -38,7 +31,6 @@ import {
 import { showDateTimeView } from './date_time_view';
 import styles from './HouseInfoPage.module.css';
 
-const areaFormatter = new NumberTextInputFormatter({ integerRange: 6 });
 const yearFormatter = new NumberTextInputFormatter({ integerRange: 6 });
 
 /** Most house pictures a plan keeps. */
@@ -84,9 +76,7 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
 
   private readonly rebuild = (): void => this.setState();
 
-  private update(fn: () => void): void {
-    this.setState(fn);
-  }
+  private readonly update = (fn: () => void): void => this.setState(fn);
 
   /** Loads the record; until it has loaded nothing is saved, so the start values never go over the plan. */
   _getInfo = async (): Promise<void> => {
@@ -113,11 +103,6 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
   private open(panel: Panel): void {
     dismissKeyboard();
     this.update(() => (this.panel = panel));
-  }
-
-  private sheet(items: readonly string[], choose: (i: number) => void): void {
-    dismissKeyboard();
-    void showTextBottomSheet([...items], (i) => this.update(() => choose(i)));
   }
 
   _cityPicker = async (): Promise<void> => {
@@ -220,44 +205,9 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
   }
 
   private _view1(): React.ReactNode {
-    const f = this.form;
     return (
       <FormCard>
-        <FormRow label="客户姓名：" required>
-          <Field
-            label="客户姓名"
-            value={f.customerName}
-            maxLength={10}
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.customerName = t))}
-          />
-        </FormRow>
-        <FormRow label={'性       别：'} required>
-          <ChoiceValue
-            label="性别"
-            arrow
-            text={f.gender === -1 ? '' : f.gender === 0 ? '男' : '女'}
-            onTap={() => this.sheet(GENDERS, (i) => (f.gender = i))}
-          />
-        </FormRow>
-        <FormRow label="手机号码：" required last>
-          <Field
-            label="手机号码"
-            value={f.customerPhone}
-            maxLength={11}
-            inputMode="tel"
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.customerPhone = t.replace(/\D/g, '').slice(0, 11)))}
-          />
-        </FormRow>
-        <FormRow label="客户类型：" required last>
-          <ChoiceValue
-            label="客户类型"
-            arrow
-            text={f.typeEnv === 1 ? '正式客户' : '测试客户'}
-            onTap={() => this.sheet(CUSTOMER_TYPES, (i) => (f.typeEnv = i + 1))}
-          />
-        </FormRow>
+        <CustomerRows form={this.form} houseForm update={this.update} onFieldTap={this.onFieldTap} />
       </FormCard>
     );
   }
@@ -379,26 +329,7 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
           </span>
         </FormRow>
         {hasFloorPlan ? this._showFloorPlanView() : null}
-        <FormRow label="建筑面积：">
-          <Field
-            label="建筑面积"
-            value={f.area}
-            inputMode="decimal"
-            unit="㎡"
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.area = areaFormatter.format(f.area, t)))}
-          />
-        </FormRow>
-        <FormRow label="套内面积：" last>
-          <Field
-            label="套内面积"
-            value={f.insideArea}
-            inputMode="decimal"
-            unit="㎡"
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.insideArea = areaFormatter.format(f.insideArea, t)))}
-          />
-        </FormRow>
+        <AreaRows form={f} update={this.update} onFieldTap={this.onFieldTap} />
         <FormRow label="房屋状态：">
           <Radios
             options={HOUSING_STATUSES}

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from '@/platform/toolkit';
-import { useStandin } from '@/test/setup';
+import { useStandin, type StandinFixture } from '@/test/setup';
 import { installFakeDeviceInfo } from '@/platform/fakes/deviceInfo';
-import { installFakeMediaPicker, type FakeMediaPicker } from '@/platform/fakes/picker';
+import { FakeMediaPicker, installFakeMediaPicker } from '@/platform/fakes/picker';
 import {
   delayNext,
   mountAsPage,
@@ -42,15 +42,22 @@ async function chooseSheetRow(opener: string, row: string): Promise<void> {
   await settle(400);
 }
 
-describe('the add form', () => {
-  const s = useStandin();
-  let picker: FakeMediaPicker;
+/** Signed in at the stand-in on an iPhone with the fake picker; the page mounted by `mount` goes after each test. */
+function useFormPage(s: StandinFixture): {
+  picker: FakeMediaPicker;
+  mount: (page: React.ReactElement) => void;
+} {
   let view: { unmount: () => void } | null = null;
-
+  const t = {
+    picker: new FakeMediaPicker(),
+    mount: (page: React.ReactElement): void => {
+      view = mountAsPage(page);
+    },
+  };
   beforeEach(async () => {
     await planTestSetup(s);
     installFakeDeviceInfo().system = 'ios';
-    picker = installFakeMediaPicker();
+    t.picker = installFakeMediaPicker();
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -58,9 +65,15 @@ describe('the add form', () => {
     view = null;
     vi.restoreAllMocks();
   });
+  return t;
+}
+
+describe('the add form', () => {
+  const s = useStandin();
+  const t = useFormPage(s);
 
   async function open(args: Record<string, unknown>): Promise<void> {
-    view = mountAsPage(<CustomerAddPage arguments={args} />);
+    t.mount(<CustomerAddPage arguments={args} />);
     await settle();
   }
 
@@ -150,12 +163,12 @@ describe('the add form', () => {
 
   it('sends a held picture with its areas, and stops with "上传失败" when its upload fails', async () => {
     await openFilled();
-    picker.answerAssets(['plan.jpg']);
+    t.picker.answerAssets(['plan.jpg']);
     fireEvent.click(screen.getByText('点击上传'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
     await settle(400);
-    expect(picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 1 });
+    expect(t.picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 1 });
     expect(screen.getByText('重新上传')).toBeInTheDocument();
     fireEvent.click(screen.getByText('提交'));
     type('建筑面积', '89.555');
@@ -185,23 +198,10 @@ describe('the add form', () => {
 
 describe('the house form', () => {
   const s = useStandin();
-  let picker: FakeMediaPicker;
-  let view: { unmount: () => void } | null = null;
-
-  beforeEach(async () => {
-    await planTestSetup(s);
-    installFakeDeviceInfo().system = 'ios';
-    picker = installFakeMediaPicker();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    view?.unmount();
-    view = null;
-    vi.restoreAllMocks();
-  });
+  const t = useFormPage(s);
 
   async function open(id: string): Promise<void> {
-    view = mountAsPage(<HouseInfoPage arguments={{ id }} />);
+    t.mount(<HouseInfoPage arguments={{ id }} />);
     await settle(80);
   }
 
@@ -219,7 +219,7 @@ describe('the house form', () => {
     expect(screen.getAllByTestId('media-stored')).toHaveLength(19);
     expect(screen.getByTestId('media-add')).toBeInTheDocument();
     expect(screen.getByText('重新上传')).toBeInTheDocument();
-    picker.answerCapture(['room.jpg']);
+    t.picker.answerCapture(['room.jpg']);
     fireEvent.click(screen.getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('相机'));
@@ -244,7 +244,7 @@ describe('the house form', () => {
     await open('cust-13900000013');
     expect(screen.getAllByTestId('media-stored')).toHaveLength(20);
     expect(screen.queryByTestId('media-add')).toBeNull();
-    picker.answerAssets(['plan.jpg']);
+    t.picker.answerAssets(['plan.jpg']);
     fireEvent.click(screen.getByText('重新上传'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
@@ -258,7 +258,7 @@ describe('the house form', () => {
 
   it('keeps the stored pictures when an upload fails: "上传失败" and nothing sent', async () => {
     await open('cust-13900000011');
-    picker.answerCapture(['room.jpg']);
+    t.picker.answerCapture(['room.jpg']);
     fireEvent.click(screen.getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('相机'));

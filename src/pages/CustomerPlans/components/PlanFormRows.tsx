@@ -1,5 +1,9 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { showTextBottomSheet } from '@/components/bottom_sheet_view';
+import { NumberTextInputFormatter } from '@/utils/formats';
+import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { CUSTOMER_TYPES, GENDERS } from '../control/planForms';
 import styles from './PlanFormRows.module.css';
 
 /** A white rounded card of form rows. */
@@ -157,5 +161,106 @@ export function tapOnControl(e: React.MouseEvent): boolean {
   const target = e.target as Element | null;
   return !!target?.closest?.(
     'input, textarea, button, [role="button"], [role="radio"], [role="option"], [data-panel]',
+  );
+}
+
+/** What the customer rows of both plan forms show and change. */
+export interface CustomerValues {
+  customerName: string;
+  gender: number;
+  customerPhone: string;
+  typeEnv: number;
+}
+
+function sheet(items: readonly string[], choose: (i: number) => void): void {
+  dismissKeyboard();
+  void showTextBottomSheet([...items], choose);
+}
+
+/**
+ * The customer rows of the add and house forms: name (10 characters), gender sheet, phone (11 digits) and
+ * customer type sheet. The house form marks them required, shows arrows and draws no line under the phone.
+ */
+export function CustomerRows(p: {
+  form: CustomerValues;
+  houseForm: boolean;
+  update: (change: () => void) => void;
+  onFieldTap: () => void;
+}): React.ReactElement {
+  const f = p.form;
+  const required = p.houseForm;
+  return (
+    <>
+      <FormRow label="客户姓名：" required={required}>
+        <Field
+          label="客户姓名"
+          value={f.customerName}
+          maxLength={10}
+          onTap={p.onFieldTap}
+          onChange={(t) => p.update(() => (f.customerName = t))}
+        />
+      </FormRow>
+      <FormRow label={p.houseForm ? '性       别：' : '性        别：'} required={required}>
+        <ChoiceValue
+          label="性别"
+          arrow={p.houseForm}
+          text={f.gender === -1 ? '' : f.gender === 0 ? '男' : '女'}
+          onTap={() => sheet(GENDERS, (i) => p.update(() => (f.gender = i)))}
+        />
+      </FormRow>
+      <FormRow label="手机号码：" required={required} last={p.houseForm}>
+        <Field
+          label="手机号码"
+          value={f.customerPhone}
+          maxLength={11}
+          inputMode="tel"
+          onTap={p.onFieldTap}
+          onChange={(t) => p.update(() => (f.customerPhone = t.replace(/\D/g, '').slice(0, 11)))}
+        />
+      </FormRow>
+      <FormRow label="客户类型：" required={required} last>
+        <ChoiceValue
+          label="客户类型"
+          arrow={p.houseForm}
+          text={f.typeEnv === 1 ? '正式客户' : '测试客户'}
+          onTap={() => sheet(CUSTOMER_TYPES, (i) => p.update(() => (f.typeEnv = i + 1)))}
+        />
+      </FormRow>
+    </>
+  );
+}
+
+const areaFormatter = new NumberTextInputFormatter({ integerRange: 6 });
+
+/** "建筑面积：" and "套内面积：": digits and one point, two decimals at most, in ㎡. */
+export function AreaRows(p: {
+  form: { area: string; insideArea: string };
+  update: (change: () => void) => void;
+  onFieldTap: () => void;
+}): React.ReactElement {
+  const f = p.form;
+  return (
+    <>
+      <FormRow label="建筑面积：">
+        <Field
+          label="建筑面积"
+          value={f.area}
+          inputMode="decimal"
+          unit="㎡"
+          onTap={p.onFieldTap}
+          onChange={(t) => p.update(() => (f.area = areaFormatter.format(f.area, t)))}
+        />
+      </FormRow>
+      <FormRow label="套内面积：" last>
+        <Field
+          label="套内面积"
+          value={f.insideArea}
+          inputMode="decimal"
+          unit="㎡"
+          onTap={p.onFieldTap}
+          onChange={(t) => p.update(() => (f.insideArea = areaFormatter.format(f.insideArea, t)))}
+        />
+      </FormRow>
+    </>
   );
 }
