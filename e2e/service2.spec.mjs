@@ -82,17 +82,16 @@ test('sites filtered and paged; a repair booked with photos; a message read', as
   // A progress message read: its "新" goes.
   await t.page.evaluate(() => void window.__borvikTest.pushNamed('/ProgressReminderPage'));
   const progress = route(t, '/ProgressReminderPage');
-  const unread = progress.getByTestId('progress-row').filter({ hasText: '新' }).first();
+  const unread = progress.locator('[data-testid="progress-row"][data-read="false"]').first();
   await unread.waitFor();
-  const before = await progress.getByTestId('progress-row').filter({ hasText: '新' }).count();
+  const time = await unread.locator('div').nth(1).textContent();
+  const row = progress.getByTestId('progress-row').filter({ hasText: time });
+  assert.equal(await row.getByText('新', { exact: true }).count(), 1);
   await unread.tap();
-  await t.page.waitForFunction(
-    (n) =>
-      [...document.querySelectorAll('[data-testid="progress-row"]')].filter((r) =>
-        r.textContent.includes('新'),
-      ).length ===
-      n - 1,
-    before,
-  );
+  await progress
+    .locator('[data-testid="progress-row"][data-read="true"]')
+    .filter({ hasText: time })
+    .waitFor();
+  assert.equal(await row.getByText('新', { exact: true }).count(), 0);
   assert.equal((await t.requests(`${API}/message/home/read/*`, 'PUT')).length, 1);
 });
