@@ -27,7 +27,7 @@ export function progressVideo(v: string): string {
 
 /** The bar's opacity byte at a scroll offset: fully white after 150 design units of height. */
 export function barAlpha(offset: number): number {
-  return fadeAlpha(offset, ScreenAdaper.height(200) - ScreenAdaper.height(50));
+  return fadeAlpha(offset, ScreenAdaper.height(200 - 50));
 }
 
 /** How long after an entry first opens its height is measured (its opening takes 200 ms). */
