@@ -47,6 +47,10 @@ export const Toast = {
   listeners: new Set<(message: string) => void>(),
 };
 
+// The unit tests' set-up takes a toast still on screen away when a test file ends, before its page goes: the
+// toast's own close timer would otherwise fire into a closed page.
+(globalThis as { __borvikToastCancel?: () => void }).__borvikToastCancel = () => Toast.cancel();
+
 let loadingRoot: Root | null = null;
 let loadingHost: HTMLElement | null = null;
 let loadingVisible = false;
