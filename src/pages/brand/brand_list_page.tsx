@@ -1,0 +1,162 @@
+import React from 'react';
+import { ListenableBuilder, Navigator, State } from '@/platform/toolkit';
+import { CommAppBar } from '@/components/CommAppBar';
+import { cachedImage2 } from '@/components/cached_image_view';
+import { AzListView, ItemScrollController, type IndexBarOptions } from '@/azlistview/azlistview';
+import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { imgNetwork } from '@/utils/imgNetwork';
+import { BrandProvider, type BrandModel } from './provider/brand_provider';
+import styles from './brand_list_page.module.css';
+
+/** The grade tabs: the id is sent as `brandLevel` (empty: every grade). */
+export const brandGrades = [
+  { id: '', name: '全部' },
+  { id: '1', name: '性价比品牌' },
+  { id: '2', name: '豪华品牌' },
+  { id: '3', name: '至臻品牌' },
+] as const;
+
+/** The arguments of "/BrandDetailPage" for a brand row. */
+export function brandDetailArgs(b: BrandModel): { id: string; title: string } {
+  return { id: b.id, title: b.name };
+}
+
+const barOptions: IndexBarOptions = {
+  rebuildOnDrag: true,
+  textStyle: { fontSize: 12, color: '#666666' },
+  selectedTextStyle: { fontSize: 12, color: '#ffffff' },
+  selectedDecoration: { background: '#486CF6', borderRadius: '50%' },
+  hintWidth: 72,
+  hintHeight: 72,
+  hintDecoration: {},
+  hintTextStyle: { fontSize: 24, color: '#000000' },
+  hintAlignment: 'centerRight',
+  hintOffset: { x: -30, y: 0 },
+};
+
+/** "品牌展示": the platform's brands in an A–Z index, filtered by grade and name. */
+export default class BrandListPage extends State {
+  private readonly provider = new BrandProvider();
+  private readonly scroll = new ItemScrollController();
+  private tabIndex = 0;
+  /** The tab whose brands the list shows (a refused load leaves the tab row on it). */
+  private shownTab = 0;
+  private name = '';
+
+  override initState(): void {
+    void this._getdata(false);
+  }
+
+  override dispose(): void {
+    this.provider.dispose();
+  }
+
+  private async _getdata(isScrollTo0 = true): Promise<void> {
+    const tab = this.tabIndex;
+    const ok = await this.provider.getBrandList(brandGrades[tab]?.id ?? '', this.name, () => {
+      if (isScrollTo0 && this.provider.brandList.length > 0) this.scroll.jumpTo({ index: 0 });
+    });
+    if (!this.mounted || tab !== this.tabIndex) return;
+    if (ok) this.shownTab = tab;
+    else if (this.shownTab !== tab) this.setState(() => (this.tabIndex = this.shownTab));
+  }
+
+  private readonly _search = (): void => {
+    dismissKeyboard();
+    void this._getdata();
+  };
+
+  private _tabView(): React.ReactNode {
+    return (
+      <div className={styles.tabs}>
+        {brandGrades.map((g, i) => (
+          <div
+            key={g.name}
+            role="tab"
+            aria-selected={i === this.tabIndex}
+            className={i === this.tabIndex ? styles.tabOn : styles.tab}
+            onClick={() => {
+              this.setState(() => (this.tabIndex = i));
+              void this._getdata();
+            }}
+          >
+            {g.name}
+            <span className={styles.tabBar} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  private _searchView(): React.ReactNode {
+    return (
+      <div className={styles.searchRow}>
+        <form
+          className={styles.searchBox}
+          action=""
+          onSubmit={(e) => {
+            e.preventDefault();
+            this._search();
+          }}
+        >
+          <input
+            className={styles.searchInput}
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索"
+            defaultValue={this.name}
+            onChange={(e) => (this.name = e.target.value)}
+          />
+          <img
+            className={styles.searchIcon}
+            src="assets/images/ic_search.png"
+            alt="搜索"
+            role="button"
+            onClick={this._search}
+          />
+        </form>
+      </div>
+    );
+  }
+
+  private _itemView(b: BrandModel): React.ReactNode {
+    return (
+      <div
+        className={styles.row}
+        role="button"
+        onClick={() => void Navigator.pushNamed('/BrandDetailPage', { arguments: brandDetailArgs(b) })}
+      >
+        {cachedImage2(imgNetwork.imgUrl(b.logo), { width: 38, height: 38, fit: 'contain', borderRadius: 4 })}
+        <span className={styles.rowName}>{b.name}</span>
+      </div>
+    );
+  }
+
+  build(): React.ReactNode {
+    return (
+      <div className={styles.page} onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
+        {CommAppBar({ title: '品牌展示' })}
+        {this._tabView()}
+        {this._searchView()}
+        <div className={styles.list}>
+          <ListenableBuilder
+            listenable={this.provider}
+            builder={() => {
+              const list = this.provider.brandList;
+              return (
+                <AzListView
+                  data={list}
+                  itemCount={list.length}
+                  itemBuilder={(i) => (list[i] ? this._itemView(list[i]) : null)}
+                  headerBuilder={(i) => <div className={styles.header}>{list[i]?.firstLetter}</div>}
+                  itemScrollController={this.scroll}
+                  barOptions={barOptions}
+                />
+              );
+            }}
+          />
+        </div>
+      </div>
+    );
+  }
+}
