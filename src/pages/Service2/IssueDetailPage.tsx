@@ -16,10 +16,11 @@ export default class IssueDetailPage extends State<{ arguments: ArgsMap }> {
   _list: Issue[] = [];
 
   override initState(): void {
-    this._list = asList(this.widget.arguments.data).map((e) => ({
+    const list = asList(this.widget.arguments.data).map((e) => ({
       title: read.text(e, 'title'),
       desc: read.text(e, 'desc'),
     }));
+    this.setState(() => (this._list = list));
   }
 
   _listview(): React.ReactNode {

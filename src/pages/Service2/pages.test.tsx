@@ -11,6 +11,8 @@ import { mallTestSetup, mountAsPage, settle } from '@/pages/ProductMall/product_
 import ConstructionSitePage, { setCityTreeReaderForTest } from './ConstructionSitePage';
 import { regionNodes } from './components/select_view';
 import { SiteModel } from './provider/site_provider';
+import IssueDetailPage from './IssueDetailPage';
+import MapViewPage from './MapViewPage';
 import ProgressReminderPage from './ProgressReminderPage';
 import RepairPage from './repair_page';
 import RepairPage2 from './repair_page2';
@@ -310,6 +312,30 @@ describe('sites and after-sales pages', () => {
       fireEvent.click(read!);
       await settle(30);
       expect(fx.requests().filter((r) => r.method === 'PUT')).toHaveLength(1);
+    });
+  });
+
+  describe('the pages that ask for nothing', () => {
+    it.each([
+      [{}, '纬度 0.000000，经度 0.000000'],
+      [{ long: 120 }, '纬度 0.000000，经度 120.000000'],
+      [{ long: 120.15, lat: 30.28 }, '纬度 30.280000，经度 120.150000'],
+    ])('the map of %j', async (a, text) => {
+      await setup();
+      mountAsPage(<MapViewPage arguments={a} />);
+      expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+    });
+
+    it('the issue detail shows its title and rows, or "问题详情" over an empty list', async () => {
+      await setup();
+      mountAsPage(
+        <IssueDetailPage arguments={{ title: '常见问题', data: [{ title: '漏水', desc: '检查管道' }] }} />,
+      );
+      expect(screen.getByText('常见问题')).toBeTruthy();
+      expect(screen.getByTestId('issue-row').textContent).toBe('漏水检查管道');
+      mountAsPage(<IssueDetailPage arguments={{}} />);
+      expect(screen.getAllByText('问题详情').length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('issue-row')).toBeNull();
     });
   });
 });
