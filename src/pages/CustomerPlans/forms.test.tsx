@@ -13,6 +13,7 @@ import {
 } from './customer_plans.testkit';
 import CustomerAddPage from './CustomerAddPage';
 import HouseInfoPage from './HouseInfoPage';
+import { onGenerateRoute } from '@/routers';
 
 const SAVE = '/jeecg-mall-applet/user/customer/v3/save/24618';
 const EDIT = '/jeecg-mall-applet/user/customer/v3/edit/24618';
@@ -305,5 +306,22 @@ describe('the house form', () => {
     await submit();
     expect(edits()[0]).toMatchObject({ house: '4室,2厅,2卫', damenDirection: '朝西北', elevator: true });
     expect(planRows(s).find((c) => c.id === 'cust-13900000012')).toMatchObject({ house: '4室,2厅,2卫' });
+  });
+});
+
+describe('the routes of the plan forms and the comments', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['/CustomerAddPage', {}, true],
+    ['/CustomerAddPage', { createCustomerData: { name: 'a' } }, true],
+    ['/CustomerAddPage', undefined, false],
+    ['/HouseInfoPage', { id: 'p1' }, true],
+    ['/HouseInfoPage', 'p1', false],
+    ['/VrCommentPage', { link: 'x', comment: true, customerId: 'p1', customerPhone: '1' }, true],
+    ['/VrCommentPage', null, false],
+  ])('%s with %j builds a route: %j', (name, value, built) => {
+    expect(onGenerateRoute(name, value) !== null).toBe(built);
   });
 });
