@@ -148,8 +148,9 @@ describe('brand and store pages against the stand-in', () => {
     fireEvent.click(screen.getByRole('tab', { name: '创新榜' }));
     await until(() => s.requests(`${BASE}/factory/store/list/v2/product`).at(-1)?.query.tagRanking === '3');
     await settle(50);
-    const first = s.standin.db.brands.stores.find((x: { tagRanking: string }) => x.tagRanking === '3');
-    fireEvent.click(await waitForText(first.name));
+    const data = s.standin.db.brands as { stores: { tagRanking: string; name: string }[] };
+    const first = data.stores.find((x) => x.tagRanking === '3');
+    fireEvent.click(await waitForText(first?.name ?? '?'));
     await until(() => stack().at(-1) === '/FactoryStoreDetailPage');
   });
 
