@@ -1,4 +1,5 @@
-import { Toast as AntToast, SpinLoading } from 'antd-mobile';
+import { Toast as AntToast } from 'antd-mobile';
+import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import styles from './Toast.module.css';
 
@@ -55,6 +56,32 @@ let loadingRoot: Root | null = null;
 let loadingHost: HTMLElement | null = null;
 let loadingVisible = false;
 
+/** The circle's length: the arc is drawn as a dash of it that grows and shrinks. */
+const SPIN_CIRCUMFERENCE = 15 * Math.PI * 2;
+
+/**
+ * The loading spinner: antd-mobile's spinning arc, its arc's breathing done by a CSS animation, so that no
+ * script runs in every frame while a page waits for its reply.
+ */
+function Spinner(): ReactElement {
+  return (
+    <div className={styles.spinner}>
+      <svg className={styles.spinnerSvg} viewBox="0 0 32 32">
+        <circle
+          className={styles.spinnerArc}
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={SPIN_CIRCUMFERENCE}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
+      </svg>
+    </div>
+  );
+}
+
 function renderLoading(status: string | undefined, visible: boolean): void {
   if (typeof document === 'undefined') return;
   if (!loadingHost) {
@@ -67,7 +94,7 @@ function renderLoading(status: string | undefined, visible: boolean): void {
     visible ? (
       <div className={styles.mask} data-testid="loading-overlay">
         <div className={styles.box}>
-          <SpinLoading color="white" style={{ '--size': '32px' }} />
+          <Spinner />
           {status ? <div className={styles.status}>{status}</div> : null}
         </div>
       </div>
