@@ -6,8 +6,6 @@ import { NavcBackView } from '@/components/navc_back';
 import { AddressView } from '@/pages/Address/components/AddressView';
 import type { AddressModel } from '@/pages/Address/model/AddressModel';
 import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
-import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
-import { productionStatic } from '@/utils/staticPictures';
 import { UserInfos } from '@/utils/UserInfos';
 import { WxApi } from '@/utils/WxApi';
 import { RepairFormState, fixedIcon, repairBody, visitCheck } from './components/repair_form';
@@ -127,24 +125,16 @@ export default class RepairPage extends RepairFormState<object> {
       <div className={styles.scroll}>
         {this._view1()}
         {this._markView()}
-        <div className={styles.card}>
-          <div className={styles.heading}>上传图片</div>
-          {this._updataImgaView()}
-        </div>
+        {this._photoCard(styles.card, styles.heading)}
         <div style={{ height: 'calc(var(--bottom-bar, 0px) + 50px)' }} />
       </div>
     );
   }
 
   build(): React.ReactNode {
-    return (
-      <div
-        className={styles.page}
-        style={{ backgroundImage: `url("${productionStatic('staticFile/images/2311021.png')}")` }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) dismissKeyboard();
-        }}
-      >
+    return this._frame(
+      styles.page,
+      <>
         <div className={styles.navc}>
           {NavcBackView()}
           <span className={styles.navcTitle}>报修详情</span>
@@ -163,7 +153,7 @@ export default class RepairPage extends RepairFormState<object> {
             onTap: this._repairs,
           })}
         </div>
-      </div>
+      </>,
     );
   }
 }

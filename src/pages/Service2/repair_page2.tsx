@@ -4,10 +4,8 @@ import { Toast } from '@/platform/toolkit';
 import { assetUrl } from '@/components/geometry';
 import { Button } from '@/components/Button';
 import { navcBackTextView } from '@/components/navc_back';
-import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import type { ArgsMap } from '@/routers/route';
 import { read, type JsonMap } from '@/utils/json';
-import { productionStatic } from '@/utils/staticPictures';
 import { RepairFormState, fixedIcon, repairBody, visitCheck } from './components/repair_form';
 import styles from './repair_page2.module.css';
 
@@ -188,26 +186,18 @@ export default class RepairPage2 extends RepairFormState<{ arguments: ArgsMap }>
   }
 
   build(): React.ReactNode {
-    return (
-      <div
-        className={styles.page}
-        style={{ backgroundImage: `url("${productionStatic('staticFile/images/2311021.png')}")` }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) dismissKeyboard();
-        }}
-      >
+    return this._frame(
+      styles.page,
+      <>
         {navcBackTextView('申请保修')}
         <div className={styles.scroll}>
           {this._view1()}
           {this._view2()}
-          <div className={styles.card}>
-            <div className={styles.heading}>上传图片</div>
-            {this._updataImgaView()}
-          </div>
+          {this._photoCard(styles.card, styles.heading)}
           <div className={styles.note}>*如果有更多空间存在故障，请新建一张售后保修单</div>
         </div>
         {this._bottomView()}
-      </div>
+      </>,
     );
   }
 }

@@ -160,6 +160,31 @@ export abstract class RepairFormState<P> extends State<P> {
     );
   }
 
+  /** The page: the form backdrop behind it; a tap on an empty spot closes the keyboard. */
+  _frame(className: string | undefined, children: React.ReactNode): React.ReactElement {
+    return (
+      <div
+        className={className}
+        style={{ backgroundImage: `url("${productionStatic('staticFile/images/2311021.png')}")` }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) dismissKeyboard();
+        }}
+      >
+        {children}
+      </div>
+    );
+  }
+
+  /** The photo card "上传图片". */
+  _photoCard(cardClass: string | undefined, headingClass: string | undefined): React.ReactNode {
+    return (
+      <div className={cardClass}>
+        <div className={headingClass}>上传图片</div>
+        {this._updataImgaView()}
+      </div>
+    );
+  }
+
   /** "请先登录" while signed out, else null. */
   _loginCheck(): string | null {
     return UserInfos.token === '' ? '请先登录' : null;
