@@ -36,26 +36,24 @@ async function scrollToEnd(t, page) {
   }
 }
 
-/** Confirms the unit sheet and checks that the editor's route was asked for (it is not built yet). */
-async function confirmSheet(t, warnings, editor) {
+/** Confirms the unit sheet; the editor replaces the picker, and is popped again. */
+async function confirmSheet(t, editor) {
   const sheet = t.page.getByTestId('sku-sheet');
   await sheet.getByText('确定', { exact: true }).tap();
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
-  await t.page.waitForTimeout(200);
-  assert.ok(
-    warnings.some((w) => w.includes(`没有路由: ${editor}`)),
-    warnings.join('\n'),
-  );
+  await route(t, editor)
+    .last()
+    .getByText('确定', { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await route(t, '/MaterialsMallPage').count(), 0);
+  await t.page.evaluate(() => window.__borvikTest.pop());
+  await route(t, editor).waitFor({ state: 'detached', timeout: 5000 });
 }
 
 test(
   'pick a product on the mall tab, fix its units and craft; then replace a line from 同类商品 and 预设商品',
   async (t) => {
     t.page.setDefaultTimeout(8000);
-    const warnings = [];
-    t.page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-    });
     await openTabPage(t);
 
     // Adding a line, budget mode 1: the insider's own store comes first.
@@ -123,14 +121,10 @@ test(
     assert.equal(await size.getAttribute('aria-disabled'), 'true');
     await sheet.getByText('直铺', { exact: true }).tap();
     assert.notEqual(await sheet.getByTestId('sku-price').textContent(), before);
-    await confirmSheet(t, warnings, '/EditProductPage');
-    // The editor is not there yet: the picker stays, and 下一步 works again.
-    await page.getByText('下一步', { exact: true }).waitFor({ state: 'visible' });
+    await confirmSheet(t, '/EditProductPage');
 
     // Replacing a single product line that has a class and presets.
-    await t.page.evaluate(() => window.__borvikTest.pop());
-    await t.page.waitForTimeout(500);
-    page = await openPicker(t, {
+    const replaceArgs = {
       isBudgetEnter: true,
       isChangePro: true,
       spaceMo: {},
@@ -145,7 +139,8 @@ test(
       originId: PRESET_ORIGIN_SINGLE,
       quantity: '12',
       budgetMode: 1,
-    });
+    };
+    page = await openPicker(t, replaceArgs);
     await t.waitForText('替换商品');
     assert.deepEqual(await page.getByRole('tab').allTextContents(), [
       '我的店铺商品',
@@ -161,9 +156,9 @@ test(
     await same.getByTestId('mm-card').nth(1).tap();
     await page.getByText('下一步', { exact: true }).tap();
     await t.page.getByTestId('sku-sheet').waitFor({ state: 'visible' });
-    warnings.length = 0;
-    await confirmSheet(t, warnings, '/EditProductPage');
+    await confirmSheet(t, '/EditProductPage');
 
+    page = await openPicker(t, replaceArgs);
     await page.getByRole('tab', { name: '预设商品' }).tap();
     await page.getByText('颜色：', { exact: false }).first().waitFor({ state: 'visible' });
     await page.getByTestId('mm-card').first().tap();
@@ -172,8 +167,7 @@ test(
     // Preset values cannot be changed.
     await t.waitForText('规格');
     assert.equal(await t.page.getByTestId('sku-sheet').getByText('选择规格').count(), 0);
-    warnings.length = 0;
-    await confirmSheet(t, warnings, '/EditProductPage');
+    await confirmSheet(t, '/EditProductPage');
   },
   { timeout: 60000 },
 );

@@ -126,8 +126,10 @@ describe('MaterialsMallPage', () => {
       craftIds: ['1782000000000000002'],
     });
     expect(o?.arguments).not.toHaveProperty('budgetId');
-    // The editor's route is not there yet: the picker stays and "下一步" works again.
-    expect(screen.getByTestId('materials-mall-page')).toBeInTheDocument();
+    // The editor replaces the picker.
+    await settle(200);
+    expect(screen.queryByTestId('materials-mall-page')).toBeNull();
+    expect(await screen.findByText('编辑商品')).toBeInTheDocument();
   });
 
   it('hands on a single product from the own store even after the mall tab switched to combinations', async () => {

@@ -14,5 +14,11 @@ export const productBudget2Routes: RouteTable = {
     args.map,
   ),
   '/BudgetProductPage': page(() => import('@/pages/ProductBudget2/BudgetProductPage'), args.map),
+  // A case's budgets ("budgetList"), or a customer plan's budget ("budgetModel", "area", "insideArea").
+  '/BudgetDetailPage2': page(() => import('@/pages/ProductBudget2/BudgetDetailPage2'), args.map),
+  '/EditProjectPage': page<ArgsMap, boolean>(
+    () => import('@/pages/ProductBudget2/EditProjectPage'),
+    args.map,
+  ),
   '/ChangeListPage': page(() => import('@/pages/ProductBudget2/ChangeListPage'), args.map),
 };
