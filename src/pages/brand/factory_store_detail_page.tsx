@@ -54,7 +54,7 @@ export function productPrice(p: ProductModel): { price: string; unit: string } |
 function ProductCard(props: { item: ProductModel }): React.ReactElement {
   const p = props.item;
   const price = productPrice(p);
-  const cover = imgNetwork.imgUrl(p.productCoverImage);
+  const cover = imgNetwork.imgUrl(p.coverPic);
   return (
     <div
       className={styles.product}
@@ -96,7 +96,7 @@ export default class FactoryStoreDetailPage extends State<FactoryStoreDetailPage
   constructor(props: FactoryStoreDetailPageProps) {
     super(props);
     const mo = props.arguments.mo;
-    this._storeModel = mo instanceof StoreModel ? mo : StoreModel.empty();
+    this._storeModel = StoreModel.of(mo);
     this.isCurrentUser = props.arguments.isCurrentUser === true;
   }
 

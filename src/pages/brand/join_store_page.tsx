@@ -120,7 +120,7 @@ export default class JoinStorePage extends State<JoinStorePageProps> {
   constructor(props: JoinStorePageProps) {
     super(props);
     const mo = props.arguments?.mo;
-    this._storeModel = mo instanceof StoreModel ? mo : StoreModel.empty();
+    this._storeModel = StoreModel.of(mo);
     this.title = read.text(props.arguments, 'title') || '入驻店铺';
     const s = this._storeModel;
     if (s.id !== '') {

@@ -114,13 +114,10 @@ export function StoreCard(props: StoreCardProps): React.ReactElement {
         <div className={styles.strip}>
           {store.productBaseList.map((p, i) => (
             <div key={i} className={styles.cover} role="button" onClick={() => openStoreProduct(p)}>
-              {cachedImage(
-                `${imgNetwork.imgUrl(p.productCoverImage)}?x-oss-process=image/resize,h_300,m_lfit`,
-                {
-                  width: 111,
-                  height: 111,
-                },
-              )}
+              {cachedImage(`${imgNetwork.imgUrl(p.coverPic)}?x-oss-process=image/resize,h_300,m_lfit`, {
+                width: 111,
+                height: 111,
+              })}
             </div>
           ))}
         </div>

@@ -94,6 +94,12 @@ export class StoreModel {
     return StoreModel.fromJson({});
   }
 
+  /** A route's "mo": the record itself, a map read as one (a push from outside the app), else the empty store. */
+  static of(value: unknown): StoreModel {
+    if (value instanceof StoreModel) return value;
+    return isMap(value) ? StoreModel.fromJson(value) : StoreModel.empty();
+  }
+
   /** The stored door-photo paths, in order; none for an empty `doorPic`. */
   get doorPics(): string[] {
     return this.doorPic === '' ? [] : this.doorPic.split(',');
