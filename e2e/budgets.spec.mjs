@@ -1,8 +1,9 @@
 // The budgets of the house plan that only a browser can measure: start to the first screen on a 4× slowed CPU
 // against an empty React + antd-mobile page built the same way, a list of 1,000 entries that scrolls without
 // a long task over 50 ms, and opening a page (a case card to the case detail) against a bare antd-mobile page
-// that renders a comparable screen by a React state change. Every measured run gets a fresh context; a warm-up run comes first and the verdict
-// rests on medians, so one slow run of a loaded machine does not decide it.
+// that asks the stand-in for the same case and renders a comparable screen by a React state change. Every
+// measured run gets a fresh context; a warm-up run comes first and the verdict rests on medians, so one slow
+// run of a loaded machine does not decide it.
 import assert from 'node:assert/strict';
 import { fixtureUrl } from './fixtures.mjs';
 import { PHONE, test } from './harness.mjs';
