@@ -161,6 +161,9 @@ describe('brand and store pages against the stand-in', () => {
     f.device.system = 'ios';
     open('/FactoryStoreDetailPage', { mo: p.store, isCurrentUser: true });
     fireEvent.click(await waitForText('审核不通过原因'));
+    fireEvent.click(screen.getByAltText('拨打电话'));
+    await until(() => f.urls.dialled.length === 1);
+    expect(f.urls.dialled).toEqual(['tel:13800000001']);
     await waitForText(/门头照不清晰/);
     fireEvent.click(screen.getByText('去修改店铺信息'));
     await until(() => stack().at(-1) === '/JoinStorePage');

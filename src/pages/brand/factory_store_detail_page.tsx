@@ -135,7 +135,7 @@ export default class FactoryStoreDetailPage extends State<FactoryStoreDetailPage
   readonly _callPhone = (): void => {
     const phone = this._storeModel.contactWay;
     const call = (): void => {
-      void dialPhone(`tel:${phone}`).then(
+      void dialPhone(phone).then(
         (ok) => ok || Toast.showToast('无法拨打电话'),
         () => Toast.showToast('无法拨打电话'),
       );
