@@ -12,6 +12,7 @@ import { partnersRoutes } from '@/routers/routes/partners';
 import { cardLevel, makeStickyHeaderBgColor, makeStickyHeaderTextColor } from './components/navc_header_view';
 import { progressPicture } from './components/hh_content_views';
 import { recommendBody, recommendReady, sheetLift } from './components/recommend_customer_view';
+import { CustomerPrivoder, HHRPorvider } from './controller/hhr_provider';
 import { withdrawBody } from './page/hh_withdraw_apply_page';
 import { withdrawBadge } from './page/hh_withdraw_record_page';
 
@@ -155,5 +156,63 @@ describe('partner pages', () => {
     act(() => Navigator.pop());
     await settle(50);
     expect(screen.getByTestId('hh-allow').textContent).toBe('¥ 1280.50');
+  });
+
+  it('lists the customers by stage with counts in the titles and opens a signing detail', async () => {
+    await ordersSetup(s);
+    await Promise.all(Object.values(partnersRoutes).map((e) => e.load()));
+    mountOrders('/HHMyCustomerPage', {}, partnersRoutes);
+    await waitForText('推荐客户·3');
+    expect(screen.getByText('签约客户·2')).toBeTruthy();
+    // Every tab stays mounted: three recommended, two signed and one completed customer; links on the last two.
+    await until(() => screen.queryAllByTestId('customer-card').length === 6, 'the tabs');
+    expect(screen.getAllByText('查看签约详情')).toHaveLength(3);
+    tap(screen.getByText('完工客户·1'));
+    const links = screen.getAllByText('查看签约详情');
+    tap(links[links.length - 1]!);
+    await waitForText('佣金总额：');
+    const box = screen.getByTestId('sign-detail').textContent ?? '';
+    expect(box).toContain('合同金额：12000.0');
+    expect(box).toContain('结算金额：2500.5');
+    expect(screen.getAllByTestId('contract-picture')).toHaveLength(3);
+    expect(s.requests().some((r) => r.path.endsWith(`/customer/list/1761996960748113920/2`))).toBe(true);
+  });
+
+  it('a sub-partner of another partner is refused and every tab ends in its empty state', async () => {
+    await ordersSetup(s, '13800000002');
+    await Promise.all(Object.values(partnersRoutes).map((e) => e.load()));
+    mountOrders('/HHMyCustomerPage', undefined, partnersRoutes);
+    await waitForText('暂无推荐客户');
+    expect(screen.getByText('我的客户')).toBeTruthy();
+  });
+
+  it('the profile checks the address first, saves, and writes the saved values into the centre provider', async () => {
+    await ordersSetup(s, '13800000002');
+    const p = new HHRPorvider();
+    await p.getHhrDetail();
+    mountOrders('/HHUserInfoPage', { hhrPorvider: p }, partnersRoutes);
+    await waitForText('提交信息');
+    tap(screen.getByText('提交信息'));
+    await waitForText('请输入地址');
+    act(() => {
+      fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '  杭州市西湖区  ' } });
+    });
+    tap(screen.getByText('提交信息'));
+    await waitForText('请输入性别');
+    tap(screen.getByText('女'));
+    tap(screen.getByText('提交信息'));
+    tap(screen.getByText('提交信息'));
+    await until(() => p.detailModel.sex === 2, 'saved');
+    expect(p.detailModel.fullAddress).toBe('杭州市西湖区');
+    expect(s.requests(`${API}/update`)).toHaveLength(1);
+  });
+
+  it('the notices show each customer handed over', async () => {
+    await ordersSetup(s);
+    const c = new CustomerPrivoder();
+    await c.getCustomerList(() => {}, { all: 'all' });
+    mountOrders('/NewCustomerPage', { list: c.listOf(-1) }, partnersRoutes);
+    await until(() => screen.queryAllByTestId('notice').length === 6, 'notices');
+    expect(screen.getAllByTestId('notice')[0]?.textContent).toContain('你的下级合伙人 孙丽华 刚推荐了新客户');
   });
 });
