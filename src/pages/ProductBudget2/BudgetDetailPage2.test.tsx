@@ -126,8 +126,10 @@ describe('BudgetDetailPage2', () => {
     const hard = budgetData(s)
       .lines.filter((l) => l._budgetId === b.id && l._tag === '1' && (l.id || l.combinationProductId))
       .reduce((sum, l) => sum + Number(l.showPrice), 0);
-    expect(legend()[0]).toContain('硬装');
     expect(hard).toBeGreaterThan(0);
+    // The legend shows the sums that arrived, with the fee of 8 % of 硬装.
+    expect(legend()[0]).toMatch(/^硬装 \d+\.\d%¥[1-9]/);
+    expect(legend()[5]).toMatch(/¥[1-9]/);
 
     fireEvent.click(screen.getByTestId('chart-area'));
     expect(

@@ -46,13 +46,12 @@ export class BudgetChartViewState extends State<BudgetChartView2Props> {
   isExpand = true;
   lastOffset = 0;
   touchedIndex = -1;
-  figures: ChartFigures;
   private ringEl: HTMLDivElement | null = null;
   private ring: Ring | null = null;
 
-  constructor(props: BudgetChartView2Props) {
-    super(props);
-    this.figures = chartFigures(props.sumPriceMap, [], props.pmRate);
+  /** The figures of the sums the page handed in, with the switches as set; every view reads these. */
+  get figures(): ChartFigures {
+    return chartFigures(this.widget.sumPriceMap, this.hiddenList, this.widget.pmRate);
   }
 
   override initState(): void {
@@ -85,8 +84,8 @@ export class BudgetChartViewState extends State<BudgetChartView2Props> {
     }
   }
 
+  /** Hands the ring the sections of the current figures. */
   _initdata(): void {
-    this.figures = chartFigures(this.widget.sumPriceMap, this.hiddenList, this.widget.pmRate);
     this.ring?.update(ringSections(this.figures.priceList));
   }
 
@@ -112,8 +111,8 @@ export class BudgetChartViewState extends State<BudgetChartView2Props> {
     this.lastOffset = offset;
   }
 
-  private _priceView(i: number): React.ReactElement {
-    const share = i === 5 ? `${this.widget.pmRate}%` : `${this.figures.percentList[i] ?? '0'}%`;
+  private _priceView(f: ChartFigures, i: number): React.ReactElement {
+    const share = i === 5 ? `${this.widget.pmRate}%` : `${f.percentList[i] ?? '0'}%`;
     return (
       <div key={i} className={styles.legend} data-testid="chart-legend">
         <img src={`${Https.webStatic}staticFile/images/${chartIcons[i]}`} alt="" />
@@ -122,7 +121,7 @@ export class BudgetChartViewState extends State<BudgetChartView2Props> {
             <b>{chartTitles[i]}</b> <span>{share}</span>
           </div>
           <div className={styles.legendAmount}>
-            ¥{numberChange.numChange(legendAmountText(this.figures.priceList[i] ?? 0))}{' '}
+            ¥{numberChange.numChange(legendAmountText(f.priceList[i] ?? 0))}{' '}
           </div>
         </div>
       </div>
@@ -131,6 +130,7 @@ export class BudgetChartViewState extends State<BudgetChartView2Props> {
 
   build(): React.ReactNode {
     const w = this.widget;
+    const f = this.figures;
     return (
       <div className={styles.card}>
         <div className={styles.selectors}>
@@ -186,10 +186,10 @@ export class BudgetChartViewState extends State<BudgetChartView2Props> {
               />
               <div className={styles.discText}>
                 <span>{w.spaceName}总价</span>
-                <b data-testid="chart-total">{numberChange.numChange(this.figures.totalPrice)}</b>
+                <b data-testid="chart-total">{numberChange.numChange(f.totalPrice)}</b>
               </div>
             </div>
-            <div className={styles.legends}>{[0, 1, 2, 3, 4, 5].map((i) => this._priceView(i))}</div>
+            <div className={styles.legends}>{[0, 1, 2, 3, 4, 5].map((i) => this._priceView(f, i))}</div>
           </div>
         </div>
         <div className={styles.expand} role="button" onClick={() => this._fold()}>
