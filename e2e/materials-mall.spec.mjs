@@ -45,7 +45,7 @@ async function confirmSheet(t, editor) {
     .last()
     .getByText('确定', { exact: true })
     .waitFor({ state: 'visible', timeout: 10000 });
-  assert.equal(await route(t, '/MaterialsMallPage').count(), 0);
+  await route(t, '/MaterialsMallPage').waitFor({ state: 'detached', timeout: 5000 });
   await t.page.evaluate(() => window.__borvikTest.pop());
   await route(t, editor).waitFor({ state: 'detached', timeout: 5000 });
 }
