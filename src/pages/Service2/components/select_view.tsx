@@ -2,7 +2,7 @@ import React from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { State } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
-import { asText, read } from '@/utils/json';
+import { read } from '@/utils/json';
 import styles from './select_view.module.css';
 
 /** One province or city of the region tree "assets/city.json". */
@@ -215,7 +215,7 @@ export class SelectView extends State<SelectViewProps> {
 /** The region tree from its decoded JSON; entries without a label keep an empty one. */
 export function regionNodes(v: unknown): RegionNode[] {
   return (Array.isArray(v) ? v : []).map((n) => ({
-    label: asText(read.text(n, 'label')),
+    label: read.text(n, 'label'),
     children: regionNodes(read.list(n, 'children')),
   }));
 }
