@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/platform/toolkit';
 import { useStandin, type StandinFixture } from '@/test/setup';
 import { installFakeDeviceInfo } from '@/platform/fakes/deviceInfo';
@@ -69,7 +69,7 @@ function useFormPage(s: StandinFixture): {
   return t;
 }
 
-describe('the add form', () => {
+describe('the add form', { timeout: 20000 }, () => {
   const s = useStandin();
   const t = useFormPage(s);
 
@@ -135,7 +135,7 @@ describe('the add form', () => {
     delayNext(s, SAVE, 80, 'POST');
     fireEvent.click(screen.getByText('提交'));
     fireEvent.click(screen.getByText('提交'));
-    await settle(150);
+    await waitFor(() => expect(toasts()).toEqual(['提交成功']));
     expect(s.requests(SAVE)).toHaveLength(1);
     const body = s.requests(SAVE)[0]?.body as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -177,11 +177,10 @@ describe('the add form', () => {
     type('套内面积', '72');
     s.replyWith('post', MULTI, { success: false, message: '存储失败' }, { once: true });
     fireEvent.click(screen.getByText('提交'));
-    await settle(80);
-    expect(toasts()).toEqual(['请输入建筑面积', '上传失败']);
+    await waitFor(() => expect(toasts()).toEqual(['请输入建筑面积', '上传失败']));
     expect(s.requests(SAVE)).toHaveLength(0);
     fireEvent.click(screen.getByText('提交'));
-    await settle(80);
+    await waitFor(() => expect(toasts()).toContain('提交成功'));
     const body = s.requests(SAVE)[0]?.body as { buildingName: string; buildingRoom: Record<string, string> };
     expect(body.buildingName).toBe('西溪');
     expect(body.buildingRoom).toEqual({
@@ -197,7 +196,7 @@ describe('the add form', () => {
   });
 });
 
-describe('the house form', () => {
+describe('the house form', { timeout: 20000 }, () => {
   const s = useStandin();
   const t = useFormPage(s);
 
@@ -206,9 +205,12 @@ describe('the house form', () => {
     await settle(80);
   }
 
-  const submit = async (): Promise<void> => {
+  /** "确定提交", then the toast it ends with (none while the record has not loaded). */
+  const submit = async (o: { ends?: boolean } = {}): Promise<void> => {
+    const before = toasts().length;
     fireEvent.click(screen.getByText('确定提交'));
-    await settle(120);
+    if (o.ends === false) await settle(120);
+    else await waitFor(() => expect(toasts().length).toBeGreaterThan(before));
   };
   const edits = (): Array<Record<string, unknown>> =>
     s.requests(EDIT).map((r) => r.body as Record<string, unknown>);
@@ -274,7 +276,7 @@ describe('the house form', () => {
     s.replyWith('get', PLAN_PATHS.info, { success: false, message: '网络异常' }, { once: true });
     await open('cust-13900000012');
     expect(field('客户姓名').value).toBe('');
-    await submit();
+    await submit({ ends: false });
     expect(edits()).toHaveLength(0);
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     await settle(80);

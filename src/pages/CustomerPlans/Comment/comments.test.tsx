@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/platform/toolkit';
 import { useStandin } from '@/test/setup';
 import { installFakeDeviceInfo } from '@/platform/fakes/deviceInfo';
@@ -93,7 +93,7 @@ describe('the comment list', () => {
   });
 });
 
-describe('the comments page', () => {
+describe('the comments page', { timeout: 20000 }, () => {
   const s = useStandin();
   let picker: FakeMediaPicker;
   let fakes: PlanFakes;
@@ -163,7 +163,8 @@ describe('the comments page', () => {
     fireEvent.change(input(), { target: { value: '  ' } });
     fireEvent.click(screen.getByText('发送'));
     fireEvent.click(screen.getByText('发送'));
-    await settle(200);
+    await waitFor(() => expect(toasts()).toContain('发送成功'));
+    await waitFor(() => expect(screen.getAllByTestId('comment')[0]?.textContent).toContain('陈思远'));
     const order = s
       .requests()
       .map((r) => r.path)
