@@ -1,7 +1,7 @@
 // Search (history, suggestions, results by kind), favourites, customer footprints and the home owner's pages
 // (sites, progress reports, notices and their confirmation). Every endpoint needs a signed-in user.
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
-import { currentUser, INSIDER_PHONE } from '../data/users.mjs';
+import { currentUser, CUSTOMER_PHONE, INSIDER_PHONE } from '../data/users.mjs';
 import { budgetsOf, casesOf, packagesOf, productById, productCard } from '../data/products.mjs';
 import { FULL } from '../data/searchHome.mjs';
 
@@ -114,22 +114,26 @@ function remember(db, user, keyword) {
 // ---------------------------------------------------------------------------------------------------------
 // Favourites
 
-/** The insider's 15 favourites, put into the detail pages' collects once per seed. */
+/** The seeded favourites (15 for the insider, 4 for the customer), put into the detail pages' collects once per seed. */
 function seedFavourites(db) {
   const d = db.searchHome;
   if (d.favouritesSeeded) return;
   d.favouritesSeeded = true;
-  const insider = db.users.list.find((u) => u.userName === INSIDER_PHONE);
-  if (!insider) return;
-  const collects = db.productDetail.collects;
-  const list = collects.get(insider.id) ?? [];
   const pool = [...casesOf(db.products), ...packagesOf(db.products)];
   const now = Date.now();
-  pool.slice(0, 15).forEach((p, i) => {
-    if (!list.some((c) => c.productId === p.id))
-      list.push({ productId: p.id, requestId: '', at: now - i * 60000 });
-  });
-  collects.set(insider.id, list);
+  for (const [phone, count, from] of [
+    [INSIDER_PHONE, 15, 0],
+    [CUSTOMER_PHONE, 4, 20],
+  ]) {
+    const u = db.users.list.find((x) => x.userName === phone);
+    if (!u) continue;
+    const list = db.productDetail.collects.get(u.id) ?? [];
+    pool.slice(from, from + count).forEach((p, i) => {
+      if (!list.some((c) => c.productId === p.id))
+        list.push({ productId: p.id, requestId: '', at: now - i * 60000 });
+    });
+    db.productDetail.collects.set(u.id, list);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------------------
