@@ -1,5 +1,5 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { Loading, State } from '@/platform/toolkit';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { NavcBackView } from '@/components/navc_back';
@@ -50,6 +50,8 @@ export default class ConstructionCalenderPage extends State<ConstructionCalender
   }
 
   override dispose(): void {
+    // A page closed before its reply takes the overlay with it.
+    Loading.dismiss();
     this.control.removeListener(this.rebuild);
     this.control.dispose();
   }
