@@ -46,6 +46,8 @@ export function seed() {
         agent: true,
         // A Tamlin agent: the workbench shows the Tamlin entries.
         tamlinQrcode: 'sample/tamlin-qr.png',
+        // The partner's invitation QR code.
+        agentQrcode: 'sample/tamlin-qr.png',
         // The materials mall's factory store (FACTORY_STORE_ID of data/materialsMall.mjs).
         factoryStore: { id: '1787000000000000001', storeName: '思远家居工厂店' },
         createdAt: now - 386 * DAY,

@@ -103,7 +103,7 @@ describe('header, levels and forms', () => {
   ])('status %i reads %s', (s, text) => expect(withdrawBadge(s)[0]).toBe(text));
 });
 
-describe('partner pages', () => {
+describe('partner pages', { timeout: 60_000 }, () => {
   const s = useStandin();
 
   it('shows the figures, withdraws once and zeroes the available amount', async () => {

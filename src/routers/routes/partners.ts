@@ -3,6 +3,7 @@ import { args, page, type ArgsMap, type RouteTable } from '../route';
 /** The partner programme. */
 export const partnersRoutes: RouteTable = {
   '/HeHuoRenPage': page(() => import('@/pages/HeHuoRen/page/hehuoren_page'), args.none),
+  '/HeHuoRenInsidePage': page(() => import('@/pages/HeHuoRen/page/hehuoren_inside_page'), args.none),
   '/HHRuleDescPage': page(() => import('@/pages/HeHuoRen/page/hh_rule_desc_page'), args.none),
   // {hhrPorvider}: the partner centre's provider, into which the saved sex and address are written.
   '/HHUserInfoPage': page(() => import('@/pages/HeHuoRen/page/hh_user_info_page'), args.map),
