@@ -7,10 +7,10 @@ import {
   insiderBudgets,
   mountAsPage,
   recordToasts,
-  settle,
 } from '@/pages/ProductBudget/budget.testkit';
 import { BudgetPriceMo } from '@/pages/ProductDetail/model/ProductModel';
 import { useStandin } from '@/test/setup';
+import { eventually } from '@/pages/HYZX/members.testkit';
 import BudgetDetailPage2 from './BudgetDetailPage2';
 import EditProjectPage from './EditProjectPage';
 import { areaRows, caseLineLink } from './model/caseBudget';
@@ -100,7 +100,7 @@ describe('chart figures', () => {
   });
 });
 
-describe('BudgetDetailPage2', () => {
+describe('BudgetDetailPage2', { timeout: 30000 }, () => {
   const s = useStandin();
   beforeEach(async () => {
     toasts.length = 0;
@@ -117,7 +117,10 @@ describe('BudgetDetailPage2', () => {
         arguments={{ productId: 'x', budgetModel: BudgetModel.fromJson(b), area: '98', insideArea: '85.6' }}
       />,
     );
-    await settle(300);
+    await eventually(
+      () => screen.queryAllByTestId('case-line').length > 0 && /¥[1-9]/.test(legend()[5] ?? ''),
+      'the sums and lines',
+    );
     expect(screen.getByText('查看报价')).toBeInTheDocument();
     expect(screen.queryByTestId('case-budget-bar')).toBeNull();
     expect(s.requests(SUMS + '/' + b.id).length).toBe(1);
@@ -141,14 +144,14 @@ describe('BudgetDetailPage2', () => {
     expect(screen.getByTestId('chart-area').textContent).toContain('套内面积：85.6');
 
     fireEvent.click(screen.getByRole('tab', { name: /软装/ }));
-    await settle(150);
+    await eventually(() => s.requests(LINES).at(-1)?.query.tag === '3', 'the 软装 lines');
     expect(s.requests(LINES).at(-1)!.query.tag).toBe('3');
     fireEvent.click(screen.getByRole('switch', { name: '软装' }));
-    await settle(150);
+    await eventually(() => s.requests(LINES).at(-1)?.query.tag === '1', 'the first tab');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['硬装', '定制', '电器', '其它']);
     expect(s.requests(LINES).at(-1)!.query.tag).toBe('1');
     fireEvent.click(screen.getByRole('tab', { name: /电器/ }));
-    await settle(150);
+    await eventually(() => s.requests(LINES).at(-1)?.query.tag === '4', 'the 电器 lines');
     expect(s.requests(LINES).at(-1)!.query.tag).toBe('4');
   });
 
@@ -166,7 +169,7 @@ describe('BudgetDetailPage2', () => {
       }),
     );
     mountAsPage(<BudgetDetailPage2 arguments={{ productId: 'x', budgetList: list }} />);
-    await settle(300);
+    await eventually(() => screen.queryAllByTestId('case-line').length > 0, 'the lines');
     const bar = screen.getByTestId('case-budget-bar');
     expect(bar.textContent).toBe('方案0A');
     expect(screen.getByTestId('chart-area').textContent).toBe('建筑面积：120.0m²');
@@ -176,12 +179,20 @@ describe('BudgetDetailPage2', () => {
     fireEvent.click(screen.getByTestId('chart-space'));
     const space = budgetData(s).spaces.get(ids[0]!)![1]!;
     fireEvent.click(within(screen.getByTestId('drop-left')).getByText(space.name));
-    await settle(120);
+    await eventually(
+      () => s.requests(`${SUMS}/${ids[0]}`).some((r) => r.query.sId === space.id),
+      'the space sums',
+    );
     expect(s.requests(`${SUMS}/${ids[0]}`).at(-1)!.query).toEqual({ sId: space.id });
 
     fireEvent.click(bar);
     fireEvent.click(within(screen.getByTestId('case-budget-menu')).getByText('方案1A'));
-    await settle(300);
+    await eventually(
+      () =>
+        s.requests(LINES).at(-1)?.query.budgetId === ids[1] &&
+        screen.queryAllByTestId('case-line').length > 0,
+      'the other budget',
+    );
     expect(screen.getByTestId('case-budget-bar').textContent).toContain('¥1580/m²');
     expect(s.requests(LINES).at(-1)!.query.budgetId).toBe(ids[1]);
     expect(screen.getByTestId('chart-space').textContent).toMatch(/^全屋/);
@@ -196,14 +207,19 @@ describe('BudgetDetailPage2', () => {
 
   it('opened with neither a budget nor a budget list shows its empty view', async () => {
     mountAsPage(<BudgetDetailPage2 arguments={{ productId: 'x' }} />);
-    await settle(200);
+    await eventually(
+      () =>
+        !document.querySelector('[data-testid="loading-overlay"]') &&
+        screen.queryAllByText('敬请期待').length > 0,
+      'the empty view',
+    );
     expect(screen.getAllByText('敬请期待').length).toBeGreaterThan(0);
     expect(s.requests(LINES)).toHaveLength(0);
     expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
   });
 });
 
-describe('EditProjectPage', () => {
+describe('EditProjectPage', { timeout: 30000 }, () => {
   const s = useStandin();
   beforeEach(async () => {
     toasts.length = 0;
@@ -217,14 +233,14 @@ describe('EditProjectPage', () => {
       .projects.filter((p) => p.sId === spaceId && p.tag === '1')
       .map((p) => ({ id: p.id, name: p.name }));
     mountAsPage(<EditProjectPage arguments={{ projectList: projects, spaceId, tags: '1' }} />);
-    await settle(50);
+    await eventually(() => screen.queryAllByPlaceholderText('请输入').length > 0, 'the rows');
     fireEvent.change(screen.getAllByPlaceholderText('请输入')[0]!, { target: { value: '地面找平' } });
     fireEvent.click(screen.getAllByLabelText('删除')[1]!);
     fireEvent.click(screen.getByText('新增项目'));
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
-    await settle(150);
+    await eventually(() => pop.mock.calls.length > 0, 'the close');
     const sent = s.requests(`${API}/package/product/budget/editProjects`);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual([

@@ -164,9 +164,11 @@ export default class BudgetDetailPage2 extends BaseState<BudgetDetailPage2Props>
     return { budgetId: this.budgetId, spaceId, tag: this.tagValue, projectId: this.projectId };
   }
 
+  /** Page 1 of the lines under the current filter; the overlay ends with the reply that is applied. */
   async _getProductList(spaceId: string): Promise<void> {
     Loading.show();
-    await this.provider.getProductBudgetListProduct(this.filter(spaceId));
+    const outcome = await this.provider.loadLines(this.filter(spaceId));
+    if (outcome !== 'stale') Loading.dismiss();
   }
 
   _listInit(): void {
@@ -499,7 +501,7 @@ export default class BudgetDetailPage2 extends BaseState<BudgetDetailPage2Props>
           list={this.provider.lines}
           autoLoad={false}
           scrollRef={this.scrollController.attach}
-          onRefresh={() => this.provider.getProductBudgetListProduct(this.filter(this.spaceId))}
+          onRefresh={() => this._getProductList(this.spaceId)}
           empty={<NoData message="敬请期待" />}
           renderItem={(line, i) => this._itemView(line, i)}
         />

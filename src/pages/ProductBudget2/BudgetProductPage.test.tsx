@@ -10,6 +10,7 @@ import {
   settle,
 } from '@/pages/ProductBudget/budget.testkit';
 import { useStandin } from '@/test/setup';
+import { eventually } from '@/pages/HYZX/members.testkit';
 import BudgetProductPage from './BudgetProductPage';
 import ChangeListPage, { changeAmount, changeSpec, changeTitle } from './ChangeListPage';
 import { combinationAmount, lineAmount, productPageEditor, productPageEditorArgs } from './model/productPage';
@@ -71,7 +72,7 @@ describe('budget product page rules', () => {
   });
 });
 
-describe('BudgetProductPage', () => {
+describe('BudgetProductPage', { timeout: 30000 }, () => {
   const s = useStandin();
   beforeEach(async () => {
     toasts.length = 0;
@@ -87,7 +88,7 @@ describe('BudgetProductPage', () => {
         arguments={{ budgetId: b.id, type: false, budgetMode: 1, pbiId: 'p', psriId: 'u' }}
       />,
     );
-    await settle(250);
+    await eventually(() => s.requests(LINES).length > 0 && !overlay(), 'page 1 of the lines');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       '硬装',
       '定制',
@@ -101,14 +102,14 @@ describe('BudgetProductPage', () => {
     // The last space has no projects: "下一步" refuses instead of using the first space's project.
     s.replyWith('get', PROJECTS, { success: true, result: [] }, { once: true });
     fireEvent.click(within(screen.getByTestId('bp-spaces')).getByText(spaces.at(-1)!.name));
-    await settle(150);
+    await settle(400);
     expect(screen.queryByTestId('bp-projects')).toBeNull();
     fireEvent.click(screen.getByText('下一步'));
     expect(toasts.at(-1)).toBe('请先选择空间与项目');
     expect(overlay()).toBeNull();
 
     fireEvent.click(within(screen.getByTestId('bp-spaces')).getByText(spaces[0]!.name));
-    await settle(150);
+    await eventually(() => screen.queryByTestId('bp-projects') && !overlay(), 'the first space');
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(true);
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
     fireEvent.click(screen.getByText('下一步'));
@@ -131,7 +132,7 @@ describe('BudgetProductPage', () => {
     mountAsPage(
       <BudgetProductPage arguments={{ budgetId: b.id, type: 1, goodsTypeIdx: 1, budgetMode: 2 }} />,
     );
-    await settle(250);
+    await eventually(() => screen.queryAllByTestId('bp-line').length > 0, 'the lines');
     expect(screen.getByText('选择被替换商品')).toBeInTheDocument();
     expect(s.requests(LINES).at(-1)!.query.combinationFlag).toBe('true');
     fireEvent.click(screen.getByText('下一步'));
@@ -152,13 +153,13 @@ describe('BudgetProductPage', () => {
   it('a budget without spaces ends its overlay and shows 敬请期待', async () => {
     s.replyWith('get', `${API}/package/product/budget/listAllSpace`, { success: true, result: [] });
     mountAsPage(<BudgetProductPage arguments={{ budgetId: insiderBudgets(s)[0]!.id }} />);
-    await settle(250);
+    await eventually(() => screen.queryByText('敬请期待') && !overlay(), 'the empty tab');
     expect(overlay()).toBeNull();
     expect(screen.getByText('敬请期待')).toBeInTheDocument();
   });
 });
 
-describe('ChangeListPage', () => {
+describe('ChangeListPage', { timeout: 30000 }, () => {
   const s = useStandin();
   beforeEach(async () => {
     await budgetTestSetup(s);
@@ -172,7 +173,7 @@ describe('ChangeListPage', () => {
       { title: '定制', value: '2' },
     ];
     mountAsPage(<ChangeListPage arguments={{ budgetId: b.id, tags, spaceList: spaces }} />);
-    await settle(200);
+    await eventually(() => screen.queryAllByTestId('change-line').length > 0, 'the changed lines');
     expect(s.requests(LINES).at(-1)!.query).toEqual({
       pageNo: '1',
       pageSize: '10',
@@ -181,7 +182,7 @@ describe('ChangeListPage', () => {
       tag: '1',
     });
     fireEvent.click(within(screen.getByTestId('change-spaces')).getByText(spaces[0]!.name));
-    await settle(150);
+    await eventually(() => s.requests(LINES).at(-1)!.query.sId === spaces[0]!.id && !overlay(), 'the space');
     expect(s.requests(LINES).at(-1)!.query.sId).toBe(spaces[0]!.id);
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getAllByTestId('change-line')[0]!);

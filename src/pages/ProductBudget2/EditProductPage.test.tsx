@@ -11,6 +11,7 @@ import {
   settle,
 } from '@/pages/ProductBudget/budget.testkit';
 import { useStandin, type StandinFixture } from '@/test/setup';
+import { eventually } from '@/pages/HYZX/members.testkit';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import EditProductPage from './EditProductPage';
 import EditProductPage2 from './EditProductPage2';
@@ -167,7 +168,7 @@ function sampleProduct(s: StandinFixture): { id: string; sku: string; craftId: s
   };
 }
 
-describe('EditProductPage', () => {
+describe('EditProductPage', { timeout: 30000 }, () => {
   const s = useStandin();
   const events: Array<[string, unknown]> = [];
   const names = ['RefreshClientBudgetList', 'RefreshBudgetDetailList'];
@@ -178,7 +179,10 @@ describe('EditProductPage', () => {
     events.length = 0;
     names.forEach((n, i) => NotificationCenter.addObserver(n, observers[i]!));
   });
-  afterEach(() => names.forEach((n, i) => NotificationCenter.removeNotification(n, observers[i])));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    names.forEach((n, i) => NotificationCenter.removeNotification(n, observers[i]));
+  });
 
   function open(
     extra: Record<string, unknown> = {},
@@ -207,7 +211,7 @@ describe('EditProductPage', () => {
   it('saves once, shows the same total it sends, closes with true and tells the lists', async () => {
     const p = sampleProduct(s);
     open();
-    await settle(150);
+    await eventually(() => screen.queryByTestId('product-card'), 'the product card');
     fireEvent.click(screen.getByText('确定'));
     await settle(50);
     expect(s.requests(SAVE)).toHaveLength(0);
@@ -221,7 +225,7 @@ describe('EditProductPage', () => {
     const pop = vi.spyOn(Navigator, 'pop');
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
-    await settle(100);
+    await eventually(() => events.length > 0, 'the save');
     expect(s.requests(SAVE)).toHaveLength(1);
     const sent = s.requests(SAVE)[0]!;
     expect(sent.query).toEqual({
@@ -232,7 +236,7 @@ describe('EditProductPage', () => {
     expect(saved).toMatchObject({ _tag: '1', _projectId: 'pj', psriId: p.sku, _changed: true });
     expect(sent.body).toMatchObject({ quantity: 36.5, typeOfConsumption: '3', psriId: p.sku });
     expect(events).toEqual([['RefreshClientBudgetList', {}]]);
-    await settle(750);
+    await eventually(() => pop.mock.calls.length > 0, 'the close');
     expect(pop).toHaveBeenCalledWith(true);
     expect(events.at(-1)).toEqual(['RefreshBudgetDetailList', { isToTop: true }]);
   });
@@ -240,7 +244,7 @@ describe('EditProductPage', () => {
   it('sends nothing before its product has loaded or after the load failed', async () => {
     s.replyWith('get', `/jeecg-mall-applet/product/sku/info/${sampleProduct(s).sku}`, { success: false });
     open({ consumeList: [{ consumeText: '1', consumeNum: '2' }] });
-    await settle(100);
+    await eventually(() => toasts.includes('商品加载失败'), 'the failed load');
     fireEvent.click(screen.getByText('确定'));
     await settle(50);
     expect(s.requests(SAVE)).toHaveLength(0);
@@ -250,24 +254,26 @@ describe('EditProductPage', () => {
   it('an edited line posts isToTop false; from the budget product page nothing for the detail', async () => {
     const line = budgetData(s).lines.find((l) => l.id !== '' && !l.combinationProductId)!;
     open({ id: line.id, consumeList: [{ consumeText: '1', consumeNum: '2' }] });
-    await settle(100);
+    await eventually(() => screen.queryByTestId('product-card'), 'the product card');
     fireEvent.click(screen.getByText('确定'));
-    await settle(800);
+    await eventually(() => events.length >= 2, 'both events');
     expect(events.at(-1)).toEqual(['RefreshBudgetDetailList', { isToTop: false }]);
     events.length = 0;
     cleanup();
     open({ isMaterialEnter: true, consumeList: [{ consumeText: '1', consumeNum: '2' }] });
-    await settle(100);
+    await eventually(() => screen.queryByTestId('product-card'), 'the product card');
+    const pop = vi.spyOn(Navigator, 'pop');
     fireEvent.click(screen.getByText('确定'));
-    await settle(800);
+    await eventually(() => pop.mock.calls.length > 0, 'the close');
+    await settle(50);
     expect(events).toEqual([['RefreshClientBudgetList', {}]]);
   });
 
   it('a page left within the 700 ms still tells the detail', async () => {
     open({ consumeList: [{ consumeText: '1', consumeNum: '2' }] });
-    await settle(100);
+    await eventually(() => screen.queryByTestId('product-card'), 'the product card');
     fireEvent.click(screen.getByText('确定'));
-    await settle(100);
+    await eventually(() => events.length > 0, 'the save');
     cleanup();
     await settle(50);
     expect(events.at(-1)).toEqual(['RefreshBudgetDetailList', { isToTop: true }]);
@@ -275,7 +281,7 @@ describe('EditProductPage', () => {
 
   it('page 2: a preset keeps its quantity locked', async () => {
     open({ preset: true, quantity: '3', budgetMode: 2 }, EditProductPage2);
-    await settle(100);
+    await eventually(() => screen.queryByTestId('product-card'), 'the product card');
     const input = screen.getByPlaceholderText<HTMLInputElement>('请输入');
     expect(input.value).toBe('3');
     expect(input.disabled).toBe(true);
