@@ -1,9 +1,8 @@
 import React from 'react';
 import { GlobalKey, Navigator, State } from '@/platform/toolkit';
 import { RecreatedTabs } from '@/components/RecreatedTabs';
-import { SearchBox } from '@/pages/Home5/search/search_box';
+import { SearchBox, closeKeyboardOutsideFields } from '@/pages/Home5/search/search_box';
 import { FOOTPRINT_TABS, FootprintTabView } from './FootprintTabView';
-import { closeKeyboardOutsideFields } from './CustomerFootprintPage2';
 import styles from './CustomerFootprintPage.module.css';
 
 /** The phone typed on the search page; empty while the page is closed. Its tabs read it when they load. */

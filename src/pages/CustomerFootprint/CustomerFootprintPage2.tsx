@@ -3,7 +3,7 @@ import { GlobalKey } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
 import { CommAppBar } from '@/components/CommAppBar';
 import { RecreatedTabs } from '@/components/RecreatedTabs';
-import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { closeKeyboardOutsideFields } from '@/pages/Home5/search/search_box';
 import type { ArgsMap } from '@/routers/route';
 import { read } from '@/utils/json';
 import { FOOTPRINT_TABS, FootprintTabView } from './FootprintTabView';
@@ -38,9 +38,4 @@ export default class CustomerFootprintPage2 extends BaseState<CustomerFootprintP
       </div>
     );
   }
-}
-
-/** A tap that no field takes closes the keyboard. */
-export function closeKeyboardOutsideFields(e: React.MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
 }

@@ -25,6 +25,11 @@ export interface SearchBoxProps {
   trailing?: React.ReactNode;
 }
 
+/** A tap that no field takes closes the keyboard. */
+export function closeKeyboardOutsideFields(e: React.MouseEvent): void {
+  if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
+}
+
 /** The search row of the search pages: a rounded light grey box with the search icon and one text field. */
 export class SearchBox extends State<SearchBoxProps> {
   text = this.widget.initial ?? '';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { GlobalKey, Navigator, State } from '@/platform/toolkit';
 import { RecreatedTabs } from '@/components/RecreatedTabs';
-import { closeKeyboardOutsideFields } from '@/pages/CustomerFootprint/CustomerFootprintPage2';
 import type { ArgsMap } from '@/routers/route';
 import { read } from '@/utils/json';
-import { SearchBox } from './search_box';
+import { SearchBox, closeKeyboardOutsideFields } from './search_box';
 import { SearchTabbarView } from './search_tabbar_view';
 import styles from './search_detail_page.module.css';
 

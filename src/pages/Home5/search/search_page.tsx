@@ -4,7 +4,6 @@ import { Navigator, State } from '@/platform/toolkit';
 import { cachedImage, cachedImage2 } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
-import { closeKeyboardOutsideFields } from '@/pages/CustomerFootprint/CustomerFootprintPage2';
 import { HomeControl } from '@/pages/Home3/controll/home_controll';
 import type { RandomModel } from '@/pages/Home3/controll/random_model';
 import { MMRandomProvider } from '@/pages/MaterialsMall3/provider/MMRandomProvider';
@@ -13,7 +12,7 @@ import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import { productionStatic } from '@/utils/staticPictures';
 import { _itemClick } from './item_click';
-import { SearchBox } from './search_box';
+import { SearchBox, closeKeyboardOutsideFields } from './search_box';
 import { SearchProvider } from './search_provider';
 import styles from './search_page.module.css';
 
