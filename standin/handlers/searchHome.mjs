@@ -168,8 +168,11 @@ export function register(app, db) {
     if (!user) return noSession();
     const type = Number.parseInt(text(req.query.type), 10) === 1 ? 1 : 0;
     const phone = text(req.query.phone);
-    // Footprints are kept for the customers of the customer data and for the signed-in user's own phone.
-    const known = phone === '' || db.customers.list.some((c) => c.customerPhone === phone);
+    // Footprints are kept for the customers and leads of the customer data and for the user's own phone.
+    const known =
+      phone === '' ||
+      db.customers.list.some((c) => c.customerPhone === phone) ||
+      (db.customers.leads ?? []).some((l) => l.phone === phone);
     const rows = known ? footprintsOf(db, phone === '' ? user.userName : phone, type) : [];
     return ok(pageOf(rows, req.query));
   });

@@ -79,10 +79,11 @@ describe('the stand-in’s search, favourites, footprints and home pages', () =>
     expect(await ids(insider)).toEqual(mine.filter((_, i) => i !== 0 && i !== 2));
   });
 
-  it('gives footprints of known phones over three pages, the own ones without a phone, none for others', async () => {
+  it('gives footprints of customers and leads over three pages, the own ones without a phone, none for others', async () => {
     const records = async (q) => (await call(insider, 'GET', `/package/product/operation/list?${q}`)).result;
     expect((await records('pageNo=3&pageSize=10&phone=13900000015&type=0')).records).toHaveLength(5);
     expect((await records('pageNo=1&pageSize=10&type=1')).total).toBe(23);
+    expect((await records('pageNo=1&pageSize=10&phone=13700001000&type=0')).total).toBe(25);
     expect((await records('pageNo=1&pageSize=10&phone=13512345678&type=0')).records).toEqual([]);
   });
 
