@@ -117,7 +117,7 @@ const rules = svg(
 const statics = {
   'staticFile/images/2211251.png': rules,
   'staticFile/images/2211263.png': card(670, 1000, '#FFE9A8', '#F5B94A', 0),
-  'staticFile/images/2211283.png': card(670, 300, '#2E3542', '#56627A', 0),
+  'staticFile/images/2211283.png': card(670, 1100, '#2E3542', '#56627A', 0),
   'sample/partners/contract-1.png': svg(
     400,
     380,

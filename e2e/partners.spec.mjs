@@ -1,0 +1,73 @@
+// The partner centre: the insider scrolls the header shut, recommends a customer and finds them under "我的客户",
+// opens a completed customer's signing detail, withdraws to Alipay (可提现 turns 0.00 and the application shows
+// under 审核中 in 提现记录), then opens the inner page and saves the invitation card.
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+import { openTabPage } from './steps.mjs';
+
+const API = '/jeecg-mall-applet/user/agent/v2';
+
+const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
+
+test('partner centre: recommend, follow a customer, withdraw, save the invitation card', async (t) => {
+  t.page.setDefaultTimeout(10000);
+  await openTabPage(t);
+  await t.page.evaluate(() => void window.__borvikTest.pushNamed('/HeHuoRenPage'));
+  const centre = route(t, '/HeHuoRenPage');
+  await centre.getByTestId('hh-allow').filter({ hasText: '1280.50' }).waitFor();
+
+  // Scrolled shut: the header has collapsed over its whole range.
+  await centre.getByTestId('hh-scroll').evaluate((el) => el.scrollTo(0, 2000));
+  await t.page.waitForFunction(() => {
+    const h = document.querySelector('[data-testid="hh-header"]');
+    return h && Number(h.getAttribute('data-shrink')) > 200;
+  });
+  await centre.getByTestId('hh-scroll').evaluate((el) => el.scrollTo(0, 0));
+
+  // Recommend a customer.
+  await centre.getByText('推荐客户', { exact: true }).first().tap();
+  const sheet = t.page.getByTestId('recommend-sheet');
+  await sheet.getByPlaceholder('请输入客户的真实姓名').fill('冯晓梅');
+  await sheet.getByPlaceholder('请输入客户的手机号').fill('13912340000');
+  await sheet.getByText('女', { exact: true }).tap();
+  await sheet.getByText('立即推荐').tap();
+  await t.waitForText('推荐成功');
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal((await t.requests(`${API}/customer`)).length, 1);
+
+  // My customers: the new one under 推荐客户, counted in the title; a completed customer's detail.
+  await centre.getByText('我的客户', { exact: true }).first().tap();
+  const customers = route(t, '/HHMyCustomerPage');
+  await customers.getByText('推荐客户·4').waitFor();
+  await customers.getByText('冯晓梅', { exact: false }).first().waitFor();
+  await customers.getByText('完工客户·1').tap();
+  await customers.getByText('查看签约详情').last().tap();
+  const detail = route(t, '/MyCustomerSignPage');
+  await detail.getByText('12000.0').waitFor();
+  await detail.getByText('佣金总额：').waitFor();
+  await detail.getByLabel('返回').first().tap();
+  await customers.getByLabel('返回').first().tap();
+
+  // Withdraw to Alipay.
+  await centre.getByText('申请提现').tap();
+  const apply = route(t, '/HHApplyChshOutPage');
+  await apply.getByTestId('apply-amount').filter({ hasText: '¥1280.50' }).waitFor();
+  await apply.getByPlaceholder('请输入支付宝绑定的手机号').fill('13800000001');
+  await apply.getByText('全部提现').tap();
+  await centre.getByTestId('hh-allow').filter({ hasText: '0.00' }).waitFor();
+  assert.equal((await t.requests(`${API}/withdraw/submit`)).length, 1);
+  await centre.getByText('提现记录').tap();
+  const records = route(t, '/HHCashOutRecordPage');
+  await records.getByTestId('withdraw-card').first().filter({ hasText: '¥1280.50' }).waitFor();
+  await records.getByLabel('返回').first().tap();
+
+  // The inner page: save the invitation card.
+  await t.page.evaluate(() => void window.__borvikTest.pushNamed('/HeHuoRenInsidePage'));
+  const inside = route(t, '/HeHuoRenInsidePage');
+  await inside.getByText('共邀请到 3 位合伙人').waitFor();
+  await inside.getByText('下载', { exact: true }).tap();
+  // The picture is saved as a download, the browser's album.
+  await t.page.getByText('保存到相册').tap();
+  await t.page.getByText('保存成功').waitFor({ timeout: 20000 });
+  await t.page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+});
