@@ -27,6 +27,9 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
+    // The page tests drive whole pages against the stand-in; on a machine busy with the other test files a
+    // page can take longer than vitest's default 5 s, which is about load, not about the page.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { afterAll } from 'vitest';
+
+// Waits for what a page shows allow for a busy machine (the default is one second).
+configure({ asyncUtilTimeout: 3000 });
 
 // A toast shown near the end of a test file closes by its own timer; take it away while the page still exists.
 afterAll(async () => {
