@@ -1,24 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useStandin } from '@/test/setup';
-import { mountOrders, ordersSetup, settle } from '@/pages/ProductDetail/order/orders.testkit';
+import { mountOrders, ordersSetup } from '@/pages/ProductDetail/order/orders.testkit';
+import { tap, until } from './hhr.testkit';
 import { partnersRoutes } from '@/routers/routes/partners';
 import { FakeTempFiles, setTempFilesForTest, tempImageName } from '@/platform/tempFiles';
 import { insideBarLook } from './components/hh_inside_other_view';
 import { shareCard } from './page/hehuoren_inside_page';
-
-async function until(cond: () => unknown, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (cond()) return;
-    await settle(20);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const tap = (el: Element): void => {
-  act(() => {
-    fireEvent.click(el);
-  });
-};
 
 describe('the inner page', { timeout: 60_000 }, () => {
   const s = useStandin();

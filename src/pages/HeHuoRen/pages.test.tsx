@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useStandin } from '@/test/setup';
 import { Navigator } from '@/platform/toolkit';
-import {
-  mountOrders,
-  ordersSetup,
-  settle,
-  until,
-  waitForText,
-} from '@/pages/ProductDetail/order/orders.testkit';
+import { mountOrders, ordersSetup, settle } from '@/pages/ProductDetail/order/orders.testkit';
+import { tap, until, waitForText } from './hhr.testkit';
 import { partnersRoutes } from '@/routers/routes/partners';
 import { cardLevel, makeStickyHeaderBgColor, makeStickyHeaderTextColor } from './components/navc_header_view';
 import { progressPicture } from './components/hh_content_views';
@@ -17,12 +12,6 @@ import { withdrawBody } from './page/hh_withdraw_apply_page';
 import { withdrawBadge } from './page/hh_withdraw_record_page';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
-
-const tap = (el: Element): void => {
-  act(() => {
-    fireEvent.click(el);
-  });
-};
 
 describe('the route table', () => {
   it.each([
