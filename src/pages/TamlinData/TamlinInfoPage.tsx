@@ -216,6 +216,7 @@ export default class TamlinInfoPage extends State<TamlinInfoPageProps> {
 
   private _textField(
     key: TextKey,
+    label: string,
     o: { endChild?: string; inputMode?: 'text' | 'tel' | 'decimal' | 'numeric'; readOnly?: boolean } = {},
   ): React.ReactNode {
     const value = this._mo[key];
@@ -223,7 +224,7 @@ export default class TamlinInfoPage extends State<TamlinInfoPageProps> {
       <div className={`${styles.field} ${o.readOnly ? styles.readOnly : ''}`}>
         <input
           className={styles.input}
-          aria-label={key}
+          aria-label={label}
           placeholder="请输入"
           enterKeyHint="done"
           inputMode={o.inputMode ?? 'text'}
@@ -328,7 +329,7 @@ export default class TamlinInfoPage extends State<TamlinInfoPageProps> {
   private _regionBox(): React.ReactNode {
     const m = this._mo;
     return (
-      <div role="button" className={styles.field} onClick={this._cityPicker}>
+      <div role="button" aria-label="省市区" className={styles.field} onClick={this._cityPicker}>
         <span className={m.province === '' ? styles.placeholder : styles.region}>
           {m.province === '' ? '点击选择' : `${m.province} ${m.city} ${m.district}`}
         </span>
@@ -353,19 +354,19 @@ export default class TamlinInfoPage extends State<TamlinInfoPageProps> {
           />
           <div className={styles.card}>
             {this._text('营业执照名称')}
-            {this._textField('businessLicenseName')}
+            {this._textField('businessLicenseName', '营业执照名称')}
             {this._text('省市区')}
             {this._regionBox()}
             {this._text('详细地址')}
-            {this._textField('address')}
+            {this._textField('address', '详细地址')}
             {this._text('Tamlin手机号')}
-            {this._textField('userName', { inputMode: 'tel', readOnly: this._mo.id !== '' })}
+            {this._textField('userName', 'Tamlin手机号', { inputMode: 'tel', readOnly: this._mo.id !== '' })}
             {this._text('店面面积')}
-            {this._textField('squareMeter', { inputMode: 'decimal', endChild: '㎡' })}
+            {this._textField('squareMeter', '店面面积', { inputMode: 'decimal', endChild: '㎡' })}
             {this._text('月度营业额')}
-            {this._textField('turnover', { inputMode: 'decimal', endChild: '万' })}
+            {this._textField('turnover', '月度营业额', { inputMode: 'decimal', endChild: '万' })}
             {this._text('店铺人数')}
-            {this._textField('personCount', { inputMode: 'numeric', endChild: '人' })}
+            {this._textField('personCount', '店铺人数', { inputMode: 'numeric', endChild: '人' })}
             <div className={styles.images}>
               {this._imageview(1)}
               {this._imageview(2)}
