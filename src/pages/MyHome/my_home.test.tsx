@@ -11,6 +11,11 @@ import RateProgressPage, { barAlpha, progressPic, progressVideo } from './rate_p
 
 const API = '/jeecg-mall-applet/user/myHome';
 
+/** Lets replies and timers run until `done` holds (at most about two seconds). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await settle(20);
+}
+
 describe('notice and progress rules', () => {
   it.each([
     ['content that fits', { maxOffset: 0, maxExtent: 0, contentHeight: 290 }, true],
@@ -166,7 +171,8 @@ describe('the progress detail', () => {
     });
     const page = React.createRef<RateProgressPage>();
     mountAsPage(<RateProgressPage ref={page} arguments={{ id: 'site-0-1' }} />);
-    await settle(80);
+    // The first entry opens after the list's first frame.
+    await until(() => entries()[0]?.dataset.open === 'true');
     expect(s.requests(`${API}/progressList`)[0]?.query).toEqual({
       siteId: 'site-0-1',
       pageNo: '1',
@@ -182,8 +188,8 @@ describe('the progress detail', () => {
       ['false', '0.4'],
       ['false', '0.4'],
     ]);
-    await settle(300);
     const first = page.current?.provider.progressList[0];
+    await until(() => first?.expandHeight !== null);
     expect(first?.expandHeight).toBe(400 - ScreenAdaper.height(90));
 
     fireEvent.click(within(entries()[1] as HTMLElement).getByText('展开'));
