@@ -40,11 +40,8 @@ interface ImportMetaEnv {
   readonly VITE_TRAIN_COURSE_CLASS_ID?: string;
   readonly VITE_SWJ_VR_HOST?: string;
   readonly VITE_MODEL_PREVIEW_ROOT?: string;
-  readonly VITE_MODEL_PREVIEW_ROOT?: string;
   readonly VITE_MALL_DEFAULT_CLASS_SINGLE?: string;
   readonly VITE_MALL_DEFAULT_CLASS_COMBINATION?: string;
-  readonly VITE_COUPON_CAMPAIGN_NAME?: string;
-  readonly VITE_COMPANY_LEGAL_NAME?: string;
   readonly VITE_COUPON_CAMPAIGN_NAME?: string;
   readonly VITE_COMPANY_LEGAL_NAME?: string;
 }
