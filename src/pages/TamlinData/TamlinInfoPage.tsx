@@ -65,13 +65,19 @@ export default class TamlinInfoPage extends State<TamlinInfoPageProps> {
   readonly _navKey = new GlobalKey<NavcGradientViewState>();
   /** Where the region picker opens; never sent. */
   locaCode = '110000';
-  _mo = new TamlinInfoModel();
+  /** The profile being edited: every input writes straight into it. */
+  readonly _mo: TamlinInfoModel;
   img1: PickedPhoto | null = null;
   img2: PickedPhoto | null = null;
 
-  override initState(): void {
-    const m = this.widget.arguments?.model;
+  constructor(props: TamlinInfoPageProps) {
+    super(props);
+    // Taken before the first build, so an edited profile shows (and locks) its phone at once.
+    const m = props.arguments?.model;
     this._mo = m instanceof TamlinInfoModel ? m : new TamlinInfoModel();
+  }
+
+  override initState(): void {
     this._scrollController.addListener(this._scrollListener);
     this.provider.addListener(this.rebuild);
   }
