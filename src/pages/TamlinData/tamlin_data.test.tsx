@@ -359,6 +359,7 @@ describe('the Tamlin pages', () => {
     await hold();
     await choose('保存图片');
     await until(() => f.toasts.includes('保存成功'), 'saved');
-    expect(f.capture.captures[0]).toMatchObject({ element: page, pixelRatio: 6 });
+    const shot = f.capture.captures[0];
+    expect([shot?.element === page, shot?.pixelRatio]).toEqual([true, 6]);
   });
 });
