@@ -80,7 +80,13 @@ test('a lead becomes a customer with a floor plan, the customer is edited, and �
   await push(t, '/MyResoucePage');
   const mine = route(t, '/MyResoucePage');
   await mine.getByTestId('lead-card').first().waitFor({ state: 'visible' });
-  const box = await mine.getByTestId('lead-card').first().boundingBox();
+  // The cards can show while the page is still sliding in: wait until the card has arrived on screen, so the
+  // wheel below turns over the list and not beside the viewport.
+  let box = await mine.getByTestId('lead-card').first().boundingBox();
+  for (let i = 0; i < 40 && (!box || box.x < 0 || box.x + box.width / 2 > 375); i++) {
+    await t.page.waitForTimeout(50);
+    box = await mine.getByTestId('lead-card').first().boundingBox();
+  }
   await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 30 && (await mine.getByText('没有更多数据了').count()) === 0; i++) {
     await t.page.mouse.wheel(0, 1500);
