@@ -26,7 +26,7 @@ export interface MmCardOptions {
   showType?: number;
   /** 0 ordinary lists, 1 the material bill, 2 the server cart: 1 and 2 price by the saved unit. */
   fromType?: number;
-  /** Cards also show the specification lines of the first unit. */
+  /** Cards also show the 规格 (size, colour) lines of the first unit. */
   isShowSku?: boolean;
 }
 

@@ -79,7 +79,7 @@ export class ProductTopInfoView extends State<ProductTopInfoViewProps> {
     return this.shown?.skuList[this.skuIndexs[this.zhIndex] ?? 0];
   }
 
-  /** Recomputes the specification text and, when asked, reports the unit positions. */
+  /** Recomputes the 规格 text of the chosen unit and, when asked, reports the unit positions. */
   _getSukStr(report = true): void {
     const p = this.shown;
     const sku = p?.skuList.find((s) => s.id === (this.skuIds[this.zhIndex] ?? ''));
