@@ -175,7 +175,7 @@ describe('prices', () => {
     expect(addPrices('0.1', '0.2')).toBe('0.3');
     expect(craftTotal(p, 1, 0)).toBe('140.5');
   });
-  it('writes the chosen specification', () => {
+  it('writes the chosen 规格', () => {
     expect(skuText(sku)).toBe('颜色白色；尺寸600；');
     expect(skuText(undefined)).toBe('');
   });

@@ -55,7 +55,7 @@ describe('MmProductListView', () => {
     expect(r === null ? null : r.price + r.unit).toBe(text);
   });
 
-  it('keys a choice by id, first unit and saved unit, and writes the first unit’s specification lines', () => {
+  it('keys a choice by id, first unit and saved unit, and writes the first unit’s 规格 lines', () => {
     expect(selectKey(single)).toBe('pu1gone');
     expect(selectKey(ProductModel.fromJosn({ id: 'p' }))).toBe('p');
     expect(skuLines(single)).toBe('颜色：白色\n规格：5L');

@@ -65,7 +65,7 @@ export function selectKey(p: ProductModel): string {
   return p.id + (p.skuList[0]?.id ?? '') + p.saveSkuId;
 }
 
-/** The specification lines of the first unit, "名：值" one per line. */
+/** The 规格 lines of the first unit, "名：值" one per line. */
 export function skuLines(p: ProductModel): string {
   return (p.skuList[0]?.skus ?? []).map((m) => `${asText(m.k)}：${asText(m.v)}`).join('\n');
 }

@@ -44,7 +44,7 @@ export function brandDivider(name: string, characteristic: string): boolean {
 
 /**
  * The block under the media header of "/MaterialProductDetailPage": title, brand, the price as the user's role
- * allows, crafts, the members of a combination and the chosen specification, which opens the unit sheet. It
+ * allows, crafts, the members of a combination and the chosen 规格, which opens the unit sheet. It
  * keeps the choice of units and craft and reports each change to the page.
  */
 export class ProductTopInfoView extends State<ProductTopInfoViewProps> {
