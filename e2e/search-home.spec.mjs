@@ -22,6 +22,9 @@ test('search, favourites, my home notices and progress, the construction calenda
   // The hint is drawn from the suggestions once they have arrived.
   await search.getByTestId('search-guess').getByRole('button').first().waitFor();
   const input = search.getByTestId('search-input');
+  await t.page.waitForFunction(
+    () => (document.querySelector('[data-testid="search-input"]')?.getAttribute('placeholder') ?? '') !== '',
+  );
   const hint = await input.getAttribute('placeholder');
   assert.ok(hint && hint !== '');
 

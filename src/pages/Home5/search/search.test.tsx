@@ -80,6 +80,8 @@ describe('the search pages', () => {
     s.replyWith('get', `${API}/index/random/list`, {
       success: true,
       result: [
+        // A nameless item is never the hint: the box would show nothing and search for nothing.
+        { type: 0, title: '', productName: '' },
         { type: 0, title: '只有标题', productName: '' },
         { type: 4, productName: '没反应' },
       ],

@@ -68,7 +68,8 @@ export default class SearchPage extends State {
   _getRandom(): void {
     void this.homeControl.getRandomList({
       success: () => {
-        const list = this.homeControl.randomList;
+        // An item without a name would leave the box with no hint and submit an empty keyword.
+        const list = this.homeControl.randomList.filter((m) => m.displayName.trim() !== '');
         if (list.length === 0) return;
         const picked = list[Math.floor(Math.random() * list.length)];
         if (picked) this.hint = picked.displayName;
