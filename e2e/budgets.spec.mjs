@@ -144,12 +144,10 @@ test(
         `${emptyRuns[0].scripts} scripts, ${kb(emptyRuns)} KB; ratio ${ratio.toFixed(2)}`;
       console.log(`      ${summary}`);
     }
-    // The start chunk has grown with the route table of every feature (83 KB gzip), and on a quiet machine the
-    // start ratio is about 1.5 against its budget of 1.3. Until the start chunk is cut back, the verdict is printed on
-    // every run and fails the test only with BORVIK_ENFORCE_START_BUDGET=1.
-    const verdict = `${summary}: over the budget of ${START_RATIO_BUDGET} in every round`;
-    if (process.env.BORVIK_ENFORCE_START_BUDGET === '1') assert.ok(ratio <= START_RATIO_BUDGET, verdict);
-    else if (ratio > START_RATIO_BUDGET) console.log(`      NOT WITHIN BUDGET (not enforced): ${verdict}`);
+    assert.ok(
+      ratio <= START_RATIO_BUDGET,
+      `${summary}: over the budget of ${START_RATIO_BUDGET} in every round`,
+    );
   },
   { timeout: 300000 },
 );

@@ -9,19 +9,19 @@ import { afterNextPaint } from '@/platform/toolkit/Timer';
 import { perfMonitor } from '@/platform/perfMonitor';
 import { Https } from '@/api/Https';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
-import { onGenerateRoute } from '@/routers';
+import { deferredRouteFactory, loadRouteTable } from '@/routers/deferred';
 import InitPages from '@/pages/InitPages';
 import './MyApp.css';
 
 /**
  * The route factory of the app: the start frame "/" is the first screen, so it is built at once from the entry
  * chunk (without the lazy load of the route table and the blank frame before it); every other name goes to the
- * route table.
+ * route table, which comes once the first screen is drawn.
  */
 const appRouteFactory: RouteFactory = (name, value) =>
   name === '/' && value == null
     ? { kind: 'page', transition: 'slide', build: () => <InitPages /> }
-    : onGenerateRoute(name, value);
+    : deferredRouteFactory(name, value);
 
 /** The root of the app: scaling, locale, theme, the navigator and the loading overlay. */
 export class MyApp extends State {
@@ -41,10 +41,12 @@ export class MyApp extends State {
   }
 
   override initState(): void {
-    // The screen watch (which reads the layout again), the system bars and the back button wait until the first
-    // screen is drawn, and the code of the last two comes only then: none of them changes what it shows.
+    // The screen watch (which reads the layout again), the route table, the system bars and the back button wait
+    // until the first screen is drawn, and the code of the last three comes only then: none of them changes what
+    // it shows.
     this.cancelStart = afterNextPaint(() => {
       this.unwatchScreen = ScreenAdaper.watch();
+      void loadRouteTable().catch(() => {});
       void import('@/platform/systemChrome').then(({ startSystemChrome, watchBackButton }) => {
         if (!this.mounted) return;
         startSystemChrome();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createCapacitorPreferences } from '@/platform/preferences';
+import { createCapacitorPreferences } from '@/platform/capacitorPreferences';
 import { FakeSecureStorage } from '@/platform/fakes/secureStorage';
 
 // In jsdom Capacitor Preferences runs its web implementation over local storage.

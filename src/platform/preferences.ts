@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences as CapPreferences } from '@capacitor/preferences';
-import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
-
 /** The value types the app keeps between runs. */
 export type PrefValue = string | number | boolean;
 
@@ -18,77 +14,30 @@ export interface Preferences {
   clear(secretKeys: readonly string[]): Promise<void>;
 }
 
-// Values are saved as JSON text so that their type survives ("1" the text, 1 the integer, true the boolean).
-function encode(value: PrefValue): string {
-  return JSON.stringify(value);
-}
+// The store's code (Capacitor's and the phone's secure storage) comes with its first use, which the start frame
+// makes only once the first screen is drawn.
+let capacitorStore: Promise<Preferences> | null = null;
 
-function decode(text: string): PrefValue {
-  try {
-    const v: unknown = JSON.parse(text);
-    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
-  } catch {
-    // Not written by this app: the text as it is.
+function capacitorPreferences(): Promise<Preferences> {
+  if (!capacitorStore) {
+    capacitorStore = import('./capacitorPreferences').then((m) => m.capacitorPreferences);
+    // A failed load is tried again by the next call.
+    capacitorStore.catch(() => (capacitorStore = null));
   }
-  return text;
+  return capacitorStore;
 }
 
-/**
- * Capacitor Preferences (SharedPreferences / UserDefaults on the phone, local storage in a browser), with the
- * secret keys in the phone's secure storage where `native` is true.
- */
-export function createCapacitorPreferences(options: { native: boolean; secure: SecureStorage }): Preferences {
-  const { native, secure } = options;
-  return {
-    async load(secretKeys) {
-      const values = new Map<string, PrefValue>();
-      const { keys } = await CapPreferences.keys();
-      for (const key of keys) {
-        const { value } = await CapPreferences.get({ key });
-        if (value !== null) values.set(key, decode(value));
-      }
-      if (native) {
-        for (const key of secretKeys) {
-          try {
-            const value = await secure.get(key);
-            if (value !== null) values.set(key, decode(value));
-            else values.delete(key);
-          } catch (e) {
-            // An unreadable secret (for example after the phone's lock screen changed) counts as absent.
-            console.warn('安全存储不可读', key, e);
-            values.delete(key);
-          }
-        }
-      }
-      return values;
-    },
+let current: Preferences | null = null;
 
-    async set(key, value, secret) {
-      if (native && secret) await secure.set(key, encode(value));
-      else await CapPreferences.set({ key, value: encode(value) });
-    },
-
-    async clear(secretKeys) {
-      await CapPreferences.clear();
-      if (native) for (const key of secretKeys) await secure.remove(key);
-    },
-  };
-}
-
-const capacitorPreferences = createCapacitorPreferences({
-  native: Capacitor.isNativePlatform(),
-  secure: secureStorage,
-});
-
-let current: Preferences = capacitorPreferences;
+const store = async (): Promise<Preferences> => current ?? (await capacitorPreferences());
 
 export const preferences: Preferences = {
-  load: (secretKeys) => current.load(secretKeys),
-  set: (key, value, secret) => current.set(key, value, secret),
-  clear: (secretKeys) => current.clear(secretKeys),
+  load: async (secretKeys) => (await store()).load(secretKeys),
+  set: async (key, value, secret) => (await store()).set(key, value, secret),
+  clear: async (secretKeys) => (await store()).clear(secretKeys),
 };
 
 /** Replaces the implementation in tests; null restores the real one. */
 export function setPreferencesForTest(impl: Preferences | null): void {
-  current = impl ?? capacitorPreferences;
+  current = impl;
 }

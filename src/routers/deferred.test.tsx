@@ -1,0 +1,52 @@
+import { act, screen } from '@testing-library/react';
+import { Navigator } from '@/platform/toolkit';
+import { mountNavigator } from '@/test/navigator';
+import { deferredRouteFactory } from './deferred';
+
+// The table arrives only when the test opens the gate, as on a slow start.
+const gate = vi.hoisted(() => {
+  let open = (): void => {};
+  const opened = new Promise<void>((r) => (open = r));
+  return { open, opened };
+});
+
+vi.mock('./index', async () => {
+  await gate.opened;
+  return {
+    onGenerateRoute: (name: string, value: unknown) =>
+      name === '/known' && value == null ? { kind: 'page', build: () => <p>已知页</p> } : null,
+  };
+});
+
+describe('pushes before the route table has arrived', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('wait for it: a known page then builds, an unknown one closes again with no result; later pushes build at once', async () => {
+    await mountNavigator();
+    Navigator.setRouteFactory((name, value) => deferredRouteFactory(name, value));
+    let known: Promise<unknown> = Promise.resolve();
+    let unknown: Promise<unknown> = Promise.resolve();
+    act(() => {
+      known = Navigator.pushNamed('/known');
+      unknown = Navigator.pushNamed('/nope', { arguments: { a: 1 } });
+    });
+    expect(Navigator.depth).toBe(3);
+    expect(screen.queryByText('已知页')).toBeNull();
+
+    await act(async () => {
+      gate.open();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(await screen.findByText('已知页')).toBeInTheDocument();
+    await expect(unknown).resolves.toBeUndefined();
+    expect(Navigator.depth).toBe(2);
+    expect(Navigator.current?.debugName).toBe('/known');
+
+    // Once the table is there, the factory answers at once, as the table does.
+    expect(deferredRouteFactory('/nope', undefined)).toBeNull();
+    expect(deferredRouteFactory('/known', undefined)).not.toBeNull();
+    act(() => Navigator.pop('done'));
+    await expect(known).resolves.toBe('done');
+  });
+});
