@@ -1,0 +1,36 @@
+// Faults of the built pages, each where only a browser shows it.
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+
+const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
+
+test('closing the PDF page while its document is still loading stays quiet', async (t) => {
+  const file = '/static/sample/pdf/decoration-contract.pdf';
+  await t.failEndpoint({ path: file, delayMs: 1500 });
+  await t.page.addInitScript(() => {
+    // A web view without module workers: pdf.js then runs its worker on the page, so an error the worker leaves
+    // unhandled is the page's own.
+    window.Worker = class {
+      constructor() {
+        throw new Error('no module workers');
+      }
+    };
+    window.__rejections = [];
+    window.addEventListener('unhandledrejection', (e) => window.__rejections.push(String(e.reason)));
+  });
+  await t.open('/');
+  for (let i = 0; i < 2; i++) {
+    await t.page.evaluate(
+      ([path]) => void window.__borvikTest.pushNamed('/FilePrePage', { pathPDF: path, title: '合同' }),
+      [`${t.appUrl}${file}`],
+    );
+    const pdf = route(t, '/FilePrePage');
+    await pdf.getByText('加载中…').waitFor();
+    await t.page.waitForTimeout(i * 300);
+    await pdf.getByRole('button', { name: '返回' }).first().tap();
+    await t.page.locator('[data-route="/FilePrePage"]').waitFor({ state: 'detached' });
+    await t.page.waitForTimeout(2500);
+  }
+  assert.deepEqual(await t.page.evaluate(() => window.__rejections), []);
+  assert.equal(await t.page.getByText('文档加载失败').count(), 0);
+});
