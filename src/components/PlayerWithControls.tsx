@@ -1,6 +1,6 @@
 import React from 'react';
 import { ChangeNotifier, State, ValueNotifier } from '@/platform/toolkit';
-import { videoPlayer, type VideoPlayerController } from '@/platform/videoPlayer';
+import { holdScreenOn, videoPlayer, type VideoPlayerController } from '@/platform/videoPlayer';
 import styles from './PlayerWithControls.module.css';
 
 /** Colours of the progress bar, as CSS colours. */
@@ -76,8 +76,9 @@ export interface PlayerWithControlsProps {
 /**
  * Draws the video at its aspect ratio with the custom controls over it, and runs full screen: the player's own
  * box goes full screen (the Fullscreen API, the system video player on iPhones, or a fixed layer where neither
- * is allowed), the screen stays on, a landscape video turns the screen sideways, and a back press leaves full
- * screen instead of the page.
+ * is allowed), a landscape video turns the screen sideways, and a back press leaves full screen instead of the
+ * page. The screen stays on while the video plays, in full screen or not, and may sleep once it is paused, has
+ * ended or the player is gone.
  */
 export class PlayerWithControls extends State<PlayerWithControlsProps> {
   private inFullScreen = false;
@@ -87,6 +88,7 @@ export class PlayerWithControls extends State<PlayerWithControlsProps> {
   private removeWillPop: (() => void) | null = null;
   private surface: HTMLDivElement | null = null;
   private lastSize = { width: 0, height: 0 };
+  private holdingScreen = false;
 
   override initState(): void {
     this.bind(this.widget.controller);
@@ -103,6 +105,13 @@ export class PlayerWithControls extends State<PlayerWithControlsProps> {
   override dispose(): void {
     if (this.inFullScreen) this.leave();
     this.unbind();
+    this.holdScreen(false);
+  }
+
+  private holdScreen(on: boolean): void {
+    if (on === this.holdingScreen) return;
+    this.holdingScreen = on;
+    holdScreenOn(this, on);
   }
 
   private bind(c: PlayerUiController): void {
@@ -111,6 +120,7 @@ export class PlayerWithControls extends State<PlayerWithControlsProps> {
     c.videoPlayerController.addListener(this.onVideoChange);
     this.unsubscribeExit = c.videoPlayerController.onFullScreenExit(this.onSystemExit);
     if (this.surface) c.videoPlayerController.attachView(this.surface);
+    this.holdScreen(c.videoPlayerController.value.isPlaying);
   }
 
   private unbind(): void {
@@ -125,8 +135,11 @@ export class PlayerWithControls extends State<PlayerWithControlsProps> {
   }
 
   private readonly onVideoChange = (): void => {
-    // Only the natural size matters here (the picture's aspect ratio); the controls follow the value themselves.
-    const { width, height } = this.widget.controller.videoPlayerController.value.size;
+    // The playing flag and the natural size matter here (the picture's aspect ratio); the controls follow the
+    // value themselves.
+    const { size, isPlaying } = this.widget.controller.videoPlayerController.value;
+    this.holdScreen(isPlaying);
+    const { width, height } = size;
     if (width !== this.lastSize.width || height !== this.lastSize.height) {
       this.lastSize = { width, height };
       this.setState();
@@ -155,7 +168,6 @@ export class PlayerWithControls extends State<PlayerWithControlsProps> {
     this.setState();
     const c = this.widget.controller;
     const video = c.videoPlayerController;
-    void videoPlayer.keepScreenOn(true);
     if (this.root) {
       // Asked at once, inside the tap that started it, since browsers allow full screen only from a gesture.
       void video.enterFullScreen(this.root).then((mode) => {
@@ -176,7 +188,6 @@ export class PlayerWithControls extends State<PlayerWithControlsProps> {
     this.inFullScreen = false;
     this.removeWillPop?.();
     this.removeWillPop = null;
-    void videoPlayer.keepScreenOn(false);
     void this.widget.controller.videoPlayerController.exitFullScreen();
     this.setState();
   }

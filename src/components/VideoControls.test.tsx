@@ -4,7 +4,7 @@ import {
   type FakeVideoLayer,
   type FakeVideoPlayer,
 } from '@/platform/fakes/videoPlayer';
-import { setVideoPlayerForTest } from '@/platform/videoPlayer';
+import { holdScreenOn, setVideoPlayerForTest } from '@/platform/videoPlayer';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { PlayerUiController, PlayerWithControls } from './PlayerWithControls';
 import {
@@ -219,11 +219,44 @@ describe('MaterialControls', () => {
       expect(screen.getByTestId('player')).toHaveAttribute('data-fullscreen', 'true');
       expect(screen.getByTestId('bottom-bar')).toHaveStyle({ marginBottom: '0px' });
       expect(screen.getByText('标题')).toBeInTheDocument();
-      expect(layer.screenOn).toContain(true);
       fireEvent.click(screen.getByTestId('fullscreen'));
       expect(ui.isFullScreen).toBe(false);
       expect(screen.getByTestId('player')).toHaveAttribute('data-fullscreen', 'false');
-      expect(layer.screenOn[layer.screenOn.length - 1]).toBe(false);
+    });
+
+    it('the screen stays on while the video plays, full screen or not, and may sleep once paused, ended or gone', async () => {
+      const { unmount } = mount();
+      const screenOn = (): boolean | undefined => layer.screenOn[layer.screenOn.length - 1];
+      await act(async () => player.play());
+      expect(screenOn()).toBe(true);
+      fireEvent.click(screen.getByTestId('fullscreen'));
+      fireEvent.click(screen.getByTestId('fullscreen'));
+      expect(ui.isFullScreen).toBe(false);
+      expect(screenOn()).toBe(true);
+      fireEvent.click(screen.getByTestId('fullscreen'));
+      act(() => player.endFullScreen());
+      expect(screenOn()).toBe(true);
+      await act(async () => player.pause());
+      expect(screenOn()).toBe(false);
+      await act(async () => player.play());
+      expect(screenOn()).toBe(true);
+      act(() => player.emit({ isPlaying: false, position: player.value.duration })); // ended
+      expect(screenOn()).toBe(false);
+      await act(async () => player.play());
+      unmount();
+      expect(layer.screenOn).toEqual([true, false, true, false, true, false]);
+    });
+
+    it('a page that keeps the screen on keeps it after its player pauses or goes', async () => {
+      const page = {};
+      holdScreenOn(page, true);
+      const { unmount } = mount();
+      await act(async () => player.play());
+      await act(async () => player.pause());
+      unmount();
+      expect(layer.screenOn).toEqual([true]);
+      holdScreenOn(page, false);
+      expect(layer.screenOn).toEqual([true, false]);
     });
 
     it('the top bar back arrow and the system (Escape, the system player) leave it', () => {

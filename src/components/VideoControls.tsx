@@ -1,7 +1,7 @@
 import React from 'react';
 import { State, Timer } from '@/platform/toolkit';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { videoPlayer, type VideoPlayerController, type VideoPlayerValue } from '@/platform/videoPlayer';
+import type { VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import type { PlayerUiController, ProgressColors } from './PlayerWithControls';
 import styles from './VideoControls.module.css';
@@ -493,7 +493,7 @@ export class MaterialControls extends State<MaterialControlsProps> {
 
   private readonly _onExpandCollapse = (e: React.MouseEvent): void => {
     e.stopPropagation();
-    void videoPlayer.keepScreenOn(true);
+    // The player keeps the screen on while the video plays, in full screen or not.
     this.playerUi?.enterFullScreen();
   };
 

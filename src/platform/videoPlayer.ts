@@ -461,7 +461,22 @@ export const videoPlayer: VideoPlayerLayer = {
   lockLandscape: () => layer.lockLandscape(),
 };
 
+const screenOnHolders = new Set<object>();
+
+/**
+ * Keeps the screen on while any holder asks for it (a page that shows a video, a player while it plays) and lets
+ * it sleep once the last one lets go, so one holder letting go never turns the screen off under another.
+ */
+export function holdScreenOn(holder: object, on: boolean): void {
+  const before = screenOnHolders.size > 0;
+  if (on) screenOnHolders.add(holder);
+  else screenOnHolders.delete(holder);
+  const after = screenOnHolders.size > 0;
+  if (after !== before) void layer.keepScreenOn(after);
+}
+
 /** Test hook: replaces the facility (null restores the browser's). */
 export function setVideoPlayerForTest(fake: VideoPlayerLayer | null): void {
   layer = fake ?? platformVideoLayer;
+  screenOnHolders.clear();
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollController, State } from '@/platform/toolkit';
-import { videoPlayer } from '@/platform/videoPlayer';
+import { holdScreenOn } from '@/platform/videoPlayer';
 import { Https } from '@/api/Https';
 import { NavcBackView } from '@/components/navc_back';
 import { VideoView } from '@/components/VideoView';
@@ -31,12 +31,12 @@ export default class BorvikVideoDetailPage extends State<BorvikVideoDetailPagePr
   }
 
   override initState(): void {
-    void videoPlayer.keepScreenOn(true);
+    holdScreenOn(this, true);
     void this._addPlayCount();
   }
 
   override dispose(): void {
-    void videoPlayer.keepScreenOn(false);
+    holdScreenOn(this, false);
     this.scrollController.dispose();
     this.provider.dispose();
   }
