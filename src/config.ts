@@ -78,6 +78,8 @@ export const config = {
   /** The coupon rules: the fixed-price campaign a package coupon does not combine with, and the company's legal name. */
   couponCampaignName: orDefault(env.VITE_COUPON_CAMPAIGN_NAME, '全屋整装一口价'),
   companyLegalName: orDefault(env.VITE_COMPANY_LEGAL_NAME, 'Borvik'),
+  /** The root of the platform's mobile web site, which serves the product pages of the user's own products. */
+  mobileSiteRoot: orDefault(env.VITE_MOBILE_SITE_ROOT, env.PROD === true ? prodApiRoot : testApiRoot),
   /** The VEXA+ web host, which serves the 3-D model preview page of the material product details. */
   modelPreviewRoot: orDefault(env.VITE_MODEL_PREVIEW_ROOT, env.PROD === true ? prodApiRoot : testApiRoot),
   /** The materials mall's default product classes: all single goods, and all combinations. */

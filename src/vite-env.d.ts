@@ -39,6 +39,7 @@ interface ImportMetaEnv {
   readonly VITE_COURSE_CLASS_ID?: string;
   readonly VITE_TRAIN_COURSE_CLASS_ID?: string;
   readonly VITE_SWJ_VR_HOST?: string;
+  readonly VITE_MOBILE_SITE_ROOT?: string;
   readonly VITE_MODEL_PREVIEW_ROOT?: string;
   readonly VITE_MALL_DEFAULT_CLASS_SINGLE?: string;
   readonly VITE_MALL_DEFAULT_CLASS_COMBINATION?: string;

@@ -21,6 +21,8 @@ export interface RecreatedTabsProps {
   onChange?: (index: number) => void;
   /** Extra class of the tab bar (its height and label style). */
   barClassName?: string;
+  /** The underline of the selected title, in place of the dark one. */
+  indicator?: ReturnType<typeof indicatorTabsProps>;
 }
 
 /**
@@ -39,15 +41,16 @@ export class RecreatedTabs extends State<RecreatedTabsProps> {
   }
 
   build(): React.ReactNode {
+    const line = this.widget.indicator ?? indicator;
     return (
       <div className={styles.tabs}>
         <div className={`${styles.bar} ${this.widget.barClassName ?? ''}`}>
           <Tabs
             activeKey={String(this.index)}
             onChange={(key) => this.animateTo(Number(key))}
-            activeLineMode={indicator.activeLineMode}
-            className={`${indicator.className} ${styles.titles}`}
-            style={indicator.style}
+            activeLineMode={line.activeLineMode}
+            className={`${line.className} ${styles.titles}`}
+            style={line.style}
           >
             {this.widget.titles.map((t, i) => (
               <Tabs.Tab key={String(i)} title={t} />

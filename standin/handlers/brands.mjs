@@ -3,6 +3,7 @@
 import { fail, ok, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { brandRecord } from '../data/brands.mjs';
+import { storesOf } from './showrooms.mjs';
 
 const BASE = '/jeecg-mall-applet';
 const same = (a, b) => String(a) === String(b);
@@ -56,7 +57,7 @@ export function register(app, db) {
 
   app.get(`${BASE}/factory/store/list/v2/product`, (req) => {
     const q = req.query;
-    const rows = db.brands.stores
+    const rows = storesOf(db, q)
       .filter((s) => !q.tagRanking || same(s.tagRanking, q.tagRanking))
       .filter((s) => !q.brandId || s.brandList.some((b) => same(b.id, q.brandId)));
     return ok(pageOf(rows, q));

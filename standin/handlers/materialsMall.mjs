@@ -3,6 +3,7 @@
 import { fail, ok, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { brandIndex } from './brands.mjs';
+import { brandProductById, ownProductRows, withBrandProducts } from './showrooms.mjs';
 import {
   DEFAULT_CLASS_COMBINATION,
   DEFAULT_CLASS_SINGLE,
@@ -161,11 +162,11 @@ export function register(app, db) {
 
   // Products ------------------------------------------------------------------------------------------
   app.get(`${BASE}/product/base/list/all`, (req) =>
-    ok(pageOf(filterMaterials(data(), req.query), req.query)),
+    ok(pageOf(filterMaterials(withBrandProducts(db, data(), req.query), req.query), req.query)),
   );
 
   app.get(`${BASE}/product/base/info/:id`, (req) => {
-    const p = productById(data(), req.params.id);
+    const p = productById(data(), req.params.id) ?? brandProductById(db, req.params.id);
     return p ? ok(productDetail(p)) : fail('商品不存在');
   });
   app.get(`${BASE}/product/base/zh/info/:id`, (req) => {
@@ -188,9 +189,7 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const store = user.factoryStore && same(user.factoryStore.id, FACTORY_STORE_ID) ? data().store : [];
-    const keyword = req.query.keyword ?? '';
-    const rows = store.filter((p) => `${p.productTitle}${p.productName}`.includes(keyword)).map(productCard);
-    return ok(pageOf(rows, req.query));
+    return ok(pageOf(ownProductRows(db, store, req.query), req.query));
   });
 
   // Server cart ---------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@
 // platform's H5 product page.
 import { ok, pageOf } from '../envelope.mjs';
 import { reply } from '../app.mjs';
+import { brandProductById } from './showrooms.mjs';
 import { classById, combinationById, productById, productCard, without } from '../data/materialsMall.mjs';
 
 const BASE = '/jeecg-mall-applet';
@@ -98,7 +99,8 @@ export function register(app, db) {
   app.get('/technics/productDetail', (req) => {
     const id = req.query.id ?? '';
     const type = req.query.type ?? '';
-    const item = type === '3' ? combinationById(data(), id) : productById(data(), id);
+    const item =
+      type === '3' ? combinationById(data(), id) : (productById(data(), id) ?? brandProductById(db, id));
     const title = item ? item.productTitle : '商品不存在';
     return html(
       '商品详情',

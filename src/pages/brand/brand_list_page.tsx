@@ -6,6 +6,7 @@ import { AzListView, ItemScrollController, type IndexBarOptions } from '@/azlist
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { BrandProvider, type BrandModel } from './provider/brand_provider';
+import { BrandSearchRow, BrandTabs } from './components/tab_search';
 import styles from './brand_list_page.module.css';
 
 /** The grade tabs: the id is sent as `brandLevel` (empty: every grade). */
@@ -61,61 +62,27 @@ export default class BrandListPage extends State {
     else if (this.shownTab !== tab) this.setState(() => (this.tabIndex = this.shownTab));
   }
 
-  private readonly _search = (): void => {
-    dismissKeyboard();
-    void this._getdata();
-  };
-
   private _tabView(): React.ReactNode {
     return (
-      <div className={styles.tabs}>
-        {brandGrades.map((g, i) => (
-          <div
-            key={g.name}
-            role="tab"
-            aria-selected={i === this.tabIndex}
-            className={i === this.tabIndex ? styles.tabOn : styles.tab}
-            onClick={() => {
-              this.setState(() => (this.tabIndex = i));
-              void this._getdata();
-            }}
-          >
-            {g.name}
-            <span className={styles.tabBar} />
-          </div>
-        ))}
-      </div>
+      <BrandTabs
+        tabs={brandGrades}
+        selected={this.tabIndex}
+        spread
+        onTap={(i) => {
+          this.setState(() => (this.tabIndex = i));
+          void this._getdata();
+        }}
+      />
     );
   }
 
   private _searchView(): React.ReactNode {
     return (
-      <div className={styles.searchRow}>
-        <form
-          className={styles.searchBox}
-          action=""
-          onSubmit={(e) => {
-            e.preventDefault();
-            this._search();
-          }}
-        >
-          <input
-            className={styles.searchInput}
-            type="search"
-            enterKeyHint="search"
-            placeholder="搜索"
-            defaultValue={this.name}
-            onChange={(e) => (this.name = e.target.value)}
-          />
-          <img
-            className={styles.searchIcon}
-            src="assets/images/ic_search.png"
-            alt="搜索"
-            role="button"
-            onClick={this._search}
-          />
-        </form>
-      </div>
+      <BrandSearchRow
+        defaultValue={this.name}
+        onChange={(t) => (this.name = t)}
+        onSearch={() => void this._getdata()}
+      />
     );
   }
 

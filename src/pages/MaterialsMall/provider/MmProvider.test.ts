@@ -174,7 +174,8 @@ describe('MmProvider against the stand-in', () => {
     await p.getMeProductList('', 1);
     expect(p.meProductList).toHaveLength(10);
     await p.getMeProductList('', 2);
-    expect(p.meProductList).toHaveLength(15);
+    await p.getMeProductList('', 3);
+    expect(p.meProductList).toHaveLength(25);
     await p.getMeProductList('瓷砖', 1);
     expect(p.meProductList.every((x) => x.productName.includes('瓷砖'))).toBe(true);
   });

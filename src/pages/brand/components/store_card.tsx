@@ -27,15 +27,19 @@ export function openStoreProduct(p: ProductModel): void {
   void Navigator.pushNamed('/MaterialProductDetailPage', { arguments: storeProductArgs(p) });
 }
 
-/** The score, five stars and, for a listed ranking, its badge. */
-export function ScoreRow(props: { store: StoreModel }): React.ReactElement {
+/** The score, five stars and, for a listed ranking, its badge; `scoreView` draws the score and stars instead. */
+export function ScoreRow(props: { store: StoreModel; scoreView?: React.ReactNode }): React.ReactElement {
   const badge = rankBadge(props.store.tagRanking);
   return (
     <div className={styles.scoreRow}>
-      <span className={styles.score}>{scoreText(props.store.score)}</span>
-      {stars(props.store.score).map((s, i) => (
-        <img key={i} className={styles.star} src={storeAsset(s)} alt="" data-star={s} />
-      ))}
+      {props.scoreView ?? (
+        <>
+          <span className={styles.score}>{scoreText(props.store.score)}</span>
+          {stars(props.store.score).map((s, i) => (
+            <img key={i} className={styles.star} src={storeAsset(s)} alt="" data-star={s} />
+          ))}
+        </>
+      )}
       <span className={styles.grow} />
       {badge ? (
         <span className={styles.badge}>
@@ -72,6 +76,10 @@ export interface StoreCardProps {
   /** 1 for the first card of the list. */
   position: number;
   now: Date;
+  /** The card's picture in place of the logo rule (a showroom's cards show their first door photo). */
+  picture?: string;
+  /** Draws the score and stars in place of the ranking's small ones. */
+  scoreView?: React.ReactNode;
 }
 
 /** One store of a ranking: logo, name, score, brands, district, open state, promotions and products. */
@@ -87,12 +95,12 @@ export function StoreCard(props: StoreCardProps): React.ReactElement {
         onClick={() => void Navigator.pushNamed('/FactoryStoreDetailPage', { arguments: { mo: store } })}
       >
         <div className={styles.logo}>
-          {cachedImage(storeLogo(store), { width: 72, height: 72, fit: 'contain' })}
+          {cachedImage(props.picture ?? storeLogo(store), { width: 72, height: 72, fit: 'contain' })}
           {rank ? <img className={styles.rank} src={rank} alt={`第${props.position}名`} /> : null}
         </div>
         <div className={styles.info}>
           <div className={styles.name}>{store.name}</div>
-          <ScoreRow store={store} />
+          <ScoreRow store={store} scoreView={props.scoreView} />
           <div className={styles.brandsRow}>
             <span className={styles.brands}>{brandsLine(store)}</span>
             <img className={styles.locate} src={storeAsset('ic_locate3')} alt="" />

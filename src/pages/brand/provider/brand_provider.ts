@@ -1,9 +1,11 @@
-import { ChangeNotifier } from '@/platform/toolkit';
+import { ChangeNotifier, Loading } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
-import { query } from '@/api/query';
+import { query, seg } from '@/api/query';
 import { SuspensionUtil, type ISuspensionBean } from '@/azlistview/azlistview';
 import { asList, asMap, read } from '@/utils/json';
+import { IntroModel } from '../components/IntroModel';
+import { BrandInfoModel } from './store_provider';
 
 /** A brand of the platform; also an entry of the alphabetical index, filed under its first letter. */
 export class BrandModel implements ISuspensionBean {
@@ -56,10 +58,35 @@ export function brandListQuery(level: string, name: string): string {
   return query({ brandLevel: level === '' ? undefined : level, name: name === '' ? undefined : name });
 }
 
-/** The brands of the index page. Each page that shows brands owns one. */
+/** The brands of the index page and one brand's information. Each page that shows brands owns one. */
 export class BrandProvider extends ChangeNotifier {
   brandList: BrandModel[] = [];
+  /** The brand the detail page shows: the empty record until its reply arrives. */
+  brandInfo: BrandInfoModel = BrandInfoModel.fromJosn({});
+  /** The brand's article blocks; appended to, never cleared. */
+  introList: IntroModel[] = [];
   private seq = 0;
+
+  /** GET one brand's information into `brandInfo`; a failed or refused reply keeps the record as it was. */
+  async getBrandInfo(id: string): Promise<boolean> {
+    Loading.show();
+    const reply = await DioNetWork.send(Https.brandInfo + seg(id), { method: 'get' });
+    Loading.dismiss();
+    if (reply.success !== true) return false;
+    this.brandInfo = BrandInfoModel.fromJosn(asMap(reply.result));
+    this.notifyListeners();
+    return true;
+  }
+
+  /** GET one brand's article blocks onto `introList`; `callback` runs first, whatever the reply holds. */
+  async getBrandInfoIntro(id: string, callback: () => void): Promise<boolean> {
+    const reply = await DioNetWork.send(Https.brandInfoIntro + seg(id), { method: 'get' });
+    callback();
+    if (reply.success !== true) return false;
+    this.introList = [...this.introList, ...asList(reply.result).map(IntroModel.fromJson)];
+    this.notifyListeners();
+    return true;
+  }
 
   /**
    * GET the brands of a grade and name into `brandList`. Only the reply to the latest request is applied; a
