@@ -1,6 +1,7 @@
 import React from 'react';
 import { FileOutline, RightOutline } from 'antd-mobile-icons';
-import { Navigator, State } from '@/platform/toolkit';
+import { Navigator, State, Toast } from '@/platform/toolkit';
+import { webLinkOf } from '@/platform/openUrl';
 import { documents, fetchBytes } from '@/platform/documents';
 import { CommAppBar } from '@/components/CommAppBar';
 import type { ArgsMap } from '@/routers/route';
@@ -24,11 +25,6 @@ export function contractFileName(fileUrl: string): string {
   return name;
 }
 
-/** True for an http(s) address: the only kind the page fetches. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
 /** "合同签署" {"fileUrl"}: keeps a copy of the signed contract and opens it in the PDF page. */
 export default class ContractPage extends State<{ arguments: ArgsMap }> {
   /** The copy's address; empty until it is written. */
@@ -40,7 +36,8 @@ export default class ContractPage extends State<{ arguments: ArgsMap }> {
 
   async createFileOfPdfUrl(): Promise<void> {
     const fileUrl = read.text(this.widget.arguments, 'fileUrl');
-    if (!isWebAddress(fileUrl)) return;
+    // Only a web address is fetched: the service's text could name a local file or a script.
+    if (webLinkOf(fileUrl) === null) return Toast.showToast('链接无效');
     const bytes = await fetchBytes(fileUrl);
     if (bytes === null) return;
     const path = await documents.write(contractFileName(fileUrl), bytes, 'application/pdf');

@@ -6,7 +6,7 @@ import { PAY_RECHECK_MS } from '@/pages/ProductDetail/order/pay_result';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { http, HttpResponse } from 'msw';
 import { useStandin } from '@/test/setup';
-import { STANDIN_ORIGIN } from '@/test/standin';
+import { answer, STANDIN_ORIGIN } from '@/test/standin';
 
 const ORDER = '/jeecg-mall-applet/package/product/order';
 const ID = '31011519900307123X';
@@ -136,6 +136,36 @@ describe('MyOrderPage', { timeout: 20000 }, () => {
     const left = cards().map((c) => c.textContent ?? '');
     expect(left.some((t) => t.includes(a.orderNo) || t.includes(b.orderNo))).toBe(false);
   });
+
+  it.each([
+    [`${STANDIN_ORIGIN}/static/sample/contracts/contract-1.pdf`, true],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/prefs.xml', false],
+    ['intent://x#Intent;end', false],
+  ])(
+    '"查看合同" with the contract address %s opens the PDF page: %s ("链接无效" otherwise)',
+    async (url, opened) => {
+      const paid = first((r) => r.status === 1 && r.refundStatus < 0);
+      // The list as the service sends it, with this card's contract address in place of the stand-in's.
+      s.server.use(
+        http.get(`${STANDIN_ORIGIN}${ORDER}/list`, async ({ request }) => {
+          const reply = (await (await answer(s.standin, request)).json()) as {
+            result: { records: { orderNo: string; eFileUrl: string }[] };
+          };
+          for (const r of reply.result.records) if (r.orderNo === paid.orderNo) r.eFileUrl = url;
+          return HttpResponse.json(reply);
+        }),
+      );
+      await open();
+      const push = vi.spyOn(Navigator, 'pushNamed');
+      fireEvent.click(within(card(paid.orderNo)).getByText('查看合同'));
+      await settle();
+      const pushed = push.mock.calls.filter((c) => c[0] === '/FilePrePage');
+      if (opened)
+        expect([pushed, f.toasts]).toEqual([[['/FilePrePage', { arguments: { pathPDF: url } }]], []]);
+      else expect([pushed, f.toasts]).toEqual([[], ['链接无效']]);
+    },
+  );
 
   it('a refund application turns the card to "退款中" with "查看退款"', async () => {
     await open();

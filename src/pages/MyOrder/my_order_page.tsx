@@ -1,5 +1,6 @@
 import React from 'react';
 import { Loading, Navigator, State, Toast } from '@/platform/toolkit';
+import { webLinkOf } from '@/platform/openUrl';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
@@ -116,6 +117,8 @@ export default class MyOrderPage extends State {
   private _onButton(b: CardButton, o: OrderModel): void {
     switch (b) {
       case '查看合同':
+        // Only a web address is opened: the service's text could name a local file or a script.
+        if (webLinkOf(o.eFileUrl) === null) return Toast.showToast('链接无效');
         void Navigator.pushNamed('/FilePrePage', { arguments: { pathPDF: o.eFileUrl } });
         return;
       case '取消订单':

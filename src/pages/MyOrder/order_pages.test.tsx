@@ -146,14 +146,14 @@ describe('order pages', { timeout: 20000 }, () => {
       expect(push.mock.calls).toEqual([['/FilePrePage', { arguments: { pathPDF: 'fake-doc://abc.pdf' } }]]);
     });
 
-    it.each([['file:///data/data/app/prefs.xml'], ['javascript:alert(1)']])(
-      'does not fetch %s, and the row does nothing',
+    it.each([['file:///data/data/app/prefs.xml'], ['javascript:alert(1)'], ['']])(
+      'does not fetch "%s": "链接无效", and the row does nothing',
       async (fileUrl) => {
         await open('/ContractPage', { fileUrl }, '合同文件.pdf');
         await settle(60);
         const push = vi.spyOn(Navigator, 'pushNamed');
         fireEvent.click(screen.getByTestId('contract-row'));
-        expect([docs.writes, push.mock.calls]).toEqual([[], []]);
+        expect([docs.writes, push.mock.calls, f.toasts]).toEqual([[], [], ['链接无效']]);
       },
     );
 

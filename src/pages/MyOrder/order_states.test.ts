@@ -10,7 +10,7 @@ import {
   orderPayMap,
   refundAmountText,
 } from './order_states';
-import { contractFileName, isWebAddress } from './contract_page';
+import { contractFileName } from './contract_page';
 import { invoiceRows } from './look_invoice_page';
 import { stagePayMap } from './order_stage_page';
 import { refundReason, refundStep } from './refund_reason_page';
@@ -185,15 +185,5 @@ describe('the contract copy', () => {
     ['https://h/a/x%5Cy.pdf', 'contract.pdf'],
   ])('%s is kept as %s', (url, name) => {
     expect(contractFileName(url)).toBe(name);
-  });
-
-  it.each([
-    ['https://h/c.pdf', true],
-    ['HTTP://h/c.pdf', true],
-    ['file:///data/c.pdf', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('%s is fetched: %s', (url, fetched) => {
-    expect(isWebAddress(url)).toBe(fetched);
   });
 });
