@@ -1,7 +1,6 @@
 import React from 'react';
 import { Loading, Navigator, ScrollController, Toast } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
-import { BaseState } from '@/components/BaseState';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
@@ -25,7 +24,8 @@ import {
   lineDetailArguments,
   type LineContext,
 } from './model/lineArguments';
-import { BudgetProvider, type LineFilter } from './provider/BudgetProvider';
+import { BudgetProvider } from './provider/BudgetProvider';
+import { BudgetLinesState } from './components/BudgetLinesState';
 import { hasQuotedTotal } from './components/budgetCard';
 import { budgetPic } from './components/budgetPictures';
 import {
@@ -70,17 +70,13 @@ export function detailUnitPrice(b: BudgetModel): string | null {
  * space and project, with the class statistics, the price per m² and, when editing is allowed, the actions
  * of each line and "新增商品". Without a budget it shows the budgets of a package product.
  */
-export default class BudgetDetailPage extends BaseState<BudgetDetailPageProps> {
+export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageProps> {
   readonly provider = new BudgetProvider();
   readonly productProvider = new ProductProvider();
   readonly scrollController = new ScrollController();
   productId = '';
   isClientEnter = false;
-  budgetId = '';
   budgetModel = BudgetModel.fromJson({});
-  tagIndex = 0;
-  spaceIndex = 0;
-  projectIndex = 0;
   isLoadingBudgets = false;
   /** The package product's own entry, and its child products: the picker lists the own entry first. */
   ownGroup: ProductsModel | null = null;
@@ -126,14 +122,6 @@ export default class BudgetDetailPage extends BaseState<BudgetDetailPageProps> {
     return this.provider.spaceList[this.spaceIndex - 1] ?? SpaceModel.fromJson({});
   }
 
-  get spaceId(): string {
-    return this.spaceIndex === 0 ? '' : this.space.id;
-  }
-
-  get projectId(): string {
-    return this.projectIndex === 0 ? '' : read.text(this.provider.projectList[this.projectIndex - 1], 'id');
-  }
-
   get editable(): boolean {
     return this.isClientEnter && this.spaceIndex > 0 && this.projectIndex > 0;
   }
@@ -146,10 +134,6 @@ export default class BudgetDetailPage extends BaseState<BudgetDetailPageProps> {
       tag: this.tagValue,
       projectId: this.projectId,
     };
-  }
-
-  private filter(spaceId: string): LineFilter {
-    return { budgetId: this.budgetId, spaceId, tag: this.tagValue, projectId: this.projectId };
   }
 
   // Loading ------------------------------------------------------------------------------------------
@@ -228,45 +212,6 @@ export default class BudgetDetailPage extends BaseState<BudgetDetailPageProps> {
     void this.provider.getProductBudgetSumPrice(this.budgetId);
     void this.provider.getProductBudgetSpaceList(this.budgetId);
     void this._getProductList('');
-  }
-
-  /** Page 1 of the lines of a space under the current tag and project; the overlay ends with the reply. */
-  async _getProductList(spaceId: string): Promise<void> {
-    Loading.show();
-    const outcome = await this.provider.loadLines(this.filter(spaceId));
-    if (outcome !== 'stale') Loading.dismiss();
-  }
-
-  _listInit(): void {
-    this.scrollController.jumpTo(0);
-  }
-
-  _tabClick(i: number): void {
-    this._listInit();
-    this.setState(() => {
-      this.tagIndex = i;
-      this.spaceIndex = 0;
-      this.projectIndex = 0;
-      this.provider.clearProjects();
-    });
-    void this._getProductList('');
-  }
-
-  _spaceClick(space: SpaceModel, i: number): void {
-    this._listInit();
-    this.setState(() => {
-      this.provider.clearProjects();
-      this.projectIndex = 0;
-      this.spaceIndex = i;
-    });
-    if (i > 0) void this.provider.getBudgetListAllProject(space.id, this.tagValue);
-    void this._getProductList(space.id);
-  }
-
-  _projectClick(i: number): void {
-    this._listInit();
-    this.setState(() => (this.projectIndex = i));
-    void this._getProductList(this.spaceId);
   }
 
   private readonly _onRefreshEvent = (payload: unknown): void => {
@@ -438,58 +383,6 @@ export default class BudgetDetailPage extends BaseState<BudgetDetailPageProps> {
     );
   }
 
-  private _tabView(): React.ReactElement {
-    const spaces = [SpaceModel.fromJson({ name: '所有空间', id: '' }), ...this.provider.spaceList];
-    const projects = ['所有项目', ...this.provider.projectList.map((p) => read.text(p, 'name'))];
-    return (
-      <div className={styles.filters}>
-        <div className={styles.tags} role="tablist">
-          {this.provider.schedTags.map((t, i) => (
-            <div
-              key={i}
-              role="tab"
-              aria-selected={i === this.tagIndex}
-              className={`${styles.tag} ${i === this.tagIndex ? styles.tagOn : ''}`}
-              onClick={() => this._tabClick(i)}
-            >
-              <span className={styles.tagTitle}>
-                {TAG_PICTURES[i] ? <img src={budgetPic(TAG_PICTURES[i])} alt="" /> : null}
-                {t.title}
-              </span>
-              <span className={styles.tagBar} />
-            </div>
-          ))}
-        </div>
-        <div className={styles.chips} data-testid="space-row">
-          {spaces.map((s, i) => (
-            <span
-              key={i}
-              role="button"
-              className={`${styles.chip} ${i === this.spaceIndex ? styles.spaceOn : ''}`}
-              onClick={() => this._spaceClick(s, i)}
-            >
-              {s.name}
-            </span>
-          ))}
-        </div>
-        {this.spaceIndex !== 0 ? (
-          <div className={styles.chips} data-testid="project-row">
-            {projects.map((name, i) => (
-              <span
-                key={i}
-                role="button"
-                className={`${styles.chip} ${i === this.projectIndex ? styles.projectOn : ''}`}
-                onClick={() => this._projectClick(i)}
-              >
-                {name}
-              </span>
-            ))}
-          </div>
-        ) : null}
-      </div>
-    );
-  }
-
   private _itemView(line: JsonMap): React.ReactNode {
     const mode = this.budgetModel.budgetMode;
     if (isCombinationLine(line)) {
@@ -522,7 +415,14 @@ export default class BudgetDetailPage extends BaseState<BudgetDetailPageProps> {
     return (
       <>
         {this._budgetMenuView()}
-        {this._tabView()}
+        {this._lineFilterView(
+          this.provider.schedTags.map((t, i) => ({
+            title: t.title,
+            icon: TAG_PICTURES[i] ? budgetPic(TAG_PICTURES[i]) : undefined,
+          })),
+          'edit',
+          { spaces: 'space-row', projects: 'project-row' },
+        )}
         <div className={styles.lines}>
           <RefreshList
             list={this.provider.lines}

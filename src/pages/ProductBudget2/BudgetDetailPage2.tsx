@@ -2,7 +2,6 @@ import React from 'react';
 import { GlobalKey, Loading, Navigator, ScrollController } from '@/platform/toolkit';
 import { Https } from '@/api/Https';
 import { imageCache } from '@/platform/imageCache';
-import { BaseState } from '@/components/BaseState';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
@@ -10,10 +9,11 @@ import { cachedImage2 } from '@/components/cached_image_view';
 import { navcBackTextView } from '@/components/navc_back';
 import { BudgetModel, SpaceModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { isCombinationLine } from '@/pages/ProductBudget/model/budgetLine';
-import type { LineFilter, SchedTag } from '@/pages/ProductBudget/provider/BudgetProvider';
+import type { SchedTag } from '@/pages/ProductBudget/provider/BudgetProvider';
+import { BudgetLinesState } from '@/pages/ProductBudget/components/BudgetLinesState';
 import { BudgetPriceMo } from '@/pages/ProductDetail/model/ProductModel';
 import type { ArgsMap } from '@/routers/route';
-import { asText, read, type JsonMap } from '@/utils/json';
+import { asText, type JsonMap } from '@/utils/json';
 import { BudgetChartView2, type BudgetChartViewState } from './components/BudgetChartView2';
 import { linePic } from './BudgetProductPage';
 import { areaRows, caseLineLink, caseLineView, readBudgetList, type AreaRow } from './model/caseBudget';
@@ -32,17 +32,13 @@ const staticPic = (name: string): string => `${Https.webStatic}staticFile/images
  * read-only: its cost chart by category for the whole house or one space, its areas and its lines by tag, space
  * and project, each line leading to the product's H5 page.
  */
-export default class BudgetDetailPage2 extends BaseState<BudgetDetailPage2Props> {
+export default class BudgetDetailPage2 extends BudgetLinesState<BudgetDetailPage2Props> {
   readonly provider = new BudgetProvider2();
   readonly scrollController = new ScrollController();
   readonly chartKey = new GlobalKey<BudgetChartViewState>();
-  budgetId = '';
   budgetPrice = BudgetPriceMo.fromJson({});
   tagList: SchedTag[] = [];
   hiddenClassList: string[] = [];
-  tabIndex = 0;
-  spaceIndex = 0;
-  projectIndex = 0;
   chartSpaceName = '全屋';
   chartSpaceIndex = 0;
   areaList: AreaRow[] = [];
@@ -122,7 +118,7 @@ export default class BudgetDetailPage2 extends BaseState<BudgetDetailPage2Props>
   _getData(): void {
     Loading.show();
     this._getArea();
-    this.tabIndex = 0;
+    this.tagIndex = 0;
     this.spaceIndex = 0;
     this.projectIndex = 0;
     this.provider.clearProjects();
@@ -149,61 +145,14 @@ export default class BudgetDetailPage2 extends BaseState<BudgetDetailPage2Props>
   }
 
   get tagValue(): string {
-    return this.shownTags[this.tabIndex]?.tag.value ?? '';
+    return this.shownTags[this.tagIndex]?.tag.value ?? '';
   }
 
-  get projectId(): string {
-    return this.projectIndex === 0 ? '' : read.text(this.provider.projectList[this.projectIndex - 1], 'id');
-  }
-
-  get spaceId(): string {
-    return this.spaceIndex === 0 ? '' : (this.provider.spaceList[this.spaceIndex - 1]?.id ?? '');
-  }
-
-  private filter(spaceId: string): LineFilter {
-    return { budgetId: this.budgetId, spaceId, tag: this.tagValue, projectId: this.projectId };
-  }
-
-  /** Page 1 of the lines under the current filter; the overlay ends with the reply that is applied. */
-  async _getProductList(spaceId: string): Promise<void> {
-    Loading.show();
-    const outcome = await this.provider.loadLines(this.filter(spaceId));
-    if (outcome !== 'stale') Loading.dismiss();
-  }
-
-  _listInit(): void {
-    this.scrollController.jumpTo(0);
+  override _listInit(): void {
+    super._listInit();
     this.isSpaceMenuOpen = false;
     this.isAreaMenuOpen = false;
     this.isBudgetMenuOpen = false;
-  }
-
-  _tabClick(i: number): void {
-    this._listInit();
-    this.setState(() => {
-      this.tabIndex = i;
-      this.spaceIndex = 0;
-      this.projectIndex = 0;
-      this.provider.clearProjects();
-    });
-    void this._getProductList('');
-  }
-
-  _spaceClick(space: SpaceModel, i: number): void {
-    this._listInit();
-    this.setState(() => {
-      this.provider.clearProjects();
-      this.projectIndex = 0;
-      this.spaceIndex = i;
-    });
-    if (i > 0) void this.provider.getBudgetListAllProject(space.id, this.tagValue);
-    void this._getProductList(space.id);
-  }
-
-  _projectClick(i: number): void {
-    this._listInit();
-    this.setState(() => (this.projectIndex = i));
-    void this._getProductList(this.spaceId);
   }
 
   _itemClick(line: JsonMap, isCombination: boolean): void {
@@ -217,7 +166,7 @@ export default class BudgetDetailPage2 extends BaseState<BudgetDetailPage2Props>
     this.isAreaMenuOpen = false;
     this.hiddenClassList = hidden;
     this.tagList = [...this.provider.schedList];
-    if (this.tabIndex !== 0) this._tabClick(0);
+    if (this.tagIndex !== 0) this._tabClick(0);
     this.setState();
   };
 
@@ -393,67 +342,6 @@ export default class BudgetDetailPage2 extends BaseState<BudgetDetailPage2Props>
     );
   }
 
-  private _chips(
-    names: string[],
-    chosen: number,
-    onTap: (i: number) => void,
-    id: string,
-  ): React.ReactElement {
-    return (
-      <div className={styles.chips} data-testid={id}>
-        {names.map((n, i) => (
-          <span
-            key={i}
-            role="button"
-            className={`${styles.chip} ${i === chosen ? styles.chipOn : ''}`}
-            onClick={() => onTap(i)}
-          >
-            {n}
-          </span>
-        ))}
-      </div>
-    );
-  }
-
-  private _tabView(): React.ReactElement {
-    const spaces = [SpaceModel.fromJson({ name: '所有空间', id: '' }), ...this.provider.spaceList];
-    return (
-      <div className={styles.filters}>
-        <div className={styles.tags} role="tablist">
-          {this.shownTags.map(({ tag, icon }, i) => (
-            <div
-              key={tag.title + i}
-              role="tab"
-              aria-selected={i === this.tabIndex}
-              className={`${styles.tag} ${i === this.tabIndex ? styles.tagOn : ''}`}
-              onClick={() => this._tabClick(i)}
-            >
-              <span className={styles.tagTitle}>
-                {icon ? <img src={staticPic(icon)} alt="" /> : null}
-                {tag.title}
-              </span>
-              <span className={styles.tagBar} />
-            </div>
-          ))}
-        </div>
-        {this._chips(
-          spaces.map((s) => s.name),
-          this.spaceIndex,
-          (i) => this._spaceClick(spaces[i]!, i),
-          'case-spaces',
-        )}
-        {this.spaceIndex !== 0
-          ? this._chips(
-              ['所有项目', ...this.provider.projectList.map((p) => read.text(p, 'name'))],
-              this.projectIndex,
-              (i) => this._projectClick(i),
-              'case-projects',
-            )
-          : null}
-      </div>
-    );
-  }
-
   private _itemView(line: JsonMap, i: number): React.ReactNode {
     const zh = isCombinationLine(line);
     if (zh ? false : !('id' in line)) return <div />;
@@ -515,7 +403,14 @@ export default class BudgetDetailPage2 extends BaseState<BudgetDetailPage2Props>
       <div className={styles.body}>
         {this.budgetList.length > 0 ? this._budgetMenuView() : null}
         {this._budgetChart()}
-        {this._tabView()}
+        {this._lineFilterView(
+          this.shownTags.map(({ tag, icon }) => ({
+            title: tag.title,
+            icon: icon ? staticPic(icon) : undefined,
+          })),
+          'case',
+          { spaces: 'case-spaces', projects: 'case-projects' },
+        )}
         {this._listview()}
         {this.isBudgetMenuOpen ? this._budgetMenuListView() : null}
         {this.isSpaceMenuOpen ? this._selectSpaceView() : null}

@@ -19,6 +19,8 @@ import {
   productPageEditorArgs,
   sameLine,
 } from './model/productPage';
+import { ChipRow } from '@/pages/ProductBudget/components/ChipRow';
+import { TagTabBar, listChips } from './components/TagTabBar';
 import styles from './lists.module.css';
 
 export interface BudgetProductPageProps {
@@ -182,20 +184,7 @@ export class BPTabview extends State<BPTabviewProps> {
 
   private _chips(names: string[], chosen: number, onTap: (i: number) => void, id: string): React.ReactNode {
     if (names.length === 0) return null;
-    return (
-      <div className={styles.chipRow} data-testid={id}>
-        {names.map((n, i) => (
-          <span
-            key={i}
-            role="button"
-            className={`${styles.chip} ${i === chosen ? styles.chipOn : ''}`}
-            onClick={() => onTap(i)}
-          >
-            {n}
-          </span>
-        ))}
-      </div>
-    );
+    return <ChipRow names={names} chosen={chosen} onTap={onTap} testId={id} look={listChips} />;
   }
 
   build(): React.ReactNode {
@@ -305,19 +294,11 @@ export default class BudgetProductPage extends State<BudgetProductPageProps> {
     return (
       <div className={styles.page}>
         {CommAppBar({ title: this.isChange ? '选择被替换商品' : '选择类型和空间' })}
-        <div className={styles.tabBar} role="tablist">
-          {tags.map((t, i) => (
-            <span
-              key={i}
-              role="tab"
-              aria-selected={i === this.tabIndex}
-              className={`${styles.tab} ${i === this.tabIndex ? styles.tabOn : ''}`}
-              onClick={() => this.setState(() => (this.tabIndex = i))}
-            >
-              {t.title}
-            </span>
-          ))}
-        </div>
+        <TagTabBar
+          titles={tags.map((t) => t.title)}
+          chosen={this.tabIndex}
+          onTap={(i) => this.setState(() => (this.tabIndex = i))}
+        />
         {tag ? (
           <BPTabview
             key={this.tabIndex}

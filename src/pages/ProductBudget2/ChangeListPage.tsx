@@ -10,6 +10,8 @@ import { BudgetProvider, type LineFilter } from '@/pages/ProductBudget/provider/
 import type { ArgsMap } from '@/routers/route';
 import { asList, asNum, asText, read, type JsonMap } from '@/utils/json';
 import { linePic } from './BudgetProductPage';
+import { ChipRow } from '@/pages/ProductBudget/components/ChipRow';
+import { TagTabBar, listChips } from './components/TagTabBar';
 import styles from './lists.module.css';
 
 export interface ChangeListPageProps {
@@ -121,18 +123,13 @@ export class ChangeListTabView extends State<ChangeListTabViewProps> {
   build(): React.ReactNode {
     return (
       <div className={styles.tabView}>
-        <div className={styles.chipRow} data-testid="change-spaces">
-          {this.widget.spaceList.map((s, i) => (
-            <span
-              key={i}
-              role="button"
-              className={`${styles.chip} ${i === this.spaceIndex ? styles.chipOn : ''}`}
-              onClick={() => this._spaceClick(i)}
-            >
-              {s.name}
-            </span>
-          ))}
-        </div>
+        <ChipRow
+          names={this.widget.spaceList.map((s) => s.name)}
+          chosen={this.spaceIndex}
+          onTap={(i) => this._spaceClick(i)}
+          testId="change-spaces"
+          look={listChips}
+        />
         <div className={styles.listCard}>
           <RefreshList
             list={this.provider.lines}
@@ -175,19 +172,12 @@ export default class ChangeListPage extends State<ChangeListPageProps> {
     return (
       <div className={`${styles.page} ${styles.changePage}`}>
         {CommAppBar({ title: '变更清单' })}
-        <div className={`${styles.tabBar} ${styles.tabBarEven}`} role="tablist">
-          {this.tags.map((t, i) => (
-            <span
-              key={i}
-              role="tab"
-              aria-selected={i === this.tabIndex}
-              className={`${styles.tab} ${i === this.tabIndex ? styles.tabOn : ''}`}
-              onClick={() => this.setState(() => (this.tabIndex = i))}
-            >
-              {t.title}
-            </span>
-          ))}
-        </div>
+        <TagTabBar
+          titles={this.tags.map((t) => t.title)}
+          chosen={this.tabIndex}
+          onTap={(i) => this.setState(() => (this.tabIndex = i))}
+          even
+        />
         {tag ? (
           <ChangeListTabView
             key={this.tabIndex}
