@@ -1,48 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, Toast } from '@/platform/toolkit';
-import { installFakeMediaPicker, type FakeMediaPicker } from '@/platform/fakes/picker';
-import { useStandin } from '@/test/setup';
+import { fireEvent, screen, within } from '@testing-library/react';
 import AddCustomerPage2 from './AddCustomerPage2';
-import { customerTestSetup, mountAsPage, settle } from './customers.testkit';
+import { settle, useCustomerForm } from './customers.testkit';
 
 const API = '/jeecg-mall-applet/user/customer';
 const UPLOAD = '/jeecg-system/sys/common/upload/img/multi';
 
 describe('AddCustomerPage2', () => {
-  const s = useStandin();
-  let picker: FakeMediaPicker;
-  let toasts: string[];
-  const onToast = (m: string): void => void toasts.push(m);
-
-  beforeEach(async () => {
-    await customerTestSetup(s);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    picker = installFakeMediaPicker();
-    toasts = [];
-    Toast.listeners.add(onToast);
-  });
-  afterEach(() => {
-    Toast.listeners.delete(onToast);
-    vi.restoreAllMocks();
-  });
-
-  async function open(args?: Record<string, unknown>): Promise<{ closed: Promise<boolean | undefined> }> {
-    mountAsPage(<div>base</div>);
-    let closed!: Promise<boolean | undefined>;
-    act(() => {
-      closed = Navigator.pushRoute<boolean>({
-        kind: 'page',
-        transition: 'none',
-        build: () => <AddCustomerPage2 arguments={args} />,
-      });
-    });
-    await settle(80);
-    return { closed };
-  }
-
-  const field = (label: string): HTMLInputElement => screen.getByLabelText(label);
-  const type = (label: string, text: string): void =>
-    void fireEvent.change(field(label), { target: { value: text } });
+  const f = useCustomerForm(AddCustomerPage2, 80);
+  const { s, open, field, type } = f;
   const row = (label: string): HTMLElement => screen.getByText(label).parentElement as HTMLElement;
 
   it('previews a record through its six steps without 编辑, save buttons or empty rows', async () => {
@@ -75,11 +40,11 @@ describe('AddCustomerPage2', () => {
     expect(screen.queryByText('编辑')).toBeNull();
     type('方案链接', 'https://plan.example/a b!');
     expect(field('方案链接').value).toBe('https://plan.example/ab');
-    picker.answerDocument(['new-contract.pdf']);
+    f.picker.answerDocument(['new-contract.pdf']);
     fireEvent.click(screen.getByLabelText('选择合同'));
     await settle();
     expect(screen.getByText('new-contract.pdf')).toBeInTheDocument();
-    picker.answerAssets(['cad.jpg']);
+    f.picker.answerAssets(['cad.jpg']);
     fireEvent.click(within(row('CAD图片')).getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
@@ -100,7 +65,7 @@ describe('AddCustomerPage2', () => {
     expect(measuring.cadPic).toMatch(/^sample\/house-2\.png,uploads\/.+$/);
     expect(measuring.decorationContract).toMatch(/^uploads\/[^,]+$/);
     expect(measuring.budgetId).not.toBe('');
-    expect(toasts).toContain('编辑成功');
+    expect(f.toasts).toContain('编辑成功');
     await expect(closed).resolves.toBe(true);
   });
 
@@ -109,7 +74,7 @@ describe('AddCustomerPage2', () => {
     expect(screen.getByText('点击选择地区')).toBeInTheDocument();
     fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
     await settle();
-    expect(toasts.at(-1)).toBe('请输入姓名');
+    expect(f.toasts.at(-1)).toBe('请输入姓名');
     type('客户姓名', '钱多多');
     fireEvent.click(screen.getByRole('radio', { name: '女士' }));
     type('联系方式', '13912345678');
@@ -117,7 +82,7 @@ describe('AddCustomerPage2', () => {
     s.replyWith('post', UPLOAD, { success: false }, { once: true });
     fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
     await settle(80);
-    expect(toasts.at(-1)).toBe('上传失败');
+    expect(f.toasts.at(-1)).toBe('上传失败');
     expect(s.requests(`${API}/v3/save`)).toHaveLength(0);
 
     fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
@@ -125,7 +90,7 @@ describe('AddCustomerPage2', () => {
     const save = s.requests(`${API}/v3/save`)[0]?.body as Record<string, unknown>;
     expect(save).toMatchObject({ id: '', customerName: '钱多多', gender: 1, province: '', floorPlan: '' });
     expect(save.measuring).toMatchObject({ id: '', customerReasonsForLoss: '', budgetId: '', spacePic: '' });
-    expect(toasts).toContain('提交成功');
+    expect(f.toasts).toContain('提交成功');
     await expect(closed).resolves.toBe(true);
   });
 

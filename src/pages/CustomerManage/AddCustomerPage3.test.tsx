@@ -1,49 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { Navigator, Toast } from '@/platform/toolkit';
-import { installFakeMediaPicker, type FakeMediaPicker } from '@/platform/fakes/picker';
-import { useStandin } from '@/test/setup';
+import { fireEvent, screen } from '@testing-library/react';
 import AddCustomerPage3 from './AddCustomerPage3';
-import { customerTestSetup, mountAsPage, settle } from './customers.testkit';
+import { settle, useCustomerForm } from './customers.testkit';
 
 const API = '/jeecg-mall-applet/user/customer';
 const UPLOAD = '/jeecg-system/sys/common/upload/img/multi';
 
 describe('AddCustomerPage3', () => {
-  const s = useStandin();
-  let picker: FakeMediaPicker;
-  let toasts: string[];
-  const onToast = (m: string): void => void toasts.push(m);
-
-  beforeEach(async () => {
-    await customerTestSetup(s);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    picker = installFakeMediaPicker();
-    toasts = [];
-    Toast.listeners.add(onToast);
-  });
-  afterEach(() => {
-    Toast.listeners.delete(onToast);
-    vi.restoreAllMocks();
-  });
-
-  /** Opens the form over a base page; answers what it closes with. */
-  async function open(args?: Record<string, unknown>): Promise<{ closed: Promise<boolean | undefined> }> {
-    mountAsPage(<div>base</div>);
-    let closed!: Promise<boolean | undefined>;
-    act(() => {
-      closed = Navigator.pushRoute<boolean>({
-        kind: 'page',
-        transition: 'none',
-        build: () => <AddCustomerPage3 arguments={args} />,
-      });
-    });
-    await settle(60);
-    return { closed };
-  }
-
-  const field = (label: string): HTMLInputElement => screen.getByLabelText(label);
-  const type = (label: string, text: string): void =>
-    void fireEvent.change(field(label), { target: { value: text } });
+  const f = useCustomerForm(AddCustomerPage3, 60);
+  const { s, open, field, type } = f;
   const submit = (): void => void fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
 
   it('turns a lead into a new customer: prefilled, floor plan picked, uploaded, then saved', async () => {
@@ -67,12 +31,12 @@ describe('AddCustomerPage3', () => {
     expect(screen.getByRole('radio', { name: '女士' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByText('浙江省 杭州市 西湖区')).toBeInTheDocument();
 
-    picker.answerAssets(['plan.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
+    f.picker.answerAssets(['plan.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
     fireEvent.click(screen.getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
     await settle(40);
-    expect(picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 3 });
+    expect(f.picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 3 });
     expect(screen.getAllByTestId('media-picked')).toHaveLength(3);
     expect(screen.queryByTestId('media-add')).toBeNull();
 
@@ -93,7 +57,7 @@ describe('AddCustomerPage3', () => {
     expect(String((saves[0]?.body as Record<string, unknown>).floorPlan)).toMatch(
       /^uploads\/.+,uploads\/.+,uploads\/.+$/,
     );
-    expect(toasts).toContain('提交成功');
+    expect(f.toasts).toContain('提交成功');
     await expect(closed).resolves.toBe(true);
   });
 
@@ -106,7 +70,7 @@ describe('AddCustomerPage3', () => {
     // Region and address are needed by the stepped form.
     submit();
     await settle();
-    expect(toasts.at(-1)).toBe('请选择地区');
+    expect(f.toasts.at(-1)).toBe('请选择地区');
   });
 
   it('edits a loaded customer, and after a failed load offers to load again instead of saving defaults', async () => {
@@ -126,13 +90,13 @@ describe('AddCustomerPage3', () => {
     const edit = s.requests(`${API}/v3/edit`)[0]?.body as Record<string, unknown>;
     expect(edit).toMatchObject({ id: 'cust-13900000013', address: '新港路 1 号' });
     expect(edit.floorPlan).toBe('sample/floorplans/plan-3.png');
-    expect(toasts).toContain('编辑成功');
+    expect(f.toasts).toContain('编辑成功');
     await expect(closed).resolves.toBe(true);
   });
 
   it('keeps everything after a refused upload or save, and saves at the next attempt', async () => {
     const { closed } = await open({ id: 'cust-13900000013' });
-    picker.answerAssets(['new.jpg']);
+    f.picker.answerAssets(['new.jpg']);
     fireEvent.click(screen.getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
@@ -141,18 +105,18 @@ describe('AddCustomerPage3', () => {
     s.replyWith('post', UPLOAD, { success: false }, { once: true });
     submit();
     await settle(60);
-    expect(toasts.at(-1)).toBe('上传失败');
+    expect(f.toasts.at(-1)).toBe('上传失败');
     expect(s.requests(`${API}/v3/edit`)).toHaveLength(0);
 
     s.replyWith('put', `${API}/v3/edit`, { success: false }, { once: true });
     submit();
     await settle(60);
-    expect(toasts.at(-1)).toBe('提交失败');
+    expect(f.toasts.at(-1)).toBe('提交失败');
     expect(screen.getAllByTestId('media-picked')).toHaveLength(1);
 
     submit();
     await settle(80);
-    expect(toasts.at(-1)).toBe('编辑成功');
+    expect(f.toasts.at(-1)).toBe('编辑成功');
     await expect(closed).resolves.toBe(true);
   });
 

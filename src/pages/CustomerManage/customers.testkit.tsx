@@ -1,10 +1,16 @@
 // Set-up shared by the customer tests: the mall's set-up (addresses, store, connectivity) signed in as a
 // real stand-in session, so the customer endpoints know the user.
-import type { StandinFixture } from '@/test/setup';
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Navigator, Toast } from '@/platform/toolkit';
+import { installFakeMediaPicker, type FakeMediaPicker } from '@/platform/fakes/picker';
+import { useStandin, type StandinFixture } from '@/test/setup';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
 import { mallTestSetup } from '@/pages/ProductMall/product_mall.testkit';
 import type { FakeConnectivity } from '@/platform/fakes/connectivity';
+import { mountAsPage, settle } from '@/pages/ProductMall/product_mall.testkit';
+import type { CustomerFormPageProps } from './components/CustomerFormPage';
 
 export { settle, deferred, mountAsPage } from '@/pages/ProductMall/product_mall.testkit';
 
@@ -16,4 +22,67 @@ export async function customerTestSetup(s: StandinFixture, phone?: string): Prom
   Storage.setString('userInfo', JSON.stringify(userInfo));
   UserInfos.reloadUserInfos();
   return connectivity;
+}
+
+export interface CustomerFormFixture {
+  s: StandinFixture;
+  /** The phone's media picker, new for every test. */
+  readonly picker: FakeMediaPicker;
+  /** The toasts shown in the current test, in order. */
+  readonly toasts: string[];
+  /** Opens the form over a base page; answers what it closes with. */
+  open(args?: Record<string, unknown>): Promise<{ closed: Promise<boolean | undefined> }>;
+  field(label: string): HTMLInputElement;
+  type(label: string, text: string): void;
+}
+
+/**
+ * The set-up of a customer form page's tests, called inside their `describe`: a signed-in stand-in, a fake
+ * media picker and the toasts of each test. `open` waits `openWait` ms for the form's first replies.
+ */
+export function useCustomerForm(
+  Page: React.ComponentType<CustomerFormPageProps>,
+  openWait: number,
+): CustomerFormFixture {
+  const s = useStandin();
+  let picker: FakeMediaPicker | null = null;
+  let toasts: string[] = [];
+  const onToast = (m: string): void => void toasts.push(m);
+  const f: CustomerFormFixture = {
+    s,
+    get picker() {
+      return picker!;
+    },
+    get toasts() {
+      return toasts;
+    },
+    async open(args) {
+      mountAsPage(<div>base</div>);
+      let closed!: Promise<boolean | undefined>;
+      act(() => {
+        closed = Navigator.pushRoute<boolean>({
+          kind: 'page',
+          transition: 'none',
+          build: () => <Page arguments={args} />,
+        });
+      });
+      await settle(openWait);
+      return { closed };
+    },
+    field: (label) => screen.getByLabelText(label),
+    type: (label, text) => void fireEvent.change(f.field(label), { target: { value: text } }),
+  };
+
+  beforeEach(async () => {
+    await customerTestSetup(s);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    picker = installFakeMediaPicker();
+    toasts = [];
+    Toast.listeners.add(onToast);
+  });
+  afterEach(() => {
+    Toast.listeners.delete(onToast);
+    vi.restoreAllMocks();
+  });
+  return f;
 }
