@@ -75,6 +75,13 @@ export class StrictReader {
   }
 }
 
+/** Reads the text keys of a record into the fields of the same names. */
+export function readTexts<T extends object>(r: StrictReader, m: T, keys: ReadonlyArray<keyof T & string>): T {
+  const fields = m as Record<string, unknown>;
+  for (const key of keys) fields[key] = r.text(key);
+  return m;
+}
+
 /** Every record built with `tryFromJson`, or null when any of them is malformed. */
 export function strictModels<T>(
   records: readonly unknown[],

@@ -1,4 +1,4 @@
-import { StrictReader } from '@/utils/strictJson';
+import { StrictReader, readTexts } from '@/utils/strictJson';
 import { asList, isMap, type JsonMap } from '@/utils/json';
 
 /** One entry of a construction calendar. */
@@ -99,49 +99,51 @@ export class CustomerModel {
   static tryFromJson(json: unknown): CustomerModel | null {
     const r = new StrictReader(json);
     const m = new CustomerModel();
-    m.id = r.text('id');
-    m.createTime = r.text('createTime');
-    m.customerName = r.text('customerName');
-    m.customerPhone = r.text('customerPhone');
+    readTexts(r, m, [
+      'id',
+      'createTime',
+      'customerName',
+      'customerPhone',
+      'phone',
+      'customerAge',
+      'customerOccupation',
+      'permanentPopulation',
+      'province',
+      'city',
+      'district',
+      'address',
+      'floor',
+      'house',
+      'decorationStyle',
+      'deliveryTime',
+      'decorationDate',
+      'plannedCheckInTime',
+      'measuringDate',
+      'measuringTime',
+      'remark',
+      'vr',
+      'floorPlan',
+      'status',
+      'designUrl',
+      'spacePic',
+      'cadPic',
+      'measurePic',
+      'houseVideo',
+      'spaceDesignPic',
+      'spaceDesignPic2',
+      'budgetId',
+      'decorationContract',
+      'decorationContractPic',
+    ]);
     m.gender = r.int('gender', -1);
-    m.phone = r.text('phone');
-    m.customerAge = r.text('customerAge');
-    m.customerOccupation = r.text('customerOccupation');
-    m.permanentPopulation = r.text('permanentPopulation');
     m.numberOfPetOwners = r.int('numberOfPetOwners', 0);
-    m.province = r.text('province');
-    m.city = r.text('city');
-    m.district = r.text('district');
-    m.address = r.text('address');
-    m.floor = r.text('floor');
-    m.house = r.text('house');
     m.area = r.anyText('area');
-    m.decorationStyle = r.text('decorationStyle');
     m.budgetAmount = r.anyText('budgetAmount');
-    m.deliveryTime = r.text('deliveryTime');
-    m.decorationDate = r.text('decorationDate');
-    m.plannedCheckInTime = r.text('plannedCheckInTime');
-    m.measuringDate = r.text('measuringDate');
-    m.measuringTime = r.text('measuringTime');
-    m.remark = r.text('remark');
-    m.vr = r.text('vr');
     m.housingStatus = r.int('housingStatus', -1);
     m.wantMeasuringRoom = r.int('wantMeasuringRoom', -1);
-    m.floorPlan = r.text('floorPlan');
-    m.status = r.text('status');
-    m.designUrl = r.text('designUrl');
-    m.spacePic = r.text('spacePic');
-    m.cadPic = r.text('cadPic');
-    m.measurePic = r.text('measurePic');
-    m.houseVideo = r.text('houseVideo');
-    m.spaceDesignPic = r.text('spaceDesignPic');
-    m.spaceDesignPic2 = r.text('spaceDesignPic2');
-    m.budgetId = r.text('budgetId');
     const budget = new StrictReader(r.object('budget'));
     m.budgetName = budget.text('name');
     r.require(!budget.malformed);
-    m.decorationContract = r.text('decorationContract');
-    m.decorationContractPic = r.text('decorationContractPic');
     const own = calendarOf(r, 'constructionCalendar');
     const example = calendarOf(r, 'constructionCalendarExample');
     r.require(own !== null && example !== null);
@@ -226,7 +228,6 @@ export class CustomerMo {
 function textRecord<T extends object>(json: unknown, m: T): T | null {
   if (!isMap(json)) return null;
   const r = new StrictReader(json);
-  const fields = m as Record<string, unknown>;
-  for (const key of Object.keys(fields)) fields[key] = r.text(key);
+  readTexts(r, m, Object.keys(m) as Array<keyof T & string>);
   return r.malformed ? null : m;
 }

@@ -4,8 +4,7 @@ import { Https } from '@/api/Https';
 import { query, wildcard } from '@/api/query';
 import { asList, asMap } from '@/utils/json';
 import { PagedList } from '@/utils/PagedList';
-import { StrictReader, strictModels } from '@/utils/strictJson';
-import { readTexts } from './CustomerPlansModel';
+import { StrictReader, readTexts, strictModels } from '@/utils/strictJson';
 
 /** One sales person who can follow a customer. */
 export class FollowSalesMo {

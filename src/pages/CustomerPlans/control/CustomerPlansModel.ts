@@ -1,5 +1,5 @@
 import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
-import { StrictReader } from '@/utils/strictJson';
+import { StrictReader, readTexts } from '@/utils/strictJson';
 import type { JsonMap } from '@/utils/json';
 
 /** A truth-value key: absent or null gives false; any other kind marks the record malformed. */
@@ -9,13 +9,6 @@ function boolOf(r: StrictReader, key: string): boolean {
   if (typeof v === 'boolean') return v;
   r.require(false);
   return false;
-}
-
-/** Reads the text keys of a record into the fields of the same names. */
-export function readTexts<T extends object>(r: StrictReader, m: T, keys: ReadonlyArray<keyof T & string>): T {
-  const fields = m as Record<string, unknown>;
-  for (const key of keys) fields[key] = r.text(key);
-  return m;
 }
 
 /**
@@ -84,50 +77,52 @@ export class CustomerModel {
   static tryFromJson(json: unknown): CustomerModel | null {
     const r = new StrictReader(json);
     const m = new CustomerModel();
-    m.id = r.text('id');
-    m.createTime = r.text('createTime');
-    m.customerName = r.text('customerName');
-    m.customerPhone = r.text('customerPhone');
+    readTexts(r, m, [
+      'id',
+      'createTime',
+      'customerName',
+      'customerPhone',
+      'phone',
+      'province',
+      'city',
+      'district',
+      'buildingName',
+      'buildingNumber',
+      'house',
+      'damenDirection',
+      'zhuyangtaiDirection',
+      'housePic',
+      'measuringDate',
+      'measuringTime',
+      'remark',
+      'lossRemark',
+      'floorPlan',
+      'status',
+      'spacePic',
+      'cadPic',
+      'measurePic',
+      'houseVideo',
+      'measureHandDrawn',
+      'measuringVr',
+      'spaceDesignPic2',
+      'decorationContract',
+      'decorationContractPic',
+      'followSales',
+      'masterDesigner',
+      'schemeDesigner',
+      'tamlinName',
+      'salesName',
+    ]);
     m.gender = r.int('gender', -1);
-    m.phone = r.text('phone');
     m.typeEnv = r.text('typeEnv', '1');
-    m.province = r.text('province');
-    m.city = r.text('city');
-    m.district = r.text('district');
-    m.buildingName = r.text('buildingName');
-    m.buildingNumber = r.text('buildingNumber');
-    m.house = r.text('house');
     m.area = r.anyText('area');
     m.insideArea = r.anyText('insideArea');
     m.houseYear = r.anyText('houseYear');
-    m.damenDirection = r.text('damenDirection');
-    m.zhuyangtaiDirection = r.text('zhuyangtaiDirection');
-    m.housePic = r.text('housePic');
-    m.measuringDate = r.text('measuringDate');
-    m.measuringTime = r.text('measuringTime');
     m.elevator = boolOf(r, 'elevator');
-    m.remark = r.text('remark');
-    m.lossRemark = r.text('lossRemark');
     m.housingStatus = r.int('housingStatus', -1);
     m.wantMeasuringRoom = r.int('wantMeasuringRoom', -1);
-    m.floorPlan = r.text('floorPlan');
-    m.status = r.text('status');
-    m.spacePic = r.text('spacePic');
-    m.cadPic = r.text('cadPic');
-    m.measurePic = r.text('measurePic');
-    m.houseVideo = r.text('houseVideo');
-    m.measureHandDrawn = r.text('measureHandDrawn');
-    m.measuringVr = r.text('measuringVr');
-    m.spaceDesignPic2 = r.text('spaceDesignPic2');
-    m.decorationContract = r.text('decorationContract');
-    m.decorationContractPic = r.text('decorationContractPic');
     m.budget = BudgetModel.fromJson(r.object('budget'));
     m.swjSchemeInfo = r.object('swjSchemeInfo');
-    m.followSales = r.text('followSales');
-    m.masterDesigner = r.text('masterDesigner');
-    m.schemeDesigner = r.text('schemeDesigner');
-    m.tamlinName = r.text('tamlinName');
-    m.salesName = r.text('salesName');
     return r.malformed ? null : m;
   }
 
