@@ -1,6 +1,5 @@
 import React from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator } from '@/platform/toolkit';
+import { BackArrow } from './back_arrow';
 import styles from './CommAppBar.module.css';
 
 export interface CommAppBarOptions {
@@ -19,10 +18,6 @@ export interface CommAppBarOptions {
 /** The standard top bar: centred title, optional back arrow at the left, actions at the right. */
 export function CommAppBar(o: CommAppBarOptions = {}): React.ReactElement {
   const { backgroundColor = '#ffffff', elevation = 0.0, showLeading = true, title = '' } = o;
-  const onBack = (): void => {
-    if (o.backClick) o.backClick();
-    else Navigator.pop();
-  };
   return (
     <header
       className={styles.bar}
@@ -32,15 +27,13 @@ export function CommAppBar(o: CommAppBarOptions = {}): React.ReactElement {
       }}
     >
       <div className={styles.side}>
-        {showLeading ? (
-          <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-            <LeftOutline color="#000000" />
-          </button>
-        ) : null}
+        {showLeading ? <BackArrow className={styles.back} onBack={o.backClick} /> : null}
       </div>
       <h1 className={styles.title}>{title}</h1>
       <div className={`${styles.side} ${styles.actions}`}>
-        {o.actions?.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>)}
+        {o.actions?.map((a, i) => (
+          <React.Fragment key={i}>{a}</React.Fragment>
+        ))}
       </div>
     </header>
   );

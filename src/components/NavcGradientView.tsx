@@ -1,6 +1,6 @@
 import React from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator, State, type ScrollController } from '@/platform/toolkit';
+import { State, type ScrollController } from '@/platform/toolkit';
+import { BackArrow } from './back_arrow';
 import { argb } from '@/utils/HexColor';
 import styles from './NavcGradientView.module.css';
 
@@ -36,9 +36,7 @@ export class NavcGradientView extends State<NavcGradientViewProps> {
     const alpha = gradientAlpha(this.scrollOffset, this.widget.fadeDistance);
     return (
       <div className={styles.bar} style={{ background: argb(alpha, 255, 255, 255) }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <LeftOutline color="#000000" />
-        </button>
+        <BackArrow className={styles.back} />
         <div className={styles.title} style={{ color: argb(alpha, 30, 30, 30) }}>
           {this.widget.title}
         </div>

@@ -4,6 +4,9 @@ import { GlobalKey, Navigator, NavigatorHost, ScrollController } from '@/platfor
 import { CommAppBar } from '@/components/CommAppBar';
 import { navcBackTextView, NavcBackView } from '@/components/navc_back';
 import { NavcGradientView, gradientAlpha, type NavcGradientViewState } from '@/components/NavcGradientView';
+import { FadingBar } from '@/pages/Creative/components/fading_bar';
+import { hhBar } from '@/pages/HeHuoRen/components/navc_header_view';
+import { hhNavcView } from '@/pages/HeHuoRen/components/hh_inside_other_view';
 
 /** Puts `page` on the navigator above a first page, so that a back tap has something to pop. */
 function showAsSecondPage(page: React.ReactNode): void {
@@ -36,6 +39,50 @@ describe('back arrows', () => {
     expect(Navigator.depth).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(Navigator.depth).toBe(1);
+  });
+
+  /** Puts `bar` on a third page, over "/" and a middle page; "/arriving" slides in slowly over it. */
+  function showAsThirdPage(bar: React.ReactNode): void {
+    Navigator.reset();
+    Navigator.setRouteFactory((name) => ({
+      kind: 'page',
+      transition: name === '/arriving' ? 'slide' : 'none',
+      duration: name === '/arriving' ? 60_000 : undefined,
+      build: () => (name === '/top' ? bar : <div>{name}</div>),
+    }));
+    render(<NavigatorHost />);
+    act(() => {
+      Navigator.initialRoute('/');
+      void Navigator.pushNamed('/middle');
+      void Navigator.pushNamed('/top');
+    });
+  }
+
+  it.each([
+    ['CommAppBar', () => CommAppBar({ title: '我的订单' })],
+    [
+      'CommAppBar with backClick',
+      () => CommAppBar({ title: '我的订单', backClick: () => Navigator.pop('r') }),
+    ],
+    ['navcBackTextView', () => navcBackTextView('预算详情', { bgColor: '#ffffff' })],
+    ['NavcBackView', () => <NavcBackView />],
+    ['NavcGradientView', () => <NavcGradientView title="案例详情" fadeDistance={200} />],
+    ['FadingBar', () => <FadingBar title="详情" alpha={255} />],
+    ['hhBar', () => hhBar('合伙人', '#fff', '#000', 0)],
+    ['hhNavcView', () => hhNavcView(0, 0)],
+  ])('%s closes only its own page: once for a double tap, never while another page arrives', (_name, bar) => {
+    showAsThirdPage(bar());
+    const back = screen.getByRole('button', { name: '返回' });
+    fireEvent.click(back);
+    fireEvent.click(back);
+    expect(Navigator.depth).toBe(2);
+    expect(Navigator.current?.debugName).toBe('/middle');
+
+    act(() => Navigator.reset());
+    showAsThirdPage(bar());
+    act(() => void Navigator.pushNamed('/arriving'));
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    expect(Navigator.depth).toBe(4);
   });
 
   it('CommAppBar with backClick calls it instead of closing the page', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator, ScrollController, State } from '@/platform/toolkit';
+import { ScrollController, State } from '@/platform/toolkit';
+import { BackArrow } from '@/components/back_arrow';
 import { assetUrl, unit } from '@/components/geometry';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { FadingBar } from './components/fading_bar';
@@ -67,15 +67,7 @@ export default class CreativeAcademyDetailPage extends State {
         {barShown ? (
           <FadingBar title="详情" alpha={255} />
         ) : (
-          <button
-            type="button"
-            className={styles.roundBack}
-            aria-label="返回"
-            onClick={() => Navigator.pop()}
-            data-testid="round-back"
-          >
-            <LeftOutline color="#ffffff" />
-          </button>
+          <BackArrow className={styles.roundBack} color="#ffffff" testId="round-back" />
         )}
       </div>
     );

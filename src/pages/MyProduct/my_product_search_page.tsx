@@ -1,6 +1,7 @@
 import React from 'react';
-import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
-import { GlobalKey, Navigator, State } from '@/platform/toolkit';
+import { CloseOutline } from 'antd-mobile-icons';
+import { GlobalKey, State } from '@/platform/toolkit';
+import { BackArrow } from '@/components/back_arrow';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { MyProductTabView, type MyProductTabViewState } from './my_product_page';
 import styles from './my_product_search_page.module.css';
@@ -30,9 +31,7 @@ export default class MyProductSearchPage extends State {
   private _searchView(): React.ReactNode {
     return (
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <LeftOutline color="#000000" />
-        </button>
+        <BackArrow className={styles.back} />
         <form
           className={styles.box}
           action=""

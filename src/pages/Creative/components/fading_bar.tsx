@@ -1,6 +1,6 @@
 import React from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator } from '@/platform/toolkit';
+import { BackArrow } from '@/components/back_arrow';
 import { argb } from '@/utils/HexColor';
 import styles from './fading_bar.module.css';
 
@@ -20,9 +20,9 @@ export function FadingBar(props: { title: string; alpha: number; fadeTitle?: boo
       data-testid="fading-bar"
       data-alpha={props.alpha}
     >
-      <button type="button" className={styles.side} aria-label="返回" onClick={() => Navigator.pop()}>
+      <BackArrow className={styles.side}>
         <LeftOutline color="#000000" />
-      </button>
+      </BackArrow>
       <div
         className={styles.title}
         style={props.fadeTitle ? { color: argb(props.alpha, 0, 0, 0) } : undefined}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator, type ScrollController } from '@/platform/toolkit';
+import type { ScrollController } from '@/platform/toolkit';
+import { BackArrow } from '@/components/back_arrow';
 import { CollapsingHeader } from '@/components/CollapsingHeader';
 import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
@@ -94,9 +95,7 @@ export function SliverProductCustomHeaderDelegate(props: SliverProductCustomHead
             style={{ paddingTop: topInset, background: argbCss(makeStickyHeaderBgColor(s, range)) }}
           >
             <div className={styles.row} style={{ height: collapsedHeight }}>
-              <button
-                type="button"
-                aria-label="返回"
+              <BackArrow
                 className={styles.back}
                 style={{
                   width: unit.h(30),
@@ -105,10 +104,9 @@ export function SliverProductCustomHeaderDelegate(props: SliverProductCustomHead
                   background: argbCss(makeStickyHeaderBackBgColor(s)),
                   color: argbCss(makeStickyHeaderTextColor(s, range, true)),
                 }}
-                onClick={() => Navigator.pop()}
               >
                 <LeftOutline />
-              </button>
+              </BackArrow>
               <span
                 className={styles.title}
                 style={{ fontSize: unit.h(18), color: argbCss(makeStickyHeaderTextColor(s, range, false)) }}

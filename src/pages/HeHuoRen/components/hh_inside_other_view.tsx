@@ -1,6 +1,7 @@
 import React from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/platform/toolkit';
+import { BackArrow } from '@/components/back_arrow';
 import { cachedImage } from '@/components/cached_image_view';
 import { assetUrl, unit } from '@/components/geometry';
 import type { HHRAgentModel, HHRCustomerModel } from '../model/hhr_model';
@@ -29,15 +30,9 @@ export function hhNavcView(y: number, topInset: number): React.ReactElement {
         borderBottom: line ? '1px solid #eeeeee' : undefined,
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        className={styles.barButton}
-        style={{ color }}
-        onClick={() => Navigator.pop()}
-      >
+      <BackArrow className={styles.barButton} style={{ color }}>
         <LeftOutline />
-      </button>
+      </BackArrow>
       <span className={styles.barTitle} style={{ color }}>
         合伙人中心
       </span>

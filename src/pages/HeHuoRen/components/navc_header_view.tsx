@@ -1,6 +1,7 @@
 import React from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { Navigator, type ScrollController } from '@/platform/toolkit';
+import { BackArrow } from '@/components/back_arrow';
 import { CollapsingHeader } from '@/components/CollapsingHeader';
 import { assetUrl, unit } from '@/components/geometry';
 import { memberAvatar } from '@/pages/HYZX/components/hyzx_top_view';
@@ -53,15 +54,9 @@ export function hhBar(
   return (
     <div className={styles.bar} style={{ paddingTop: topInset, background }} data-testid="hh-bar">
       <div className={styles.barRow}>
-        <button
-          type="button"
-          aria-label="返回"
-          className={styles.barButton}
-          style={{ color }}
-          onClick={() => Navigator.pop()}
-        >
+        <BackArrow className={styles.barButton} style={{ color }}>
           <LeftOutline />
-        </button>
+        </BackArrow>
         <span className={styles.barTitle} style={{ color, fontSize: unit.h(18) }}>
           {title}
         </span>
