@@ -2,13 +2,11 @@ import React from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { Loading, State, Toast } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import { CityPicker } from '@/components/city_picker';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { getTextSpans } from '@/utils/formats';
 import { asMap } from '@/utils/json';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { MediaGroup } from '@/pages/CustomerManage/components/mediaGroup';
-import { closeSaved } from '@/pages/CustomerManage/components/StepFormFrame';
 import type { SwjBuildingMo, SwjBuildingRoomMo } from './control/CustomerPlansModel';
 import { CustomerPlansProvider } from './control/CustomerPlansProvider';
 import { AddPlanForm, AREA_BANDS, ROOM_ROWS, uploadFiles } from './control/planForms';
@@ -17,11 +15,12 @@ import { askPhotoSource, pickPictures, replacePicked } from './components/photoS
 import {
   AreaRows,
   ChoiceList,
-  ChoiceValue,
   CustomerRows,
-  Field,
+  endSave,
   FormCard,
   FormRow,
+  HouseAddressRows,
+  pickRegion,
   tapOnControl,
 } from './components/PlanFormRows';
 import styles from './CustomerAddPage.module.css';
@@ -80,19 +79,7 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
   _cityPicker = async (): Promise<void> => {
     dismissKeyboard();
     this.update(() => this.closePanels());
-    try {
-      await CityPicker.showCityPicker((r) => {
-        this.update(() => {
-          this.form.province = r.province;
-          this.form.city = r.city;
-          this.form.district = r.district;
-          this.form.locaCode = r.locaCode;
-          this.form.searchCityCode = r.cityId;
-        });
-      }, this.form.locaCode);
-    } catch (e) {
-      console.warn('地区数据读取失败', e);
-    }
+    await pickRegion(this.form, this.update, (r) => (this.form.searchCityCode = r.cityId));
   };
 
   _getSwjBuildingList(text: string): void {
@@ -164,14 +151,7 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
   };
 
   async _submit2(urls: readonly string[]): Promise<void> {
-    const ok = await this.provider.customerSave(this.form.body(urls));
-    Loading.dismiss();
-    if (!ok) {
-      Toast.showToast('提交失败');
-      return;
-    }
-    Toast.showToast('提交成功');
-    closeSaved(this.route);
+    endSave(await this.provider.customerSave(this.form.body(urls)), this.route);
   }
 
   private customerCard(): React.ReactNode {
@@ -321,34 +301,24 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
 
   private houseCard(): React.ReactNode {
     const f = this.form;
-    const region = f.province === '' ? '' : [f.province, f.city, f.district].join(' ');
     return (
       <FormCard>
-        <FormRow label="房屋地区：">
-          <ChoiceValue label="房屋地区" text={region} onTap={() => void this._cityPicker()} />
-        </FormRow>
-        <FormRow label="小区名称：" panel={this.suggestions()}>
-          <Field
-            label="小区名称"
-            value={f.buildingName}
-            onTap={() =>
-              this.update(() => {
-                this.showSuggestions = true;
-                this.showAreaList = false;
-                this.showRoomList = false;
-              })
-            }
-            onChange={(t) => this._getSwjBuildingList(t)}
-          />
-        </FormRow>
-        <FormRow label="楼栋房号：">
-          <Field
-            label="楼栋房号"
-            value={f.buildingNumber}
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.buildingNumber = t))}
-          />
-        </FormRow>
+        <HouseAddressRows
+          form={f}
+          houseForm={false}
+          update={this.update}
+          onFieldTap={this.onFieldTap}
+          onRegionTap={() => void this._cityPicker()}
+          estatePanel={this.suggestions()}
+          onEstateTap={() =>
+            this.update(() => {
+              this.showSuggestions = true;
+              this.showAreaList = false;
+              this.showRoomList = false;
+            })
+          }
+          onEstateChange={(t) => this._getSwjBuildingList(t)}
+        />
         <FormRow label={'户  型  图：'} last={!this.holdsPicture && !this.showChooser}>
           <span role="button" className={styles.link} onClick={this._selectFloorPlan}>
             {this.holdsPicture ? '重新上传' : '点击上传'}

@@ -2,7 +2,6 @@ import React from 'react';
 import { Loading, State, Toast } from '@/platform/toolkit';
 import { navcBackTextView } from '@/components/navc_back';
 import { Button } from '@/components/Button';
-import { CityPicker } from '@/components/city_picker';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { NumberTextInputFormatter } from '@/utils/formats';
@@ -12,7 +11,7 @@ import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { MediaGroup, THUMB_SUFFIX } from '@/pages/CustomerManage/components/mediaGroup';
 import { MediaGroupRow } from '@/pages/CustomerManage/components/MediaGroupRow';
 import { uploadPictureGroups } from '@/pages/CustomerManage/provider/pictureGroups';
-import { closeSaved, type LoadState } from '@/pages/CustomerManage/components/StepFormFrame';
+import type { LoadState } from '@/pages/CustomerManage/components/StepFormFrame';
 import { CustomerPlansProvider } from './control/CustomerPlansProvider';
 import { HOUSING_STATUSES, HouseForm, isReadable, ORIENTATIONS, YES_NO } from './control/planForms';
 import { planIcon } from './components/planIcons';
@@ -22,9 +21,12 @@ import {
   ChoiceList,
   ChoiceValue,
   CustomerRows,
+  endSave,
   Field,
   FormCard,
   FormRow,
+  HouseAddressRows,
+  pickRegion,
   Radios,
   tapOnControl,
 } from './components/PlanFormRows';
@@ -107,18 +109,7 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
 
   _cityPicker = async (): Promise<void> => {
     dismissKeyboard();
-    try {
-      await CityPicker.showCityPicker((r) => {
-        this.update(() => {
-          this.form.province = r.province;
-          this.form.city = r.city;
-          this.form.district = r.district;
-          this.form.locaCode = r.locaCode;
-        });
-      }, this.form.locaCode);
-    } catch (e) {
-      console.warn('地区数据读取失败', e);
-    }
+    await pickRegion(this.form, this.update);
   };
 
   _selectDateTime = (): void => {
@@ -194,14 +185,7 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
   }
 
   async _submit2(floorPlan: string, housePic: string): Promise<void> {
-    const ok = await this.provider.customerEdit(this.form.body(floorPlan, housePic));
-    Loading.dismiss();
-    if (!ok) {
-      Toast.showToast('提交失败');
-      return;
-    }
-    Toast.showToast('提交成功');
-    closeSaved(this.route);
+    endSave(await this.provider.customerEdit(this.form.body(floorPlan, housePic)), this.route);
   }
 
   private _view1(): React.ReactNode {
@@ -299,30 +283,15 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
     const hasFloorPlan = this.floorPlan.picked.length > 0 || f.floorPlanUrls.length > 0;
     return (
       <FormCard>
-        <FormRow label="房屋地区：" required>
-          <ChoiceValue
-            label="房屋地区"
-            arrow
-            text={f.province === '' ? '' : [f.province, f.city, f.district].join(' ')}
-            onTap={() => void this._cityPicker()}
-          />
-        </FormRow>
-        <FormRow label="小区名称：" required>
-          <Field
-            label="小区名称"
-            value={f.buildingName}
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.buildingName = t))}
-          />
-        </FormRow>
-        <FormRow label="楼栋房号：" required>
-          <Field
-            label="楼栋房号"
-            value={f.buildingNumber}
-            onTap={this.onFieldTap}
-            onChange={(t) => this.update(() => (f.buildingNumber = t))}
-          />
-        </FormRow>
+        <HouseAddressRows
+          form={f}
+          houseForm
+          update={this.update}
+          onFieldTap={this.onFieldTap}
+          onRegionTap={() => void this._cityPicker()}
+          onEstateTap={this.onFieldTap}
+          onEstateChange={(t) => this.update(() => (f.buildingName = t))}
+        />
         <FormRow label={'户  型  图：'} last>
           <span role="button" className={styles.link} onClick={this._showFloorPlanSheet}>
             {hasFloorPlan ? '重新上传' : '点击上传'}

@@ -1,6 +1,9 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { showTextBottomSheet } from '@/components/bottom_sheet_view';
+import { CityPicker } from '@/components/city_picker';
+import { Loading, Toast, type Route } from '@/platform/toolkit';
+import { closeSaved } from '@/pages/CustomerManage/components/StepFormFrame';
 import { NumberTextInputFormatter } from '@/utils/formats';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { CUSTOMER_TYPES, GENDERS } from '../control/planForms';
@@ -263,4 +266,91 @@ export function AreaRows(p: {
       </FormRow>
     </>
   );
+}
+
+/** The house's place in both plan forms: its region (and where the region picker opens next) and estate. */
+export interface HouseAddressValues {
+  province: string;
+  city: string;
+  district: string;
+  locaCode: string;
+  buildingName: string;
+  buildingNumber: string;
+}
+
+/**
+ * Opens the region picker where the last region was chosen and writes the chosen region into the form;
+ * `also` takes the rest of the picker's result. A region list that cannot be read opens nothing.
+ */
+export async function pickRegion(
+  form: HouseAddressValues,
+  update: (change: () => void) => void,
+  also?: (r: { cityId: string }) => void,
+): Promise<void> {
+  try {
+    await CityPicker.showCityPicker((r) => {
+      update(() => {
+        form.province = r.province;
+        form.city = r.city;
+        form.district = r.district;
+        form.locaCode = r.locaCode;
+        also?.(r);
+      });
+    }, form.locaCode);
+  } catch (e) {
+    console.warn('地区数据读取失败', e);
+  }
+}
+
+/**
+ * The rows "房屋地区", "小区名称" and "楼栋房号" of both plan forms; the house form marks them required and the
+ * region with an arrow. The estate field's tap and typing are the page's (the add form searches the estates
+ * and shows them in `estatePanel`).
+ */
+export function HouseAddressRows(p: {
+  form: HouseAddressValues;
+  houseForm: boolean;
+  update: (change: () => void) => void;
+  onFieldTap: () => void;
+  onRegionTap: () => void;
+  estatePanel?: React.ReactNode;
+  onEstateTap: () => void;
+  onEstateChange: (text: string) => void;
+}): React.ReactElement {
+  const f = p.form;
+  const required = p.houseForm;
+  return (
+    <>
+      <FormRow label="房屋地区：" required={required}>
+        <ChoiceValue
+          label="房屋地区"
+          arrow={p.houseForm}
+          text={f.province === '' ? '' : [f.province, f.city, f.district].join(' ')}
+          onTap={p.onRegionTap}
+        />
+      </FormRow>
+      <FormRow label="小区名称：" required={required} panel={p.estatePanel}>
+        <Field label="小区名称" value={f.buildingName} onTap={p.onEstateTap} onChange={p.onEstateChange} />
+      </FormRow>
+      <FormRow label="楼栋房号：" required={required}>
+        <Field
+          label="楼栋房号"
+          value={f.buildingNumber}
+          onTap={p.onFieldTap}
+          onChange={(t) => p.update(() => (f.buildingNumber = t))}
+        />
+      </FormRow>
+    </>
+  );
+}
+
+/** After a plan form's save: "提交成功" and the page closes with true, or "提交失败" and the form stays. */
+export function endSave(ok: boolean, route: Route | null): void {
+  Loading.dismiss();
+  if (!ok) {
+    Toast.showToast('提交失败');
+    return;
+  }
+  Toast.showToast('提交成功');
+  closeSaved(route);
 }
