@@ -15,6 +15,7 @@ import type { HtModel } from './model/HtModel';
 import { HouseProvider, type HouseTypeFilter } from './provider/HouseProvider';
 import { CARD_PIC_SUFFIX } from './components/ProductListView';
 import { openPhotoPreview } from '@/components/PhotoPreview';
+import { FilterChipRow } from './components/FilterChipRow';
 import styles from './HouseListPage.module.css';
 
 /** Area bands of the house-type list by chip index (1 to 4; 120㎡以上 goes to 999 here). */
@@ -200,23 +201,14 @@ export class HouseListPage extends State<HouseListPageProps> {
 
   private _menuRowView(row: ChipRow, chips: string[]): React.ReactElement {
     return (
-      <div
+      <FilterChipRow
         key={row}
-        className={styles.row}
-        style={{ height: this.rowHeight }}
-        data-testid={`house-row-${row}`}
-      >
-        {chips.map((chip, i) => (
-          <span
-            key={`${i}-${chip}`}
-            role="button"
-            className={`${styles.chip} ${this.isSelected(row, chip, i) ? styles.chipOn : ''}`}
-            onClick={() => this.chipTap(row, chip, i)}
-          >
-            {chip}
-          </span>
-        ))}
-      </div>
+        labels={chips}
+        isOn={(i) => this.isSelected(row, chips[i]!, i)}
+        onTap={(i) => this.chipTap(row, chips[i]!, i)}
+        height={this.rowHeight}
+        testId={`house-row-${row}`}
+      />
     );
   }
 

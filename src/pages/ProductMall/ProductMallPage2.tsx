@@ -31,6 +31,7 @@ import { ProductListItem, productGrid } from './components/ProductListView';
 import { showBudgetPicker, toAddClientBudgetPage } from './components/ProductSelectBudgetView';
 import { dismissKeyboard } from './components/keyboard';
 import { HouseListPage, type HouseListPageState } from './HouseListPage';
+import { FilterChipRow } from './components/FilterChipRow';
 import styles from './ProductMallPage2.module.css';
 
 /** The filter rows of the mall, in their order on screen. */
@@ -446,23 +447,14 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
   _menuRowView(row: MallRow): React.ReactElement {
     const current = this.rowIndex(row);
     return (
-      <div
+      <FilterChipRow
         key={row}
-        className={styles.row}
-        style={{ height: this.rowHeight }}
-        data-testid={`mall-row-${row}`}
-      >
-        {this.rowLabels(row).map((label, i) => (
-          <span
-            key={`${i}-${label}`}
-            role="button"
-            className={`${styles.chip} ${i === current ? styles.chipOn : ''}`}
-            onClick={() => this.filterTap(row, i)}
-          >
-            {label}
-          </span>
-        ))}
-      </div>
+        labels={this.rowLabels(row)}
+        isOn={(i) => i === current}
+        onTap={(i) => this.filterTap(row, i)}
+        height={this.rowHeight}
+        testId={`mall-row-${row}`}
+      />
     );
   }
 
