@@ -7,6 +7,7 @@ import { NavcGradientView, gradientAlpha, type NavcGradientViewState } from '@/c
 import { FadingBar } from '@/pages/Creative/components/fading_bar';
 import { hhBar } from '@/pages/HeHuoRen/components/navc_header_view';
 import { hhNavcView } from '@/pages/HeHuoRen/components/hh_inside_other_view';
+import { SearchBox } from '@/pages/Home5/search/search_box';
 
 /** Puts `page` on the navigator above a first page, so that a back tap has something to pop. */
 function showAsSecondPage(page: React.ReactNode): void {
@@ -70,6 +71,10 @@ describe('back arrows', () => {
     ['FadingBar', () => <FadingBar title="详情" alpha={255} />],
     ['hhBar', () => hhBar('合伙人', '#fff', '#000', 0)],
     ['hhNavcView', () => hhNavcView(0, 0)],
+    [
+      'SearchBox',
+      () => <SearchBox hint="" onChange={() => {}} onSubmit={() => {}} onBack={() => Navigator.pop()} />,
+    ],
   ])('%s closes only its own page: once for a double tap, never while another page arrives', (_name, bar) => {
     showAsThirdPage(bar());
     const back = screen.getByRole('button', { name: '返回' });

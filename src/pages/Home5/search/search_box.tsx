@@ -1,6 +1,7 @@
 import React from 'react';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { State } from '@/platform/toolkit';
+import { BackArrow } from '@/components/back_arrow';
 import { assetUrl } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import styles from './search_box.module.css';
@@ -38,9 +39,9 @@ export class SearchBox extends State<SearchBoxProps> {
     return (
       <div className={styles.row}>
         {this.widget.onBack ? (
-          <span role="button" aria-label="返回" className={styles.back} onClick={this.widget.onBack}>
+          <BackArrow className={styles.back} onBack={this.widget.onBack}>
             <LeftOutline color="#333333" fontSize={20} />
-          </span>
+          </BackArrow>
         ) : null}
         <form
           className={styles.box}
