@@ -1,9 +1,9 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { ListenableBuilder, Toast } from '@/platform/toolkit';
+import { Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { NavcBackView } from '@/components/navc_back';
-import { AddressView } from '@/pages/Address/components/AddressView';
+import { listenedAddressView } from '@/pages/Address/components/AddressView';
 import type { AddressModel } from '@/pages/Address/model/AddressModel';
 import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
 import { UserInfos } from '@/utils/UserInfos';
@@ -50,18 +50,13 @@ export default class RepairPage extends RepairFormState<object> {
   _view1(): React.ReactNode {
     return (
       <div className={styles.card}>
-        <ListenableBuilder
-          listenable={this._addressProvider}
-          builder={() => (
-            <AddressView
-              provider={this._addressProvider}
-              callback={this._onAddress}
-              title="请选择地址"
-              type={3}
-              addressId={this._addressId}
-            />
-          )}
-        />
+        {listenedAddressView({
+          provider: this._addressProvider,
+          callback: this._onAddress,
+          title: '请选择地址',
+          type: 3,
+          addressId: () => this._addressId,
+        })}
         <div className={styles.line} />
         {this._rowview(
           this._faultArea === '' ? '请选择故障区域' : `故障区域-${this._faultArea}`,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Navigator, State } from '@/platform/toolkit';
+import { ListenableBuilder, Navigator, State } from '@/platform/toolkit';
 import { assetUrl, unit } from '@/components/geometry';
 import { ToLogin } from '@/pages/Login/to_login';
 import { UserInfos } from '@/utils/UserInfos';
@@ -138,4 +138,27 @@ export class AddressView extends State<AddressViewProps> {
       </div>
     );
   }
+}
+
+/**
+ * The address card of a host page, drawn again whenever the host's provider changes (its list arrives or the
+ * address book replaces it). `addressId` is asked at each drawing, so the card shows the host's latest choice.
+ */
+export function listenedAddressView(
+  o: Omit<AddressViewProps, 'addressId'> & { addressId: () => string },
+): React.ReactElement {
+  return (
+    <ListenableBuilder
+      listenable={o.provider}
+      builder={() => (
+        <AddressView
+          provider={o.provider}
+          callback={o.callback}
+          title={o.title}
+          type={o.type}
+          addressId={o.addressId()}
+        />
+      )}
+    />
+  );
 }

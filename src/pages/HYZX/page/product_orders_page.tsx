@@ -1,9 +1,9 @@
 import React from 'react';
-import { ListenableBuilder, Navigator, State, Toast } from '@/platform/toolkit';
+import { Navigator, State, Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
-import { AddressView } from '@/pages/Address/components/AddressView';
+import { listenedAddressView } from '@/pages/Address/components/AddressView';
 import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
 import type { ArgsMap } from '@/routers/route';
 import { asInt, asText } from '@/utils/json';
@@ -80,18 +80,13 @@ export default class ProductOrdersPage extends State<ProductOrdersPageProps> {
       <div className={styles.page}>
         {CommAppBar({ title: '填写订单' })}
         <div className={styles.body}>
-          <ListenableBuilder
-            listenable={this.addressProvider}
-            builder={() => (
-              <AddressView
-                provider={this.addressProvider}
-                callback={this._onAddress}
-                title="请选择地址"
-                type={1}
-                addressId={this.addressId}
-              />
-            )}
-          />
+          {listenedAddressView({
+            provider: this.addressProvider,
+            callback: this._onAddress,
+            title: '请选择地址',
+            type: 1,
+            addressId: () => this.addressId,
+          })}
           <div className={styles.card}>
             {exchangeProduct(asText(a.coverImg), asText(a.productName), this.num, this.integral)}
           </div>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { ListenableBuilder, Navigator, State, Toast } from '@/platform/toolkit';
+import { Navigator, State, Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
-import { AddressView } from '@/pages/Address/components/AddressView';
+import { listenedAddressView } from '@/pages/Address/components/AddressView';
 import type { AddressModel } from '@/pages/Address/model/AddressModel';
 import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
 import { placeOrderConfig } from '@/pages/placeOrderConfig';
@@ -206,18 +206,13 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
       <div className={styles.page}>
         {CommAppBar({ title: '支付定金' })}
         <div className={styles.body}>
-          <ListenableBuilder
-            listenable={this.addressProvider}
-            builder={() => (
-              <AddressView
-                provider={this.addressProvider}
-                callback={this._onAddress}
-                title="选择装修地址"
-                type={1}
-                addressId={this.addressId}
-              />
-            )}
-          />
+          {listenedAddressView({
+            provider: this.addressProvider,
+            callback: this._onAddress,
+            title: '选择装修地址',
+            type: 1,
+            addressId: () => this.addressId,
+          })}
           <div style={{ height: 16 }} />
           {this._productCard()}
           <div style={{ height: 16 }} />
