@@ -153,6 +153,9 @@ export function seed() {
     name: `科勒${['成都', '武汉', '南京', '西安'][n - 1]}体验馆`,
     city: ['成都市', '武汉市', '南京市', '西安市'][n - 1],
     tagRanking: '',
+    brandList: template.brandList
+      .filter((b) => String(b.id) === STORES_BRAND_ID)
+      .map((b) => structuredClone(b)),
   }));
 
   return { classes, brands, linked, info, intros, brandProducts, stores };

@@ -6,7 +6,6 @@ import { ATabIndicator } from '@/components/ATabIndicator';
 import { BaseState } from '@/components/BaseState';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
-import { NoData } from '@/components/NoData';
 import { RecreatedTabs } from '@/components/RecreatedTabs';
 import { RefreshList } from '@/components/RefreshList';
 import { cachedImage, cachedImage2 } from '@/components/cached_image_view';
@@ -16,6 +15,7 @@ import { productionStatic } from '@/utils/staticPictures';
 import { WxApi } from '@/utils/WxApi';
 import { MyProductProvider, priceLine, type MyProModel } from './my_product_provider';
 import styles from './my_product_page.module.css';
+import { brandNoData } from '@/pages/brand/components/brand_no_data';
 
 /** The tabs: the verify status and the publish status each tab filters on (−1: not sent). */
 export const myProductTabs = [
@@ -80,7 +80,7 @@ export class MyProductTabView extends BaseState<MyProductTabViewProps> {
   _shareMethod(p: MyProModel): void {
     void WxApi.weChatShareMiniProgramModel(productSharePath(p.id), {
       title: p.productTitle,
-      thumbnail: imgNetwork.imgUrl(p.productCoverImage),
+      thumbnail: imgNetwork.imgUrl(p.coverPic),
       weChatResponse: () => undefined,
     });
   }
@@ -88,7 +88,7 @@ export class MyProductTabView extends BaseState<MyProductTabViewProps> {
   private _itemView(p: MyProModel): React.ReactNode {
     return (
       <div className={styles.card} role="button" data-testid="my-product" onClick={() => this._itemClick(p)}>
-        {cachedImage2(imgNetwork.imgUrl(p.productCoverImage), { width: 98, height: 98, borderRadius: 6 })}
+        {cachedImage2(imgNetwork.imgUrl(p.coverPic), { width: 98, height: 98, borderRadius: 6 })}
         <div className={styles.texts}>
           <div className={styles.title}>{p.productTitle}</div>
           <div className={styles.price}>{priceLine(p)}</div>
@@ -129,18 +129,7 @@ export class MyProductTabView extends BaseState<MyProductTabViewProps> {
         onRefresh={() => this._loadData()}
         onLoadMore={() => this._loadData(true)}
         renderItem={(p) => this._itemView(p)}
-        empty={
-          idle ? null : (
-            <NoData
-              message="敬请期待"
-              image="assets/images/ic_noData.png"
-              height={450}
-              imageWidth={115}
-              fontSize={14}
-              color="#666666"
-            />
-          )
-        }
+        empty={idle ? null : brandNoData('敬请期待', 450)}
       />
     );
   }

@@ -17,6 +17,11 @@ export class MyProModel {
   skuList: Sku[] = [];
   brandName = '';
 
+  /** The cover's stored path: the first of the paths when several are sent. */
+  get coverPic(): string {
+    return this.productCoverImage.split(',')[0] ?? '';
+  }
+
   static fromJson(json: unknown): MyProModel {
     const m = new MyProModel();
     m.id = read.text(json, 'id');

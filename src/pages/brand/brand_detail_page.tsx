@@ -2,7 +2,6 @@ import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Navigator, State, Toast } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import { NoData } from '@/components/NoData';
 import { cachedImage2 } from '@/components/cached_image_view';
 import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
@@ -11,6 +10,7 @@ import { BrandImageTextDescView } from './components/BrandImageTextDescView';
 import { BrandProvider } from './provider/brand_provider';
 import type { BrandInfoModel } from './provider/store_provider';
 import styles from './brand_detail_page.module.css';
+import { brandNoData } from './components/brand_no_data';
 
 export interface BrandDetailPageProps {
   arguments: ArgsMap;
@@ -90,14 +90,7 @@ export default class BrandDetailPage extends State<BrandDetailPageProps> {
           {this.introLoading || list.length > 0 ? (
             <BrandImageTextDescView contentList={list} />
           ) : (
-            <NoData
-              message="暂无简介信息"
-              image="assets/images/ic_noData.png"
-              height={300}
-              imageWidth={115}
-              fontSize={14}
-              color="#666666"
-            />
+            brandNoData('暂无简介信息')
           )}
         </div>
       </div>

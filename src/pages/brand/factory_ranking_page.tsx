@@ -2,12 +2,12 @@ import React from 'react';
 import { Loading, State } from '@/platform/toolkit';
 import { RefreshList } from '@/components/RefreshList';
 import { NavcBackView } from '@/components/navc_back';
-import { NoData } from '@/components/NoData';
 import { productionStatic } from '@/utils/staticPictures';
 import { FactoryProvider } from './provider/factory_provider';
 import { rankingNames } from './components/store_card_rules';
 import { StoreCard } from './components/store_card';
 import styles from './factory_ranking_page.module.css';
+import { brandNoData } from './components/brand_no_data';
 
 /** The `tagRanking` of a tab: "1" 热销榜, "2" 实力榜, "3" 创新榜. */
 export function tagRankingOf(tabIndex: number): string {
@@ -77,16 +77,7 @@ export default class FactoryRankingPage extends State {
           onRefresh={() => this.provider.getStoreListProduct()}
           onLoadMore={() => this.provider.loadMore()}
           renderItem={(store, i) => <StoreCard store={store} position={i + 1} now={new Date()} />}
-          empty={
-            <NoData
-              message="敬请期待"
-              image="assets/images/ic_noData.png"
-              height={300}
-              imageWidth={115}
-              fontSize={14}
-              color="#666666"
-            />
-          }
+          empty={brandNoData()}
         />
       </div>
     );

@@ -12,7 +12,6 @@ import {
 import { NavcGradientView, type NavcGradientViewState } from '@/components/NavcGradientView';
 import { RefreshList } from '@/components/RefreshList';
 import { StaggeredGrid } from '@/components/StaggeredGrid';
-import { NoData } from '@/components/NoData';
 import { Button } from '@/components/Button';
 import { cachedImage } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
@@ -28,6 +27,7 @@ import { StoreModel, StoreProvider } from './provider/store_provider';
 import { brandsLine, firstDoorPic, hoursText, storeAsset } from './components/store_card_rules';
 import { OpenLabel, PromotionRows, ScoreRow, openStoreProduct } from './components/store_card';
 import styles from './factory_store_detail_page.module.css';
+import { brandNoData } from './components/brand_no_data';
 
 /** The door carousel's width and the share of it each picture takes, for `count` pictures (none below 2). */
 export function carouselSize(count: number): { width: number; slide: number } | null {
@@ -304,16 +304,7 @@ export default class FactoryStoreDetailPage extends State<FactoryStoreDetailPage
               </StaggeredGrid>
             </div>
           )}
-          empty={
-            <NoData
-              message="敬请期待"
-              image="assets/images/ic_noData.png"
-              height={300}
-              imageWidth={115}
-              fontSize={14}
-              color="#666666"
-            />
-          }
+          empty={brandNoData()}
         />
         <div className={styles.bar}>
           <NavcGradientView ref={this.navKey} title={s.name} fadeDistance={100} />

@@ -1,7 +1,6 @@
 import React from 'react';
 import { GlobalKey, Loading, ScrollController, State } from '@/platform/toolkit';
 import { NavcGradientView, type NavcGradientViewState } from '@/components/NavcGradientView';
-import { NoData } from '@/components/NoData';
 import { VideoType, VideoView } from '@/components/VideoView';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
@@ -15,6 +14,7 @@ import { StoreCard } from '../components/store_card';
 import { BrandMo, BrandShowroomProvider } from './brand_showroom_provider';
 import { ScoreStars } from './score_stars';
 import styles from './brand_showroom_detail_page.module.css';
+import { brandNoData } from '../components/brand_no_data';
 
 export interface BrandShowroomDetailPageProps {
   arguments: ArgsMap;
@@ -180,16 +180,7 @@ export default class BrandShowroomDetailPage extends State<BrandShowroomDetailPa
   private _stores(): React.ReactNode {
     const stores = this.storeProvider.storeList;
     if (stores.length === 0) {
-      return (
-        <NoData
-          message="敬请期待"
-          image="assets/images/ic_noData.png"
-          height={300}
-          imageWidth={115}
-          fontSize={14}
-          color="#666666"
-        />
-      );
+      return brandNoData();
     }
     const now = new Date();
     return (

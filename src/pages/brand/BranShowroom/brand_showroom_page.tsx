@@ -2,7 +2,6 @@ import React from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Loading, Navigator } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
-import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
@@ -13,15 +12,17 @@ import { productionStatic } from '@/utils/staticPictures';
 import { BrandShowroomProvider, type BrandMo } from './brand_showroom_provider';
 import { ScoreStars } from './score_stars';
 import styles from './brand_showroom_page.module.css';
+import { brandNoData } from '../components/brand_no_data';
 
 /** The arguments of "/MaterialProductDetailPage" for a material of a showroom brand. */
 export function showroomMaterialArgs(p: JsonMap): { id: string; fromBrandStores: true } {
   return { id: read.text(p, 'id'), fromBrandStores: true };
 }
 
-/** The tile picture of a material: its cover, reduced. */
+/** The tile picture of a material: its (first) cover, reduced. */
 export function materialTile(p: JsonMap): string {
-  return `${imgNetwork.imgUrl(read.text(p, 'productCoverImage'))}?x-oss-process=image/resize,h_300,m_lfit`;
+  const cover = read.text(p, 'productCoverImage').split(',')[0] ?? '';
+  return `${imgNetwork.imgUrl(cover)}?x-oss-process=image/resize,h_300,m_lfit`;
 }
 
 /** The tile picture of a case: its first picture, reduced. */
@@ -226,16 +227,7 @@ export default class BrandShowroomPage extends BaseState {
           onRefresh={() => this._loadBrands()}
           onLoadMore={this._loadMore}
           renderItem={(mo) => this._brandCard(mo)}
-          empty={
-            <NoData
-              message="敬请期待"
-              image="assets/images/ic_noData.png"
-              height={300}
-              imageWidth={115}
-              fontSize={14}
-              color="#666666"
-            />
-          }
+          empty={brandNoData()}
         />
       </div>
     );
