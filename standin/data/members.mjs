@@ -122,8 +122,11 @@ function products() {
 }
 
 function insider(now, list) {
+  // At 10:00 on each of the last three days, so that yesterday's is the last whatever the time of day now.
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
   const signins = [3, 2, 1].map((ago, i) => ({
-    createTime: dateTime(now - ago * DAY - 2 * 3600 * 1000),
+    createTime: dateTime(today.getTime() - ago * DAY + 10 * 3600 * 1000),
     day: i + 1,
   }));
   const tasks = freshTasks();
