@@ -1,11 +1,9 @@
 import React from 'react';
 import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import { Navigator, Timer } from '@/platform/toolkit';
-import { RefreshList } from '@/components/RefreshList';
 import { cssUrl } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { MmProductCard, mmNoData, mmProductGrid } from '@/pages/MaterialsMall/components/MmProductListView';
-import { SearchRow } from '@/pages/MaterialsMall/components/SearchRow';
 import { asText, type JsonMap } from '@/utils/json';
 import { productionStatic } from '@/utils/staticPictures';
 import { MallPageBase, type MallSelectMap } from './components/MallPageBase';
@@ -227,14 +225,7 @@ export default class MaterialsMallPage2 extends MallPageBase {
           <span role="button" aria-label="返回" className={styles.back} onClick={() => Navigator.pop()}>
             <LeftOutline fontSize={20} color="#333333" />
           </span>
-          <SearchRow
-            key={this.searchGen}
-            className={styles.search}
-            hint="搜索您想要的商品"
-            onChange={(t) => (this._keyword = t)}
-            onSubmit={this.onSearchSubmit}
-            onClear={this.onSearchClear}
-          />
+          {this._searchRow('搜索您想要的商品', styles.search)}
         </div>
       </div>
     );
@@ -242,21 +233,14 @@ export default class MaterialsMallPage2 extends MallPageBase {
 
   _contentView(): React.ReactNode {
     const goodsTypeIdx = this.goodsTypeIdx;
-    return (
-      <RefreshList
-        className={styles.list}
-        list={this._mmProvider.products}
-        scrollRef={this._scrollController.attach}
-        renderItem={(item) => (
-          <MmProductCard item={item} goodsTypeIdx={goodsTypeIdx} showType={1} isSelect={false} fromType={0} />
-        )}
-        wrapRows={(rows) => mmProductGrid(rows)}
-        empty={mmNoData()}
-        onRefresh={() => this._loadData()}
-        onLoadMore={() => this._loadData(true)}
-        autoLoad={false}
-      />
-    );
+    return this._productList({
+      className: styles.list,
+      renderItem: (item) => (
+        <MmProductCard item={item} goodsTypeIdx={goodsTypeIdx} showType={1} isSelect={false} fromType={0} />
+      ),
+      wrapRows: (rows) => mmProductGrid(rows),
+      empty: mmNoData(),
+    });
   }
 
   build(): React.ReactNode {

@@ -1,7 +1,5 @@
 import React from 'react';
-import { RefreshList } from '@/components/RefreshList';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
-import { SearchRow } from '@/pages/MaterialsMall/components/SearchRow';
 import { asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { productionStatic } from '@/utils/staticPictures';
@@ -131,47 +129,30 @@ export default class MaterialsMallPage3 extends MallPageBase {
   }
 
   _searchView(): React.ReactNode {
-    return (
-      <SearchRow
-        key={this.searchGen}
-        className={styles.search}
-        hint="请输入商品名称"
-        onChange={(t) => (this._keyword = t)}
-        onSubmit={this.onSearchSubmit}
-        onClear={this.onSearchClear}
-      />
-    );
+    return this._searchRow('请输入商品名称', styles.search);
   }
 
   _listview(): React.ReactNode {
     const goodsTypeIdx = this.goodsTypeIdx;
     const grid = this._isGrid;
-    return (
-      <RefreshList
-        className={styles.list}
-        list={this._mmProvider.products}
-        scrollRef={this._scrollController.attach}
-        header={
-          <>
-            {this._tabView()}
-            <img className={styles.banner} src={productionStatic('staticFile/images/24101601.png')} alt="" />
-            {this._meunRowView()}
-          </>
-        }
-        renderItem={(item) =>
-          grid ? (
-            <Mall3GridCard item={item} goodsTypeIdx={goodsTypeIdx} />
-          ) : (
-            <Mall3ListRow item={item} goodsTypeIdx={goodsTypeIdx} />
-          )
-        }
-        wrapRows={(rows) => <div className={styles.products}>{grid ? mall3Grid(rows) : rows}</div>}
-        empty={<div className={styles.products}>{mall3NoData()}</div>}
-        onRefresh={() => this._loadData()}
-        onLoadMore={() => this._loadData(true)}
-        autoLoad={false}
-      />
-    );
+    return this._productList({
+      className: styles.list,
+      header: (
+        <>
+          {this._tabView()}
+          <img className={styles.banner} src={productionStatic('staticFile/images/24101601.png')} alt="" />
+          {this._meunRowView()}
+        </>
+      ),
+      renderItem: (item) =>
+        grid ? (
+          <Mall3GridCard item={item} goodsTypeIdx={goodsTypeIdx} />
+        ) : (
+          <Mall3ListRow item={item} goodsTypeIdx={goodsTypeIdx} />
+        ),
+      wrapRows: (rows) => <div className={styles.products}>{grid ? mall3Grid(rows) : rows}</div>,
+      empty: <div className={styles.products}>{mall3NoData()}</div>,
+    });
   }
 
   build(): React.ReactNode {

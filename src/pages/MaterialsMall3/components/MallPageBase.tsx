@@ -1,8 +1,11 @@
 import React from 'react';
 import { Loading, ScrollController } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
+import { RefreshList, type RefreshListProps } from '@/components/RefreshList';
+import { SearchRow } from '@/pages/MaterialsMall/components/SearchRow';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { MmProvider } from '@/pages/MaterialsMall/provider/MmProvider';
+import type { ProductModel } from '@/pages/MaterialsMall/provider/ProductModel';
 import { asText, type JsonMap } from '@/utils/json';
 import type { PageOutcome } from '@/utils/PagedList';
 
@@ -195,4 +198,34 @@ export abstract class MallPageBase<P = object> extends BaseState<P> {
     this._keyword = '';
     void this._search();
   };
+
+  /** The search row in the page's own look; a tab switch empties it (`searchGen`). */
+  _searchRow(hint: string, className: string | undefined): React.ReactNode {
+    return (
+      <SearchRow
+        key={this.searchGen}
+        className={className}
+        hint={hint}
+        onChange={(t) => (this._keyword = t)}
+        onSubmit={this.onSearchSubmit}
+        onClear={this.onSearchClear}
+      />
+    );
+  }
+
+  /** The product list in the page's own look: a pull-down asks for page 1 again, a pull-up for the next. */
+  _productList(
+    o: Pick<RefreshListProps<ProductModel>, 'className' | 'header' | 'renderItem' | 'wrapRows' | 'empty'>,
+  ): React.ReactNode {
+    return (
+      <RefreshList
+        {...o}
+        list={this._mmProvider.products}
+        scrollRef={this._scrollController.attach}
+        onRefresh={() => this._loadData()}
+        onLoadMore={() => this._loadData(true)}
+        autoLoad={false}
+      />
+    );
+  }
 }
