@@ -1,10 +1,10 @@
 import React from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { Navigator, State, showModalBottomSheet } from '@/platform/toolkit';
-import { numbChange, type MmProvider } from '@/pages/MaterialsMall/provider/MmProvider';
+import { Navigator, showModalBottomSheet } from '@/platform/toolkit';
 import { asText, type JsonMap } from '@/utils/json';
 import { productionStatic } from '@/utils/staticPictures';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
+import { ClassSheetBase, idOf, type ClassSheetProps } from './ClassSheetBase';
 import styles from './ProductClassView.module.css';
 
 /** The result of the sheet: first-level position + 1, lower-level positions + 1 (0 none), the class names. */
@@ -14,61 +14,22 @@ export interface ClassChoice {
   classStr: string;
 }
 
-export interface ProductClassViewProps {
-  mmProvider: MmProvider;
-  goodsTypeIdx: number;
-  selectMap: { oneIdx?: number; nextIndexs?: number[] };
+export interface ProductClassViewProps extends ClassSheetProps {
   callBack: (m: ClassChoice) => void;
 }
-
-const idOf = (item: JsonMap | undefined): string => asText(item?.id);
 
 /**
  * The class sheet of mall page 2, "商品分类": the user picks a class level by level; the choice is left in
  * the provider's class, which the page's next product request uses. "确定" reports and closes, "重置" reports
  * the cleared choice and stays open.
  */
-export class ProductClassView extends State<ProductClassViewProps> {
-  oneIndex = (this.widget.selectMap.oneIdx ?? 0) - 1;
-  nextIndexes: number[] = (this.widget.selectMap.nextIndexs ?? [0]).map((n) => n - 1);
-  readonly goodsTypeIdx = this.widget.goodsTypeIdx;
-
-  private get mm(): MmProvider {
-    return this.widget.mmProvider;
-  }
-
-  private get firstLevel(): JsonMap[] {
-    return this.goodsTypeIdx === 1 ? this.mm.classOneListZh : this.mm.classOneList;
-  }
-
-  override initState(): void {
-    this.mm.addListener(this.rebuild);
-  }
-
-  override dispose(): void {
-    this.mm.removeListener(this.rebuild);
-  }
-
-  private readonly rebuild = (): void => this.setState();
-
+export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
   _onTap(code: number, k: number, list: JsonMap[]): void {
-    if (code === 1) {
-      const again = k === this.oneIndex;
-      this.oneIndex = again ? -1 : k;
-      this.nextIndexes = [-1];
-      this._onClassClick(1, again ? {} : (list[k] ?? {}));
-    } else {
-      const next = [...this.nextIndexes];
-      const again = next[code - 2] === k;
-      next[code - 2] = again ? -1 : k;
-      this.nextIndexes = next;
-      this._onClassClick(code, again ? {} : (list[k] ?? {}));
-      this.nextIndexes = [...this.nextIndexes.slice(0, code - 1), -1];
-    }
+    this.chooseClass(code, k, list);
     this.setState();
   }
 
-  _onClassClick(level: number, item: JsonMap): void {
+  override _onClassClick(level: number, item: JsonMap): void {
     const mm = this.mm;
     const id = idOf(item);
     if (id !== '') {
@@ -102,7 +63,7 @@ export class ProductClassView extends State<ProductClassViewProps> {
     void this.mm.getBrandList(this.mm.classId);
   }
 
-  rowView(title: string, list: JsonMap[], code: number): React.ReactNode {
+  override rowView(title: string, list: JsonMap[], code: number): React.ReactNode {
     const chosen = code === 1 ? this.oneIndex : (this.nextIndexes[code - 2] ?? -1);
     return (
       <div key={code} className={styles.row} data-testid={`class2-row-${code}`}>
@@ -139,9 +100,7 @@ export class ProductClassView extends State<ProductClassViewProps> {
         </div>
         <div className={styles.body}>
           {this.rowView('一级分类', this.firstLevel, 1)}
-          {this.mm.classNextLists.map((list, k) =>
-            list.length === 0 ? null : this.rowView(`${numbChange(k + 2)}级分类`, list, k + 2),
-          )}
+          {this._nextClassRows()}
         </div>
         <div className={styles.bottom} style={{ paddingBottom: `calc(${below} * var(--h))` }}>
           <span

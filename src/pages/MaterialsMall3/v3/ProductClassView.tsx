@@ -1,9 +1,9 @@
 import React from 'react';
 import { CloseOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
-import { Loading, Navigator, State, showModalBottomSheet } from '@/platform/toolkit';
-import { numbChange, type MmProvider } from '@/pages/MaterialsMall/provider/MmProvider';
+import { Loading, Navigator, showModalBottomSheet } from '@/platform/toolkit';
 import { asText, type JsonMap } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
+import { ClassSheetBase, idOf, type ClassSheetProps } from '../components/ClassSheetBase';
 import styles from './ProductClassView.module.css';
 
 /** The result of the sheet: first-level position + 1, lower-level positions + 1 (0 none), the brand id. */
@@ -13,46 +13,26 @@ export interface Mall3Filter {
   brandId: string;
 }
 
-export interface ProductClassViewProps {
-  mmProvider: MmProvider;
-  goodsTypeIdx: number;
+export interface ProductClassViewProps extends ClassSheetProps {
   selectMap: Partial<Mall3Filter>;
   callBack: (m: Mall3Filter) => void;
 }
 
 const BRAND_ROW = 1000;
-const idOf = (item: JsonMap | undefined): string => asText(item?.id);
 
 /**
  * The "筛选" sheet of mall page 3: the first-level classes at the side, on the right the brands (single goods)
  * and one row per lower class level. It works on the page's provider (class lists, brands, the class chosen
  * last) and hands back {oneIdx, nextIndexs, brandId}. Opened again, it restores the chosen levels.
  */
-export class ProductClassView extends State<ProductClassViewProps> {
-  oneIndex = (this.widget.selectMap.oneIdx ?? 0) - 1;
-  nextIndexes: number[] = (this.widget.selectMap.nextIndexs ?? [0]).map((n) => n - 1);
+export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
   brandId = this.widget.selectMap.brandId ?? '';
-  readonly goodsTypeIdx = this.widget.goodsTypeIdx;
   isBrandExpanded = false;
 
-  private get mm(): MmProvider {
-    return this.widget.mmProvider;
-  }
-
-  private get firstLevel(): JsonMap[] {
-    return this.goodsTypeIdx === 1 ? this.mm.classOneListZh : this.mm.classOneList;
-  }
-
   override initState(): void {
-    this.mm.addListener(this.rebuild);
+    super.initState();
     void this._initselect();
   }
-
-  override dispose(): void {
-    this.mm.removeListener(this.rebuild);
-  }
-
-  private readonly rebuild = (): void => this.setState();
 
   /** Restores levels 2 to 4 of the stored choice when the provider no longer holds them. */
   async _initselect(): Promise<void> {
@@ -85,24 +65,11 @@ export class ProductClassView extends State<ProductClassViewProps> {
       return;
     }
     this.brandId = '';
-    if (tag === 1) {
-      const again = index === this.oneIndex;
-      this.oneIndex = again ? -1 : index;
-      this.nextIndexes = [-1];
-      this._onClassClick(1, again ? {} : (list[index] ?? {}));
-    } else {
-      const at = tag - 2;
-      const again = this.nextIndexes[at] === index;
-      const next = [...this.nextIndexes];
-      next[at] = again ? -1 : index;
-      this.nextIndexes = next;
-      this._onClassClick(tag, again ? {} : (list[index] ?? {}));
-      this.nextIndexes = [...this.nextIndexes.slice(0, tag - 1), -1];
-    }
+    this.chooseClass(tag, index, list);
     this.setState();
   }
 
-  _onClassClick(level: number, item: JsonMap): void {
+  override _onClassClick(level: number, item: JsonMap): void {
     const mm = this.mm;
     const id = idOf(item);
     if (id !== '') {
@@ -161,7 +128,7 @@ export class ProductClassView extends State<ProductClassViewProps> {
     );
   }
 
-  rowView(title: string, list: JsonMap[], tag: number): React.ReactNode {
+  override rowView(title: string, list: JsonMap[], tag: number): React.ReactNode {
     const isBrand = tag === BRAND_ROW;
     const shown = isBrand && !this.isBrandExpanded ? list.slice(0, 9) : list;
     return (
@@ -214,12 +181,6 @@ export class ProductClassView extends State<ProductClassViewProps> {
     );
   }
 
-  _nextClassView(): React.ReactNode {
-    return this.mm.classNextLists.map((list, k) =>
-      list.length === 0 ? null : this.rowView(`${numbChange(k + 2)}级分类`, list, k + 2),
-    );
-  }
-
   _bottomView(): React.ReactNode {
     return (
       <div className={styles.bottom}>
@@ -262,7 +223,7 @@ export class ProductClassView extends State<ProductClassViewProps> {
             {this.goodsTypeIdx === 0 && mm.brandList.length > 0
               ? this.rowView('品牌', mm.brandList, BRAND_ROW)
               : null}
-            {this._nextClassView()}
+            {this._nextClassRows()}
           </div>
         </div>
         {this._bottomView()}
