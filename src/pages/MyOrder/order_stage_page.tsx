@@ -1,18 +1,18 @@
 import React from 'react';
-import { ListenableBuilder, State } from '@/platform/toolkit';
+import { ListenableBuilder } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { unit } from '@/components/geometry';
 import { settlePayment } from '@/pages/ProductDetail/order/pay_result';
 import { openConfirmPayView } from '@/pages/ProductDetail/order/pay_view';
-import type { ArgsMap } from '@/routers/route';
-import { read, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { PrepayOrder, type Channel } from '@/utils/pay';
 import type { OrderStage } from './model/OrderModel';
 import { MyOrderProvider } from './provider/MyOrderProvider';
-import { RunningActions, money } from './order_states';
+import { money } from './order_states';
 import { labelRow } from './order_views';
+import { OrderIdPage } from './order_page_base';
 import styles from './order_stage_page.module.css';
 
 /** The confirm dialog's map of a stage: no deadline, the stage's amount and works item, its order's id. */
@@ -35,22 +35,9 @@ export function stagePaid(orderId: string, stageId: string): () => Promise<boole
 }
 
 /** "支付工程款" {"orderId"}: the project-fund stages of an order, each unpaid one payable on its own. */
-export default class OrderStagePage extends State<{ arguments: ArgsMap }> {
-  readonly provider = new MyOrderProvider();
-  readonly orderId: string;
-  private readonly actions = new RunningActions();
-
-  constructor(props: { arguments: ArgsMap }) {
-    super(props);
-    this.orderId = read.text(props.arguments, 'orderId');
-  }
-
-  override initState(): void {
-    void this.provider.getOrderStageList(this.orderId);
-  }
-
-  override dispose(): void {
-    this.provider.dispose();
+export default class OrderStagePage extends OrderIdPage {
+  protected override load(): Promise<unknown> {
+    return this.provider.getOrderStageList(this.orderId);
   }
 
   private _toPay(s: OrderStage): void {

@@ -1,15 +1,12 @@
 import React from 'react';
-import { ListenableBuilder, Navigator, State, Toast } from '@/platform/toolkit';
+import { ListenableBuilder, Navigator, Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { assetUrl, unit } from '@/components/geometry';
 import { showAlertRefundApply } from '@/pages/ProductDetail/order/view';
-import type { ArgsMap } from '@/routers/route';
-import { read } from '@/utils/json';
 import type { RefundInfoModel } from './model/OrderModel';
-import { MyOrderProvider } from './provider/MyOrderProvider';
-import { RunningActions } from './order_states';
+import { OrderIdPage } from './order_page_base';
 import styles from './refund_reason_page.module.css';
 
 /** The record card's step: the buyer's while pending, the merchant's after a decision. */
@@ -44,22 +41,9 @@ export function refundReason(r: RefundInfoModel): [string, string] {
 }
 
 /** "退款详情" {"orderId"}: the latest refund application; after a refusal "重新申请", which answers 1. */
-export default class RefundReasonPage extends State<{ arguments: ArgsMap }> {
-  readonly provider = new MyOrderProvider();
-  readonly orderId: string;
-  private readonly actions = new RunningActions();
-
-  constructor(props: { arguments: ArgsMap }) {
-    super(props);
-    this.orderId = read.text(props.arguments, 'orderId');
-  }
-
-  override initState(): void {
-    void this.provider.getRefundList(this.orderId);
-  }
-
-  override dispose(): void {
-    this.provider.dispose();
+export default class RefundReasonPage extends OrderIdPage {
+  protected override load(): Promise<unknown> {
+    return this.provider.getRefundList(this.orderId);
   }
 
   private readonly _refund = (): void => {
