@@ -16,7 +16,13 @@ import { AssociationView } from './components/AssociationView';
 import { openEndDrawer } from './components/DrawerMeunView';
 import MeProductPage from './components/MeProductPage';
 import { MeunView } from './components/MeunView';
-import { MmProductCard, mmNoData, mmProductGrid } from './components/MmProductListView';
+import {
+  MmProductCard,
+  mmNoData,
+  mmProductGrid,
+  oneChoice,
+  oneChoiceCards,
+} from './components/MmProductListView';
 import { showSkuSheet } from './components/ProductSelectSkuView';
 import { SearchRow } from './components/SearchRow';
 import { firstLevelOf, readFilter, styleAndColour, type FilterMap } from './components/mallFilter';
@@ -153,7 +159,7 @@ export default class MaterialsMallPage extends BaseState<MaterialsMallPageProps>
   /** A tap on a card of the mall grid: it becomes the only chosen product, or the choice empties. */
   readonly _onSelect = (p: ProductModel): void => {
     this.setState(() => {
-      this.selectList = this.selectList[0]?.id === p.id ? [] : [p];
+      this.selectList = oneChoice(this.selectList, p);
     });
   };
 
@@ -283,15 +289,12 @@ export default class MaterialsMallPage extends BaseState<MaterialsMallPageProps>
   }
 
   _listview(): React.ReactElement {
-    const options = {
+    const options = oneChoiceCards({
       isSelect: this.isBudgetEnter,
       selectList: this.selectList,
       callBack: this._onSelect,
       goodsTypeIdx: this.goodsTypeIdx,
-      showType: 1,
-      fromType: 0,
-      isShowSku: false,
-    };
+    });
     return (
       <RefreshList
         className={styles.list}

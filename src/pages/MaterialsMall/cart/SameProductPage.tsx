@@ -6,7 +6,13 @@ import { RefreshList } from '@/components/RefreshList';
 import type { SameProductArgs } from '@/routers/routes/materialsMall';
 import { asBool, asText } from '@/utils/json';
 import type { PageOutcome } from '@/utils/PagedList';
-import { MmProductCard, mmNoData, mmProductGrid } from '../components/MmProductListView';
+import {
+  MmProductCard,
+  mmNoData,
+  mmProductGrid,
+  oneChoice,
+  oneChoiceCards,
+} from '../components/MmProductListView';
 import { ColourSwatch } from '../components/ColourSwatch';
 import { COLOR_ITEMS, chipsOf, type ChipItem } from '../components/mallFilter';
 import { MmProvider } from '../provider/MmProvider';
@@ -111,7 +117,7 @@ export default class SameProductPage extends BaseState<SameProductPageProps> {
   readonly _onSelect = (p: ProductModel): void => {
     if (this.isBudget) {
       this.setState(() => {
-        this.selectList = this.selectList.some((s) => s.id === p.id) ? [] : [p];
+        this.selectList = oneChoice(this.selectList, p);
       });
     }
     this.widget.callBack?.(this.selectList);
@@ -141,15 +147,11 @@ export default class SameProductPage extends BaseState<SameProductPageProps> {
 
   build(): React.ReactNode {
     if (!this.networkAvailable) return this.noneNetworkView({ showBack: !this.isBudget });
-    const options = {
+    const options = oneChoiceCards({
       isSelect: this.isBudget,
       selectList: this.selectList,
       callBack: this._onSelect,
-      goodsTypeIdx: 0,
-      showType: 1,
-      fromType: 0,
-      isShowSku: false,
-    };
+    });
     return (
       <div className={styles.page} data-testid="same-product-page">
         {this.isBudget ? null : CommAppBar({ title: '同类商品' })}

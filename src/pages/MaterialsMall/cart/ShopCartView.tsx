@@ -8,7 +8,13 @@ import type { ShopCartArgs } from '@/routers/routes/materialsMall';
 import { showAlertOkCancel } from '@/utils/alert';
 import { asBool, asText } from '@/utils/json';
 import type { PageOutcome } from '@/utils/PagedList';
-import { MmProductCard, mmNoData, mmProductGrid } from '../components/MmProductListView';
+import {
+  MmProductCard,
+  mmNoData,
+  mmProductGrid,
+  oneChoice,
+  oneChoiceCards,
+} from '../components/MmProductListView';
 import type { ProductModel } from '../provider/ProductModel';
 import { Cart } from './Cart';
 import styles from '../components/lists.module.css';
@@ -60,7 +66,7 @@ export default class ShopCartView extends State<ShopCartViewProps> {
 
   readonly _onSelect = (p: ProductModel): void => {
     this.setState(() => {
-      this.selectList = this.selectList[0]?.id === p.id ? [] : [p];
+      this.selectList = oneChoice(this.selectList, p);
     });
     this.widget.callBack?.(this.selectList);
   };
@@ -78,15 +84,12 @@ export default class ShopCartView extends State<ShopCartViewProps> {
   };
 
   build(): React.ReactNode {
-    const options = {
+    const options = oneChoiceCards({
       isSelect: !this.isShowNavc,
       selectList: this.selectList,
       callBack: this._onSelect,
-      goodsTypeIdx: 0,
-      showType: 1,
       fromType: 2,
-      isShowSku: false,
-    };
+    });
     const listType = this.widget.listType ?? 1;
     return (
       <div className={styles.page} data-testid="shop-cart-view">

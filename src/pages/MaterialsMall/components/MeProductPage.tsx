@@ -8,7 +8,7 @@ import { asBool } from '@/utils/json';
 import type { PageOutcome } from '@/utils/PagedList';
 import { MmProvider } from '../provider/MmProvider';
 import type { ProductModel } from '../provider/ProductModel';
-import { MmProductCard, mmNoData, mmProductGrid } from './MmProductListView';
+import { MmProductCard, mmNoData, mmProductGrid, oneChoice, oneChoiceCards } from './MmProductListView';
 import { SearchRow } from './SearchRow';
 import styles from './lists.module.css';
 
@@ -57,22 +57,18 @@ export default class MeProductPage extends State<MeProductPageProps> {
   readonly _onSelect = (p: ProductModel): void => {
     if (this.isBudget) {
       this.setState(() => {
-        this.selectList = this.selectList[0]?.id === p.id ? [] : [p];
+        this.selectList = oneChoice(this.selectList, p);
       });
     }
     this.widget.callBack?.(this.selectList);
   };
 
   build(): React.ReactNode {
-    const options = {
+    const options = oneChoiceCards({
       isSelect: this.isBudget,
       selectList: this.selectList,
       callBack: this._onSelect,
-      goodsTypeIdx: 0,
-      showType: 1,
-      fromType: 0,
-      isShowSku: false,
-    };
+    });
     return (
       <div
         className={styles.page}

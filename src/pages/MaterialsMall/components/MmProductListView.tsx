@@ -30,6 +30,29 @@ export interface MmCardOptions {
   isShowSku?: boolean;
 }
 
+/**
+ * The card options of a grid in which a tap chooses one product at most (the mall, its picker tabs, the
+ * cart): two-column cards without 规格 lines, of single products and ordinary lists unless given.
+ */
+export function oneChoiceCards(
+  o: Pick<MmCardOptions, 'isSelect' | 'selectList' | 'callBack' | 'goodsTypeIdx' | 'fromType'>,
+): MmCardOptions {
+  return {
+    isSelect: o.isSelect,
+    selectList: o.selectList,
+    callBack: o.callBack,
+    goodsTypeIdx: o.goodsTypeIdx ?? 0,
+    showType: 1,
+    fromType: o.fromType ?? 0,
+    isShowSku: false,
+  };
+}
+
+/** The choice after a tap on `p` in such a grid: `p` alone, or none when it was the one chosen. */
+export function oneChoice(chosen: readonly ProductModel[], p: ProductModel): ProductModel[] {
+  return chosen[0]?.id === p.id ? [] : [p];
+}
+
 export interface MmProductListViewProps extends MmCardOptions {
   list: ProductModel[];
 }
