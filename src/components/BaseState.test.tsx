@@ -25,6 +25,7 @@ class SamplePage extends BaseState<PageProps> {
   }
 
   build(): React.ReactNode {
+    this.widget.log.push('build');
     if (!this.networkAvailable) {
       return this.noneNetworkView({
         appBar: this.widget.withTitle ? CommAppBar({ title: '客户列表' }) : undefined,
@@ -61,13 +62,17 @@ describe('BaseState', () => {
     return { log, unmount };
   }
 
-  it.each(['wifi', 'mobile', 'other'] as const)('on %s loads after the page’s own start code', async (answer) => {
-    net.answer = answer;
-    const { log } = await open();
-    expect(log).toEqual(['initState', 'baseGetData']);
-    expect(screen.getByText('页面内容')).toBeInTheDocument();
-    expect(toasts).toEqual([]);
-  });
+  it.each(['wifi', 'mobile', 'other'] as const)(
+    'on %s loads after the page’s own start code, drawn once',
+    async (answer) => {
+      net.answer = answer;
+      const { log } = await open();
+      // No second drawing once the check answers: the page was drawn for a connection from the start.
+      expect(log).toEqual(['build', 'initState', 'baseGetData']);
+      expect(screen.getByText('页面内容')).toBeInTheDocument();
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('offline: normal content until the check answers, then the toast and the no-network page', async () => {
     net.answer = 'none';
@@ -78,7 +83,7 @@ describe('BaseState', () => {
     expect(screen.queryByText('页面内容')).toBeNull();
     expect(screen.getByText('哎呀，网络开小差了。')).toBeInTheDocument();
     expect(toasts).toEqual([offlineToast]);
-    expect(log).toEqual(['initState']);
+    expect(log.filter((e) => e !== 'build')).toEqual(['initState']);
   });
 
   it('retry: one toast per press while offline, then loads and shows the page once online', async () => {
@@ -89,11 +94,11 @@ describe('BaseState', () => {
     await act(async () => fireEvent.click(retry));
     expect(toasts).toEqual([offlineToast, offlineToast, offlineToast]);
     expect(screen.getByText('哎呀，网络开小差了。')).toBeInTheDocument();
-    expect(log).toEqual(['initState']);
+    expect(log.filter((e) => e !== 'build')).toEqual(['initState']);
 
     net.answer = 'wifi';
     await act(async () => fireEvent.click(retry));
-    expect(log).toEqual(['initState', 'baseGetData']);
+    expect(log.filter((e) => e !== 'build')).toEqual(['initState', 'baseGetData']);
     expect(screen.getByText('页面内容')).toBeInTheDocument();
     expect(net.calls).toBe(4);
   });
@@ -116,6 +121,6 @@ describe('BaseState', () => {
     unmount();
     await act(async () => net.release());
     expect(toasts).toEqual([]);
-    expect(log).toEqual(['initState']);
+    expect(log.filter((e) => e !== 'build')).toEqual(['initState']);
   });
 });

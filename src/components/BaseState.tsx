@@ -33,9 +33,13 @@ export abstract class BaseState<P = object> extends State<P> {
       return false;
     }
     this.runBaseGetData();
-    this.setState(() => {
-      this.networkAvailable = true;
-    });
+    // Only a page that showed the no-network view is drawn again: a page opening with a connection is already
+    // drawn as it should be, and a second drawing would only hold up the reply its load is waiting for.
+    if (!this.networkAvailable) {
+      this.setState(() => {
+        this.networkAvailable = true;
+      });
+    }
     return true;
   }
 
