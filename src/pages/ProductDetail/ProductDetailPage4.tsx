@@ -1,12 +1,8 @@
 import React from 'react';
 import { afterPaint } from '@/platform/idle';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { GlobalKey, Loading, Navigator, ScrollController } from '@/platform/toolkit';
-import { imageCache } from '@/platform/imageCache';
-import { orientation } from '@/platform/orientation';
-import { BaseState } from '@/components/BaseState';
+import { GlobalKey, Loading, Navigator } from '@/platform/toolkit';
 import { assetUrl } from '@/components/geometry';
-import type { VideoViewState } from '@/components/VideoView';
 import { ToLogin } from '@/pages/Login/to_login';
 import { ProductListView } from '@/pages/ProductMall3/components/ProductListView0';
 import type { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
@@ -15,14 +11,12 @@ import { asText } from '@/utils/json';
 import { productionStatic } from '@/utils/staticPictures';
 import { UserInfos } from '@/utils/UserInfos';
 import { WxApi } from '@/utils/WxApi';
-import { ProductModel } from './model/ProductModel';
-import { ProductProvider } from './provider/ProductProvider';
-import { DetailActions } from './detailActions';
-import { ProductBottomView, ProductTopView, type ProductTopViewState } from './components/bars';
+import { DetailPageBase } from './DetailPageBase';
+import { ProductBottomView, ProductTopView } from './components/bars';
 import { ProductDescView4, type ProductDescView4State } from './components/ProductDescView4';
 import { ProductInfoView4 } from './components/ProductInfoView';
 import { VideoImageView } from './components/VideoImageView';
-import { floorPlanView, shareProduct, vrView } from './components/sections';
+import { floorPlanView } from './components/sections';
 import styles from './ProductDetailPage.module.css';
 
 export interface ProductDetailPage4Props {
@@ -34,15 +28,8 @@ export interface ProductDetailPage4Props {
  * effects (VR and the space blocks) and recommended cases, under a fixed bar and above the bottom bar with
  * customer service and the favourite button.
  */
-export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Props> {
-  readonly _scrollController = new ScrollController();
-  readonly _productProvider = new ProductProvider();
-  _productModel: ProductModel = ProductModel.fromJson({});
-  _videoKey = new GlobalKey<VideoViewState>();
+export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage4Props> {
   readonly _descKey = new GlobalKey<ProductDescView4State>();
-  readonly _topKey = new GlobalKey<ProductTopViewState>();
-  private _loads = 0;
-  private _actions: DetailActions | null = null;
   /**
    * The blocks below the first screen (floor plan, space effects, recommendations) are drawn from the frame
    * after the first one, so that a card's tap shows the case at once.
@@ -50,48 +37,16 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
   private _restShown = false;
   private _cancelRest: (() => void) | null = null;
 
-  override initState(): void {
-    super.initState();
-    this._scrollListener();
-    this._productProvider.addListener(this.rebuild);
-  }
-
   override dispose(): void {
     this._cancelRest?.();
-    this._scrollController.removeListener(this.onScroll);
-    this._scrollController.dispose();
-    void orientation.lockPortrait();
-    void imageCache.clear();
-    Loading.dismiss();
-    this._productProvider.removeListener(this.rebuild);
-    this._productProvider.dispose();
+    super.dispose();
   }
 
-  private readonly rebuild = (): void => this.setState();
-
-  private readonly onScroll = (): void => {
-    this._topKey.currentState?.scrollListener(this._scrollController);
-  };
-
-  _scrollListener(): void {
-    this._scrollController.addListener(this.onScroll);
-  }
-
-  override baseGetData(): void {
-    this._getData();
-  }
-
-  _getData(): void {
+  override _getData(): void {
     const id = asText(this.widget.arguments?.id);
     Loading.show();
     void this._productProvider.getProductInfo(id, () => {
-      Loading.dismiss();
-      this._productModel = this._productProvider.productModel;
-      this._videoKey = new GlobalKey<VideoViewState>();
-      this._loads += 1;
-      this._actions = new DetailActions(this._productProvider, this._productModel, (change) =>
-        this.setState(change),
-      );
+      this._takeProduct();
       if (!this._restShown) {
         this._cancelRest?.();
         this._cancelRest = afterPaint(() => {
@@ -109,12 +64,6 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
     void this._productProvider.getProductListRandom({ pageSize: 4 });
   }
 
-  /** Stops the header video and the space video that played last, before another page opens. */
-  _stopVideos(): void {
-    this._videoKey.currentState?.stopPlay();
-    this._descKey.currentState?.stopItemPlay();
-  }
-
   readonly _collectClick = (): void => {
     if (UserInfos.token === '') {
       ToLogin();
@@ -127,33 +76,8 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
     void WxApi.openWxCustomerService({ serviceId: this._productModel.serviceId });
   };
 
-  readonly _shareMethod = (): void => {
-    void shareProduct(this._productModel);
-  };
-
-  readonly _toBudgetDetail = (): void => {
-    const m = this._productModel;
-    // The case budget page selects the first budget it is given, so it opens only with one.
-    if (m.budgetPriceList.length === 0) return;
-    this._stopVideos();
-    void Navigator.pushNamed('/BudgetDetailPage2', {
-      arguments: { productId: m.id, budgetList: m.budgetPriceList },
-    });
-  };
-
   readonly _backAction = (): void => {
     Navigator.pop();
-  };
-
-  private readonly _toTop = (): void => {
-    void this._scrollController.animateTo(0, { duration: 100 });
-  };
-
-  private readonly _openVr = (): void => {
-    this._stopVideos();
-    void Navigator.pushNamed('/webview', {
-      arguments: { link: this._productModel.render720Url, title: 'VR全景' },
-    });
   };
 
   private readonly _openRecommendation = (p: ProductsModel): void => {
@@ -197,10 +121,6 @@ export default class ProductDetailPage4 extends BaseState<ProductDetailPage4Prop
         {floorPlanView(this._productModel)}
       </div>
     );
-  }
-
-  _vr(): React.ReactNode {
-    return this._productModel.render720Url !== '' ? vrView(this._productModel, this._openVr) : null;
   }
 
   _productDesc(): React.ReactNode {
