@@ -1,31 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, Toast } from '@/platform/toolkit';
-import { installFakeMediaPicker, type FakeMediaPicker } from '@/platform/fakes/picker';
+import { Navigator } from '@/platform/toolkit';
 import { NotificationCenter } from '@/utils/NotificationCenter';
-import { useStandin } from '@/test/setup';
 import CustomerManagePage from './CustomerManagePage';
-import { customerTestSetup, mountAsPage, settle } from './customers.testkit';
+import { mountAsPage, settle, useCustomerSession } from './customers.testkit';
 
 const API = '/jeecg-mall-applet/user/customer';
 const UPLOAD = '/jeecg-system/sys/common/upload/img/multi';
 const CONTRACT = `${API}/v3/updateDecorationContract`;
 
 describe('CustomerManagePage', () => {
-  const s = useStandin();
-  let picker: FakeMediaPicker;
-  let toasts: string[];
-  const onToast = (m: string): void => void toasts.push(m);
-
-  beforeEach(async () => {
-    await customerTestSetup(s);
-    picker = installFakeMediaPicker();
-    toasts = [];
-    Toast.listeners.add(onToast);
-  });
-  afterEach(() => {
-    Toast.listeners.delete(onToast);
-    vi.restoreAllMocks();
-  });
+  const session = useCustomerSession();
+  const { s } = session;
 
   async function open(): Promise<ReturnType<typeof mountAsPage>> {
     const r = mountAsPage(<CustomerManagePage />);
@@ -76,28 +61,28 @@ describe('CustomerManagePage', () => {
     const sheet = screen.getByTestId('status4-view');
     fireEvent.click(within(sheet).getByText('确定'));
     await settle();
-    expect(toasts.at(-1)).toBe('请选择要上传的合同');
+    expect(session.toasts.at(-1)).toBe('请选择要上传的合同');
 
-    picker.answerDocument(['合同.PDF'], ['签约合同.pdf']);
+    session.picker.answerDocument(['合同.PDF'], ['签约合同.pdf']);
     fireEvent.click(within(sheet).getByText('点击上传'));
     await settle(20);
     expect(within(sheet).getByText('点击上传')).toBeInTheDocument();
     fireEvent.click(within(sheet).getByText('点击上传'));
     await settle(20);
     expect(within(sheet).getByText('签约合同.pdf')).toBeInTheDocument();
-    picker.answerAssets(['p1.jpg']);
+    session.picker.answerAssets(['p1.jpg']);
     fireEvent.click(within(sheet).getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
     await settle(40);
-    expect(picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 9 });
+    expect(session.picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 9 });
 
     // A refused upload stops the save: nothing is sent.
     s.replyWith('post', UPLOAD, { success: false }, { once: true });
     fireEvent.click(within(sheet).getByText('确定'));
     fireEvent.click(within(sheet).getByText('确定'));
     await settle(60);
-    expect(toasts.at(-1)).toBe('上传失败');
+    expect(session.toasts.at(-1)).toBe('上传失败');
     expect(s.requests(CONTRACT)).toHaveLength(0);
 
     fireEvent.click(within(sheet).getByText('确定'));
@@ -109,7 +94,7 @@ describe('CustomerManagePage', () => {
     expect(puts).toHaveLength(1);
     expect(puts[0]?.query.decorationContract).toMatch(/^uploads\/[^,]+$/);
     expect(puts[0]?.query.decorationContractPic).toMatch(/^uploads\/.+\.jpg$/);
-    expect(toasts).toContain('提交成功');
+    expect(session.toasts).toContain('提交成功');
     await settle(300);
     expect(screen.queryByTestId('status4-view')).toBeNull();
     expect(within(card('黄志强')).getByText('查看合同')).toBeInTheDocument();

@@ -24,37 +24,66 @@ export async function customerTestSetup(s: StandinFixture, phone?: string): Prom
   return connectivity;
 }
 
-export interface CustomerFormFixture {
+export interface CustomerSession {
   s: StandinFixture;
   /** The phone's media picker, new for every test. */
   readonly picker: FakeMediaPicker;
   /** The toasts shown in the current test, in order. */
   readonly toasts: string[];
-  /** Opens the form over a base page; answers what it closes with. */
-  open(args?: Record<string, unknown>): Promise<{ closed: Promise<boolean | undefined> }>;
-  field(label: string): HTMLInputElement;
-  type(label: string, text: string): void;
 }
 
 /**
- * The set-up of a customer form page's tests, called inside their `describe`: a signed-in stand-in, a fake
- * media picker and the toasts of each test. `open` waits `openWait` ms for the form's first replies.
+ * The set-up of a customer page's tests, called inside their `describe`: before each test a signed-in
+ * stand-in, a new fake media picker and an empty toast list; `quietLog` silences the pages' console.log.
  */
-export function useCustomerForm(
-  Page: React.ComponentType<CustomerFormPageProps>,
-  openWait: number,
-): CustomerFormFixture {
+export function useCustomerSession(o: { quietLog?: boolean } = {}): CustomerSession {
   const s = useStandin();
   let picker: FakeMediaPicker | null = null;
   let toasts: string[] = [];
   const onToast = (m: string): void => void toasts.push(m);
-  const f: CustomerFormFixture = {
+  beforeEach(async () => {
+    await customerTestSetup(s);
+    if (o.quietLog) vi.spyOn(console, 'log').mockImplementation(() => {});
+    picker = installFakeMediaPicker();
+    toasts = [];
+    Toast.listeners.add(onToast);
+  });
+  afterEach(() => {
+    Toast.listeners.delete(onToast);
+    vi.restoreAllMocks();
+  });
+  return {
     s,
     get picker() {
       return picker!;
     },
     get toasts() {
       return toasts;
+    },
+  };
+}
+
+export interface CustomerFormFixture extends CustomerSession {
+  /** Opens the form over a base page; answers what it closes with. */
+  open(args?: Record<string, unknown>): Promise<{ closed: Promise<boolean | undefined> }>;
+  field(label: string): HTMLInputElement;
+  type(label: string, text: string): void;
+}
+
+/** The session of a customer form page's tests (console.log quiet) with the form opened `openWait` ms. */
+export function useCustomerForm(
+  Page: React.ComponentType<CustomerFormPageProps>,
+  openWait: number,
+): CustomerFormFixture {
+  const session = useCustomerSession({ quietLog: true });
+  const field = (label: string): HTMLInputElement => screen.getByLabelText(label);
+  return {
+    s: session.s,
+    get picker() {
+      return session.picker;
+    },
+    get toasts() {
+      return session.toasts;
     },
     async open(args) {
       mountAsPage(<div>base</div>);
@@ -69,20 +98,7 @@ export function useCustomerForm(
       await settle(openWait);
       return { closed };
     },
-    field: (label) => screen.getByLabelText(label),
-    type: (label, text) => void fireEvent.change(f.field(label), { target: { value: text } }),
+    field,
+    type: (label, text) => void fireEvent.change(field(label), { target: { value: text } }),
   };
-
-  beforeEach(async () => {
-    await customerTestSetup(s);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    picker = installFakeMediaPicker();
-    toasts = [];
-    Toast.listeners.add(onToast);
-  });
-  afterEach(() => {
-    Toast.listeners.delete(onToast);
-    vi.restoreAllMocks();
-  });
-  return f;
 }

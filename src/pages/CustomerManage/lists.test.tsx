@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, Toast } from '@/platform/toolkit';
+import { Navigator } from '@/platform/toolkit';
 import { installFakeWechat } from '@/platform/fakes/wechat';
 import { setUrlOpenerForTest } from '@/platform/openUrl';
 import { NotificationCenter } from '@/utils/NotificationCenter';
-import { useStandin } from '@/test/setup';
 import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
 import CustomerListPage from './CustomerListPage';
 import ResultPreviewPage from './ResultPreviewPage';
@@ -11,24 +10,13 @@ import TamlinCustomerPage from './TamlinCustomerPage';
 import { CustomerDataModel } from './model/CustomerModel';
 import { BudgetItemView } from './components/BudgetItemView';
 import { Status1View } from './components/Status1View';
-import { customerTestSetup, mountAsPage, settle } from './customers.testkit';
+import { mountAsPage, settle, useCustomerSession } from './customers.testkit';
 
 const API = '/jeecg-mall-applet/user/customer';
 
 describe('the customer lists, the result preview and the stage sheets', () => {
-  const s = useStandin();
-  let toasts: string[];
-  const onToast = (m: string): void => void toasts.push(m);
-
-  beforeEach(async () => {
-    await customerTestSetup(s);
-    toasts = [];
-    Toast.listeners.add(onToast);
-  });
-  afterEach(() => {
-    Toast.listeners.delete(onToast);
-    vi.restoreAllMocks();
-  });
+  const session = useCustomerSession();
+  const { s } = session;
 
   const cards = (): HTMLElement[] => screen.queryAllByTestId('customer-card');
 
@@ -155,7 +143,7 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     });
     fireEvent.click(screen.getAllByText('确定').at(-1) as HTMLElement);
     await settle(300);
-    expect(toasts.at(-1)).toBe('修改成功');
+    expect(session.toasts.at(-1)).toBe('修改成功');
     expect(b.remark).toBe('先看全屋定制');
 
     s.replyWith(
@@ -168,13 +156,13 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     await settle();
     fireEvent.click(screen.getByText('确定'));
     await settle(60);
-    expect(toasts.at(-1)).toBe('删除失败');
+    expect(session.toasts.at(-1)).toBe('删除失败');
     expect(events).toEqual([]);
     fireEvent.click(screen.getByLabelText('删除'));
     await settle();
     fireEvent.click(screen.getByText('确定'));
     await settle(60);
-    expect(toasts.at(-1)).toBe('删除成功');
+    expect(session.toasts.at(-1)).toBe('删除成功');
     expect(events).toEqual([0]);
     expect(s.requests('/jeecg-mall-applet/package/product/budget/removeById')[0]?.query).toEqual({ id });
     await closed;
