@@ -32,60 +32,99 @@ function calendarOf(r: StrictReader, key: string): Map<string, CCModel[]> | null
 }
 
 /**
- * One customer record of customer management, as the info and list replies send it. A key of the wrong
- * type makes the record malformed (`tryFromJson` gives null); the construction calendar of the home owner's
- * pages reads the same record from the same reply.
+ * The keys both customer records read alike from the customer replies: customer management's record here and
+ * the customer plans' record. Each record adds its own keys (and its own reading of "housingStatus").
  */
-export class CustomerModel {
+export abstract class CustomerRecordBase {
   id = '';
   createTime = '';
   customerName = '';
   customerPhone = '';
-  /** 0 男士, 1 女士, -1 not set. */
+  /** 0 男士 (male), 1 女士 (female), -1 not set. */
   gender = -1;
+  /** The number the one-tap call dials. */
   phone = '';
+  province = '';
+  city = '';
+  district = '';
+  /** "3室,2厅,1卫". */
+  house = '';
+  /** Square metres, the text form of whatever the service sent. */
+  area = '';
+  measuringDate = '';
+  measuringTime = '';
+  remark = '';
+  /** 1 需要, 0 不需要, -1 not set. */
+  wantMeasuringRoom = -1;
+  /** Media fields: stored paths joined with ",". */
+  floorPlan = '';
+  /** The stage digits reached, joined with ",". */
+  status = '';
+  spacePic = '';
+  cadPic = '';
+  measurePic = '';
+  houseVideo = '';
+  spaceDesignPic2 = '';
+  decorationContract = '';
+  decorationContractPic = '';
+
+  /** Reads the shared keys; a key of the wrong type marks `r` malformed. */
+  protected readShared(r: StrictReader): void {
+    readTexts(r, this, [
+      'id',
+      'createTime',
+      'customerName',
+      'customerPhone',
+      'phone',
+      'province',
+      'city',
+      'district',
+      'house',
+      'measuringDate',
+      'measuringTime',
+      'remark',
+      'floorPlan',
+      'status',
+      'spacePic',
+      'cadPic',
+      'measurePic',
+      'houseVideo',
+      'spaceDesignPic2',
+      'decorationContract',
+      'decorationContractPic',
+    ]);
+    this.gender = r.int('gender', -1);
+    this.area = r.anyText('area');
+    this.wantMeasuringRoom = r.int('wantMeasuringRoom', -1);
+  }
+}
+
+/**
+ * One customer record of customer management, as the info and list replies send it. A key of the wrong
+ * type makes the record malformed (`tryFromJson` gives null); the construction calendar of the home owner's
+ * pages reads the same record from the same reply.
+ */
+export class CustomerModel extends CustomerRecordBase {
   customerAge = '';
   customerOccupation = '';
   permanentPopulation = '';
   numberOfPetOwners = 0;
-  province = '';
-  city = '';
-  district = '';
   address = '';
   floor = '';
-  house = '';
-  /** Square metres, the text form of whatever the service sent. */
-  area = '';
   decorationStyle = '';
   /** 万元, the text form of whatever the service sent. */
   budgetAmount = '';
   deliveryTime = '';
   decorationDate = '';
   plannedCheckInTime = '';
-  measuringDate = '';
-  measuringTime = '';
-  remark = '';
   vr = '';
   /** 0 毛坯房, 1 精装房, -1 not set. */
   housingStatus = -1;
-  /** 1 需要, 0 不需要, -1 not set. */
-  wantMeasuringRoom = -1;
-  /** Media fields: stored paths joined with ",". */
-  floorPlan = '';
-  /** Stage digits joined with "," (see `hasStage`). */
-  status = '';
   designUrl = '';
-  spacePic = '';
-  cadPic = '';
-  measurePic = '';
-  houseVideo = '';
   spaceDesignPic = '';
-  spaceDesignPic2 = '';
   budgetId = '';
   /** The "name" of the reply's "budget" object. */
   budgetName = '';
-  decorationContract = '';
-  decorationContractPic = '';
   constructionCalendar = new Map<string, CCModel[]>();
   constructionCalendarExample = new Map<string, CCModel[]>();
   constructionCalendarInfo: JsonMap = {};
@@ -99,48 +138,25 @@ export class CustomerModel {
   static tryFromJson(json: unknown): CustomerModel | null {
     const r = new StrictReader(json);
     const m = new CustomerModel();
+    m.readShared(r);
     readTexts(r, m, [
-      'id',
-      'createTime',
-      'customerName',
-      'customerPhone',
-      'phone',
       'customerAge',
       'customerOccupation',
       'permanentPopulation',
-      'province',
-      'city',
-      'district',
       'address',
       'floor',
-      'house',
       'decorationStyle',
       'deliveryTime',
       'decorationDate',
       'plannedCheckInTime',
-      'measuringDate',
-      'measuringTime',
-      'remark',
       'vr',
-      'floorPlan',
-      'status',
       'designUrl',
-      'spacePic',
-      'cadPic',
-      'measurePic',
-      'houseVideo',
       'spaceDesignPic',
-      'spaceDesignPic2',
       'budgetId',
-      'decorationContract',
-      'decorationContractPic',
     ]);
-    m.gender = r.int('gender', -1);
     m.numberOfPetOwners = r.int('numberOfPetOwners', 0);
-    m.area = r.anyText('area');
     m.budgetAmount = r.anyText('budgetAmount');
     m.housingStatus = r.int('housingStatus', -1);
-    m.wantMeasuringRoom = r.int('wantMeasuringRoom', -1);
     const budget = new StrictReader(r.object('budget'));
     m.budgetName = budget.text('name');
     r.require(!budget.malformed);

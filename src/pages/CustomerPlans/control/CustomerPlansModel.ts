@@ -1,4 +1,5 @@
 import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
+import { CustomerRecordBase } from '@/pages/CustomerManage/model/CustomerModel';
 import { StrictReader, readTexts } from '@/utils/strictJson';
 import type { JsonMap } from '@/utils/json';
 
@@ -13,54 +14,26 @@ function boolOf(r: StrictReader, key: string): boolean {
 
 /**
  * One customer plan: the sales side's file on a prospective customer, as the plan list and info replies send
- * it. Separate from customer management's record of the same name, which reads the same replies with other
- * keys. A present key of the wrong kind makes the record malformed (`tryFromJson` answers null).
+ * it. Apart from customer management's record of the same name, which reads the same replies with other keys;
+ * the keys both read alike come from their shared base. A present key of the wrong kind makes the record
+ * malformed (`tryFromJson` answers null).
  */
-export class CustomerModel {
-  id = '';
-  createTime = '';
-  customerName = '';
-  customerPhone = '';
-  /** 0 male, 1 female, -1 not given. */
-  gender = -1;
-  /** The number the one-tap call dials. */
-  phone = '';
+export class CustomerModel extends CustomerRecordBase {
   /** "1" formal customer, "2" test customer. */
   typeEnv = '1';
-  province = '';
-  city = '';
-  district = '';
   buildingName = '';
   buildingNumber = '';
-  /** "3室,2厅,1卫". */
-  house = '';
-  area = '';
   insideArea = '';
   houseYear = '';
   damenDirection = '';
   zhuyangtaiDirection = '';
   housePic = '';
-  measuringDate = '';
-  measuringTime = '';
   elevator = false;
-  remark = '';
   lossRemark = '';
   /** 2 未交房, 0 毛坯房, 1 已装修, -1 not given. */
   housingStatus = -1;
-  /** 1 yes, 0 no, -1 not given. */
-  wantMeasuringRoom = -1;
-  floorPlan = '';
-  /** The stage codes reached (see `hasPlanStage`). */
-  status = '';
-  spacePic = '';
-  cadPic = '';
-  measurePic = '';
-  houseVideo = '';
   measureHandDrawn = '';
   measuringVr = '';
-  spaceDesignPic2 = '';
-  decorationContract = '';
-  decorationContractPic = '';
   budget = BudgetModel.fromJson({});
   swjSchemeInfo: JsonMap = {};
   /** Phones of the people who hold the three roles ("" when nobody does). */
@@ -77,50 +50,27 @@ export class CustomerModel {
   static tryFromJson(json: unknown): CustomerModel | null {
     const r = new StrictReader(json);
     const m = new CustomerModel();
+    m.readShared(r);
     readTexts(r, m, [
-      'id',
-      'createTime',
-      'customerName',
-      'customerPhone',
-      'phone',
-      'province',
-      'city',
-      'district',
       'buildingName',
       'buildingNumber',
-      'house',
       'damenDirection',
       'zhuyangtaiDirection',
       'housePic',
-      'measuringDate',
-      'measuringTime',
-      'remark',
       'lossRemark',
-      'floorPlan',
-      'status',
-      'spacePic',
-      'cadPic',
-      'measurePic',
-      'houseVideo',
       'measureHandDrawn',
       'measuringVr',
-      'spaceDesignPic2',
-      'decorationContract',
-      'decorationContractPic',
       'followSales',
       'masterDesigner',
       'schemeDesigner',
       'tamlinName',
       'salesName',
     ]);
-    m.gender = r.int('gender', -1);
     m.typeEnv = r.text('typeEnv', '1');
-    m.area = r.anyText('area');
     m.insideArea = r.anyText('insideArea');
     m.houseYear = r.anyText('houseYear');
     m.elevator = boolOf(r, 'elevator');
     m.housingStatus = r.int('housingStatus', -1);
-    m.wantMeasuringRoom = r.int('wantMeasuringRoom', -1);
     m.budget = BudgetModel.fromJson(r.object('budget'));
     m.swjSchemeInfo = r.object('swjSchemeInfo');
     return r.malformed ? null : m;
