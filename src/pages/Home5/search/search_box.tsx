@@ -4,6 +4,7 @@ import { State } from '@/platform/toolkit';
 import { BackArrow } from '@/components/back_arrow';
 import { assetUrl } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import field from '@/components/search_field.module.css';
 import styles from './search_box.module.css';
 
 export interface SearchBoxProps {
@@ -52,8 +53,9 @@ export class SearchBox extends State<SearchBoxProps> {
             this.widget.onSubmit(this.text);
           }}
         >
-          <img className={styles.icon} src={assetUrl('assets/images/ic_search.png')} alt="" />
+          <img className={field.icon} src={assetUrl('assets/images/ic_search.png')} alt="" />
           <input
+            className={field.input}
             type="search"
             enterKeyHint="search"
             autoComplete="off"

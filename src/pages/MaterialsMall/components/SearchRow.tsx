@@ -3,6 +3,7 @@ import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { State } from '@/platform/toolkit';
 import { assetUrl } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import field from '@/components/search_field.module.css';
 import styles from './SearchRow.module.css';
 
 export interface SearchRowProps {
@@ -50,8 +51,9 @@ export class SearchRow extends State<SearchRowProps> {
             if (this.text !== '') this.widget.onSubmit(this.text);
           }}
         >
-          <img className={styles.icon} src={assetUrl('assets/images/ic_search.png')} alt="" />
+          <img className={field.icon} src={assetUrl('assets/images/ic_search.png')} alt="" />
           <input
+            className={field.input}
             type="search"
             enterKeyHint="search"
             autoComplete="off"
