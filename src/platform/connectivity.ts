@@ -32,6 +32,14 @@ export const connectivity: Connectivity = {
   checkConnectivity: () => impl.checkConnectivity(),
 };
 
+/**
+ * True when the web view already knows there is no connection, asked without waiting (the phone's web views
+ * keep the online flag too); a page still asks `checkConnectivity` before it loads.
+ */
+export function knownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /** Replaces the service (tests); returns the function that puts the real one back. */
 export function setConnectivityForTest(fake: Connectivity): () => void {
   impl = fake;

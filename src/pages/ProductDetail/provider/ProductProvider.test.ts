@@ -3,6 +3,7 @@ import { Loading } from '@/platform/toolkit';
 import { useStandin } from '@/test/setup';
 import { detailTestSetup, productsOf, shownToasts } from '../product_detail.testkit';
 import { ProductProvider } from './ProductProvider';
+import { fetchProductInfoAhead } from './detailAhead';
 import { PicPointProvider } from './PicPointProvider';
 import { BudgetProvider } from '@/pages/ProductBudget/provider/BudgetProvider';
 
@@ -22,7 +23,9 @@ describe('the detail provider against the stand-in', () => {
     const pkg = productsOf(s, 'package')[0]!;
     const order: string[] = [];
     provider.addListener(() => order.push('notified'));
-    expect(await provider.getProductInfo(pkg.id, () => order.push(`callback ${provider.productModel.id}`))).toBe(true);
+    expect(
+      await provider.getProductInfo(pkg.id, () => order.push(`callback ${provider.productModel.id}`)),
+    ).toBe(true);
     expect(order).toEqual([`callback ${pkg.id}`, 'notified']);
     const m = provider.result;
     expect(m.productName).toBe(pkg.productName);
@@ -32,8 +35,41 @@ describe('the detail provider against the stand-in', () => {
     expect(m.productVideo).toMatch(/^http:\/\/.+\.webm$/);
   });
 
+  it("takes the detail asked for at a card's tap once and while fresh; offline nothing is asked ahead", async () => {
+    const id = productsOf(s, 'package')[0]!.id;
+    const asked = (): number =>
+      s.requests().filter((r) => r.path === `${API}/package/product/info/${id}`).length;
+    fetchProductInfoAhead(id);
+    expect(await provider.getProductInfo(id)).toBe(true);
+    expect(provider.productModel.id).toBe(id);
+    expect(asked()).toBe(1);
+    // Taken once: the next load asks again.
+    expect(await provider.getProductInfo(id)).toBe(true);
+    expect(asked()).toBe(2);
+
+    // A reply asked for ahead that waited over 10 s for its page is not used.
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    fetchProductInfoAhead(id);
+    now.mockReturnValue(1_010_000);
+    expect(await provider.getProductInfo(id)).toBe(true);
+    expect(asked()).toBe(4);
+    now.mockRestore();
+
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    fetchProductInfoAhead(id);
+    online.mockRestore();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked()).toBe(4);
+  });
+
   it.each([
-    ['the service says there is no such product', { success: false, code: 500, message: '该产品不存在' }, 200, '该产品不存在'],
+    [
+      'the service says there is no such product',
+      { success: false, code: 500, message: '该产品不存在' },
+      200,
+      '该产品不存在',
+    ],
     ['the request fails', { success: false }, 500, '产品详情请求失败，请稍后重试'],
   ])('when %s the record stays and the toast says so', async (_what, body, status, toast) => {
     await provider.getProductInfo(productsOf(s, 'package')[0]!.id);
@@ -60,7 +96,10 @@ describe('the detail provider against the stand-in', () => {
     expect(first).toHaveLength(4);
     await provider.getProductListRandom();
     expect(provider.randomProducts).toHaveLength(10);
-    expect(s.requests(`${API}/package/product/list/random`).map((r) => r.query.pageSize)).toEqual(['4', '10']);
+    expect(s.requests(`${API}/package/product/list/random`).map((r) => r.query.pageSize)).toEqual([
+      '4',
+      '10',
+    ]);
     s.replyWith('get', `${API}/package/product/list/random`, { success: false });
     expect(await provider.getProductListRandom()).toBe(false);
     expect(provider.randomProducts).toHaveLength(10);
@@ -72,10 +111,12 @@ describe('the detail provider against the stand-in', () => {
     await provider.getProductInfo(id);
     expect(provider.productModel.like).toBe(true);
     expect(await provider.productLike(id, 0)).toBe(true);
-    expect(s.requests().filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
-      `${API}/package/product/like/${id}/1`,
-      `${API}/package/product/like/${id}/0`,
-    ]);
+    expect(
+      s
+        .requests()
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.path),
+    ).toEqual([`${API}/package/product/like/${id}/1`, `${API}/package/product/like/${id}/0`]);
   });
 
   it('collects with a fresh request id and takes the favourite back', async () => {

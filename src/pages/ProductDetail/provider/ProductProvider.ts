@@ -6,6 +6,7 @@ import { enc, seg } from '@/api/query';
 import { asList, read, type JsonMap } from '@/utils/json';
 import { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
 import { ProductModel } from '../model/ProductModel';
+import { productInfoReply } from './detailAhead';
 
 /** The service's own message of a refused reply (none after a failed request, whose toast is already shown). */
 function showRefusal(reply: JsonMap, time?: number): void {
@@ -36,7 +37,7 @@ export class ProductProvider extends ChangeNotifier {
    * own toast), and only a reply of the service itself says the product does not exist.
    */
   async getProductInfo(id: string, onSuccess?: () => void): Promise<boolean> {
-    const reply = await DioNetWork.send(Https.productInfo + seg(id), { method: 'get' });
+    const reply = await productInfoReply(id);
     if (reply.success !== true) {
       if (!('success' in reply)) Toast.showToast('产品详情请求失败，请稍后重试');
       else if (read.int(reply, 'code') !== 401) Toast.showToast('该产品不存在');
@@ -53,7 +54,9 @@ export class ProductProvider extends ChangeNotifier {
   /** GET random recommendations; a success replaces the list. A failure is silent and keeps the list. */
   async getProductListRandom(o: { pageSize?: number; success?: () => void } = {}): Promise<boolean> {
     const pageSize = o.pageSize ?? 10;
-    const reply = await DioNetWork.send(`${Https.productListRandom}?pageSize=${enc(pageSize)}`, { method: 'get' });
+    const reply = await DioNetWork.send(`${Https.productListRandom}?pageSize=${enc(pageSize)}`, {
+      method: 'get',
+    });
     if (reply.success !== true) return false;
     this.randomProducts = asList(reply.result).map(ProductsModel.fromJson);
     o.success?.();

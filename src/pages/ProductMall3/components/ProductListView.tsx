@@ -1,3 +1,4 @@
+import { fetchProductInfoAhead } from '@/pages/ProductDetail/provider/detailAhead';
 import React from 'react';
 import { oneAtATime } from '@/utils/oneAtATime';
 import { Get, Navigator, State, Toast } from '@/platform/toolkit';
@@ -139,9 +140,13 @@ export const openCaseVr = oneAtATime(async (swjSchemeId: string): Promise<void> 
   void Navigator.pushNamed('/webview', { arguments: { link, title: 'VR全景' } });
 });
 
-/** A tap on a case card: closes the keyboard of the search field and opens the case page. */
+/**
+ * A tap on a case card: closes the keyboard of the search field and opens the case page, whose detail is asked
+ * for at once, so that the service answers while the page slides in.
+ */
 export function openCase(model: ProductsModel): void {
   dismissKeyboard();
+  fetchProductInfoAhead(model.id);
   void Navigator.pushNamed('/ProductDetailPage4', { arguments: { id: model.id } });
 }
 
