@@ -8,6 +8,7 @@ import { FadingBar } from '@/pages/Creative/components/fading_bar';
 import { hhBar } from '@/pages/HeHuoRen/components/navc_header_view';
 import { hhNavcView } from '@/pages/HeHuoRen/components/hh_inside_other_view';
 import { SearchBox } from '@/pages/Home5/search/search_box';
+import { SearchRow } from '@/pages/MaterialsMall/components/SearchRow';
 
 /** Puts `page` on the navigator above a first page, so that a back tap has something to pop. */
 function showAsSecondPage(page: React.ReactNode): void {
@@ -74,6 +75,18 @@ describe('back arrows', () => {
     [
       'SearchBox',
       () => <SearchBox hint="" onChange={() => {}} onSubmit={() => {}} onBack={() => Navigator.pop()} />,
+    ],
+    [
+      'SearchRow',
+      () => (
+        <SearchRow
+          hint=""
+          onChange={() => {}}
+          onSubmit={() => {}}
+          onClear={() => {}}
+          onBack={() => Navigator.pop()}
+        />
+      ),
     ],
   ])('%s closes only its own page: once for a double tap, never while another page arrives', (_name, bar) => {
     showAsThirdPage(bar());

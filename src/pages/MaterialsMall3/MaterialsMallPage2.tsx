@@ -1,4 +1,5 @@
 import React from 'react';
+import { backMayAct } from '@/components/back_arrow';
 import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import { Navigator, Timer } from '@/platform/toolkit';
 import { cssUrl } from '@/components/geometry';
@@ -222,7 +223,12 @@ export default class MaterialsMallPage2 extends MallPageBase {
         style={{ backgroundImage: cssUrl(productionStatic('staticFile/images/24080101.png')) }}
       >
         <div className={styles.searchLine} onClick={() => this.hidePanels()}>
-          <span role="button" aria-label="返回" className={styles.back} onClick={() => Navigator.pop()}>
+          <span
+            role="button"
+            aria-label="返回"
+            className={styles.back}
+            onClick={() => backMayAct(this.route) && Navigator.pop()}
+          >
             <LeftOutline fontSize={20} color="#333333" />
           </span>
           {this._searchRow('搜索您想要的商品', styles.search)}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { backMayAct } from '@/components/back_arrow';
 import { afterPaint } from '@/platform/idle';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { GlobalKey, Loading, Navigator } from '@/platform/toolkit';
@@ -45,19 +46,24 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
   override _getData(): void {
     const id = asText(this.widget.arguments?.id);
     Loading.show();
-    void this._productProvider.getProductInfo(id, () => {
-      this._takeProduct();
-      if (!this._restShown) {
-        this._cancelRest?.();
-        this._cancelRest = afterPaint(() => {
-          this.setState(() => (this._restShown = true));
-          this._getRecommendations();
-        });
-      }
-    });
+    void this._productProvider.getProductInfo(id, () => this._takeProduct());
     // The recommendations are drawn with the lower blocks: asked for together with them on the first load,
     // so that their reply never redraws the page before the case's first frame.
     if (this._restShown) this._getRecommendations();
+  }
+
+  /**
+   * The lower blocks and the recommendations follow the frame that draws the loaded case. They are timed from
+   * the commit of that drawing, not from the reply: the page is drawn in a task of its own after the reply, and
+   * a frame painted in between would let them in before the case's own first frame.
+   */
+  override componentDidUpdate(prevProps: Readonly<ProductDetailPage4Props>): void {
+    super.componentDidUpdate(prevProps);
+    if (this._restShown || this._cancelRest !== null || this._productModel.id === '') return;
+    this._cancelRest = afterPaint(() => {
+      this.setState(() => (this._restShown = true));
+      this._getRecommendations();
+    });
   }
 
   private _getRecommendations(): void {
@@ -77,6 +83,7 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
   };
 
   readonly _backAction = (): void => {
+    if (!backMayAct(this.route)) return;
     Navigator.pop();
   };
 

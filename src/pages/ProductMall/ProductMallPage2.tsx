@@ -1,4 +1,5 @@
 import React from 'react';
+import { backMayAct } from '@/components/back_arrow';
 import { LeftOutline } from 'antd-mobile-icons';
 import { GlobalKey, Loading, Navigator, ScrollController, Toast } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
@@ -359,7 +360,7 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
    * it too.
    */
   private _close(result?: ProductsModel[]): void {
-    if (this.route?.isActive === false) return;
+    if (!backMayAct(this.route)) return;
     Navigator.pop(result);
   }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { backMayAct } from '@/components/back_arrow';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { State } from '@/platform/toolkit';
 import { assetUrl } from '@/components/geometry';
@@ -35,11 +36,16 @@ export class SearchRow extends State<SearchRowProps> {
     this.widget.onSubmit(this.text);
   };
 
+  /** The back arrow acts only while its page is on top, once. */
+  private readonly onBack = (): void => {
+    if (backMayAct(this.route)) this.widget.onBack?.();
+  };
+
   build(): React.ReactNode {
     return (
       <div className={`${styles.row} ${this.widget.className ?? ''}`}>
         {this.widget.onBack ? (
-          <span role="button" aria-label="返回" className={styles.back} onClick={this.widget.onBack}>
+          <span role="button" aria-label="返回" className={styles.back} onClick={this.onBack}>
             <LeftOutline color="#333333" fontSize={20} />
           </span>
         ) : null}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { backMayAct } from '@/components/back_arrow';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Loading, Navigator } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
@@ -102,7 +103,12 @@ export default class BrandShowroomPage extends BaseState {
         style={{ backgroundImage: `url("${productionStatic('staticFile/images/2403041.png')}")` }}
       >
         <div className={styles.searchRow}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => backMayAct(this.route) && Navigator.pop()}
+          >
             <LeftOutline color="#ffffff" />
           </button>
           <form
