@@ -105,6 +105,27 @@ describe('VideoView', () => {
     expect(p?.value.isPlaying).toBe(false);
   });
 
+  it('with loadAfterFirstFrame makes the player only after its first frame, then plays; gone before it, never', async () => {
+    const { unmount } = mount({
+      autoLoad: true,
+      autoPlay: true,
+      loadAfterFirstFrame: true,
+      pic: 'http://x/c.png',
+    });
+    expect(layer.players).toHaveLength(0);
+    expect(screen.getByTestId('video-loading')).toBeInTheDocument();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await flush();
+    expect(layer.players).toHaveLength(1);
+    expect(layer.last?.value.isPlaying).toBe(true);
+    unmount();
+
+    const second = mount({ autoLoad: true, loadAfterFirstFrame: true });
+    second.unmount();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(layer.players).toHaveLength(1);
+  });
+
   it('without autoLoad and play button only the page starts the video', async () => {
     const { key } = mount();
     expect(screen.queryByTestId('cover-play')).toBeNull();
@@ -201,19 +222,22 @@ describe('VideoView', () => {
     it.each([
       ['a load from the cover', { showPlayButton: true }, true],
       ['a load by itself with autoPlay', { autoLoad: true, autoPlay: true }, false],
-    ] as const)('stopPlay during %s leaves the loaded video paused; startPlay after it plays', async (_n, props, tap) => {
-      layer.options = { loadMode: 'manual' };
-      const { key } = mount(props);
-      if (tap) fireEvent.click(screen.getByTestId('cover-play'));
-      const p = layer.last;
-      act(() => key.currentState?.stopPlay());
-      act(() => p?.finishLoad());
-      await flush();
-      expect(p?.calls).not.toContain('play');
-      expect(screen.getByTestId('player')).toBeInTheDocument();
-      act(() => key.currentState?.startPlay());
-      expect(p?.value.isPlaying).toBe(true);
-    });
+    ] as const)(
+      'stopPlay during %s leaves the loaded video paused; startPlay after it plays',
+      async (_n, props, tap) => {
+        layer.options = { loadMode: 'manual' };
+        const { key } = mount(props);
+        if (tap) fireEvent.click(screen.getByTestId('cover-play'));
+        const p = layer.last;
+        act(() => key.currentState?.stopPlay());
+        act(() => p?.finishLoad());
+        await flush();
+        expect(p?.calls).not.toContain('play');
+        expect(screen.getByTestId('player')).toBeInTheDocument();
+        act(() => key.currentState?.startPlay());
+        expect(p?.value.isPlaying).toBe(true);
+      },
+    );
 
     it('startPlay after stopPlay during the same load plays once loaded', async () => {
       layer.options = { loadMode: 'manual' };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { GlobalKey, State, Toast, getCurrentWidgetHeight } from '@/platform/toolkit';
+import { afterPaint } from '@/platform/idle';
 import { orientation } from '@/platform/orientation';
 import { videoPlayer, type VideoPlayerController } from '@/platform/videoPlayer';
 import { HexColor } from '@/utils/HexColor';
@@ -32,6 +33,11 @@ export interface VideoViewProps {
   title?: string;
   /** Load the video as soon as the view is shown instead of waiting on the cover. */
   autoLoad?: boolean;
+  /**
+   * With `autoLoad`: the player is made just after the view's first frame, which shows the cover and the spinner
+   * as while the video loads (for a view at the top of a page that is opening).
+   */
+  loadAfterFirstFrame?: boolean;
   showPlayButton?: boolean;
   enableDragSeek?: boolean;
   blurCover?: boolean;
@@ -145,7 +151,9 @@ export class VideoView extends State<VideoViewProps> {
   override initState(): void {
     // The view's height is read once the player has loaded (the only time it is used): a read here, in the
     // mount, would force a layout of the whole page that is just being drawn.
-    if (this._showPlayer) void this.videoConfig();
+    if (!this._showPlayer) return;
+    if (this.widget.loadAfterFirstFrame) this.addDisposer(afterPaint(() => void this.videoConfig()));
+    else void this.videoConfig();
   }
 
   override dispose(): void {

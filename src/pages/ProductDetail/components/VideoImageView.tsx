@@ -274,6 +274,7 @@ export class VideoImageView extends State<VideoImageViewProps> {
                   videoUrl={videoUrl}
                   pic={this._mediaUrls[1] ?? ''}
                   autoLoad
+                  loadAfterFirstFrame
                   autoPlay
                   mute
                   blurCover
