@@ -60,8 +60,8 @@ let loadingVisible = false;
 const SPIN_CIRCUMFERENCE = 15 * Math.PI * 2;
 
 /**
- * The loading spinner: antd-mobile's spinning arc, its arc's breathing done by a CSS animation, so that no
- * script runs in every frame while a page waits for its reply.
+ * The loading spinner: antd-mobile's spinning arc, turned by a CSS animation the compositor draws, so that
+ * neither a script nor the page's painting runs in every frame while a page waits for its reply.
  */
 function Spinner(): ReactElement {
   return (
