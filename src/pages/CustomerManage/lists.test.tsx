@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Navigator } from '@/platform/toolkit';
 import { installFakeWechat } from '@/platform/fakes/wechat';
 import { setUrlOpenerForTest } from '@/platform/openUrl';
@@ -143,7 +143,7 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     });
     fireEvent.click(screen.getAllByText('确定').at(-1) as HTMLElement);
     await settle(300);
-    expect(session.toasts.at(-1)).toBe('修改成功');
+    await waitFor(() => expect(session.toasts.at(-1)).toBe('修改成功'));
     expect(b.remark).toBe('先看全屋定制');
 
     s.replyWith(
@@ -156,14 +156,16 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     await settle();
     fireEvent.click(screen.getByText('确定'));
     await settle(60);
-    expect(session.toasts.at(-1)).toBe('删除失败');
+    await waitFor(() => expect(session.toasts.at(-1)).toBe('删除失败'));
     expect(events).toEqual([]);
+    // The failed delete's dialog is gone before the next one opens.
+    await waitFor(() => expect(screen.queryAllByText('确定')).toHaveLength(0));
     fireEvent.click(screen.getByLabelText('删除'));
     await settle();
     fireEvent.click(screen.getByText('确定'));
     await settle(60);
-    expect(session.toasts.at(-1)).toBe('删除成功');
-    expect(events).toEqual([0]);
+    await waitFor(() => expect(session.toasts.at(-1)).toBe('删除成功'));
+    await waitFor(() => expect(events).toEqual([0]));
     expect(s.requests('/jeecg-mall-applet/package/product/budget/removeById')[0]?.query).toEqual({ id });
     await closed;
     NotificationCenter.removeNotification('AddCustomerSuccess', off);
