@@ -16,7 +16,10 @@ const ahead = new Map<string, { reply: Promise<JsonMap>; at: number }>();
  */
 export function fetchProductInfoAhead(id: string): void {
   if (id === '' || knownOffline()) return;
-  ahead.set(id, { reply: DioNetWork.send(Https.productInfo + seg(id), { method: 'get' }), at: Date.now() });
+  const reply = DioNetWork.send(Https.productInfo + seg(id), { method: 'get' });
+  // A reply that no page takes must not end as an unhandled rejection; the page that takes it sees it as sent.
+  reply.catch(() => {});
+  ahead.set(id, { reply, at: Date.now() });
 }
 
 /** The detail reply of `id`: the one asked for ahead, taken once and while fresh, or a new request. */
