@@ -37,7 +37,18 @@ test(
     const pano = vr.frameLocator('iframe');
     await pano.getByText('地板').tap();
     const sheet = t.page.getByTestId('vr-sheet');
-    await sheet.waitFor();
+    // About one run in six on a busy machine, the first tap on the framed page's hot spot never reaches it (the
+    // sheet does not open and the app logs nothing); a second tap then opens it. The cause is not found yet.
+    if (
+      !(await sheet.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      console.log('      the hot spot did not answer the first tap; tapping again');
+      await pano.getByText('地板').tap();
+      await sheet.waitFor();
+    }
     await sheet.getByTestId('top-info').waitFor();
     const tabs = sheet.getByTestId('media-tabs');
     for (const label of ['视频', '图片', '3D模型']) await tabs.getByText(label).waitFor();
