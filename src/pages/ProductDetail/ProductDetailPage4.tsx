@@ -153,7 +153,7 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
     return (
       <div className={styles.cardTitle}>
         <span>精选推荐</span>
-        <span className={styles.more} role="button" onClick={() => Navigator.pop()}>
+        <span className={styles.more} role="button" onClick={this._backAction}>
           查看更多案例
           <RightOutline />
         </span>
