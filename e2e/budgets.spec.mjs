@@ -404,12 +404,10 @@ test(
         `p90 ${ratios.p90.toFixed(2)}, first ${ratios.first.toFixed(2)}`;
       console.log(`      ${summary}`);
     }
-    // The open ratio sits at its median budget (about 1.05–1.4 × on a quiet machine) and is not yet met on every
-    // run; until it is, the verdict is printed on every run and fails the test only with
-    // BORVIK_ENFORCE_OPEN_BUDGET=1.
-    const verdict = `${summary}: over the budgets (${OPEN_MEDIAN_BUDGET}, ${OPEN_P90_BUDGET}, ${OPEN_FIRST_BUDGET}) in every round`;
-    if (process.env.BORVIK_ENFORCE_OPEN_BUDGET === '1') assert.ok(ok, verdict);
-    else if (!ok) console.log(`      NOT WITHIN BUDGET (not enforced): ${verdict}`);
+    assert.ok(
+      ok,
+      `${summary}: over the budgets (${OPEN_MEDIAN_BUDGET}, ${OPEN_P90_BUDGET}, ${OPEN_FIRST_BUDGET}) in every round`,
+    );
   },
   { timeout: 900000 },
 );

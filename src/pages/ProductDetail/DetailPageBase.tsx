@@ -1,4 +1,5 @@
 import type React from 'react';
+import { flushSync } from 'react-dom';
 import { GlobalKey, Loading, Navigator, ScrollController } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { orientation } from '@/platform/orientation';
@@ -44,7 +45,21 @@ export abstract class DetailPageBase<P extends { arguments?: ArgsMap }> extends 
     this._productProvider.dispose();
   }
 
-  protected readonly rebuild = (): void => this.setState();
+  /** Set when a record has loaded: the redraw that follows happens in the reply's own task. */
+  private _drawAtOnce = false;
+
+  /**
+   * Redraws the page when the provider changes. The loaded record is drawn at once, in the task that took
+   * the reply: left to React's scheduler, its drawing waits behind a frame that only shows the spinner again.
+   */
+  protected readonly rebuild = (): void => {
+    if (!this._drawAtOnce) {
+      this.setState();
+      return;
+    }
+    this._drawAtOnce = false;
+    flushSync(() => this.setState());
+  };
 
   protected readonly onScroll: () => void = () => {
     this._topKey.currentState?.scrollListener(this._scrollController);
@@ -63,6 +78,12 @@ export abstract class DetailPageBase<P extends { arguments?: ArgsMap }> extends 
   /** The record has loaded: the overlay goes, and the header and the actions start afresh with it. */
   protected _takeProduct(): void {
     Loading.dismiss();
+    this._drawAtOnce = true;
+    this._useProduct();
+  }
+
+  /** The header and the actions start afresh with the provider's record. */
+  protected _useProduct(): void {
     this._productModel = this._productProvider.productModel;
     this._videoKey = new GlobalKey<VideoViewState>();
     this._loads += 1;

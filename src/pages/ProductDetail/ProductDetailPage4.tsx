@@ -38,12 +38,30 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
   private _restShown = false;
   private _cancelRest: (() => void) | null = null;
 
+  /** The case came in before the page opened: the first frame draws it, and the page's load skips it. */
+  private _openedWithProduct: boolean;
+
+  constructor(props: ProductDetailPage4Props) {
+    super(props);
+    this._openedWithProduct = this._productProvider.takeProductIn(asText(props.arguments?.id));
+    if (this._openedWithProduct) this._useProduct();
+  }
+
+  override initState(): void {
+    super.initState();
+    this._showRestAfterFirstFrame();
+  }
+
   override dispose(): void {
     this._cancelRest?.();
     super.dispose();
   }
 
   override _getData(): void {
+    if (this._openedWithProduct) {
+      this._openedWithProduct = false;
+      return;
+    }
     const id = asText(this.widget.arguments?.id);
     Loading.show();
     void this._productProvider.getProductInfo(id, () => this._takeProduct());
@@ -59,6 +77,10 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
    */
   override componentDidUpdate(prevProps: Readonly<ProductDetailPage4Props>): void {
     super.componentDidUpdate(prevProps);
+    this._showRestAfterFirstFrame();
+  }
+
+  private _showRestAfterFirstFrame(): void {
     if (this._restShown || this._cancelRest !== null || this._productModel.id === '') return;
     this._cancelRest = afterPaint(() => {
       this.setState(() => (this._restShown = true));

@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Navigator, NavigatorHost } from '@/platform/toolkit';
+import type { MockInstance } from 'vitest';
+import { Loading, Navigator, NavigatorHost, type Route } from '@/platform/toolkit';
+import { openCase } from '@/pages/ProductMall3/components/ProductListView';
+import { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
 import { settle } from '@/pages/ProductMall/product_mall.testkit';
 import { TaskNoteModel } from '@/pages/HYZX/model/task_note_model';
 import { onGenerateRoute } from '@/routers';
@@ -12,8 +15,8 @@ const { ToLogin } = await import('@/pages/Login/to_login');
 
 const API = '/jeecg-mall-applet';
 
-/** Opens a route over a blank first page, as the app's navigator does. */
-async function open(name: string, args?: Record<string, unknown>): Promise<{ popped: Promise<unknown> }> {
+/** The app's navigator over a blank first page. */
+function host(): void {
   cleanup();
   act(() => Navigator.reset());
   Navigator.pageTransitionMs = 0;
@@ -22,6 +25,11 @@ async function open(name: string, args?: Record<string, unknown>): Promise<{ pop
   );
   render(<NavigatorHost />);
   act(() => Navigator.initialRoute('/'));
+}
+
+/** Opens a route over a blank first page, as the app's navigator does. */
+async function open(name: string, args?: Record<string, unknown>): Promise<{ popped: Promise<unknown> }> {
+  host();
   let popped: Promise<unknown> = Promise.resolve();
   await act(async () => {
     popped = Navigator.pushNamed(name, { arguments: args });
@@ -186,6 +194,70 @@ describe('the case detail page', () => {
     fireEvent.click(screen.getByTestId('collect-button'));
     await waitFor(() => expect(screen.getByTestId('collect-star').dataset.star).toBe('ic_star1'));
     expect(s.requests(`${API}/user/collect/product`)).toHaveLength(0);
+  });
+
+  describe("a card's tap", () => {
+    const INFO = `${API}/package/product/info/`;
+    const card = (): ProductsModel => ProductsModel.fromJson(productsOf(s, 'case')[0]!);
+    const infoRequests = (): number => s.requests().filter((r) => r.path.startsWith(INFO)).length;
+    const list = (current = true): Route => ({ isCurrent: current }) as Route;
+    let shows: MockInstance<typeof Loading.show>;
+    beforeEach(() => {
+      host();
+      shows = vi.spyOn(Loading, 'show');
+    });
+    afterEach(() => shows.mockRestore());
+
+    it('opens the case once its detail is in, drawn with it at once; a second tap meanwhile does nothing', async () => {
+      const from = list();
+      await act(() => Promise.all([openCase(card(), from), openCase(card(), from)]));
+      // The page is there with the case in the same task as the push: no loading view, no second request.
+      expect(Navigator.depth).toBe(2);
+      expect(screen.getByTestId('product-info4')).toHaveTextContent(card().productName);
+      expect(shows).not.toHaveBeenCalled();
+      await settle(60);
+      expect(infoRequests()).toBe(1);
+      expect(await screen.findByTestId('space-effects')).toBeInTheDocument();
+    });
+
+    it('opens with the loading view when the detail is slow, and takes that same reply', async () => {
+      s.standin.faults.push({ id: 98, method: 'GET', path: `${INFO}*`, delayMs: 400, drop: false, times: 1 });
+      const opened = openCase(card(), list());
+      await settle(250);
+      expect(Navigator.depth).toBe(2);
+      expect(shows).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('product-info4')).toBeNull();
+      await act(() => opened);
+      expect(await screen.findByTestId('product-info4', {}, { timeout: 2000 })).toHaveTextContent(
+        card().productName,
+      );
+      expect(infoRequests()).toBe(1);
+    });
+
+    it("leaves a failed detail to the page's own load, which says so", async () => {
+      s.standin.faults.push({
+        id: 97,
+        method: 'GET',
+        path: `${INFO}*`,
+        status: 500,
+        delayMs: 0,
+        drop: false,
+        times: 1,
+      });
+      await act(() => openCase(card(), list()));
+      await settle(60);
+      expect(Navigator.depth).toBe(2);
+      expect(shownToasts()).toContain('产品详情请求失败，请稍后重试');
+      expect(infoRequests()).toBe(1);
+    });
+
+    it('opens nothing when another page came over the list meanwhile', async () => {
+      const from = list();
+      const opened = openCase(card(), from);
+      (from as { isCurrent: boolean }).isCurrent = false;
+      await act(() => opened);
+      expect(Navigator.depth).toBe(1);
+    });
   });
 
   it('"查看更多案例" closes the page', async () => {

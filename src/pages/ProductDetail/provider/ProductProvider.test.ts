@@ -39,7 +39,7 @@ describe('the detail provider against the stand-in', () => {
     const id = productsOf(s, 'package')[0]!.id;
     const asked = (): number =>
       s.requests().filter((r) => r.path === `${API}/package/product/info/${id}`).length;
-    fetchProductInfoAhead(id);
+    void fetchProductInfoAhead(id);
     expect(await provider.getProductInfo(id)).toBe(true);
     expect(provider.productModel.id).toBe(id);
     expect(asked()).toBe(1);
@@ -50,14 +50,14 @@ describe('the detail provider against the stand-in', () => {
     // A reply asked for ahead that waited over 10 s for its page is not used.
     const now = vi.spyOn(Date, 'now');
     now.mockReturnValue(1_000_000);
-    fetchProductInfoAhead(id);
+    void fetchProductInfoAhead(id);
     now.mockReturnValue(1_010_000);
     expect(await provider.getProductInfo(id)).toBe(true);
     expect(asked()).toBe(4);
     now.mockRestore();
 
     const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
-    fetchProductInfoAhead(id);
+    void fetchProductInfoAhead(id);
     online.mockRestore();
     await new Promise((r) => setTimeout(r, 20));
     expect(asked()).toBe(4);

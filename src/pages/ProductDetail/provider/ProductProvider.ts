@@ -6,7 +6,7 @@ import { enc, seg } from '@/api/query';
 import { asList, read, type JsonMap } from '@/utils/json';
 import { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
 import { ProductModel } from '../model/ProductModel';
-import { productInfoReply } from './detailAhead';
+import { productInfoReply, takeProductInfoIn } from './detailAhead';
 
 /** The service's own message of a refused reply (none after a failed request, whose toast is already shown). */
 function showRefusal(reply: JsonMap, time?: number): void {
@@ -48,6 +48,18 @@ export class ProductProvider extends ChangeNotifier {
     this.productModel = ProductModel.fromJson(read.map(reply, 'result'));
     onSuccess?.();
     this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Takes the product's detail when its successful reply, asked for at the tap that opened the page, is
+   * already in: the record is replaced at once and the listeners are not told (the page draws it in its first
+   * frame). False otherwise: the page loads it with `getProductInfo`.
+   */
+  takeProductIn(id: string): boolean {
+    const reply = takeProductInfoIn(id);
+    if (reply === null) return false;
+    this.productModel = ProductModel.fromJson(read.map(reply, 'result'));
     return true;
   }
 

@@ -7,26 +7,53 @@ import type { JsonMap } from '@/utils/json';
 /** How long a reply asked for ahead waits for its page. */
 const AHEAD_MS = 10_000;
 
+interface Ahead {
+  reply: Promise<JsonMap>;
+  at: number;
+  /** The reply once it is in. */
+  value?: JsonMap;
+}
+
 /** Detail requests sent by a card's tap, by product id, for the page the tap opens. */
-const ahead = new Map<string, { reply: Promise<JsonMap>; at: number }>();
+const ahead = new Map<string, Ahead>();
 
 /**
  * Asks for a product's detail at the tap that opens its page, so the service answers while the page is still
- * being drawn; offline nothing is asked (the page then says so itself).
+ * being drawn; offline nothing is asked (the page then says so itself). Completes once the reply is in (a
+ * failed one too), or at once when nothing was asked.
  */
-export function fetchProductInfoAhead(id: string): void {
-  if (id === '' || knownOffline()) return;
+export function fetchProductInfoAhead(id: string): Promise<void> {
+  if (id === '' || knownOffline()) return Promise.resolve();
   const reply = DioNetWork.send(Https.productInfo + seg(id), { method: 'get' });
+  const entry: Ahead = { reply, at: Date.now() };
+  ahead.set(id, entry);
   // A reply that no page takes must not end as an unhandled rejection; the page that takes it sees it as sent.
-  reply.catch(() => {});
-  ahead.set(id, { reply, at: Date.now() });
+  return reply.then(
+    (value) => void (entry.value = value),
+    () => {},
+  );
+}
+
+function fresh(id: string): Ahead | undefined {
+  for (const [key, entry] of ahead) if (Date.now() - entry.at >= AHEAD_MS) ahead.delete(key);
+  return ahead.get(id);
+}
+
+/**
+ * The successful detail reply of `id` asked for ahead when it is already in, taken once; null otherwise (a
+ * failed reply stays for the page's own load, which reports it).
+ */
+export function takeProductInfoIn(id: string): JsonMap | null {
+  const value = fresh(id)?.value;
+  if (value?.success !== true) return null;
+  ahead.delete(id);
+  return value;
 }
 
 /** The detail reply of `id`: the one asked for ahead, taken once and while fresh, or a new request. */
 export function productInfoReply(id: string): Promise<JsonMap> {
-  const early = ahead.get(id);
+  const early = fresh(id);
   ahead.delete(id);
-  for (const [key, entry] of ahead) if (Date.now() - entry.at >= AHEAD_MS) ahead.delete(key);
-  if (early && Date.now() - early.at < AHEAD_MS) return early.reply;
+  if (early) return early.reply;
   return DioNetWork.send(Https.productInfo + seg(id), { method: 'get' });
 }

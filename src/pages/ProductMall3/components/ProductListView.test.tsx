@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Get, Navigator, Toast } from '@/platform/toolkit';
 import { Https, resetHttpsForTest } from '@/api/Https';
 import { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
@@ -144,7 +144,7 @@ describe('ProductListView', () => {
     }),
   ];
 
-  it('shows each group with its title, its tag strip (empty tags too) and its cards; a tap opens the case', () => {
+  it('shows each group with its title, its tag strip (empty tags too) and its cards; a tap opens the case', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<ProductListView list={groups} spaceId="" />);
     const blocks = screen.getAllByTestId('case-group');
@@ -157,7 +157,7 @@ describe('ProductListView', () => {
     expect(blocks[0]).toHaveTextContent('原木与白，自然通透');
     expect(srcs(blocks[1]!)[0]).toContain('staticFile/images/24091803.png');
     fireEvent.click(screen.getByText('丙'));
-    expect(push).toHaveBeenCalledWith('/ProductDetailPage4', { arguments: { id: 'c' } });
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/ProductDetailPage4', { arguments: { id: 'c' } }));
     push.mockRestore();
   });
 });

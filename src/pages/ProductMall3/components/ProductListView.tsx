@@ -1,7 +1,7 @@
 import { fetchProductInfoAhead } from '@/pages/ProductDetail/provider/detailAhead';
 import React from 'react';
 import { oneAtATime } from '@/utils/oneAtATime';
-import { Get, Navigator, State, Toast } from '@/platform/toolkit';
+import { Get, Navigator, RouteScope, State, Toast, type Route } from '@/platform/toolkit';
 import { cachedImage } from '@/components/cached_image_view';
 import { StaggeredGrid } from '@/components/StaggeredGrid';
 import { CARD_PIC_SUFFIX } from '@/pages/ProductMall/components/ProductListView';
@@ -140,15 +140,26 @@ export const openCaseVr = oneAtATime(async (swjSchemeId: string): Promise<void> 
   void Navigator.pushNamed('/webview', { arguments: { link, title: 'VR全景' } });
 });
 
+/** How long a card's tap waits for the case's detail before its page opens without it. */
+const OPEN_WAIT_MS = 150;
+
 /**
- * A tap on a case card: closes the keyboard of the search field and opens the case page, whose detail is asked
- * for at once, so that the service answers while the page slides in.
+ * A tap on a case card: closes the keyboard of the search field and asks for the case's detail; the case page
+ * opens once the reply is in, drawn with it in its first frame, or after OPEN_WAIT_MS with its loading view.
+ * More taps meanwhile do nothing, and a page that came over the list meanwhile (the sign-in page after an
+ * ended session) keeps it from opening.
  */
-export function openCase(model: ProductsModel): void {
+export const openCase = oneAtATime(async (model: ProductsModel, from: Route | null): Promise<void> => {
   dismissKeyboard();
-  fetchProductInfoAhead(model.id);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    fetchProductInfoAhead(model.id),
+    new Promise((r) => (timer = setTimeout(r, OPEN_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+  if (from !== null && !from.isCurrent) return;
   void Navigator.pushNamed('/ProductDetailPage4', { arguments: { id: model.id } });
-}
+});
 
 export interface ProductListViewProps {
   /** The style groups with their cases. */
@@ -163,6 +174,7 @@ export interface ProductListViewProps {
  */
 export function ProductListView(props: ProductListViewProps): React.ReactElement {
   const gap = ScreenAdaper.width(8);
+  const route = React.useContext(RouteScope);
   return (
     <div className={styles.list} data-testid="case-list">
       {props.list.map((group, g) => (
@@ -184,7 +196,7 @@ export function ProductListView(props: ProductListViewProps): React.ReactElement
                 styleTitle={group.title}
                 spaceId={props.spaceId}
                 onVrClick={(id) => void openCaseVr(id)}
-                onTap={openCase}
+                onTap={(m) => void openCase(m, route)}
               />
             ))}
           </StaggeredGrid>
