@@ -1,5 +1,6 @@
 import { fetchProductInfoAhead } from '@/pages/ProductDetail/provider/detailAhead';
 import React from 'react';
+import { flushSync } from 'react-dom';
 import { oneAtATime } from '@/utils/oneAtATime';
 import { Get, Navigator, RouteScope, State, Toast, type Route } from '@/platform/toolkit';
 import { cachedImage } from '@/components/cached_image_view';
@@ -158,7 +159,8 @@ export const openCase = oneAtATime(async (model: ProductsModel, from: Route | nu
   ]);
   clearTimeout(timer);
   if (from !== null && !from.isCurrent) return;
-  void Navigator.pushNamed('/ProductDetailPage4', { arguments: { id: model.id } });
+  // Drawn in this task: left to React's scheduler, the page would wait behind the next frame.
+  flushSync(() => void Navigator.pushNamed('/ProductDetailPage4', { arguments: { id: model.id } }));
 });
 
 export interface ProductListViewProps {
