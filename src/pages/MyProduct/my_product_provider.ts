@@ -5,6 +5,7 @@ import { query } from '@/api/query';
 import { Sku } from '@/pages/MaterialsMall/provider/ProductModel';
 import { read } from '@/utils/json';
 import { pageRecords, PagedList, type PageOutcome } from '@/utils/PagedList';
+import { firstPath } from '@/utils/imgNetwork';
 
 /** One of the products the user has put on the platform. */
 export class MyProModel {
@@ -19,7 +20,7 @@ export class MyProModel {
 
   /** The cover's stored path: the first of the paths when several are sent. */
   get coverPic(): string {
-    return this.productCoverImage.split(',')[0] ?? '';
+    return firstPath(this.productCoverImage);
   }
 
   static fromJson(json: unknown): MyProModel {

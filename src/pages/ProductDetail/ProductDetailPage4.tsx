@@ -72,8 +72,8 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
 
   /**
    * The lower blocks and the recommendations follow the frame that draws the loaded case. They are timed from
-   * the commit of that drawing, not from the reply: the page is drawn in a task of its own after the reply, and
-   * a frame painted in between would let them in before the case's own first frame.
+   * the commit of that drawing (the page's first one when it opened with the case), not from the reply, so no
+   * frame can let them in before the case's own first frame.
    */
   override componentDidUpdate(prevProps: Readonly<ProductDetailPage4Props>): void {
     super.componentDidUpdate(prevProps);

@@ -3,10 +3,9 @@ import { SpinLoading } from 'antd-mobile';
 import { ListenableBuilder, Navigator, State } from '@/platform/toolkit';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { RefreshList } from '@/components/RefreshList';
-import { imgNetwork } from '@/utils/imgNetwork';
+import { firstPath, imgNetwork } from '@/utils/imgNetwork';
 import { read } from '@/utils/json';
 import { DesignerProvider, type DesignerModel } from '../provider/designer_provider';
-import { firstPath } from '../provider/worker_provider';
 import { fixedPic, headerPicture } from './sections';
 import styles from './designer_view.module.css';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { cachedImage2 } from '@/components/cached_image_view';
-import { imgNetwork } from '@/utils/imgNetwork';
-import { firstPath, workerCase } from '../provider/worker_provider';
+import { firstPath, imgNetwork } from '@/utils/imgNetwork';
+import { workerCase } from '../provider/worker_provider';
 import styles from '../worker_detail_page.module.css';
 
 /** One real site of a worker: its cover (the first picture; a tap does nothing), content and name. */

@@ -18,11 +18,6 @@ export function starCount(rating: string): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** The first picture of a list of paths joined by ","; empty when there is none. */
-export function firstPath(paths: string): string {
-  return paths.split(',')[0] ?? '';
-}
-
 /** One real construction site of a worker. */
 export interface WorkerCase {
   imgs: string;

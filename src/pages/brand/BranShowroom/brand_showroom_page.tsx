@@ -7,7 +7,7 @@ import { RefreshList } from '@/components/RefreshList';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import type { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
-import { imgNetwork } from '@/utils/imgNetwork';
+import { firstPath, imgNetwork } from '@/utils/imgNetwork';
 import { read, type JsonMap } from '@/utils/json';
 import { productionStatic } from '@/utils/staticPictures';
 import { BrandShowroomProvider, type BrandMo } from './brand_showroom_provider';
@@ -22,8 +22,7 @@ export function showroomMaterialArgs(p: JsonMap): { id: string; fromBrandStores:
 
 /** The tile picture of a material: its (first) cover, reduced. */
 export function materialTile(p: JsonMap): string {
-  const cover = read.text(p, 'productCoverImage').split(',')[0] ?? '';
-  return `${imgNetwork.imgUrl(cover)}?x-oss-process=image/resize,h_300,m_lfit`;
+  return `${imgNetwork.imgUrl(firstPath(read.text(p, 'productCoverImage')))}?x-oss-process=image/resize,h_300,m_lfit`;
 }
 
 /** The tile picture of a case: its first picture, reduced. */
