@@ -1,4 +1,4 @@
-import { asList, asMap, asText, isMap, type JsonMap } from './json';
+import { JsonReal, asList, asMap, asText, isMap, type JsonMap } from './json';
 
 /**
  * A reader for records whose keys must have their stated types: a missing or null value takes its default, a
@@ -45,6 +45,15 @@ export class StrictReader {
     return def;
   }
 
+  /**
+   * A whole-number key that also takes a whole number written as a real ("1.0"); 1.5 or a text is not accepted.
+   */
+  whole(key: string, def = 0): number {
+    const v = this.value(key);
+    if (v instanceof JsonReal && Number.isInteger(v.valueOf())) return v.valueOf();
+    return this.int(key, def);
+  }
+
   /** A boolean key: only true or false is accepted. */
   bool(key: string, def = false): boolean {
     const v = this.value(key);
@@ -58,6 +67,15 @@ export class StrictReader {
   anyText(key: string): string {
     const v = this.value(key);
     return v === undefined ? '' : asText(v);
+  }
+
+  /** A list key; absent gives an empty list. */
+  list(key: string): unknown[] {
+    const v = this.value(key);
+    if (v === undefined) return [];
+    if (Array.isArray(v)) return v;
+    this.bad = true;
+    return [];
   }
 
   /** An object key; absent gives an empty map. */

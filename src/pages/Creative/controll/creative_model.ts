@@ -1,19 +1,5 @@
-import { isMap, type JsonMap } from '@/utils/json';
-
-/** A reply that does not fit the statistics (a period or counter that is no object, a figure that is no text). */
-export class StatisShapeError extends Error {}
-
-function objectOf(v: unknown, what: string): JsonMap {
-  if (v === undefined || v === null) return {};
-  if (!isMap(v)) throw new StatisShapeError(`${what} 不是对象`);
-  return v;
-}
-
-function textOf(v: unknown, def: string, what: string): string {
-  if (v === undefined || v === null) return def;
-  if (typeof v !== 'string') throw new StatisShapeError(`${what} 不是文本`);
-  return v;
-}
+import type { JsonMap } from '@/utils/json';
+import { StrictReader } from '@/utils/strictJson';
 
 /** One counter: its fixed label, the figure as the service formats it and the change in percent ("0": none). */
 export class CoModel {
@@ -21,12 +7,17 @@ export class CoModel {
   count = '0';
   percent = '0';
 
-  static fromJson(json: JsonMap): CoModel {
+  /** Reads a counter; a figure that is no text marks `r` malformed. */
+  static read(r: StrictReader): CoModel {
     const m = new CoModel();
-    m.title = textOf(json.title, '', 'title');
-    m.count = textOf(json.count, '0', 'count');
-    m.percent = textOf(json.percent, '0', 'percent');
+    m.title = r.text('title');
+    m.count = r.text('count', '0');
+    m.percent = r.text('percent', '0');
     return m;
+  }
+
+  static fromJson(json: JsonMap): CoModel {
+    return CoModel.read(new StrictReader(json));
   }
 
   /** Whether a change is shown: every percent but exactly "0". */
@@ -56,14 +47,20 @@ export class MdModel {
   readingQy = new CoModel();
   likeQy = new CoModel();
 
-  static fromJson(json: JsonMap): MdModel {
+  /** Reads a period; a counter that is no object, or a figure that is no text, marks `r` malformed. */
+  static read(r: StrictReader): MdModel {
     const m = new MdModel();
     for (const [key, label] of COUNTERS) {
       // The label is ours whatever the service sends under "title".
-      const counter = { ...objectOf(json[key], key), title: label };
-      m[key] = CoModel.fromJson(counter);
+      const counter = new StrictReader({ ...r.object(key), title: label });
+      m[key] = CoModel.read(counter);
+      r.require(!counter.malformed);
     }
     return m;
+  }
+
+  static fromJson(json: JsonMap): MdModel {
+    return MdModel.read(new StrictReader(json));
   }
 }
 
@@ -77,9 +74,19 @@ export class StatisModel {
   thirtyDay = MdModel.fromJson({});
   total = MdModel.fromJson({});
 
-  static fromJson(json: JsonMap): StatisModel {
+  /** The statistics of a reply's result, or null when any part of it has the wrong shape. */
+  static tryFromJson(json: unknown): StatisModel | null {
+    const r = new StrictReader(json);
     const m = new StatisModel();
-    for (const key of PERIODS) m[key] = MdModel.fromJson(objectOf(json[key], key));
-    return m;
+    for (const key of PERIODS) {
+      const period = new StrictReader(r.object(key));
+      m[key] = MdModel.read(period);
+      r.require(!period.malformed);
+    }
+    return r.malformed ? null : m;
+  }
+
+  static fromJson(json: JsonMap): StatisModel {
+    return StatisModel.tryFromJson(json) ?? new StatisModel();
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
-import { StatisModel, StatisShapeError } from './creative_model';
+import { StatisModel } from './creative_model';
 
 /** The signed-in creator's statistics by period; every counter reads "0" until a reply arrives. */
 export class CreativeProvider extends ChangeNotifier {
@@ -14,14 +14,12 @@ export class CreativeProvider extends ChangeNotifier {
     const reply = await DioNetWork.send(Https.articleStatistics, { method: 'get' });
     if (my !== this.seq || reply.success !== true) return;
     const result = reply.result === undefined || reply.result === null ? {} : reply.result;
-    try {
-      if (typeof result !== 'object' || Array.isArray(result)) throw new StatisShapeError('result 不是对象');
-      this.statis = StatisModel.fromJson(result as Record<string, unknown>);
-    } catch (e) {
-      if (!(e instanceof StatisShapeError)) throw e;
-      console.warn('创作统计数据格式错误', e.message);
+    const statis = StatisModel.tryFromJson(result);
+    if (!statis) {
+      console.warn('创作统计数据格式错误');
       return;
     }
+    this.statis = statis;
     this.notifyListeners();
   }
 }

@@ -1,38 +1,16 @@
-import { JsonReal, isMap, type JsonMap } from '@/utils/json';
+import { StrictReader, strictModels } from '@/utils/strictJson';
 
 /**
  * The strategy records read strictly: a text key holds a JSON string, a list key a JSON array, and an absent or
- * null key gives the empty value. A value of another kind makes the whole reply unusable: the readers throw and
- * the provider keeps what it held.
+ * null key gives the empty value. A value of another kind makes the whole reply unusable: `tryFromJson` gives
+ * null and the provider keeps what it held.
  */
-export class ReplyKindError extends Error {}
 
-function recordOf(json: unknown): JsonMap {
-  if (!isMap(json)) throw new ReplyKindError('记录不是对象');
-  return json;
-}
-
-function text(j: JsonMap, key: string): string {
-  const v = j[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  throw new ReplyKindError(`${key} 不是文本`);
-}
-
-function list(j: JsonMap, key: string): unknown[] {
-  const v = j[key];
-  if (v === undefined || v === null) return [];
-  if (Array.isArray(v)) return v;
-  throw new ReplyKindError(`${key} 不是列表`);
-}
-
-function int(j: JsonMap, key: string): number {
-  const v = j[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'bigint') return Number(v);
-  if (v instanceof JsonReal && Number.isInteger(v.valueOf())) return v.valueOf();
-  throw new ReplyKindError(`${key} 不是整数`);
+/** The records of a list, each built strictly; null as soon as one is malformed. */
+function listOf<T>(r: StrictReader, key: string, tryFromJson: (j: unknown) => T | null): T[] {
+  const list = strictModels(r.list(key), tryFromJson);
+  r.require(list !== null);
+  return list ?? [];
 }
 
 /** A tile of a class (name, icon, route) or an article of a class's list (title, intro, cover). */
@@ -46,18 +24,22 @@ export class ArticleModel {
   /** A route of the app; empty when the tile stands for a group of articles. */
   path = '';
 
-  static fromJson(json: unknown): ArticleModel {
-    const j = recordOf(json);
+  static tryFromJson(json: unknown): ArticleModel | null {
+    const r = new StrictReader(json);
     const m = new ArticleModel();
-    m.id = text(j, 'id');
+    m.id = r.text('id');
     // "name" wins; a tile without one falls back to "title".
-    const name = text(j, 'name');
-    m.title = j.name === undefined || j.name === null ? text(j, 'title') : name;
-    m.icon = text(j, 'icon');
-    m.intro = text(j, 'intro');
-    m.coverPic = text(j, 'coverPic');
-    m.path = text(j, 'path');
-    return m;
+    const name = r.text('name');
+    m.title = r.map.name === undefined || r.map.name === null ? r.text('title') : name;
+    m.icon = r.text('icon');
+    m.intro = r.text('intro');
+    m.coverPic = r.text('coverPic');
+    m.path = r.text('path');
+    return r.malformed ? null : m;
+  }
+
+  static fromJson(json: unknown): ArticleModel {
+    return ArticleModel.tryFromJson(json) ?? new ArticleModel();
   }
 }
 
@@ -67,13 +49,13 @@ export class ArticleClassModel {
   name = '';
   children: ArticleModel[] = [];
 
-  static fromJson(json: unknown): ArticleClassModel {
-    const j = recordOf(json);
+  static tryFromJson(json: unknown): ArticleClassModel | null {
+    const r = new StrictReader(json);
     const m = new ArticleClassModel();
-    m.id = text(j, 'id');
-    m.name = text(j, 'name');
-    m.children = list(j, 'children').map(ArticleModel.fromJson);
-    return m;
+    m.id = r.text('id');
+    m.name = r.text('name');
+    m.children = listOf(r, 'children', ArticleModel.tryFromJson);
+    return r.malformed ? null : m;
   }
 }
 
@@ -85,15 +67,15 @@ export class SearchModel {
   articleTitle = '';
   classificationName = '';
 
-  static fromJson(json: unknown): SearchModel {
-    const j = recordOf(json);
+  static tryFromJson(json: unknown): SearchModel | null {
+    const r = new StrictReader(json);
     const m = new SearchModel();
-    m.articleCoverPic = text(j, 'articleCoverPic');
-    m.articleId = text(j, 'articleId');
-    m.articleIntro = text(j, 'articleIntro');
-    m.articleTitle = text(j, 'articleTitle');
-    m.classificationName = text(j, 'classificationName');
-    return m;
+    m.articleCoverPic = r.text('articleCoverPic');
+    m.articleId = r.text('articleId');
+    m.articleIntro = r.text('articleIntro');
+    m.articleTitle = r.text('articleTitle');
+    m.classificationName = r.text('classificationName');
+    return r.malformed ? null : m;
   }
 }
 
@@ -106,13 +88,13 @@ export class ArticleContent {
   type = 0;
   content = '';
 
-  static fromJson(json: unknown): ArticleContent {
-    const j = recordOf(json);
+  static tryFromJson(json: unknown): ArticleContent | null {
+    const r = new StrictReader(json);
     const m = new ArticleContent();
-    m.id = text(j, 'id');
-    m.type = int(j, 'type');
-    m.content = text(j, 'content');
-    return m;
+    m.id = r.text('id');
+    m.type = r.whole('type');
+    m.content = r.text('content');
+    return r.malformed ? null : m;
   }
 }
 
@@ -123,9 +105,10 @@ export interface ArticleVideo {
   title: string;
 }
 
-function videoOf(json: unknown): ArticleVideo {
-  const j = recordOf(json);
-  return { cover: text(j, 'cover'), url: text(j, 'url'), title: text(j, 'title') };
+function videoOf(json: unknown): ArticleVideo | null {
+  const r = new StrictReader(json);
+  const v = { cover: r.text('cover'), url: r.text('url'), title: r.text('title') };
+  return r.malformed ? null : v;
 }
 
 /** One article; an empty `id` means none is loaded. */
@@ -140,16 +123,20 @@ export class ArticleInfoModel {
   articleContentList: ArticleContent[] = [];
   videoList: ArticleVideo[] = [];
 
-  static fromJson(json: unknown): ArticleInfoModel {
-    const j = recordOf(json);
+  static tryFromJson(json: unknown): ArticleInfoModel | null {
+    const r = new StrictReader(json);
     const m = new ArticleInfoModel();
-    m.id = text(j, 'id');
-    m.coverPic = text(j, 'coverPic');
-    m.intro = text(j, 'intro');
-    m.title = text(j, 'title');
-    m.videoUrl = text(j, 'videoUrl');
-    m.articleContentList = list(j, 'articleContentList').map(ArticleContent.fromJson);
-    m.videoList = list(j, 'videoList').map(videoOf);
-    return m;
+    m.id = r.text('id');
+    m.coverPic = r.text('coverPic');
+    m.intro = r.text('intro');
+    m.title = r.text('title');
+    m.videoUrl = r.text('videoUrl');
+    m.articleContentList = listOf(r, 'articleContentList', ArticleContent.tryFromJson);
+    m.videoList = listOf(r, 'videoList', videoOf);
+    return r.malformed ? null : m;
+  }
+
+  static fromJson(json: unknown): ArticleInfoModel {
+    return ArticleInfoModel.tryFromJson(json) ?? new ArticleInfoModel();
   }
 }

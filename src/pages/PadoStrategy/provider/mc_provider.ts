@@ -3,7 +3,8 @@ import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query, seg } from '@/api/query';
 import type { JsonMap } from '@/utils/json';
-import { ArticleClassModel, ArticleInfoModel, ArticleModel, ReplyKindError, SearchModel } from './mc_models';
+import { strictModels } from '@/utils/strictJson';
+import { ArticleClassModel, ArticleInfoModel, ArticleModel, SearchModel } from './mc_models';
 
 type Operation = 'search' | 'list' | 'info' | 'classes';
 
@@ -31,29 +32,20 @@ export class McProvider extends ChangeNotifier {
     return reply.success === true ? reply : null;
   }
 
-  /** Reads a reply; a value of the wrong kind drops it (false). */
-  private apply(read: () => void): boolean {
-    try {
-      read();
-      return true;
-    } catch (e) {
-      if (!(e instanceof ReplyKindError)) throw e;
-      console.warn('攻略数据格式错误', e.message);
-      return false;
-    }
-  }
-
-  private static array(reply: JsonMap): unknown[] {
+  /** The reply's result list; null (and a warning) when it is no list or holds a record of the wrong kind. */
+  private static records<T>(reply: JsonMap, tryFromJson: (j: unknown) => T | null): T[] | null {
     const r = reply.result;
-    if (r === undefined || r === null) return [];
-    if (!Array.isArray(r)) throw new ReplyKindError('result 不是列表');
-    return r;
+    const list = r === undefined || r === null ? [] : Array.isArray(r) ? strictModels(r, tryFromJson) : null;
+    if (list === null) console.warn('攻略数据格式错误');
+    return list;
   }
 
   async articleSearch(keyword: string, onDone?: () => void): Promise<void> {
     const reply = await this.get('search', Https.encArticleSearch + query({ keyword }));
     if (!reply) return;
-    if (!this.apply(() => (this.searchList = McProvider.array(reply).map(SearchModel.fromJson)))) return;
+    const hits = McProvider.records(reply, SearchModel.tryFromJson);
+    if (!hits) return;
+    this.searchList = hits;
     onDone?.();
     this.notifyListeners();
   }
@@ -61,13 +53,10 @@ export class McProvider extends ChangeNotifier {
   async getArticleList(classId: string, onDone?: (result: unknown[]) => void): Promise<void> {
     const reply = await this.get('list', Https.encArticleList + seg(classId));
     if (!reply) return;
-    let raw: unknown[] = [];
-    const ok = this.apply(() => {
-      raw = McProvider.array(reply);
-      this.articleList = raw.map(ArticleModel.fromJson);
-    });
-    if (!ok) return;
-    onDone?.(raw);
+    const articles = McProvider.records(reply, ArticleModel.tryFromJson);
+    if (!articles) return;
+    this.articleList = articles;
+    onDone?.(Array.isArray(reply.result) ? reply.result : []);
     this.notifyListeners();
   }
 
@@ -75,7 +64,12 @@ export class McProvider extends ChangeNotifier {
     const reply = await this.get('info', Https.encArticleInfo + seg(articleId));
     if (!reply) return;
     const result = reply.result === undefined || reply.result === null ? {} : reply.result;
-    if (!this.apply(() => (this.articleInfo = ArticleInfoModel.fromJson(result)))) return;
+    const info = ArticleInfoModel.tryFromJson(result);
+    if (!info) {
+      console.warn('攻略数据格式错误');
+      return;
+    }
+    this.articleInfo = info;
     onDone?.();
     this.notifyListeners();
   }
@@ -83,7 +77,9 @@ export class McProvider extends ChangeNotifier {
   async getArticleClassList(): Promise<void> {
     const reply = await this.get('classes', Https.encArticleClassList);
     if (!reply) return;
-    if (!this.apply(() => (this.classList = McProvider.array(reply).map(ArticleClassModel.fromJson)))) return;
+    const classes = McProvider.records(reply, ArticleClassModel.tryFromJson);
+    if (!classes) return;
+    this.classList = classes;
     this.notifyListeners();
   }
 }
