@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RouteSpec } from '@/platform/toolkit';
+import type { ArgsMap, RouteSpec } from '@/platform/toolkit';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /** What a builder checks of the pushed arguments, and whether it hands them to the page. */
@@ -35,7 +35,8 @@ function isPlainMap(v: unknown): v is Record<string, unknown> {
 
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
-export type ArgsMap = Record<string, unknown>;
+// Pages name their arguments' type from the navigator; the table passes it on to its fragments.
+export type { ArgsMap };
 
 /** The argument kinds of the route table. In JavaScript every map key is a text, so "text keys" is a map. */
 export const args = {

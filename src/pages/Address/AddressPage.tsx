@@ -1,7 +1,6 @@
 import React from 'react';
-import { ListenableBuilder, Loading, Navigator, State } from '@/platform/toolkit';
+import { ListenableBuilder, Loading, Navigator, State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { AddressListView, NoAddres } from './components/AddressListView';
 import type { AddressModel } from './model/AddressModel';
 import { AddressProvider } from './provider/AddressProvider';

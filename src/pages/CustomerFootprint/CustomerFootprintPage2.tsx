@@ -1,10 +1,9 @@
 import React from 'react';
-import { GlobalKey } from '@/platform/toolkit';
+import { GlobalKey, type ArgsMap } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
 import { CommAppBar } from '@/components/CommAppBar';
 import { RecreatedTabs } from '@/components/RecreatedTabs';
 import { closeKeyboardOutsideFields } from '@/pages/Home5/search/search_box';
-import type { ArgsMap } from '@/routers/route';
 import { read } from '@/utils/json';
 import { FOOTPRINT_TABS, FootprintTabView } from './FootprintTabView';
 import styles from './CustomerFootprintPage.module.css';

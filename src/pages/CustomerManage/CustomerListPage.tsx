@@ -1,10 +1,9 @@
 import React from 'react';
-import { Loading, Navigator, State, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asInt } from '@/utils/json';
 import { openOutside } from '@/utils/openOutside';

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Navigator, State } from '@/platform/toolkit';
+import { Navigator, State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { asInt } from '@/utils/json';
 import { CustomerDataModel } from './model/CustomerModel';
 import { MediaTiles } from './components/MediaTiles';

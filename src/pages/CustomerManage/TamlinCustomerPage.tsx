@@ -1,12 +1,11 @@
 import React from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { Loading, Navigator, State } from '@/platform/toolkit';
+import { Loading, Navigator, State, type ArgsMap } from '@/platform/toolkit';
 import { ATabIndicator } from '@/components/ATabIndicator';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
 import { EdgeInsets, indicatorTabsProps } from '@/components/tabIndicator';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import type { CustomerMo } from './model/CustomerModel';
 import { CustomerProvider } from './provider/CustomerProvider';

@@ -1,11 +1,10 @@
 import React from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { Navigator, State, Toast, showModalBottomSheet } from '@/platform/toolkit';
+import { Navigator, State, Toast, showModalBottomSheet, type ArgsMap } from '@/platform/toolkit';
 import { webLinkOf } from '@/platform/openUrl';
 import { WebView } from '@/platform/webView';
 import { config } from '@/config';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { asText, decodeJson, isMap } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import MaterialProductDetailPage from './MaterialProductDetailPage';

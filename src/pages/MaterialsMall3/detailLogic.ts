@@ -4,7 +4,7 @@ import type { CraftMo, ProductModel, Sku } from '@/pages/MaterialsMall/provider/
 import { numberChange } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asList, asText, isMap, type JsonMap } from '@/utils/json';
-import type { ArgsMap } from '@/routers/route';
+import type { ArgsMap } from '@/platform/toolkit';
 
 /** The entries of a ","-joined text: none for an empty text; empty entries inside it stay. */
 export function splitList(text: string): string[] {

@@ -1,13 +1,12 @@
 import React from 'react';
 import { DownOutline, PlayOutline } from 'antd-mobile-icons';
-import { Loading, Navigator, State, Timer } from '@/platform/toolkit';
+import { Loading, Navigator, State, Timer, type ArgsMap } from '@/platform/toolkit';
 import { afterPaint } from '@/platform/idle';
 import { cachedImage } from '@/components/cached_image_view';
 import { assetUrl, unit } from '@/components/geometry';
 import { NoData } from '@/components/NoData';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { FadingBar, fadeAlpha } from '@/pages/Creative/components/fading_bar';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { read } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';

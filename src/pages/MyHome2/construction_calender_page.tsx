@@ -1,11 +1,10 @@
 import React from 'react';
-import { Loading, State } from '@/platform/toolkit';
+import { Loading, State, type ArgsMap } from '@/platform/toolkit';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { NavcBackView } from '@/components/navc_back';
 import { VideoView } from '@/components/VideoView';
 import type { CCModel, CustomerModel } from '@/pages/CustomerManage/model/CustomerModel';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText, read } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { FileOutline, RightOutline } from 'antd-mobile-icons';
-import { Navigator, State, Toast } from '@/platform/toolkit';
+import { Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { webLinkOf } from '@/platform/openUrl';
 import { documents, fetchBytes } from '@/platform/documents';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { read } from '@/utils/json';
 import styles from './contract_page.module.css';
 

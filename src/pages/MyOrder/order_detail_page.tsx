@@ -1,13 +1,12 @@
 import React from 'react';
 import { CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { ListenableBuilder, Navigator, State, Toast } from '@/platform/toolkit';
+import { ListenableBuilder, Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { clipboard } from '@/platform/clipboard';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { OrderProvider } from '@/pages/ProductDetail/order/order_provider';
 import { OrderPayTimeView, showAlertRefundApply } from '@/pages/ProductDetail/order/view';
-import type { ArgsMap } from '@/routers/route';
 import { read } from '@/utils/json';
 import { WxApi } from '@/utils/WxApi';
 import { orderStatusText, roomText, type OrderModel } from './model/OrderModel';

@@ -1,5 +1,4 @@
-import { State } from '@/platform/toolkit';
-import type { ArgsMap } from '@/routers/route';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { read } from '@/utils/json';
 import { MyOrderProvider } from './provider/MyOrderProvider';
 import { RunningActions } from './order_states';

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Navigator, State } from '@/platform/toolkit';
+import { Navigator, State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { ArticleRow } from './components/article_row';
 import { ArticleModel } from './provider/mc_models';

@@ -6,6 +6,7 @@ import {
   ScrollController,
   Timer,
   getCurrentWidgetHeight,
+  type ArgsMap,
 } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { BaseState } from '@/components/BaseState';
@@ -14,7 +15,6 @@ import { unit } from '@/components/geometry';
 import { NavcGradientView } from '@/components/NavcGradientView';
 import { StaggeredGrid } from '@/components/StaggeredGrid';
 import { VideoView } from '@/components/VideoView';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Loading, Navigator, State, Timer, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, State, Timer, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage2 } from '@/components/cached_image_view';
@@ -8,7 +8,6 @@ import { pickerSelectOneView } from '@/components/custom_picker';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
-import type { ArgsMap } from '@/routers/route';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { showAlertCustom2, showAlertOkCancel2 } from '@/utils/alert';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Loading, Navigator, ScrollController, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, ScrollController, Toast, type ArgsMap } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
@@ -8,7 +8,6 @@ import { RefreshList } from '@/components/RefreshList';
 import { showBudgetPicker } from '@/pages/ProductMall/components/ProductSelectBudgetView';
 import { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
 import { ProductProvider, quoteBudgetTotals } from '@/pages/ProductMall/provider/ProductProvider';
-import type { ArgsMap } from '@/routers/route';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { showAlertOkCancel2 } from '@/utils/alert';

@@ -1,8 +1,7 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { NoData } from '@/components/NoData';
 import { navcBackTextView } from '@/components/navc_back';
-import type { ArgsMap } from '@/routers/route';
 import { asText, read, type JsonMap } from '@/utils/json';
 import { parseDecimal } from './model/decimal';
 import { BudgetProvider } from './provider/BudgetProvider';

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Loading, Navigator, State, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
 import { query } from '@/api/query';
 import { Cart } from '@/pages/MaterialsMall/cart/Cart';
-import type { ArgsMap } from '@/routers/route';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { WxApi } from '@/utils/WxApi';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { GlobalKey, Loading, Navigator, ScrollController } from '@/platform/toolkit';
+import { GlobalKey, Loading, Navigator, ScrollController, type ArgsMap } from '@/platform/toolkit';
 import { Https } from '@/api/Https';
 import { imageCache } from '@/platform/imageCache';
 import { CommAppBar } from '@/components/CommAppBar';
@@ -12,7 +12,6 @@ import { isCombinationLine } from '@/pages/ProductBudget/model/budgetLine';
 import type { SchedTag } from '@/pages/ProductBudget/provider/BudgetProvider';
 import { BudgetLinesState } from '@/pages/ProductBudget/components/BudgetLinesState';
 import { BudgetPriceMo } from '@/pages/ProductDetail/model/ProductModel';
-import type { ArgsMap } from '@/routers/route';
 import { asText, type JsonMap } from '@/utils/json';
 import { BudgetChartView2, type BudgetChartViewState } from './components/BudgetChartView2';
 import { linePic } from './BudgetProductPage';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Loading, Navigator, State, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
@@ -8,7 +8,6 @@ import { cachedImage2 } from '@/components/cached_image_view';
 import { SpaceModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { classTitle, isCombinationLine, skuLines, specOf } from '@/pages/ProductBudget/model/budgetLine';
 import { BudgetProvider, type LineFilter } from '@/pages/ProductBudget/provider/BudgetProvider';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asInt, asText, read, type JsonMap } from '@/utils/json';
 import {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Loading, Navigator, ScrollController, State, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, ScrollController, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
@@ -7,7 +7,6 @@ import { cachedImage2 } from '@/components/cached_image_view';
 import { SpaceModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { specOf } from '@/pages/ProductBudget/model/budgetLine';
 import { BudgetProvider, type LineFilter } from '@/pages/ProductBudget/provider/BudgetProvider';
-import type { ArgsMap } from '@/routers/route';
 import { asList, asNum, asText, read, type JsonMap } from '@/utils/json';
 import { linePic } from './BudgetProductPage';
 import { ChipRow } from '@/pages/ProductBudget/components/ChipRow';

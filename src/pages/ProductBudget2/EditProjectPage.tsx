@@ -1,14 +1,13 @@
 import React from 'react';
 import { Input } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { ChangeNotifier, Navigator, State, Toast } from '@/platform/toolkit';
+import { ChangeNotifier, Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query } from '@/api/query';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { succeeded } from '@/pages/ProductBudget/provider/replies';
-import type { ArgsMap } from '@/routers/route';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { asList, asMap, asText, read, type JsonMap } from '@/utils/json';
 import styles from './EditProjectPage.module.css';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Input } from 'antd-mobile';
-import { Loading, Navigator, State, Timer, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, State, Timer, Toast, type ArgsMap } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query } from '@/api/query';
@@ -11,7 +11,6 @@ import { ProductModel, type Sku } from '@/pages/MaterialsMall/provider/ProductMo
 import type { SpaceModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { BudgetProvider } from '@/pages/ProductBudget/provider/BudgetProvider';
 import { succeeded } from '@/pages/ProductBudget/provider/replies';
-import type { ArgsMap } from '@/routers/route';
 import { devLog } from '@/utils/devLog';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { NumberTextInputFormatter, numberChange } from '@/utils/formats';

@@ -1,11 +1,10 @@
 import type React from 'react';
 import { flushSync } from 'react-dom';
-import { GlobalKey, Loading, Navigator, ScrollController } from '@/platform/toolkit';
+import { GlobalKey, Loading, Navigator, ScrollController, type ArgsMap } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { orientation } from '@/platform/orientation';
 import { BaseState } from '@/components/BaseState';
 import type { VideoViewState } from '@/components/VideoView';
-import type { ArgsMap } from '@/routers/route';
 import { ProductModel } from './model/ProductModel';
 import { ProductProvider } from './provider/ProductProvider';
 import { DetailActions } from './detailActions';

@@ -1,8 +1,7 @@
 import React from 'react';
 import DOMPurify from 'dompurify';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { openUrl } from '@/platform/openUrl';
 import styles from './HtmlPage.module.css';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { ATabIndicator } from '@/components/ATabIndicator';
 import { CommAppBar } from '@/components/CommAppBar';
 import { EdgeInsets, indicatorTabsProps } from '@/components/tabIndicator';
-import type { ArgsMap } from '@/routers/route';
 import { asInt, asList, asMap, asText, isMap } from '@/utils/json';
 import { AuxiliaryModel, PrincipalModel } from './model/MaterialDeliverModels';
 import styles from './MaterialDeliverPage.module.css';
@@ -27,19 +26,29 @@ export function deliverTabs(value: unknown): DeliverTab[] {
   return asList(value).map((entry) => {
     const m = asMap(entry);
     const kind = asInt(m.materialIdx);
-    const data = m.newData instanceof Map ? Object.fromEntries(m.newData as Map<string, unknown>) : asMap(m.newData);
+    const data =
+      m.newData instanceof Map ? Object.fromEntries(m.newData as Map<string, unknown>) : asMap(m.newData);
     return {
       tit: asText(m.tit),
       materialIdx: kind,
-      newData: Object.entries(data).map(([title, rows]) => ({ title, rows: asList(rows).map((r) => rowOf(r, kind)) })),
+      newData: Object.entries(data).map(([title, rows]) => ({
+        title,
+        rows: asList(rows).map((r) => rowOf(r, kind)),
+      })),
     };
   });
 }
 
 /** The column heads and the two texts of a record, by table kind. */
-export function tableColumns(kind: number): { head: [string, string]; cells: (r: AuxiliaryModel | PrincipalModel) => [string, string] } {
+export function tableColumns(kind: number): {
+  head: [string, string];
+  cells: (r: AuxiliaryModel | PrincipalModel) => [string, string];
+} {
   if (kind === 1) {
-    return { head: ['工序', '任务单'], cells: (r) => (r instanceof AuxiliaryModel ? [r.process, r.task] : ['', '']) };
+    return {
+      head: ['工序', '任务单'],
+      cells: (r) => (r instanceof AuxiliaryModel ? [r.process, r.task] : ['', '']),
+    };
   }
   return {
     head: ['产品名称', kind === 2 || kind === 3 ? '材质' : '规格型号'],
@@ -97,7 +106,10 @@ export default class MaterialDeliverPage extends State<MaterialDeliverPageProps>
       <div
         key={index}
         className={styles.row}
-        style={{ background: index === 0 ? '#FEF8F1' : '#FFFDFB', borderBottom: hasLine ? '0.7px solid #F9E8D5' : 'none' }}
+        style={{
+          background: index === 0 ? '#FEF8F1' : '#FFFDFB',
+          borderBottom: hasLine ? '0.7px solid #F9E8D5' : 'none',
+        }}
         data-testid="deliver-row"
         data-line={hasLine}
       >

@@ -1,9 +1,8 @@
 import React from 'react';
-import { GlobalKey, Loading, Navigator, getCurrentWidgetHeight } from '@/platform/toolkit';
+import { GlobalKey, Loading, Navigator, getCurrentWidgetHeight, type ArgsMap } from '@/platform/toolkit';
 import { assetUrl } from '@/components/geometry';
 import { ProductListView } from '@/pages/ProductMall/components/ProductListView';
 import type { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { DetailPageBase } from './DetailPageBase';
 import { ProductNavcView, ProductTopView, type ProductNavcViewState } from './components/bars';

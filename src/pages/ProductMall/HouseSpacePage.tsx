@@ -1,9 +1,8 @@
 import React from 'react';
-import { Loading, Navigator, ScrollController, State, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, ScrollController, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
-import type { ArgsMap } from '@/routers/route';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { asBool, asText, read } from '@/utils/json';
 import type { ProductsModel } from './model/ProductsModel';

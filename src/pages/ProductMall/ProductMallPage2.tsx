@@ -1,7 +1,7 @@
 import React from 'react';
 import { backMayAct } from '@/components/back_arrow';
 import { LeftOutline } from 'antd-mobile-icons';
-import { GlobalKey, Loading, Navigator, ScrollController, Toast } from '@/platform/toolkit';
+import { GlobalKey, Loading, Navigator, ScrollController, Toast, type ArgsMap } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { BaseState } from '@/components/BaseState';
 import { Button } from '@/components/Button';
@@ -11,7 +11,6 @@ import { RefreshList } from '@/components/RefreshList';
 import { assetUrl } from '@/components/geometry';
 import { LookTimeView } from '@/pages/HYZX/components/LookTimeView';
 import { preloadRoute } from '@/routers';
-import type { ArgsMap } from '@/routers/route';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import type { PageOutcome } from '@/utils/PagedList';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { Get, Loading, Obx, ScrollController, TextEditingController } from '@/platform/toolkit';
+import { Get, Loading, Obx, ScrollController, TextEditingController, type ArgsMap } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { BaseState } from '@/components/BaseState';
 import { LoadStateWidget, States } from '@/components/LoadStateWidget';
@@ -9,7 +9,6 @@ import { cachedImage } from '@/components/cached_image_view';
 import { cssUrl } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { preloadRoute } from '@/routers';
-import type { ArgsMap } from '@/routers/route';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { asBool, asNum } from '@/utils/json';

@@ -1,8 +1,7 @@
 import React from 'react';
-import { ListenableBuilder, State } from '@/platform/toolkit';
+import { ListenableBuilder, State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { BrandImageTextDescView } from '@/pages/brand/components/BrandImageTextDescView';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { PublicizeProvider } from './publicize_provider';
 import styles from './publicize_detail_page.module.css';

@@ -1,8 +1,7 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { MapView } from '@/components/MapView';
 import { NavcBackView } from '@/components/navc_back';
-import type { ArgsMap } from '@/routers/route';
 import { read } from '@/utils/json';
 import styles from './small_pages.module.css';
 

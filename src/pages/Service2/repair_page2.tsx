@@ -1,10 +1,9 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Toast } from '@/platform/toolkit';
+import { Toast, type ArgsMap } from '@/platform/toolkit';
 import { assetUrl } from '@/components/geometry';
 import { Button } from '@/components/Button';
 import { navcBackTextView } from '@/components/navc_back';
-import type { ArgsMap } from '@/routers/route';
 import { read, type JsonMap } from '@/utils/json';
 import { RepairFormState, fixedIcon, repairBody, visitCheck } from './components/repair_form';
 import styles from './repair_page2.module.css';

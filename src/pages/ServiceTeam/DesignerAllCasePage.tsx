@@ -1,8 +1,7 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { ProductModel } from '@/pages/ProductDetail/model/ProductModel';
-import type { ArgsMap } from '@/routers/route';
 import { asList, asMap, asText, type JsonMap } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { WorkCard } from './components/work_card';

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Navigator, State } from '@/platform/toolkit';
+import { Navigator, State, type ArgsMap } from '@/platform/toolkit';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { CommAppBar } from '@/components/CommAppBar';
 import { openPhotoPreview } from '@/components/PhotoPreview';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asInt, asText, isMap } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';

@@ -1,7 +1,6 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { asInt, asText } from '@/utils/json';
 import { sectionOf } from './sectionsTable';
 import styles from './ServiceTeamPage.module.css';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Tabs } from 'antd-mobile';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { ATabIndicator } from '@/components/ATabIndicator';
 import { CommAppBar } from '@/components/CommAppBar';
 import { indicatorTabsProps } from '@/components/tabIndicator';
-import type { ArgsMap } from '@/routers/route';
 import { asInt } from '@/utils/json';
 import { SECTION_TITLES, sectionOf } from './sectionsTable';
 import styles from './ServiceTeamPage.module.css';

@@ -1,8 +1,7 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
-import type { ArgsMap } from '@/routers/route';
 import { asList } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { siteCase } from './components/site_case';

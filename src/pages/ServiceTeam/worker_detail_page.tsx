@@ -1,10 +1,9 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { GlobalKey, Navigator, ScrollController, State } from '@/platform/toolkit';
+import { GlobalKey, Navigator, ScrollController, State, type ArgsMap } from '@/platform/toolkit';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { NavcGradientView, type NavcGradientViewState } from '@/components/NavcGradientView';
 import { VideoType, VideoView } from '@/components/VideoView';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';

@@ -8,6 +8,7 @@ import {
   State,
   Toast,
   showGeneralDialog,
+  type ArgsMap,
 } from '@/platform/toolkit';
 import { mediaPicker, type PickedMedia } from '@/platform/picker';
 import { NavcGradientView, type NavcGradientViewState } from '@/components/NavcGradientView';
@@ -15,7 +16,6 @@ import { openPhotoPreview } from '@/components/PhotoPreview';
 import { CityPicker } from '@/components/city_picker';
 import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
-import type { ArgsMap } from '@/routers/route';
 import { NumberTextInputFormatter } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { oneAtATime } from '@/utils/oneAtATime';

@@ -1,9 +1,8 @@
 import React from 'react';
-import { ListenableBuilder, Navigator } from '@/platform/toolkit';
+import { ListenableBuilder, Navigator, type ArgsMap } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { chapterIcon, retryLine } from './video_course_page';

@@ -1,8 +1,7 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { NavcBackView } from '@/components/navc_back';
 import { VideoView } from '@/components/VideoView';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { VideoDescView } from './video_desc_view';

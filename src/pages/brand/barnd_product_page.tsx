@@ -1,10 +1,9 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { RefreshList } from '@/components/RefreshList';
 import { MmProductCard, mmNoData, mmProductGrid } from '@/pages/MaterialsMall/components/MmProductListView';
 import { MmProvider } from '@/pages/MaterialsMall/provider/MmProvider';
-import type { ArgsMap } from '@/routers/route';
 import { asList, asText, read } from '@/utils/json';
 import { BrandSearchRow, BrandTabs } from './components/tab_search';
 import styles from './barnd_product_page.module.css';

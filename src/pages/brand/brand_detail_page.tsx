@@ -1,9 +1,8 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Navigator, State, Toast } from '@/platform/toolkit';
+import { Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage2 } from '@/components/cached_image_view';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { productionStatic } from '@/utils/staticPictures';
 import { BrandImageTextDescView } from './components/BrandImageTextDescView';

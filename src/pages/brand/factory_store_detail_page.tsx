@@ -8,6 +8,7 @@ import {
   State,
   Toast,
   showModalBottomSheet,
+  type ArgsMap,
 } from '@/platform/toolkit';
 import { NavcGradientView, type NavcGradientViewState } from '@/components/NavcGradientView';
 import { RefreshList } from '@/components/RefreshList';
@@ -22,7 +23,6 @@ import { dialPhone } from '@/platform/openUrl';
 import { checkPermissionPhone } from '@/utils/check_permissions';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { productionStatic } from '@/utils/staticPictures';
-import type { ArgsMap } from '@/routers/route';
 import { StoreModel, StoreProvider } from './provider/store_provider';
 import { brandsLine, firstDoorPic, hoursText, storeAsset } from './components/store_card_rules';
 import { OpenLabel, PromotionRows, ScoreRow, openStoreProduct } from './components/store_card';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Loading, Navigator, State, Toast, showModalBottomSheet } from '@/platform/toolkit';
+import { Loading, Navigator, State, Toast, showModalBottomSheet, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { Button } from '@/components/Button';
 import { CityPicker } from '@/components/city_picker';
@@ -14,7 +14,6 @@ import { FileUpload } from '@/utils/FileUpload';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { read } from '@/utils/json';
 import { productionStatic } from '@/utils/staticPictures';
-import type { ArgsMap } from '@/routers/route';
 import { BrandModel } from './provider/brand_provider';
 import { StoreModel, StoreProvider, type StoreBody } from './provider/store_provider';
 import { BrandView } from './components/brand_view';

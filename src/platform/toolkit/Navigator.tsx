@@ -3,6 +3,9 @@ import { RouteScope, type Route, type RouteKind } from './routeScope';
 import styles from './Navigator.module.css';
 
 /** Builds a route for a name; null when the name is unknown. */
+/** The arguments a route is pushed with: a plain map, read by the page with the readers of `@/utils/json`. */
+export type ArgsMap = Record<string, unknown>;
+
 export type RouteFactory = (name: string, args: unknown) => RouteSpec | null;
 
 export interface RouteSpec {

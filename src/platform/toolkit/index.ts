@@ -8,6 +8,7 @@ export {
   showDialog,
   showGeneralDialog,
   showModalBottomSheet,
+  type ArgsMap,
   type RouteSpec,
   type RouteFactory,
   type NavigatorObserver,

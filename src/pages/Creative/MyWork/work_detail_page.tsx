@@ -1,14 +1,13 @@
 import React from 'react';
 import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { Loading, Navigator, State, Timer, Toast } from '@/platform/toolkit';
+import { Loading, Navigator, State, Timer, Toast, type ArgsMap } from '@/platform/toolkit';
 import { statusBar } from '@/platform/statusBar';
 import { enc } from '@/api/query';
 import { cachedImage } from '@/components/cached_image_view';
 import { assetUrl, unit } from '@/components/geometry';
 import { NavcBackView } from '@/components/navc_back';
 import { openPhotoPreview } from '@/components/PhotoPreview';
-import type { ArgsMap } from '@/routers/route';
 import { showAlertOkCancel } from '@/utils/alert';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asBool, asInt, asText, read, type JsonMap } from '@/utils/json';

@@ -1,11 +1,10 @@
 import React from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { Loading, Navigator, ScrollController, State } from '@/platform/toolkit';
+import { Loading, Navigator, ScrollController, State, type ArgsMap } from '@/platform/toolkit';
 import { cachedImage } from '@/components/cached_image_view';
 import { assetUrl, unit } from '@/components/geometry';
 import { LoadState } from '@/components/LoadStateWidget';
 import { StaggeredGrid } from '@/components/StaggeredGrid';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';

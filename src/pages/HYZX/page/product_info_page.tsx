@@ -1,9 +1,8 @@
 import React from 'react';
-import { ListenableBuilder, Navigator, ScrollController, State } from '@/platform/toolkit';
+import { ListenableBuilder, Navigator, ScrollController, State, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import { oneAtATime } from '@/utils/oneAtATime';

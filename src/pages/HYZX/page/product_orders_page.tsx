@@ -1,11 +1,10 @@
 import React from 'react';
-import { Navigator, State, Toast } from '@/platform/toolkit';
+import { Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { listenedAddressView } from '@/pages/Address/components/AddressView';
 import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
-import type { ArgsMap } from '@/routers/route';
 import { asInt, asText } from '@/utils/json';
 import { HYZXProvider, placeIntegralOrder } from '../controller/hyzx_provider';
 import { exchangeProduct } from '../components/other_view';

@@ -1,10 +1,9 @@
 import React from 'react';
-import { ListenableBuilder, State } from '@/platform/toolkit';
+import { ListenableBuilder, State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { Https } from '@/api/Https';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { CustomerDetailPrivoder } from '../controller/hhr_provider';
 import { datePart, sexWord } from './hh_my_customer_page';

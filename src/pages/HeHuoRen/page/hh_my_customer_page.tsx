@@ -1,10 +1,9 @@
 import React from 'react';
-import { ListenableBuilder, Loading, Navigator, State } from '@/platform/toolkit';
+import { ListenableBuilder, Loading, Navigator, State, type ArgsMap } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { KeepAliveTabs } from '@/components/KeepAliveTabs';
 import { NoData } from '@/components/NoData';
 import { cachedImage } from '@/components/cached_image_view';
-import type { ArgsMap } from '@/routers/route';
 import { UserInfos } from '@/utils/UserInfos';
 import { CustomerPrivoder } from '../controller/hhr_provider';
 import { HHRAgentModel, type HHRCustomerModel } from '../model/hhr_model';

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Loading, State, Toast } from '@/platform/toolkit';
+import { Loading, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { memberAvatar } from '@/pages/HYZX/components/hyzx_top_view';
-import type { ArgsMap } from '@/routers/route';
 import { HHRPorvider } from '../controller/hhr_provider';
 import styles from './hh_pages.module.css';
 

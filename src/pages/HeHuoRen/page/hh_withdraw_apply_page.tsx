@@ -1,10 +1,16 @@
 import React from 'react';
 import { CheckCircleFill, DownOutline } from 'antd-mobile-icons';
-import { ListenableBuilder, Navigator, State, Toast, showModalBottomSheet } from '@/platform/toolkit';
+import {
+  ListenableBuilder,
+  Navigator,
+  State,
+  Toast,
+  showModalBottomSheet,
+  type ArgsMap,
+} from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
-import type { ArgsMap } from '@/routers/route';
 import { asNum, asText } from '@/utils/json';
 import { WithdrawApplyProvider } from '../controller/hhr_provider';
 import { Amount } from '../model/amount';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
+import type { ArgsMap } from '@/platform/toolkit';
 import { HHRCustomerModel } from '../model/hhr_model';
 import { sexWord } from './hh_my_customer_page';
 import styles from './hh_pages.module.css';

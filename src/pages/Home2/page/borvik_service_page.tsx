@@ -1,5 +1,5 @@
 import React from 'react';
-import { State } from '@/platform/toolkit';
+import { State, type ArgsMap } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { seg } from '@/api/query';
@@ -8,7 +8,6 @@ import { KeepAliveTabView } from '@/components/KeepAliveTabView';
 import { TabSizeIndicator } from '@/components/TabSizeIndicator';
 import { indicatorTabsProps } from '@/components/tabIndicator';
 import { config } from '@/config';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { VideoTabBar, type VideoTab } from '../homeView/video_tab_bar';
 import { readClassifies } from '../video_provider';

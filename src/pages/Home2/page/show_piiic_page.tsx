@@ -4,7 +4,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage } from '@/components/cached_image_view';
 import { assetUrl } from '@/components/geometry';
 import { NavcBackView } from '@/components/navc_back';
-import type { ArgsMap } from '@/routers/route';
+import type { ArgsMap } from '@/platform/toolkit';
 import { asText } from '@/utils/json';
 import styles from './show_piiic_page.module.css';
 

@@ -1,7 +1,13 @@
 import React from 'react';
-import { GlobalKey, ListenableBuilder, ScrollController, State, Timer } from '@/platform/toolkit';
+import {
+  GlobalKey,
+  ListenableBuilder,
+  ScrollController,
+  State,
+  Timer,
+  type ArgsMap,
+} from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
-import type { ArgsMap } from '@/routers/route';
 import { asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { PagedScrollView } from '../homeView/paged_scroll_view';

@@ -1,10 +1,9 @@
 import React from 'react';
-import { GlobalKey, State, Timer } from '@/platform/toolkit';
+import { GlobalKey, State, Timer, type ArgsMap } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { statusBar } from '@/platform/statusBar';
 import { NavcBackView } from '@/components/navc_back';
 import { VideoModel, VideoProvider } from '@/pages/Home2/video_provider';
-import type { ArgsMap } from '@/routers/route';
 import { asInt, asList, asText } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { VerticalPager } from './vertical_pager';

@@ -1,7 +1,6 @@
 import React from 'react';
-import { GlobalKey, Navigator, State } from '@/platform/toolkit';
+import { GlobalKey, Navigator, State, type ArgsMap } from '@/platform/toolkit';
 import { RecreatedTabs } from '@/components/RecreatedTabs';
-import type { ArgsMap } from '@/routers/route';
 import { read } from '@/utils/json';
 import { SearchBox, closeKeyboardOutsideFields } from './search_box';
 import { SearchTabbarView } from './search_tabbar_view';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { GlobalKey, Loading, Navigator, ScrollController, Toast } from '@/platform/toolkit';
+import { GlobalKey, Loading, Navigator, ScrollController, Toast, type ArgsMap } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { BaseState } from '@/components/BaseState';
 import { CommAppBar } from '@/components/CommAppBar';
@@ -10,7 +10,6 @@ import type { VideoViewState } from '@/components/VideoView';
 import { BrandImageTextDescView } from '@/pages/brand/components/BrandImageTextDescView';
 import { MmProvider } from '@/pages/MaterialsMall/provider/MmProvider';
 import { ProductModel } from '@/pages/MaterialsMall/provider/ProductModel';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import { productionStatic } from '@/utils/staticPictures';

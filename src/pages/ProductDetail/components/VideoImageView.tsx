@@ -1,7 +1,7 @@
 import React from 'react';
 import { oneAtATime } from '@/utils/oneAtATime';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { GlobalKey, Navigator, State, Timer } from '@/platform/toolkit';
+import { GlobalKey, Navigator, State, Timer, type ArgsMap } from '@/platform/toolkit';
 import { afterPaint } from '@/platform/idle';
 import { imageCache } from '@/platform/imageCache';
 import { Https } from '@/api/Https';
@@ -9,7 +9,6 @@ import { Button } from '@/components/Button';
 import { cachedImage } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { VideoView, type VideoViewState } from '@/components/VideoView';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { PicPointModel } from '../model/PicPointModel';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Navigator, State, Toast } from '@/platform/toolkit';
+import { Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage } from '@/components/cached_image_view';
@@ -9,7 +9,6 @@ import { listenedAddressView } from '@/pages/Address/components/AddressView';
 import type { AddressModel } from '@/pages/Address/model/AddressModel';
 import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
 import { placeOrderConfig } from '@/pages/placeOrderConfig';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText, read, type JsonMap } from '@/utils/json';
 import { Channel, PrepayOrder } from '@/utils/pay';

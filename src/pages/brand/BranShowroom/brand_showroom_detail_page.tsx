@@ -1,11 +1,10 @@
 import React from 'react';
-import { GlobalKey, Loading, ScrollController, State } from '@/platform/toolkit';
+import { GlobalKey, Loading, ScrollController, State, type ArgsMap } from '@/platform/toolkit';
 import { NavcGradientView, type NavcGradientViewState } from '@/components/NavcGradientView';
 import { VideoType, VideoView } from '@/components/VideoView';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { ProductListView } from '@/pages/ProductMall/components/ProductListView';
-import type { ArgsMap } from '@/routers/route';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { FactoryProvider } from '../provider/factory_provider';
