@@ -1,7 +1,61 @@
 import { UserInfos } from '@/utils/UserInfos';
 import { asBool, asInt, asText } from '@/utils/json';
-import type { EditProductArgs, MaterialsMallArgs } from '@/routers/routes/materialsMall';
 import type { ProductModel } from './provider/ProductModel';
+
+/**
+ * The arguments of the budget product picker "/MaterialsMallPage". The budget detail opens it with
+ * `isBudgetEnter` true to add a product to a space (`isChangePro` false) or to replace a line; keys the picker
+ * does not read reach the product editor unchanged.
+ */
+export interface MaterialsMallArgs {
+  isBudgetEnter?: boolean;
+  isChangePro?: boolean;
+  /** The budget; the picker drops it before handing the map on. */
+  budgetId?: string;
+  /** Class of the line being replaced (the same-class tab). */
+  categorId?: string;
+  /** Origin of the line being replaced (the preset tab). */
+  originId?: string;
+  /** The budget's mode; 1 opens "/EditProductPage", any other "/EditProductPage2". */
+  budgetMode?: number;
+  combinationProductId?: string;
+  /** The product goes into a combination line: no combination may be picked. */
+  notAddZh?: boolean;
+  spaceMo?: unknown;
+  tags?: unknown;
+  id?: string;
+  pbiId?: string;
+  pbpId?: string;
+  combinationId?: string;
+  quantity?: string;
+  combinationQuantity?: string;
+  [key: string]: unknown;
+}
+
+/** The combination as the picker hands it to the editor. */
+export interface CombinationInfo {
+  cover: string;
+  productName: string;
+  title: string;
+  combinationQuantity: number;
+  price: string;
+  unit: string;
+}
+
+/**
+ * What the picker's "下一步" hands to "/EditProductPage" or "/EditProductPage2": its own arguments without
+ * "budgetId", and the choice: a single product's "pbiId" and its unit "psriId", or a combination's
+ * "combinationProductId", its members' units joined by "," and "combinationInfo"; "craftIds" (one per product,
+ * empty for a product without crafts) only when crafts were offered; "preset" for a preset product.
+ */
+export interface EditProductArgs extends MaterialsMallArgs {
+  psriId: string;
+  pbiId?: string;
+  combinationProductId?: string;
+  combinationInfo?: CombinationInfo;
+  craftIds?: string[];
+  preset?: boolean;
+}
 
 /** One tab of the picker: its label and its code (5 own store, 0 same class, 1 mall, 4 presets; 2 the cart). */
 export interface PickerTab {

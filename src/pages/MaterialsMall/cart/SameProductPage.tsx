@@ -3,7 +3,6 @@ import { Loading, ScrollController } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
 import { CommAppBar } from '@/components/CommAppBar';
 import { RefreshList } from '@/components/RefreshList';
-import type { SameProductArgs } from '@/routers/routes/materialsMall';
 import { asBool, asText } from '@/utils/json';
 import type { PageOutcome } from '@/utils/PagedList';
 import {
@@ -18,6 +17,12 @@ import { COLOR_ITEMS, chipsOf, type ChipItem } from '../components/mallFilter';
 import { MmProvider } from '../provider/MmProvider';
 import type { ProductModel } from '../provider/ProductModel';
 import styles from '../components/lists.module.css';
+
+/** "/SameProductPage": the class whose group is listed; `isBudget` is picker mode. */
+export interface SameProductArgs {
+  categorId?: string;
+  isBudget?: boolean;
+}
 
 export interface SameProductPageProps {
   arguments?: SameProductArgs;

@@ -4,7 +4,6 @@ import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { RefreshList } from '@/components/RefreshList';
 import { unit } from '@/components/geometry';
-import type { ShopCartArgs } from '@/routers/routes/materialsMall';
 import { showAlertOkCancel } from '@/utils/alert';
 import { asBool, asText } from '@/utils/json';
 import type { PageOutcome } from '@/utils/PagedList';
@@ -18,6 +17,12 @@ import {
 import type { ProductModel } from '../provider/ProductModel';
 import { Cart } from './Cart';
 import styles from '../components/lists.module.css';
+
+/** "/ShopCartView": a budget's server cart; `isShowNavc` shows it as a page of its own. */
+export interface ShopCartArgs {
+  budgetId?: string;
+  isShowNavc?: boolean;
+}
 
 export interface ShopCartViewProps {
   arguments: ShopCartArgs;

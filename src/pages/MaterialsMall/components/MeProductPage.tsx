@@ -3,7 +3,6 @@ import { Loading, Navigator, ScrollController } from '@/platform/toolkit';
 import { State } from '@/platform/toolkit';
 import { RefreshList } from '@/components/RefreshList';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
-import type { MeProductArgs } from '@/routers/routes/materialsMall';
 import { asBool } from '@/utils/json';
 import type { PageOutcome } from '@/utils/PagedList';
 import { MmProvider } from '../provider/MmProvider';
@@ -11,6 +10,11 @@ import type { ProductModel } from '../provider/ProductModel';
 import { MmProductCard, mmNoData, mmProductGrid, oneChoice, oneChoiceCards } from './MmProductListView';
 import { SearchRow } from './SearchRow';
 import styles from './lists.module.css';
+
+/** "/MeProductPage": the own store's products; `isBudget` is picker mode. */
+export interface MeProductArgs {
+  isBudget?: boolean;
+}
 
 export interface MeProductPageProps {
   arguments?: MeProductArgs;

@@ -5,12 +5,21 @@ import { StaggeredGrid } from '@/components/StaggeredGrid';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
-import type { MaterialProductDetailArgs } from '@/routers/routes/materialsMall';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText } from '@/utils/json';
 import type { ProductModel } from '../provider/ProductModel';
 import styles from './MmProductListView.module.css';
+
+/** The arguments of "/MaterialProductDetailPage" as the materials grid pushes them. */
+export interface MaterialProductDetailArgs {
+  id: string;
+  goodsTypeIdx: number;
+  /** The combination itself, when the product or the list is one of combinations. */
+  zhProduct?: ProductModel;
+  /** The unit saved with the product (a cart entry). */
+  saveSkuId?: string;
+}
 
 /** How the cards of a materials grid behave; the host passes them at each build. */
 export interface MmCardOptions {
