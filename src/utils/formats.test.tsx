@@ -52,6 +52,10 @@ describe('numberChange.numChange', () => {
     ['.5', '0.5'],
     ['5.', '5'],
     ['-2.50', '-2.5'],
+    // halves round up on the written digits, where the binary reading would fall below them
+    ['2.675', '2.68'],
+    ['49.995', '50'],
+    ['1.005', '1.01'],
     ['abc', 'abc'],
     ['', ''],
     // not a number, with a "." ending in ".0": every ".0" goes
@@ -88,7 +92,9 @@ describe('getTextSpans', () => {
       </>,
     );
     const [a, b] = [...container.children] as HTMLElement[];
-    expect([...(a?.children ?? [])].every((s) => (s as HTMLElement).style.color === 'rgb(51, 51, 51)')).toBe(true);
+    expect([...(a?.children ?? [])].every((s) => (s as HTMLElement).style.color === 'rgb(51, 51, 51)')).toBe(
+      true,
+    );
     expect(b?.children).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { HexColor } from '@/utils/HexColor';
+import { Amount } from '@/utils/money';
 
 /** An input's text and its caret (the end of the selection); without a caret it stands at the end. */
 export interface TextEditingValue {
@@ -74,15 +75,15 @@ const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** Shortening of decimal number texts for display. */
 export const numberChange = {
-  /** "12.50" → "12.5", "3.00" → "3", "3.456" → "3.46"; a text without "." is left as it is. */
+  /**
+   * "12.50" → "12.5", "3.00" → "3", "3.456" → "3.46", "49.995" → "50" (halves up, on the written digits); a
+   * text without "." is left as it is.
+   */
   numChange(text: string): string {
     if (!text.includes('.')) return text;
     const trimmed = text.trim();
     let s = text;
-    if (decimalPattern.test(trimmed)) {
-      const n = Number(trimmed);
-      if (!Number.isNaN(n)) s = n.toFixed(2);
-    }
+    if (decimalPattern.test(trimmed)) s = Amount.parse(trimmed)?.fixed2() ?? text;
     if (s.endsWith('.0')) return s.replaceAll('.0', '');
     if (s.endsWith('.00')) return s.replaceAll('.00', '');
     if (s.endsWith('0')) return s.slice(0, -1);
@@ -101,7 +102,11 @@ export function getTextSpans(text: string, keyword: string): React.ReactElement 
     'span',
     {},
     Array.from(text).map((ch, i) =>
-      React.createElement('span', { key: i, style: { color: keyword.includes(ch) ? hit : other, fontSize: 14 } }, ch),
+      React.createElement(
+        'span',
+        { key: i, style: { color: keyword.includes(ch) ? hit : other, fontSize: 14 } },
+        ch,
+      ),
     ),
   );
 }

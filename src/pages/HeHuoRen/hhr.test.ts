@@ -1,7 +1,7 @@
 import { useStandin } from '@/test/setup';
 import { ordersSetup } from '@/pages/ProductDetail/order/orders.testkit';
 import { Https, resetHttpsForTest } from '@/api/Https';
-import { Amount } from './model/amount';
+import { Amount } from '@/utils/money';
 import { DataStatisModel, HHRDetailModel, HHWithdrawModel } from './model/hhr_model';
 import {
   CustomerPrivoder,

@@ -3,6 +3,7 @@ import { defaultSkuIndex } from '@/pages/MaterialsMall/components/skuChoice';
 import type { CraftMo, ProductModel, Sku } from '@/pages/MaterialsMall/provider/ProductModel';
 import { numberChange } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
+import { sumText } from '@/utils/money';
 import { asList, asText, isMap, type JsonMap } from '@/utils/json';
 import type { ArgsMap } from '@/platform/toolkit';
 
@@ -98,9 +99,8 @@ export function decodeDescImages(text: string): Array<{ title: string; pictures:
 
 /** A sum of two price texts as the records write prices (two decimals at most, no trailing zeros). */
 export function addPrices(a: string, b: string): string {
-  const sum = Number(a) + Number(b);
-  if (!Number.isFinite(sum)) return a;
-  return numberChange.numChange(sum.toFixed(2));
+  const sum = sumText(a, b);
+  return sum === null ? a : numberChange.numChange(sum);
 }
 
 /** A unit of measure as it follows a price: "/" and the unit, nothing for none. */

@@ -5,6 +5,7 @@ import { openConfirmPayView2 } from '@/pages/ProductDetail/order/pay_view2';
 import { asText, type JsonMap } from '@/utils/json';
 import { PrepayOrder } from '@/utils/pay';
 import { roomText, type Amount, type OrderModel } from './model/OrderModel';
+import { Amount as Money } from '@/utils/money';
 
 /** The state text of an order card and its colour: the order state, replaced by a refund state when there is one. */
 export function cardStatus(o: OrderModel): { text: string; color: string } {
@@ -136,8 +137,8 @@ export class RunningActions {
   }
 }
 
-/** Two decimals of an amount, as the cards and rows show it. */
-export const money = (v: Amount): string => v.toFixed(2);
+/** Two decimals of an amount, as the cards and rows show it: the digits it was sent with, rounded half up. */
+export const money = (v: Amount): string => Money.of(v.valueOf()).fixed2();
 
 /** The refund amount of the detail: its shortest decimal form with at least one decimal (1000.0, 99.5). */
 export const refundAmountText = (v: unknown): string => asText(v);

@@ -3,6 +3,7 @@ import { ordersSetup } from '@/pages/ProductDetail/order/orders.testkit';
 import { asText } from '@/utils/json';
 import { OrderModel, OrderStage, RefundInfoModel, expireMillis, roomText } from './model/OrderModel';
 import { MyOrderProvider, type OrderListCode } from './provider/MyOrderProvider';
+import { money } from './order_states';
 
 const ORDER = '/jeecg-mall-applet/package/product/order';
 
@@ -37,6 +38,14 @@ describe('order records', () => {
       '1000.5',
     ]);
     expect(o.expireTime).toBe('1767225600000');
+    // Two decimals on the digits as sent: 1000.005 and 2.675 are halves, below them in binary.
+    const stage = (payAmount: unknown) => money(OrderStage.fromJson({ payAmount }).payAmount);
+    expect([money(o.reserveAmount), stage(1000.005), stage(2.675), stage('88.8')]).toEqual([
+      '2000.00',
+      '1000.01',
+      '2.68',
+      '88.80',
+    ]);
     expect([o.eFileUrl, o.invoice?.invoiceType, o.orderRefund?.refundStatus]).toEqual(['', 0, 0]);
     expect(OrderModel.fromJson({ expireTime: '2026-01-01 08:00:00' }).expireTime).toBe('2026-01-01 08:00:00');
   });

@@ -39,6 +39,7 @@ describe('detailUnitPrice and moneyText', () => {
 
   it.each([
     [1234.5, '¥1234.50'],
+    ['2.675', '¥2.68'],
     [0, '¥0.00'],
     [undefined, ''],
     ['暂无', '暂无'],

@@ -14,7 +14,7 @@ import { showAlertOkCancel2 } from '@/utils/alert';
 import { asBool, asMap, asText, read, type JsonMap } from '@/utils/json';
 import { BudgetModel, SpaceModel } from './model/BudgetModel';
 import { isCombinationLine } from './model/budgetLine';
-import { parseDecimal } from './model/decimal';
+import { parseDecimal } from '@/utils/money';
 import {
   addArguments,
   changeArguments,

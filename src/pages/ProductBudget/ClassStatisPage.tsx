@@ -3,7 +3,7 @@ import { State, type ArgsMap } from '@/platform/toolkit';
 import { NoData } from '@/components/NoData';
 import { navcBackTextView } from '@/components/navc_back';
 import { asText, read, type JsonMap } from '@/utils/json';
-import { parseDecimal } from './model/decimal';
+import { Amount } from '@/utils/money';
 import { BudgetProvider } from './provider/BudgetProvider';
 import { budgetPic } from './components/budgetPictures';
 import styles from './ClassStatisPage.module.css';
@@ -12,12 +12,12 @@ export interface ClassStatisPageProps {
   arguments: ArgsMap;
 }
 
-/** A money value: "¥" and two decimals; a missing value stays empty, a text that is no number as it is. */
+/** A money value: "¥" and two decimals (halves up); a missing value stays empty, a text that is no number as it is. */
 export function moneyText(v: unknown): string {
   const text = asText(v);
   if (text === '') return '';
-  const n = parseDecimal(text);
-  return n === null ? text : `¥${n.toFixed(2)}`;
+  const a = Amount.parsePlain(text);
+  return a === null ? text : `¥${a.fixed2()}`;
 }
 
 /** Rows up to this count wrap the card; more scroll inside a card that reaches the screen's bottom. */

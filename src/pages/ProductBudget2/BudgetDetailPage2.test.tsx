@@ -10,6 +10,7 @@ import {
 } from '@/pages/ProductBudget/budget.testkit';
 import { BudgetPriceMo } from '@/pages/ProductDetail/model/ProductModel';
 import { useStandin } from '@/test/setup';
+import { JsonReal } from '@/utils/json';
 import { eventually } from '@/pages/HYZX/members.testkit';
 import BudgetDetailPage2 from './BudgetDetailPage2';
 import EditProjectPage from './EditProjectPage';
@@ -62,6 +63,15 @@ describe('chart figures', () => {
       [150, 0, 0, 0, 0, 15],
       ['100.0', '0.0', '0.0', '0.0', '0.0'],
       '165.00',
+    ],
+    [
+      'exact sums of texts and reals, and a fee rounded half up in the total',
+      { 硬装主材: '0.1', 硬装辅材: 0.2, 软装: new JsonReal(100), 电器: 0.125 },
+      [],
+      '8',
+      [0.3, 0, 100, 0.125, 0, 0.024],
+      ['0.3', '0.0', '99.6', '0.1', '0.0'],
+      '100.45',
     ],
     ['an empty map', {}, [], '10', [0, 0, 0, 0, 0, 0], ['0.0', '0.0', '0.0', '0.0', '0.0'], '0.00'],
   ])('%s', (_n, map, hidden, rate, prices, shares, total) => {

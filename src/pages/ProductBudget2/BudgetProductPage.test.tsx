@@ -11,6 +11,7 @@ import {
 } from '@/pages/ProductBudget/budget.testkit';
 import { useStandin } from '@/test/setup';
 import { eventually } from '@/pages/HYZX/members.testkit';
+import { JsonReal } from '@/utils/json';
 import BudgetProductPage from './BudgetProductPage';
 import ChangeListPage, { changeAmount, changeSpec, changeTitle } from './ChangeListPage';
 import { combinationAmount, lineAmount, productPageEditor, productPageEditorArgs } from './model/productPage';
@@ -56,6 +57,10 @@ describe('budget product page rules', () => {
   it.each([
     [{ productSumPrice: 100, quotaSumPrice: 20 }, '120'],
     [{ productSumPrice: 100.05, quotaSumPrice: 0.05 }, '100.1'],
+    // 1.45 and 0.3 + 0.05 are halves, below them in binary; texts and reals count too
+    [{ productSumPrice: 1.45 }, '1.5'],
+    [{ productSumPrice: 0.3, quotaSumPrice: 0.05 }, '0.4'],
+    [{ productSumPrice: '12.5', quotaSumPrice: new JsonReal(100) }, '112.5'],
     [{}, null],
   ])('single amount of %j is %j', (line, text) => expect(lineAmount(line)).toBe(text));
 
@@ -68,7 +73,11 @@ describe('budget product page rules', () => {
       pbiIdInfo: { vtMallProductStandardsRelevantInfo: { skus: [{ v: '白色' }, { v: '大号' }] } },
     };
     expect(changeSpec(spec)).toBe('规格：白色  大号  ');
-    expect([changeAmount({ productSumPrice: 1234 }), changeAmount({})]).toEqual(['1234.0', null]);
+    expect([
+      changeAmount({ productSumPrice: 1234 }),
+      changeAmount({ productSumPrice: 0.3, quotaSumPrice: 0.05 }),
+      changeAmount({}),
+    ]).toEqual(['1234.0', '0.4', null]);
   });
 });
 

@@ -7,8 +7,9 @@ import { cachedImage2 } from '@/components/cached_image_view';
 import { SpaceModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { specOf } from '@/pages/ProductBudget/model/budgetLine';
 import { BudgetProvider, type LineFilter } from '@/pages/ProductBudget/provider/BudgetProvider';
-import { asList, asNum, asText, read, type JsonMap } from '@/utils/json';
+import { asList, asText, read, type JsonMap } from '@/utils/json';
 import { linePic } from './BudgetProductPage';
+import { lineSum } from './model/productPage';
 import { ChipRow } from '@/pages/ProductBudget/components/ChipRow';
 import { TagTabBar, listChips } from './components/TagTabBar';
 import styles from './lists.module.css';
@@ -32,10 +33,10 @@ export function changeSpec(line: JsonMap): string {
     .join('')}`;
 }
 
-/** The amount of a changed line with one decimal; null when not above 0. */
+/** The amount of a changed line with one decimal (halves up); null when not above 0. */
 export function changeAmount(line: JsonMap): string | null {
-  const sum = asNum(line.productSumPrice, 0) + asNum(line.quotaSumPrice, 0);
-  return sum > 0 ? sum.toFixed(1) : null;
+  const sum = lineSum(line);
+  return sum.isPositive ? sum.fixed(1) : null;
 }
 
 /** The material detail a changed line opens (its unit), or null without a unit id. */

@@ -57,6 +57,9 @@ describe('editor figures', () => {
     ['code 0 is typed', entry('0', '3'), '4', 1200],
     ['code 7 reads no space measure', entry('7', '3'), '4', 0],
     ['unit price no number', entry('1', '2'), 'abc', 0],
+    // exact halves that binary products put below the half cent
+    ['3.3 × 15.15 = 49.995', entry('1', '3.3'), '15.15', 5000],
+    ['19.49 × 12.5 = 243.625', entry('1', '19.49'), '12.5', 24363],
   ])('%s', (_name, e, price, cents) => {
     expect(editorFigures([product(price)], 'p-a', [e], [''], space).cardCents).toEqual([cents]);
   });
@@ -71,6 +74,10 @@ describe('editor figures', () => {
     const three = [product('1', [], 'a'), product('1', [], 'b'), product('1', [], 'c')];
     const f = editorFigures(three, 'a-a,b-a,c-a', [entry('2'), entry('2'), entry('2')], ['', '', ''], space);
     expect(f.total).toBe(30.01 - 0.01);
+    // Halves round up per card, and the total is the sum of the shown cards: 50.00 + 243.63.
+    const halves = [product('15.15', [], 'a'), product('12.5', [], 'b')];
+    const h = editorFigures(halves, 'a-a,b-a', [entry('1', '3.3'), entry('1', '19.49')], [], space);
+    expect([h.cardCents, h.total]).toEqual([[5000, 24363], 293.63]);
     const dimes = [product('0.1', [], 'a'), product('0.2', [], 'b')];
     expect(editorFigures(dimes, 'a-a,b-a', [entry('1', '1'), entry('1', '1')], [], space).total).toBe(0.3);
   });
@@ -139,6 +146,13 @@ describe('save bodies', () => {
     const zh = { ...args, combinationProductId: 'z', psriId: 'a-a' };
     const f = editor2Figures(members, 'a-a', [entry('1', '1.0')], space, { price: '120', quantity: '2' });
     expect(f.total).toBe(240);
+    const half = editor2Figures(members, 'a-a', [entry('1', '1.0')], space, {
+      price: '15.15',
+      quantity: '3.3',
+    });
+    expect(editor2SaveBody(zh, true, members, [entry('1', '1.0')], '3.3', space, half)).toMatchObject({
+      body: { combinationPrice: 50 },
+    });
     const r = editor2SaveBody(zh, true, members, [entry('1', '1.0')], '2', space, f);
     expect(r).toMatchObject({ body: { combinationQuantity: '2', combinationPrice: 240 } });
     expect('body' in r && (r.body.combinationList as unknown[])[0]).toMatchObject({ quantity: '1.0' });

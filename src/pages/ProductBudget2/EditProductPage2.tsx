@@ -4,7 +4,7 @@ import { cachedImage2 } from '@/components/cached_image_view';
 import { numberChange } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asBool, asMap, asText, read } from '@/utils/json';
-import { parseDecimal } from '@/pages/ProductBudget/model/decimal';
+import { parseDecimal } from '@/utils/money';
 import { EditorBase, type EditorProps } from './editorBase';
 import {
   centsText,

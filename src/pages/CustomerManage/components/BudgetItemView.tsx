@@ -6,7 +6,7 @@ import { WxApi } from '@/utils/WxApi';
 import { showAlertCustom2 } from '@/utils/alert';
 import { imgNetwork } from '@/utils/imgNetwork';
 import type { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
-import { parseDecimal } from '@/pages/ProductBudget/model/decimal';
+import { parseDecimal } from '@/utils/money';
 import { EditBudgetProvider } from '@/pages/ProductBudget/provider/EditBudgetProvider';
 import { BudgetCard, CardIcons } from '@/pages/ProductBudget/components/budgetCard';
 import { showRemarView } from '@/pages/ProductBudget/components/RemarView';

@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { assetUrl, unit } from '@/components/geometry';
 import { oneAtATime } from '@/utils/oneAtATime';
 import type { HHRPorvider } from '../controller/hhr_provider';
-import type { Amount } from '../model/amount';
+import type { Amount } from '@/utils/money';
 import { showBottomSheetAndHHR } from './recommend_customer_view';
 import styles from './hhr.module.css';
 

@@ -5,7 +5,7 @@ import { query, seg } from '@/api/query';
 import { asList, asMap, asText, isMap, type JsonMap } from '@/utils/json';
 import { strictModels } from '@/utils/strictJson';
 import { PagedList } from '@/utils/PagedList';
-import { Amount } from '../model/amount';
+import { Amount } from '@/utils/money';
 import {
   DataStatisModel,
   HHRAgentModel,

@@ -1,5 +1,5 @@
 import { StrictReader } from '@/utils/strictJson';
-import { Amount } from './amount';
+import { Amount } from '@/utils/money';
 
 /**
  * The partner records. Each is read strictly: a key of the wrong type (a number for a text, a real for a count,

@@ -13,7 +13,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { asNum, asText } from '@/utils/json';
 import { WithdrawApplyProvider } from '../controller/hhr_provider';
-import { Amount } from '../model/amount';
+import { Amount } from '@/utils/money';
 import styles from './hh_pages.module.css';
 
 export interface WithdrawInput {

@@ -1,4 +1,5 @@
 import { numberChange } from '@/utils/formats';
+import { sumText } from '@/utils/money';
 import type { ProductModel } from '../provider/ProductModel';
 
 /**
@@ -92,8 +93,8 @@ export function priceLine(
   let price = sku.suggestedSellingPrice;
   if (p.craftList.length > 0) {
     const craft = p.craftList[craftIndex] ?? p.craftList[0];
-    const sum = Number(price) + Number(craft?.salePrice ?? 0);
-    if (Number.isFinite(sum)) price = numberChange.numChange(String(sum));
+    const sum = sumText(price, craft?.salePrice ?? '0');
+    if (sum !== null) price = numberChange.numChange(sum);
   }
   const measure = sku.measurementOfMeasurementUnit;
   return { price, unit: measure === '' ? '' : `/${measure}` };

@@ -2,7 +2,7 @@ import React from 'react';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import type { BudgetModel } from '../model/BudgetModel';
-import { parseDecimal } from '../model/decimal';
+import { parseDecimal } from '@/utils/money';
 import { budgetPic, rowPicture } from './budgetPictures';
 import styles from './budgetCard.module.css';
 

@@ -1,5 +1,5 @@
 import { SpaceModel } from './BudgetModel';
-import { parseDecimal } from './decimal';
+import { parseDecimal } from '@/utils/money';
 import { badMeasure, recalculate, rounded, sheetWallArea, sumGroundAreas, wallAreaOf } from './spaceArea';
 
 const space = (o: Partial<SpaceModel> = {}): SpaceModel =>
@@ -80,6 +80,11 @@ describe('the sums, the wall area and the check', () => {
     expect(wallAreaOf(space({ height: '', groundPerimeter: '20' }))).toBe('');
     expect(wallAreaOf(SpaceModel.fromJson({}))).toBe('0.00');
     expect(sheetWallArea('3', '10')).toBe('30.00');
+    // 3.3 × 15.15 = 49.995 exactly, 49.99499… in binary
+    expect([
+      sheetWallArea('3.3', '15.15'),
+      wallAreaOf(space({ height: '3.3', groundPerimeter: '15.15' })),
+    ]).toEqual(['50.00', '50.00']);
     expect(sheetWallArea('0', '10')).toBeNull();
     expect(sheetWallArea('3', '')).toBeNull();
   });

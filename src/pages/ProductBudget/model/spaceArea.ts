@@ -1,6 +1,6 @@
 import { numberChange } from '@/utils/formats';
 import type { SpaceModel } from './BudgetModel';
-import { fixed2, parseDecimal } from './decimal';
+import { Amount, parseDecimal } from '@/utils/money';
 
 /**
  * The arithmetic of the budget form: a typed building area spread over the spaces, the ground areas summed
@@ -37,31 +37,35 @@ export function recalculate(spaces: SpaceModel[], buildingArea: string): boolean
     const ground = parseDecimal(s.groundArea);
     if (ground === null) return false;
     s.groundPerimeter = rounded(4 * Math.sqrt(ground));
-    const perimeter = parseDecimal(s.groundPerimeter);
-    const height = parseDecimal(s.height);
-    if (perimeter === null || height === null) return false;
-    s.wallArea = rounded(perimeter * height);
+    const wall = product(s.groundPerimeter, s.height);
+    if (wall === null) return false;
+    s.wallArea = numberChange.numChange(wall.shortest());
   }
   return true;
 }
 
 /** The sum of the ground areas (an empty one counts 0) with two decimals; null when one is no number. */
 export function sumGroundAreas(spaces: SpaceModel[]): string | null {
-  let sum = 0;
+  let sum = Amount.zero;
   for (const s of spaces) {
     if (s.groundArea === '') continue;
-    const a = parseDecimal(s.groundArea);
+    const a = Amount.parsePlain(s.groundArea);
     if (a === null) return null;
-    sum += a;
+    sum = sum.plus(a);
   }
-  return fixed2(sum);
+  return sum.fixed2();
 }
 
-/** Perimeter × height with two decimals; the empty text when either is no number. */
+/** The exact product of two measure texts; null when either is no number. */
+function product(a: string, b: string): Amount | null {
+  const x = Amount.parsePlain(a);
+  const y = Amount.parsePlain(b);
+  return x === null || y === null ? null : x.times(y);
+}
+
+/** Perimeter × height with two decimals (rounded half up); the empty text when either is no number. */
 export function wallAreaOf(s: SpaceModel): string {
-  const p = parseDecimal(s.groundPerimeter);
-  const h = parseDecimal(s.height);
-  return p === null || h === null ? '' : fixed2(p * h);
+  return product(s.groundPerimeter, s.height)?.fixed2() ?? '';
 }
 
 /** The first of height, perimeter, ground area and wall area that does not read as a number, or null. */
@@ -74,8 +78,6 @@ export function badMeasure(s: SpaceModel): string | null {
 
 /** Height × perimeter of the space sheet with two decimals, or null when the product is not above 0. */
 export function sheetWallArea(height: string, perimeter: string): string | null {
-  const h = parseDecimal(height);
-  const p = parseDecimal(perimeter);
-  const product = h === null || p === null ? 0 : h * p;
-  return product > 0 ? fixed2(product) : null;
+  const a = product(height, perimeter);
+  return a?.isPositive ? a.fixed2() : null;
 }

@@ -1,3 +1,5 @@
+import { Amount } from '@/utils/money';
+
 /** The chart's categories in order; index 5, the management fee, is computed and never matched. */
 export const chartTitles = ['硬装', '定制', '软装', '电器', '其它', '管理费'];
 export const chartColors = ['#486CF6', '#52EDBC', '#FFC52E', '#79AAFF', '#FF8946', '#06CDA9'];
@@ -21,36 +23,38 @@ export interface ChartFigures {
   totalPrice: string;
 }
 
-function amountOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
+/** A sum or rate of the service as an exact decimal: a number or numeric text (a real such as 12000.0 too); else 0. */
+function amountOf(v: unknown): Amount {
+  return Amount.fromJson(v) ?? Amount.zero;
 }
 
 /**
  * The chart's figures from the category sums: each key counts for the first category it names that is not
  * switched off (keys of one category add up); the fee is the 硬装 amount × the rate; shares are of the five
- * categories' sum, 0.0 each when that sum is 0.
+ * categories' sum, 0.0 each when that sum is 0. Amounts are added and multiplied exactly; the total is
+ * rounded half up.
  */
 export function chartFigures(
   sumPriceMap: Record<string, unknown>,
   hidden: number[],
   pmRate: string,
 ): ChartFigures {
-  const priceList = [0, 0, 0, 0, 0, 0];
-  let sum = 0;
+  const amounts = [0, 1, 2, 3, 4].map(() => Amount.zero);
   for (const [key, value] of Object.entries(sumPriceMap)) {
-    const amount = amountOf(value);
     for (let i = 0; i < 5; i++) {
       if (!key.includes(chartTitles[i]!) || hidden.includes(i)) continue;
-      priceList[i] = priceList[i]! + amount;
-      sum += amount;
+      amounts[i] = amounts[i]!.plus(amountOf(value));
       break;
     }
   }
-  const rate = amountOf(pmRate);
-  priceList[5] = priceList[0]! * (rate / 100);
-  const percentList = priceList.slice(0, 5).map((p) => (sum === 0 ? '0.0' : ((p / sum) * 100).toFixed(1)));
-  return { priceList, percentList, totalPrice: (sum + priceList[5]).toFixed(2) };
+  const sum = Amount.sum(amounts);
+  const fee = amounts[0]!.times(amountOf(pmRate)).shiftLeft(2);
+  const priceList = [...amounts, fee].map((a) => a.toNumber());
+  const total = sum.toNumber();
+  const percentList = priceList
+    .slice(0, 5)
+    .map((p) => (total === 0 ? '0.0' : ((p / total) * 100).toFixed(1)));
+  return { priceList, percentList, totalPrice: sum.plus(fee).fixed2() };
 }
 
 /** The ring's sections: categories 0 to 4 with an amount above 0, in order. */

@@ -1,6 +1,6 @@
 import type { ProductModel, Sku } from '@/pages/MaterialsMall/provider/ProductModel';
 import { SpaceModel } from '@/pages/ProductBudget/model/BudgetModel';
-import { parseDecimal } from '@/pages/ProductBudget/model/decimal';
+import { Amount, parseDecimal } from '@/utils/money';
 import { numberChange } from '@/utils/formats';
 import { asMap, asText, read, type JsonMap } from '@/utils/json';
 
@@ -74,14 +74,10 @@ export function cardQuantityText(entry: ConsumeEntry | undefined, space: SpaceMo
   return idx > 0 ? spaceValue(space, idx) : (entry?.consumeNum ?? '');
 }
 
-/** Whole cents of a product, rounded as its two-decimal text is (q × u written with two decimals). */
-function cents(q: number, u: number): number {
-  return Math.round(Number((q * u).toFixed(2)) * 100);
-}
-
 /**
- * One card's amount in whole cents: quantity × (unit price + craft price). A quantity that is no number makes
- * the amount 0; a unit price that is no number counts 0 (the craft is still added).
+ * One card's amount in whole cents: quantity × (unit price + craft price) on exact decimals, rounded half up
+ * once (3.3 × 15.15 = 49.995 is 5000 cents). A quantity that is no number makes the amount 0; a unit price
+ * that is no number counts 0 (the craft is still added).
  */
 export function cardCents(
   product: ProductModel,
@@ -90,13 +86,13 @@ export function cardCents(
   space: SpaceModel,
   craftId?: string,
 ): number {
-  const q = parseDecimal(cardQuantityText(entry, space));
+  const q = Amount.parsePlain(cardQuantityText(entry, space));
   if (q === null) return 0;
   const priceText = numberChange.numChange(unitPriceText(product, skuIndex)).split('/')[0] ?? '';
-  let u = parseDecimal(priceText) ?? 0;
+  let u = Amount.parsePlain(priceText) ?? Amount.zero;
   const craft = craftPriceOf(product, craftId);
-  if (craft !== null) u += parseDecimal(craft) ?? 0;
-  return cents(q, u);
+  if (craft !== null) u = u.plus(Amount.parsePlain(craft) ?? Amount.zero);
+  return q.times(u).cents();
 }
 
 /** Cents as the two-decimal text the cards show. */
@@ -153,8 +149,9 @@ export function editor2Figures(
   const parts = psriParts(psriId);
   if (combination) {
     const skuIndexes = products.map((p, i) => skuIndexOf(p, parts[i] ?? ''));
-    const q = parseDecimal(combinationQuantityText(consumeList[0], space, combination.quantity)) ?? 0;
-    const c = cents(q, parseDecimal(combination.price) ?? 0);
+    const q =
+      Amount.parsePlain(combinationQuantityText(consumeList[0], space, combination.quantity)) ?? Amount.zero;
+    const c = q.times(Amount.parsePlain(combination.price) ?? Amount.zero).cents();
     return { skuIndexes, cardCents: [c], total: c / 100 };
   }
   const first = products[0];

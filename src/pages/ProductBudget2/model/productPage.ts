@@ -1,6 +1,7 @@
 import { SpaceModel } from '@/pages/ProductBudget/model/BudgetModel';
-import { asInt, asList, asMap, asNum, asText, read, type JsonMap } from '@/utils/json';
+import { asInt, asList, asMap, asText, read, type JsonMap } from '@/utils/json';
 import { numberChange } from '@/utils/formats';
+import { Amount } from '@/utils/money';
 
 /** Replace mode: the route argument `type` is 1. */
 export function isReplaceMode(args: JsonMap): boolean {
@@ -48,10 +49,16 @@ export function sameLine(a: JsonMap, b: JsonMap): boolean {
   return read.text(a, 'id') !== '' && read.text(a, 'id') === read.text(b, 'id');
 }
 
-/** The amount of a single line: product and quota sums, one decimal, shortened; null when not above 0. */
+/** A line's product and engineering sums added exactly; a sum that is missing or no number counts 0. */
+export function lineSum(line: JsonMap): Amount {
+  const part = (v: unknown): Amount => Amount.fromJson(v) ?? Amount.zero;
+  return part(line.productSumPrice).plus(part(line.quotaSumPrice));
+}
+
+/** The amount of a single line: product and quota sums, one decimal (halves up), shortened; null when not above 0. */
 export function lineAmount(line: JsonMap): string | null {
-  const sum = asNum(line.productSumPrice, 0) + asNum(line.quotaSumPrice, 0);
-  return sum > 0 ? numberChange.numChange(sum.toFixed(1)) : null;
+  const sum = lineSum(line);
+  return sum.isPositive ? numberChange.numChange(sum.fixed(1)) : null;
 }
 
 /** A combination line's price: its first member's combination price, shortened; "" without members. */

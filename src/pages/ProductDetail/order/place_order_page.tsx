@@ -11,6 +11,7 @@ import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
 import { placeOrderConfig } from '@/pages/placeOrderConfig';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText, read, type JsonMap } from '@/utils/json';
+import { Amount } from '@/utils/money';
 import { Channel, PrepayOrder } from '@/utils/pay';
 import { InvoiceModel, invoiceKey, invoiceKindText, type InvoiceMap } from './InvoiceModel';
 import { showBottomSheetToInvoice } from './invoice_view_page';
@@ -176,7 +177,7 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
 
   private _productCard(): React.ReactNode {
     const a = this.widget.arguments;
-    const amount = `¥${this.deposit.toFixed(2)}`;
+    const amount = `¥${Amount.of(this.deposit).fixed2()}`;
     return (
       <div className={styles.card}>
         <div className={styles.product}>

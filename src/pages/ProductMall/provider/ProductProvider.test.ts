@@ -53,6 +53,7 @@ describe('quotaPriceText', () => {
     [{ success: true, result: 123456.78 }, '123456.78'],
     [{ success: true, result: 1000 }, '1000.00'],
     [{ success: true, result: '2380.5' }, '2380.50'],
+    [{ success: true, result: 1.005 }, '1.01'],
     [{ success: true }, '0.00'],
     [{ success: true, result: null }, '0.00'],
     [{ success: true, result: 'abc' }, null],

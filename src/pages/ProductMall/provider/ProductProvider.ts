@@ -2,7 +2,8 @@ import { ChangeNotifier, Loading } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { enc, seg } from '@/api/query';
-import { asList, asNum, isMap, read } from '@/utils/json';
+import { asList, isMap, read } from '@/utils/json';
+import { Amount } from '@/utils/money';
 import { PagedList, pageRecords, type PageOutcome } from '@/utils/PagedList';
 import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
 import { ProductDicListModel, ProductDicModel } from '../model/ProductDicModel';
@@ -57,16 +58,13 @@ export function productListQuery(pageNo: number, f: ProductListFilter): string {
 }
 
 /**
- * The quoted total of one budget reply as text with two decimals: a missing `result` counts as 0. Null
- * when the quotation failed (no `success`, or a `result` that is no number), so that no price is shown for
- * it rather than a price of 0.
+ * The quoted total of one budget reply as text with two decimals (halves up): a missing `result` counts as
+ * 0. Null when the quotation failed (no `success`, or a `result` that is no number), so that no price is
+ * shown for it rather than a price of 0.
  */
 export function quotaPriceText(reply: unknown): string | null {
   if (!isMap(reply) || reply.success !== true) return null;
-  const result = reply.result;
-  if (result === undefined || result === null) return (0).toFixed(2);
-  const n = asNum(result, Number.NaN);
-  return Number.isFinite(n) ? n.toFixed(2) : null;
+  return Amount.fromJson(reply.result)?.fixed2() ?? null;
 }
 
 /** GET the quoted total of one budget: two-decimal text, or null when the quotation failed. */
