@@ -2,42 +2,12 @@ import { ChangeNotifier, Loading } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query, seg } from '@/api/query';
-import { SuspensionUtil, type ISuspensionBean } from '@/azlistview/azlistview';
-import { asList, asMap, read } from '@/utils/json';
+import { SuspensionUtil } from '@/azlistview/azlistview';
+import { asList, asMap } from '@/utils/json';
 import { IntroModel } from '../components/IntroModel';
-import { BrandInfoModel } from './store_provider';
+import { BrandInfoModel, BrandModel } from './brand_models';
 
-/** A brand of the platform; also an entry of the alphabetical index, filed under its first letter. */
-export class BrandModel implements ISuspensionBean {
-  id = '';
-  /** Stored picture path of the logo. */
-  logo = '';
-  name = '';
-  /** The brand's grade, 1 to 3 (0 when unknown). */
-  level = 0;
-  /** The index tag: "A" to "Z", "#" for the rest (set by the list reader). */
-  firstLetter = '';
-  showSuspension = false;
-
-  static fromJosn(json: unknown): BrandModel {
-    const j = asMap(json);
-    const m = new BrandModel();
-    m.id = read.text(j, 'id');
-    m.logo = read.text(j, 'logo');
-    m.name = read.text(j, 'name');
-    m.level = read.int(j, 'level');
-    m.firstLetter = read.text(j, 'firstLetter');
-    return m;
-  }
-
-  static fromJson(json: unknown): BrandModel {
-    return BrandModel.fromJosn(json);
-  }
-
-  suspensionTag(): string {
-    return this.firstLetter;
-  }
-}
+export { BrandModel };
 
 /** The tag a brand is filed under: its first letter when that holds a capital A–Z anywhere, else "#". */
 export function indexTag(firstLetter: string): string {

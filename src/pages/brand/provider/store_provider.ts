@@ -5,33 +5,9 @@ import { query } from '@/api/query';
 import { ProductModel } from '@/pages/MaterialsMall/provider/ProductModel';
 import { asMap, isMap, read, type JsonMap } from '@/utils/json';
 import { PagedList } from '@/utils/PagedList';
-import { BrandModel } from './brand_provider';
+import { BrandInfoModel, BrandModel } from './brand_models';
 
-/** A brand's information as a store or the brand detail carries it. */
-export class BrandInfoModel {
-  id = '';
-  level = 0;
-  /** Stored picture path of the logo. */
-  logo = '';
-  name = '';
-  /** The brand's product classifications, as sent. */
-  classificationList: unknown[] = [];
-
-  static fromJosn(json: unknown): BrandInfoModel {
-    const j = asMap(json);
-    const m = new BrandInfoModel();
-    m.id = read.text(j, 'id');
-    m.level = read.int(j, 'level');
-    m.logo = read.text(j, 'logo');
-    m.name = read.text(j, 'name');
-    m.classificationList = read.list(j, 'classificationList');
-    return m;
-  }
-
-  static fromJson(json: unknown): BrandInfoModel {
-    return BrandInfoModel.fromJosn(json);
-  }
-}
+export { BrandInfoModel };
 
 /** One promotion tag of a store: a short key ("满") and its text. */
 export interface PromotionTag {
