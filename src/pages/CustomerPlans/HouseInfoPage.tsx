@@ -389,7 +389,7 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
             <span>暂无图片，点击上传</span>
           </div>
         ) : (
-          <MediaGroupRow group={this.housePics} editable onChange={this.rebuild} />
+          <MediaGroupRow group={this.housePics} editable permissionOfRow onChange={this.rebuild} />
         )}
       </FormCard>
     );

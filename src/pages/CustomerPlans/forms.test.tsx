@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/platform/toolkit';
 import { useStandin, type StandinFixture } from '@/test/setup';
 import { installFakeDeviceInfo } from '@/platform/fakes/deviceInfo';
+import { installFakePermissions } from '@/platform/fakes/permissions';
 import { FakeMediaPicker, installFakeMediaPicker } from '@/platform/fakes/picker';
 import {
   delayNext,
@@ -257,6 +258,21 @@ describe('the house form', { timeout: 20000 }, () => {
     const body = edits()[0] ?? {};
     expect(String(body.housePic).split(',')).toHaveLength(25);
     expect(String(body.floorPlan)).toMatch(/^uploads\/[^,]+$/);
+  });
+
+  it.each([
+    ['the floor plan', '从相册选择', 'storage', () => screen.getByText('重新上传')],
+    ['the house pictures', '从相册选择', 'storage', () => screen.getByTestId('media-add')],
+    ['the house pictures', '相机', 'camera', () => screen.getByTestId('media-add')],
+  ] as const)('on Android %s from "%s" ask for the %s permission', async (_set, row, kind, opener) => {
+    installFakeDeviceInfo().system = 'android';
+    const permissions = installFakePermissions();
+    permissions.statuses = { camera: 'granted', storage: 'granted', phone: 'denied' };
+    await open('cust-13900000011');
+    fireEvent.click(opener());
+    fireEvent.click(await screen.findByText(row));
+    await waitFor(() => expect(permissions.calls).toHaveLength(1));
+    expect(permissions.calls).toEqual([`status:${kind}`]);
   });
 
   it('keeps the stored pictures when an upload fails: "上传失败" and nothing sent', async () => {

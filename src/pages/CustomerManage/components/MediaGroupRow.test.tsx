@@ -39,8 +39,15 @@ describe('MediaGroupRow', () => {
     changes = 0;
   });
 
-  async function show(group: MediaGroup, editable = true): Promise<void> {
-    mountAsPage(<MediaGroupRow group={group} editable={editable} onChange={() => (changes += 1)} />);
+  async function show(group: MediaGroup, editable = true, permissionOfRow = false): Promise<void> {
+    mountAsPage(
+      <MediaGroupRow
+        group={group}
+        editable={editable}
+        permissionOfRow={permissionOfRow}
+        onChange={() => (changes += 1)}
+      />,
+    );
     await settle();
   }
 
@@ -62,6 +69,22 @@ describe('MediaGroupRow', () => {
     await settle(40);
     expect(permissions.calls).toContain('request:camera');
     expect(picker.assetRequests).toEqual([]);
+    Navigator.reset();
+  });
+
+  it.each([
+    ['the camera also for the album', false, '从相册选择', 'camera'],
+    ["the album's for the album", true, '从相册选择', 'storage'],
+    ["the camera's for the camera", true, '相机', 'camera'],
+  ] as const)('on Android asks %s, as the row says, then opens it', async (_name, byRow, row, kind) => {
+    installFakeDeviceInfo().system = 'android';
+    permissions.statuses = { camera: 'granted', storage: 'granted', phone: 'denied' };
+    await show(new MediaGroup({ kind: 'image', tileLimit: 3, albumMax: 3, countStored: true }), true, byRow);
+    await add(row);
+    expect(permissions.calls).toEqual([`status:${kind}`]);
+    expect([picker.assetRequests.length, picker.captureRequests.length]).toEqual(
+      row === '相机' ? [0, 1] : [1, 0],
+    );
     Navigator.reset();
   });
 

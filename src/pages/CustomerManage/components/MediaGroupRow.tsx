@@ -1,14 +1,11 @@
 import React from 'react';
 import { CloseOutline, PlayOutline } from 'antd-mobile-icons';
 import { Navigator, State } from '@/platform/toolkit';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { mediaPicker } from '@/platform/picker';
-import { showPhotoBottomSheet } from '@/components/bottom_sheet_view';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
-import { checkPermissionCamera } from '@/utils/check_permissions';
 import { imgNetwork } from '@/utils/imgNetwork';
-import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { askPhotoSource } from '@/pages/CustomerPlans/components/photoSource';
 import { THUMB_SUFFIX, type MediaGroup } from './mediaGroup';
 import styles from './MediaGroupRow.module.css';
 
@@ -18,6 +15,11 @@ export interface MediaGroupRowProps {
   editable: boolean;
   /** Runs after every change of the group (the form redraws). */
   onChange: () => void;
+  /**
+   * On Android the add tile asks the permission of the row chosen (the camera for "相机", the album's for
+   * "从相册选择"); without it, the camera's for both.
+   */
+  permissionOfRow?: boolean;
 }
 
 /**
@@ -33,20 +35,15 @@ export class MediaGroupRow extends State<MediaGroupRowProps> {
     this.widget.onChange();
   }
 
-  /** The add tile: the source sheet, on Android behind the camera permission, then the album or camera. */
+  /** The add tile: the source sheet, on Android behind its permission, then the album or camera. */
   private readonly onAdd = (): void => {
-    dismissKeyboard();
-    void showPhotoBottomSheet((choice) => {
-      const go = (): void => {
+    askPhotoSource(
+      (choice) => {
         if (choice === 2) void this.openAlbum();
         else void this.openCamera();
-      };
-      if (deviceInfo.os() === 'android') {
-        void checkPermissionCamera((granted) => {
-          if (granted) go();
-        });
-      } else go();
-    });
+      },
+      { cameraMode: !this.widget.permissionOfRow },
+    );
   };
 
   /** The album, limited to the room the row has left; its answer is added to what is picked. */
