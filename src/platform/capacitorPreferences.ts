@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
-import type { Preferences, PrefValue } from '@/platform/preferences';
+import type { Preferences, PrefValue } from '@/platform/preferences-types';
 
 // Values are saved as JSON text so that their type survives ("1" the text, 1 the integer, true the boolean).
 function encode(value: PrefValue): string {

@@ -1,15 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { saveToPhotoLibrary } from '@/platform/native/capture';
+import type { SaveResult } from '@/platform/capture-types';
 
-/**
- * Capturing an on-screen area as a PNG picture and saving a picture to the phone's photo album. The capture
- * library is loaded only when a picture is first captured. On the phone a picture goes into the photo library;
- * in a browser the "album" is the browser's own download of the picture.
- */
-export interface SaveResult {
-  isSuccess: boolean;
-  errorMessage?: string;
-}
+export type { SaveResult } from '@/platform/capture-types';
 
 export interface Capture {
   /** The device pixel ratio of the screen. */

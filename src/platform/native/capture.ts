@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
-import type { SaveResult } from '@/platform/capture';
+import type { SaveResult } from '@/platform/capture-types';
 import { blobToDataUrl, errorText } from './blob';
 
 /** The album the app's pictures go to on Android, where a picture must be saved into a named album. */

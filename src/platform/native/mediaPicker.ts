@@ -1,7 +1,6 @@
 import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import type { MediaKind, MediaPicker, PickedMedia } from '@/platform/picker';
-import type { PickedFile } from '@/platform/picker-types';
+import type { MediaKind, MediaPicker, PickedFile, PickedMedia } from '@/platform/picker-types';
 import { isCancel } from './picker';
 
 /** The document types the forms ask for, by extension; others are offered unfiltered and checked by name. */

@@ -1,5 +1,5 @@
 import { Camera } from '@capacitor/camera';
-import type { Permissions, PermissionStatus } from '@/platform/permissions';
+import type { Permissions, PermissionStatus } from '@/platform/permissions-types';
 
 type PluginState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import type { ImagePicker, PickImageOptions, PickedImage } from '@/platform/picker';
+import type { ImagePicker, PickImageOptions, PickedImage } from '@/platform/picker-types';
 import { errorText } from './blob';
 
 /** The plugin's word for a user who closed the camera or the album without a picture. */
