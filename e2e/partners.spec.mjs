@@ -1,11 +1,14 @@
 // The partner centre: the insider scrolls the header shut, recommends a customer and finds them under "我的客户",
 // opens a completed customer's signing detail, withdraws to Alipay (可提现 turns 0.00 and the application shows
 // under 审核中 in 提现记录), then opens the inner page and saves the invitation card.
+// "我的客户" opened on its own asks the counts for the signed-in partner and each tab's list only when that tab
+// is first shown.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
 import { openTabPage } from './steps.mjs';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
+const INSIDER_ID = '1761996960748113920';
 
 const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
@@ -70,4 +73,28 @@ test('partner centre: recommend, follow a customer, withdraw, save the invitatio
   await t.page.getByText('保存到相册').tap();
   await t.page.getByText('保存成功').waitFor({ timeout: 20000 });
   await t.page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+});
+
+test('my customers: the counts of the signed-in partner, each tab asked for when first shown', async (t) => {
+  t.page.setDefaultTimeout(10000);
+  await openTabPage(t);
+  await t.page.evaluate(() => void window.__borvikTest.pushNamed('/HHMyCustomerPage', {}));
+  const customers = route(t, '/HHMyCustomerPage');
+  await customers.getByText('推荐客户·3').waitFor();
+  await customers.getByText('完工客户·1').waitFor();
+  await customers.getByTestId('customer-card').nth(2).waitFor();
+  const lists = async () => (await t.requests(`${API}/customer/list/*`)).map((r) => r.path);
+  const own = `${API}/customer/list/${INSIDER_ID}`;
+  assert.equal((await t.requests(`${API}/customer/statistics/${INSIDER_ID}`)).length, 1);
+  assert.equal((await t.requests(`${API}/customer/statistics`)).length, 0);
+  assert.deepEqual(await lists(), [own]);
+
+  await customers.getByText('签约客户·2').tap();
+  await customers.getByText('查看签约详情').nth(1).waitFor();
+  assert.deepEqual(await lists(), [own, `${own}/1`]);
+  // Back and forth: both tabs are kept, nothing is asked again; the third was never opened.
+  await customers.getByText('推荐客户·3').tap();
+  await customers.getByText('签约客户·2').tap();
+  await customers.getByText('查看签约详情').nth(1).waitFor();
+  assert.deepEqual(await lists(), [own, `${own}/1`]);
 });

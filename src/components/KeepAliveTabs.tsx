@@ -5,7 +5,7 @@ import styles from './KeepAliveTabs.module.css';
 
 export interface KeepAliveTabsProps {
   titles: string[];
-  /** One page per title; every page stays mounted while another is shown. */
+  /** One page per title, made when its tab is first shown and kept while another is shown. */
   children: React.ReactNode[];
   initialIndex?: number;
   onChange?: (index: number) => void;
@@ -14,8 +14,8 @@ export interface KeepAliveTabsProps {
 
 /**
  * A row of tab titles (the selected one dark, with an indicator as wide as its label) over the kept-alive pages
- * of `KeepAliveTabView`: a tap or a swipe changes the tab, and each page keeps its provider, list and scroll
- * position while another is shown.
+ * of `KeepAliveTabView`: a tap or a swipe changes the tab; a page is made when its tab is first shown and then
+ * keeps its provider, list and scroll position while another is shown.
  */
 export class KeepAliveTabs extends State<KeepAliveTabsProps> {
   index: number;

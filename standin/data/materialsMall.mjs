@@ -345,7 +345,10 @@ export function seed() {
   let assocSeq = 1789000000000000001n;
   const combinations = zhPlans.map(([ci, name, members], i) => {
     const id = zhSeq++;
-    const consumption = members.map((_, k) => (k === 0 ? 20 : k === 1 ? 8.5 : 1));
+    // A set covers 20 m² of its first surface and 8.5 m² of its second; pieces and buckets come one each.
+    const consumption = members.map((m, k) =>
+      m.skuList[0]?.unit !== 'm²' ? 1 : k === 0 ? 20 : k === 1 ? 8.5 : 1,
+    );
     const sum = members.reduce(
       (s, m, k) => s + Number(m.skuList[0]?.suggestedSellingPrice ?? 0) * consumption[k],
       0,

@@ -110,35 +110,71 @@ export function newId(data) {
   return String(data.nextId++);
 }
 
-function singleLine(data, product, rnd, skuIndex = 0) {
+/**
+ * An amount of money from a quantity and a price (each with at most two decimals), in exact cents rounded half
+ * up: 3.3 × 15.15 is 50, where the binary product would give 49.99.
+ */
+export function amountOf(quantity, price) {
+  const q = Math.round(Number(quantity) * 100);
+  const p = Math.round(Number(price) * 100);
+  if (!Number.isFinite(q) || !Number.isFinite(p)) return 0;
+  const sign = Math.sign(q) * Math.sign(p);
+  return (sign * Math.floor((Math.abs(q * p) + 50) / 100)) / 100;
+}
+
+/** Adds amounts of money in whole cents. */
+export function sumOf(amounts) {
+  return amounts.reduce((s, a) => s + Math.round(Number(a) * 100 || 0), 0) / 100;
+}
+
+/** Sets a single line's (or member's) quantity and the amounts that follow from it. */
+function setQuantity(line, quantity, price, craftPrice) {
+  Object.assign(line, {
+    quantity,
+    quotaQuantity: quantity,
+    showQuantity: quantity,
+    productSumPrice: amountOf(quantity, price),
+    quotaSumPrice: amountOf(quantity, craftPrice),
+    showPrice: sumOf([amountOf(quantity, price), amountOf(quantity, craftPrice)]),
+  });
+  return line;
+}
+
+/**
+ * One single line. A quantity in square metres is a share of the space's ground area (its floor, its tiles);
+ * pieces, sets and buckets come one each. A given quantity (a combination member's) is taken as it is.
+ */
+function singleLine(data, product, rnd, skuIndex = 0, groundArea = 20, quantity = undefined) {
   const { _price: price, ...info } = catalogue.infoOf(product, skuIndex);
-  // Areas in square metres; pieces, sets and buckets counted whole.
   const unit = info.vtMallProductStandardsRelevantInfo.unit;
-  const qty = unit === 'm²' ? Math.round((5 + rnd() * 25) * 100) / 100 : 1 + Math.floor(rnd() * 3);
+  const qty =
+    quantity ?? (unit === 'm²' ? Math.max(1, Math.round(groundArea * (0.4 + rnd() * 0.5) * 100) / 100) : 1);
   const craft = info.craftList[0];
-  return {
+  const line = {
     id: newId(data),
     pbiId: info.id,
     pbiIdInfo: info,
     psriId: info.vtMallProductStandardsRelevantInfo.id,
     craftId: craft?.craftId ?? '',
-    quantity: qty,
     typeOfConsumption: '1',
-    quotaQuantity: qty,
     typeOfQuotaQuantity: '1',
-    showQuantity: qty,
-    showPrice: Math.round(qty * price * 100) / 100,
     price: String(price),
     remark: '',
-    productSumPrice: Math.round(qty * price * 100) / 100,
-    quotaSumPrice: craft ? Math.round(qty * Number(craft.craft.salePrice) * 100) / 100 : 0,
     craftIdInfo: craft ? { title: craft.craft.title } : {},
   };
+  return setQuantity(line, qty, price, craft ? Number(craft.craft.salePrice) : 0);
 }
 
-function comboLine(data, k, rnd) {
-  const c = catalogue.mall.combinations[k % catalogue.mall.combinations.length];
-  const count = 1 + Math.floor(rnd() * 3);
+/**
+ * One combination line: one set of a combination the space's share of the budget affords (at most a sixth of
+ * it; the cheapest when none is), its members at their consumption.
+ */
+function comboLine(data, k, rnd, spaceBudget) {
+  const all = [...catalogue.mall.combinations].sort((a, b) => Number(a.sumPrice) - Number(b.sumPrice));
+  const affordable = all.filter((c) => Number(c.sumPrice) <= spaceBudget / 6);
+  const choice = affordable.length > 0 ? affordable : all.slice(0, 1);
+  const c = choice[k % choice.length];
+  const count = 1; // one set
   const combinationId = newId(data);
   const sumPrice = Number(c.sumPrice);
   const names = new Map(catalogue.mall.zhClasses.map((z) => [String(z.id), z.name]));
@@ -155,30 +191,50 @@ function comboLine(data, k, rnd) {
       sumPriceUnit: c.sumPriceUnit,
     },
     combinationList: c.members.map((m) => {
-      const line = singleLine(data, catalogue.productById(m.productId), rnd);
       const q = Math.round(m.combinationProductConsumption * count * 100) / 100;
       return {
-        ...line,
-        quantity: q,
-        showQuantity: q,
+        ...singleLine(data, catalogue.productById(m.productId), rnd, 0, 0, q),
         combinationQuantity: count,
         combinationProductAssociationId: String(m.combinationProductAssociationId),
-        combinationPrice: Math.round(sumPrice * count * 100) / 100,
+        combinationPrice: amountOf(count, sumPrice),
       };
     }),
     showQuantity: count,
-    showPrice: Math.round(sumPrice * count * 100) / 100,
+    showPrice: amountOf(count, sumPrice),
     remark: '',
   };
 }
 
 /**
- * Gives a budget its spaces (4 to 7; one without height), its projects (per space and tag, none in the last
- * space) and its lines (the 硬装 tag of the whole budget runs over three pages).
+ * Brings the budget's total to about its package price: the square-metre lines (floors, tiles) take the
+ * difference between the target and what the counted lines and sets come to, each by the same factor, kept
+ * between a sixth and four times what the rooms suggest.
  */
-export function fillBudget(data, budgetId, seedNo, { area = 100 } = {}) {
+function fitToTarget(lines, target) {
+  const byArea = lines.filter(
+    (l) => !l.combinationProductId && l.pbiIdInfo?.vtMallProductStandardsRelevantInfo?.unit === 'm²',
+  );
+  const fixed = sumOf(lines.filter((l) => !byArea.includes(l)).map((l) => l.showPrice));
+  const scalable = sumOf(byArea.map((l) => l.showPrice));
+  if (!(target > 0) || !(scalable > 0)) return;
+  const factor = Math.min(4, Math.max(1 / 6, (target - fixed) / scalable));
+  for (const l of byArea) {
+    const craft = l.pbiIdInfo.craftList.find((c) => c.craftId === l.craftId);
+    const quantity = Math.max(1, Math.round(l.quantity * factor * 100) / 100);
+    setQuantity(l, quantity, Number(l.price), craft ? Number(craft.craft.salePrice) : 0);
+  }
+}
+
+/**
+ * Gives a budget its spaces (4 to 7; one without height), its projects (per space and tag, none in the last
+ * space) and its lines (the 硬装 tag of the whole budget runs over three pages), which add up to about the
+ * package's price per m² times the area.
+ */
+export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 2000 } = {}) {
   const rnd = random(seedNo);
-  const count = 4 + (seedNo % 4);
+  // Four to seven spaces, about one per 14 m² at most (a small flat has no seven rooms).
+  const count = Math.max(4, Math.min(4 + (seedNo % 4), Math.floor(area / 14)));
+  const target = Math.round(unitPrice * area * 100) / 100;
   const spaces = SPACE_NAMES.slice(0, count).map((name, i) => {
     const groundArea = Math.round((area / count) * 100) / 100;
     const side = Math.sqrt(groundArea);
@@ -206,8 +262,8 @@ export function fillBudget(data, budgetId, seedNo, { area = 100 } = {}) {
         for (let n = 0; n < lines; n++) {
           const useCombo = (tag.value === '1' && n === 2) || (tag.value !== '1' && n === 1);
           const line = useCombo
-            ? comboLine(data, si + n, rnd)
-            : singleLine(data, materialFor(tag.value, si + n), rnd, si + n);
+            ? comboLine(data, si + n, rnd, target / (count - 1))
+            : singleLine(data, materialFor(tag.value, si + n), rnd, si + n, space.groundArea);
           data.lines.push({
             ...line,
             pbpId: project.id,
@@ -227,7 +283,7 @@ export function fillBudget(data, budgetId, seedNo, { area = 100 } = {}) {
     (p) => p.budgetId === budgetId && p.sId === first.id && p.tag === '1',
   );
   data.lines.push({
-    ...singleLine(data, catalogue.byTag[1][0], rnd),
+    ...singleLine(data, catalogue.byTag[1][0], rnd, 0, 0, 1),
     id: '',
     _budgetId: budgetId,
     _sId: first.id,
@@ -235,6 +291,10 @@ export function fillBudget(data, budgetId, seedNo, { area = 100 } = {}) {
     _projectId: firstProject?.id ?? '',
     _changed: false,
   });
+  fitToTarget(
+    data.lines.filter((l) => l._budgetId === budgetId),
+    target,
+  );
 }
 
 function materialFor(tag, n) {

@@ -44,8 +44,7 @@ export function register(app, db) {
 
   /** The customers of `userId` when the caller may read them (the caller or one of its sub-partners). */
   const customersOf = (p, user, userId) => {
-    if (userId === undefined || userId === user.id)
-      return p.customers.filter((c) => c.agentUserId === user.id);
+    if (userId === user.id) return p.customers.filter((c) => c.agentUserId === user.id);
     if (!p.agents.includes(userId)) return null;
     return p.customers.filter((c) => c.agentUserId === userId);
   };
@@ -127,7 +126,12 @@ export function register(app, db) {
     const n = (s) => rows.filter((c) => c.status === s).length;
     return ok({ status0: n(0), status1: n(1), status2: n(2) });
   };
-  app.get(`${API}/customer/statistics`, withPartner(counts));
+  // The counts are always asked for one partner: an address without the id is refused, so a caller that lost
+  // the id is seen at once instead of being answered with the caller's own counts.
+  app.get(
+    `${API}/customer/statistics`,
+    withPartner(() => fail('缺少合伙人ID')),
+  );
   app.get(`${API}/customer/statistics/:userId`, withPartner(counts));
 
   app.get(

@@ -36,13 +36,19 @@ export function ensureContent(db, id) {
   const own = customerBudgetById(db, id);
   if (own) {
     if (own.seedNo !== undefined) {
-      fillBudget(data, own.id, own.seedNo, { area: Number(own.totalGroundArea) || 100 });
+      fillBudget(data, own.id, own.seedNo, {
+        area: Number(own.totalGroundArea) || 100,
+        unitPrice: packageBudgetById(db.products, own.packageBudgetId)?.areaUnitPrice,
+      });
     }
     return true;
   }
   const pb = packageBudgetById(db.products, id);
   if (!pb) return false;
-  fillBudget(data, pb.id, Number(BigInt(pb.id) % 997n), { area: pb.totalGroundArea });
+  fillBudget(data, pb.id, Number(BigInt(pb.id) % 997n), {
+    area: pb.totalGroundArea,
+    unitPrice: pb.areaUnitPrice,
+  });
   return true;
 }
 

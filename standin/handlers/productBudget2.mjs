@@ -1,7 +1,7 @@
 // Budget lines written by the product editors and the project editor, the members of a saved combination, the
 // management-fee rate and the category sums of a budget (whole house or one space) from its lines.
 import { fail, ok } from '../envelope.mjs';
-import { SCHED_TAGS, newId } from '../data/productBudget.mjs';
+import { SCHED_TAGS, amountOf, newId } from '../data/productBudget.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
 import { ensureContent } from './productBudget.mjs';
 import { PM_RATE } from '../data/productBudget2.mjs';
@@ -63,9 +63,9 @@ function singleFrom(db, item) {
     typeOfQuotaQuantity: text(item.typeOfQuotaQuantity || '1'),
     showQuantity: quantity,
     price: String(price),
-    productSumPrice: round2(quantity * price),
-    quotaSumPrice: round2(quantity * craftPrice),
-    showPrice: round2(quantity * (price + craftPrice)),
+    productSumPrice: amountOf(quantity, price),
+    quotaSumPrice: amountOf(quantity, craftPrice),
+    showPrice: amountOf(quantity, price + craftPrice),
   };
 }
 

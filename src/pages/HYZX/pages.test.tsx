@@ -241,6 +241,9 @@ describe('the points records', () => {
       expect.stringContaining('+15'),
       expect.stringContaining('-199'),
     ]);
+    // The exchange tab is asked for only once it is shown.
+    await settle();
+    expect(s.requests(`${API}/integral/product/productOrderList`)).toHaveLength(0);
     tap(screen.getByText('兑换记录'));
     await eventually(() => screen.queryAllByTestId('exchange-card').length === 10, 'orders');
     const cards = screen.getAllByTestId('exchange-card');

@@ -110,9 +110,12 @@ describe('partner providers against the stand-in', () => {
     expect(c.listOf(0)[0]?.name).toBe('新客户');
   });
 
-  it('counts and lists the own and a sub-partner customers, refuses another id, ends loading after a bad reply', async () => {
+  it('counts and lists the own and a sub-partner customers, refuses another id or none, ends loading after a bad reply', async () => {
     const c = new CustomerPrivoder();
-    await c.getCustomerStatis('', () => {});
+    const counted = vi.fn();
+    await c.getCustomerStatis('', counted);
+    expect([c.titles[0], counted.mock.calls.length]).toEqual(['推荐客户·0', 0]);
+    await c.getCustomerStatis(INSIDER_ID, counted);
     expect(c.titles).toEqual(['推荐客户·3', '签约客户·2', '完工客户·1']);
     await c.getCustomerStatis(SUB_ID, () => {});
     expect(c.titles[0]).toBe('推荐客户·5');

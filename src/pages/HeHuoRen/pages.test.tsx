@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useStandin } from '@/test/setup';
 import { Navigator } from '@/platform/toolkit';
 import { mountOrders, ordersSetup, settle } from '@/pages/ProductDetail/order/orders.testkit';
@@ -8,10 +8,22 @@ import { cardLevel, makeStickyHeaderBgColor, makeStickyHeaderTextColor } from '.
 import { progressPicture } from './components/hh_content_views';
 import { recommendBody, recommendReady, sheetLift } from './components/recommend_customer_view';
 import { CustomerPrivoder, HHRPorvider } from './controller/hhr_provider';
+import { HHRAgentModel } from './model/hhr_model';
 import { withdrawBody } from './page/hh_withdraw_apply_page';
 import { withdrawBadge } from './page/hh_withdraw_record_page';
+import { profileAvatar } from './page/hh_user_info_page';
+import { UserInfos } from '@/utils/UserInfos';
+import { ScreenAdaper } from '@/utils/ScreenAdaper';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
+const INSIDER_ID = '1761996960748113920';
+const SUB_ID = '1769000000000000101';
+const SUB = HHRAgentModel.tryFromJson({
+  userId: SUB_ID,
+  realName: '孙丽华',
+  mobile: '13911110001',
+  avatar: '',
+});
 
 describe('the route table', () => {
   it.each([
@@ -120,6 +132,16 @@ describe('partner pages', { timeout: 60_000 }, () => {
     await until(() => screen.queryAllByTestId('withdraw-card').length > 0, 'records');
     expect(screen.getAllByTestId('withdraw-card')[0]?.textContent).toContain('¥1280.50');
     await settle();
+    // Only the tab in view asks for its records.
+    const asked = (): string[] =>
+      s
+        .requests()
+        .filter((r) => r.path.startsWith(`${API}/withdraw/list/`))
+        .map((r) => r.path);
+    expect(asked()).toEqual([`${API}/withdraw/list/0`]);
+    tap(screen.getByText('提现失败'));
+    await until(() => asked().length === 2, 'the third tab');
+    expect(asked()[1]).toBe(`${API}/withdraw/list/2`);
   });
 
   it('the customer without figures sees a grey button that opens nothing', async () => {
@@ -147,16 +169,53 @@ describe('partner pages', { timeout: 60_000 }, () => {
     expect(screen.getByTestId('hh-allow').textContent).toBe('¥ 1280.50');
   });
 
-  it('lists the customers by stage with counts in the titles and opens a signing detail', async () => {
+  const listPaths = (): string[] =>
+    s
+      .requests()
+      .map((r) => r.path)
+      .filter((p) => p.startsWith(`${API}/customer/list/`));
+
+  it.each([
+    ['no arguments', undefined, INSIDER_ID, '我的客户', '推荐客户·3', null],
+    ['an empty map', {}, INSIDER_ID, '我的客户', '推荐客户·3', null],
+    ['a sub-partner', { model: SUB }, SUB_ID, '历史业绩', '推荐客户·5', '孙丽华 · 13911110001'],
+  ])(
+    'opened with %s, the counts and the first tab ask for one partner',
+    async (_, args, id, title, count, head) => {
+      await ordersSetup(s);
+      await Promise.all(Object.values(partnersRoutes).map((e) => e.load()));
+      mountOrders('/HHMyCustomerPage', args, partnersRoutes);
+      await waitForText(count);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(s.requests(`${API}/customer/statistics/${id}`)).toHaveLength(1);
+      await until(() => screen.queryAllByTestId('customer-card').length > 0, 'the first tab');
+      expect(listPaths()).toEqual([`${API}/customer/list/${id}`]);
+      expect(screen.queryByTestId('agent-head')?.textContent ?? null).toBe(head);
+    },
+  );
+
+  it('lists the customers by stage, each tab when first shown and once, and opens a signing detail', async () => {
     await ordersSetup(s);
     await Promise.all(Object.values(partnersRoutes).map((e) => e.load()));
     mountOrders('/HHMyCustomerPage', {}, partnersRoutes);
     await waitForText('推荐客户·3');
     expect(screen.getByText('签约客户·2')).toBeTruthy();
-    // Every tab stays mounted: three recommended, two signed and one completed customer; links on the last two.
-    await until(() => screen.queryAllByTestId('customer-card').length === 6, 'the tabs');
-    expect(screen.getAllByText('查看签约详情')).toHaveLength(3);
+    // Only the tab in view is made: three recommended customers, no signing links.
+    await until(() => screen.queryAllByTestId('customer-card').length === 3, 'the first tab');
+    expect(screen.queryByText('查看签约详情')).toBeNull();
+    tap(screen.getByText('签约客户·2'));
+    await until(() => screen.queryAllByTestId('customer-card').length === 5, 'the second tab');
+    expect(screen.getAllByText('查看签约详情')).toHaveLength(2);
+    // Back to the first tab and again to the second: both kept, nothing asked again.
+    tap(screen.getByText('推荐客户·3'));
+    tap(screen.getByText('签约客户·2'));
+    await settle(50);
+    expect(listPaths()).toEqual([
+      `${API}/customer/list/${INSIDER_ID}`,
+      `${API}/customer/list/${INSIDER_ID}/1`,
+    ]);
     tap(screen.getByText('完工客户·1'));
+    await until(() => screen.queryAllByText('查看签约详情').length === 3, 'the third tab');
     const links = screen.getAllByText('查看签约详情');
     tap(links[links.length - 1]!);
     await waitForText('佣金总额：');
@@ -164,7 +223,8 @@ describe('partner pages', { timeout: 60_000 }, () => {
     expect(box).toContain('合同金额：12000.0');
     expect(box).toContain('结算金额：2500.5');
     expect(screen.getAllByTestId('contract-picture')).toHaveLength(3);
-    expect(s.requests().some((r) => r.path.endsWith(`/customer/list/1761996960748113920/2`))).toBe(true);
+    expect(listPaths()).toHaveLength(3);
+    expect(listPaths()[2]).toBe(`${API}/customer/list/${INSIDER_ID}/2`);
   });
 
   it('a sub-partner of another partner is refused and every tab ends in its empty state', async () => {
@@ -194,6 +254,56 @@ describe('partner pages', { timeout: 60_000 }, () => {
     await until(() => p.detailModel.sex === 2, 'saved');
     expect(p.detailModel.fullAddress).toBe('杭州市西湖区');
     expect(s.requests(`${API}/update`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no avatar', '', false],
+    ['an avatar that fails to load', 'sample/missing.png', true],
+  ])('the profile with %s shows a light grey disc of the avatar size', async (_, avatar, loads) => {
+    await ordersSetup(s);
+    UserInfos.model.avatar = avatar;
+    const { container } = render(profileAvatar(70));
+    const img = container.querySelector('img');
+    expect(img !== null).toBe(loads);
+    if (img) act(() => void fireEvent.error(img));
+    const disc = screen.getByTestId('profile-avatar');
+    expect([disc.style.width, disc.style.height]).toEqual(['70px', '70px']);
+    expect(disc.querySelector('img')).toBeNull();
+    expect((disc.firstElementChild as HTMLElement).style.background).toBe('rgb(243, 243, 243)');
+  });
+
+  it.each([
+    ['/HHUserInfoPage', () => ({ hhrPorvider: new HHRPorvider() }), '请输入', '收货地址'],
+    ['/HHApplyChshOutPage', () => ({ allowAmount: 1, name: '王' }), '请输入支付宝绑定的手机号', '姓名'],
+  ])(
+    '%s: a tap outside the field closes the keyboard, a tap in it keeps it',
+    async (name, args, hint, label) => {
+      await ordersSetup(s);
+      mountOrders(name, args(), partnersRoutes);
+      await waitForText(label);
+      const input = screen.getByPlaceholderText(hint);
+      act(() => input.focus());
+      tap(input);
+      expect(document.activeElement).toBe(input);
+      tap(screen.getByText(label));
+      expect(document.activeElement).not.toBe(input);
+    },
+  );
+
+  it('the application centres its button at three quarters of the screen; the bank sheet closes by its cross', async () => {
+    await ordersSetup(s);
+    mountOrders('/HHApplyChshOutPage', { allowAmount: 1, name: '王' }, partnersRoutes);
+    await waitForText('全部提现');
+    const submit = screen.getByTestId('apply-submit');
+    expect(submit.style.top).toBe(`${ScreenAdaper.getScreenHeight() * 0.75}px`);
+    tap(screen.getByText('银行卡'));
+    tap(screen.getByText('请选择银行'));
+    await until(() => screen.queryByTestId('bank-sheet'), 'the bank sheet');
+    const head = screen.getByTestId('bank-sheet').firstElementChild!;
+    expect(head.lastElementChild?.getAttribute('aria-label')).toBe('关闭');
+    tap(head.lastElementChild!);
+    await until(() => !screen.queryByTestId('bank-sheet'), 'the sheet closed');
+    expect(screen.getByText('请选择银行')).toBeTruthy();
   });
 
   it('the notices show each customer handed over', async () => {

@@ -134,7 +134,7 @@ describe('the service video pages', () => {
   });
   afterEach(() => act(() => Navigator.reset()));
 
-  it('a club shows the built-in tabs, then its sub-categories, each tab with its own grid', async () => {
+  it('a club shows the built-in tabs, then its sub-categories, each tab with its own grid made when first shown', async () => {
     s.replyWith('get', `${API}/classify/list/${CLUB}`, { success: false }, { once: true });
     await open('/BorvikServicePage', { id: CLUB, title: 'Borvik俱乐部' });
     expect(screen.getAllByTestId('video-tab').map((t) => t.textContent)).toEqual(
@@ -150,7 +150,15 @@ describe('the service video pages', () => {
       ]),
     );
     await waitFor(() => expect(screen.getAllByTestId('tab-pane')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('video-cell')).toHaveLength(10));
+    const grids = (): number => new Set(s.requests(`${API}/list`).map((r) => r.query.classify)).size;
+    expect(grids()).toBe(1);
+    fireEvent.click(screen.getByText('用户有话说'));
+    await waitFor(() => expect(screen.getAllByTestId('video-cell')).toHaveLength(10 + 7));
+    fireEvent.click(screen.getByText('工地实拍'));
     await waitFor(() => expect(screen.getAllByTestId('video-cell')).toHaveLength(10 + 7 + 10));
+    fireEvent.click(screen.getByText('主理人说'));
+    expect(grids()).toBe(3);
   });
 
   it('a plain category shows one grid and asks for no sub-categories; the grid ends on a short page', async () => {

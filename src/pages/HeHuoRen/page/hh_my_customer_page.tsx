@@ -18,6 +18,9 @@ export const datePart = (t: string): string => t.split(' ')[0] ?? t;
 /** The empty text of a tab: "暂无" and the title's part before "·". */
 export const emptyText = (title: string): string => `暂无${title.split('·')[0] ?? ''}`;
 
+/** Whose customers are asked for: the given partner's id, or the signed-in user's when none is given. */
+export const agentIdOr = (id: string): string => (id !== '' ? id : UserInfos.model.id);
+
 interface TabProps {
   status: number;
   title: string;
@@ -31,13 +34,12 @@ class MyCusstomerTabView extends State<TabProps> {
 
   override initState(): void {
     Loading.show();
-    const id = this.widget.agentUserId !== '' ? this.widget.agentUserId : UserInfos.model.id;
     void this.widget.provider.getCustomerList(
       () => {
         Loading.dismiss();
         this.setState(() => (this.isLoading = false));
       },
-      { status: this.widget.status, agentUserId: id },
+      { status: this.widget.status, agentUserId: agentIdOr(this.widget.agentUserId) },
     );
   }
 
@@ -88,11 +90,19 @@ class MyCusstomerTabView extends State<TabProps> {
 /** "我的客户" of the partner, or "历史业绩" of a sub-partner: the customers by stage. */
 export default class HHMyCustomerPage extends State<{ arguments?: ArgsMap }> {
   readonly provider = new CustomerPrivoder();
-  agent: HHRAgentModel | null = null;
+  /** The sub-partner passed in, read when the state is made: the first build already titles the page by it. */
+  readonly agent: HHRAgentModel | null;
   private tabs: KeepAliveTabs | null = null;
 
+  constructor(props: { arguments?: ArgsMap }) {
+    super(props);
+    const model = props.arguments?.model;
+    this.agent = model instanceof HHRAgentModel ? model : null;
+  }
+
+  /** The sub-partner's `userId`, else the signed-in user's `id`: the counts and every tab ask for the same one. */
   get agentUserId(): string {
-    return this.agent?.userId ?? '';
+    return agentIdOr(this.agent?.userId ?? '');
   }
 
   get isHistory(): boolean {
@@ -100,8 +110,6 @@ export default class HHMyCustomerPage extends State<{ arguments?: ArgsMap }> {
   }
 
   override initState(): void {
-    const model = this.widget.arguments?.model;
-    this.agent = model instanceof HHRAgentModel ? model : null;
     void this.provider.getCustomerStatis(this.agentUserId, () => this.tabs?.animateTo(0));
   }
 
@@ -115,10 +123,11 @@ export default class HHMyCustomerPage extends State<{ arguments?: ArgsMap }> {
       <div className={styles.greyPage}>
         {CommAppBar({ title: this.isHistory ? '历史业绩' : '我的客户' })}
         {a ? (
-          <div className={styles.agentHead}>
+          <div className={styles.agentHead} data-testid="agent-head">
             <span className={styles.agentAvatar}>{cachedImage(a.avatar, { width: 44, height: 44 })}</span>
-            <b>{a.realName}</b>
-            <span>{a.mobile}</span>
+            <b className={styles.agentName}>
+              {a.realName} · {a.mobile}
+            </b>
           </div>
         ) : null}
         <ListenableBuilder

@@ -2,8 +2,11 @@ import React from 'react';
 import { Loading, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
+import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
-import { memberAvatar } from '@/pages/HYZX/components/hyzx_top_view';
+import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { imgNetwork } from '@/utils/imgNetwork';
+import { UserInfos } from '@/utils/UserInfos';
 import { HHRPorvider } from '../controller/hhr_provider';
 import styles from './hh_pages.module.css';
 
@@ -16,6 +19,17 @@ export function profileBody(
   if (fullAddress === '') return { error: '请输入地址' };
   if (sex === 0) return { error: '请输入性别' };
   return { body: { fullAddress, sex } };
+}
+
+/** The signed-in user's avatar, round; a light grey disc of the same size when there is none or it fails. */
+export function profileAvatar(size: number): React.ReactElement {
+  const avatar = UserInfos.model.avatar;
+  const url = avatar === '' ? '' : imgNetwork.imgUrl(`${avatar}?x-oss-process=image/resize,h_150,m_lfit`);
+  return (
+    <div className={styles.avatarDisc} style={{ width: size, height: size }} data-testid="profile-avatar">
+      {cachedImage(url, { width: size, height: size })}
+    </div>
+  );
 }
 
 /** "个人信息": the partner's name and phone, and the sex and address the partner sets. */
@@ -79,10 +93,15 @@ export default class HHUserInfoPage extends State<{ arguments: ArgsMap }> {
   build(): React.ReactNode {
     const d = this._hhrPorvider.detailModel;
     return (
-      <div className={styles.whitePage}>
+      <div
+        className={styles.whitePage}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
+        }}
+      >
         {CommAppBar({ title: '个人信息' })}
         <div className={styles.form}>
-          <div className={styles.avatar}>{memberAvatar(70)}</div>
+          <div className={styles.avatar}>{profileAvatar(70)}</div>
           {this._row('真实姓名', d.realName)}
           {this._row('手机号码', d.mobile)}
           {this._row(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { CheckCircleFill, DownOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, CloseOutline, DownOutline } from 'antd-mobile-icons';
 import {
   ListenableBuilder,
   Navigator,
@@ -11,7 +11,9 @@ import {
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
+import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { asNum, asText } from '@/utils/json';
+import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { WithdrawApplyProvider } from '../controller/hhr_provider';
 import { Amount } from '@/utils/money';
 import styles from './hh_pages.module.css';
@@ -78,9 +80,16 @@ export default class HHWithdarwApplyPage extends State<{ arguments: ArgsMap }> {
       builder: () => (
         <div className={styles.sheet} data-testid="bank-sheet">
           <div className={styles.sheetHead}>
-            <span />
+            <span className={styles.sheetSide} />
             <b>选择银行</b>
-            <span />
+            <button
+              type="button"
+              className={styles.sheetSide}
+              aria-label="关闭"
+              onClick={() => Navigator.pop()}
+            >
+              <CloseOutline />
+            </button>
           </div>
           {this.provider.bankList.map((b, i) => (
             <div
@@ -124,7 +133,12 @@ export default class HHWithdarwApplyPage extends State<{ arguments: ArgsMap }> {
     const banks = this.provider.bankList;
     const ready = this.name !== '' && this.accountNo !== '';
     return (
-      <div className={styles.whitePage}>
+      <div
+        className={styles.whitePage}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
+        }}
+      >
         {CommAppBar({ title: '申请提现' })}
         <ListenableBuilder
           listenable={this.provider}
@@ -163,7 +177,11 @@ export default class HHWithdarwApplyPage extends State<{ arguments: ArgsMap }> {
                 *提现到账可到{bank ? '相关银行咨询' : '支付宝APP查看'}
                 ，提现记录可到APP合伙人中心--提现记录中查看
               </p>
-              <div className={styles.submit}>
+              <div
+                className={styles.submit}
+                data-testid="apply-submit"
+                style={{ top: ScreenAdaper.getScreenHeight() * 0.75 }}
+              >
                 {Button.blackButton('全部提现', {
                   width: unit.w(300),
                   height: unit.h(44),

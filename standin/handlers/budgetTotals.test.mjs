@@ -1,0 +1,96 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from '../standin.mjs';
+import { createRequest } from '../app.mjs';
+import { findOrCreateByPhone, issueToken, INSIDER_PHONE } from '../data/users.mjs';
+import { amountOf } from '../data/productBudget.mjs';
+
+const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
+const BUDGET = `${API}/package/budget/budget`;
+
+/** A budget's lines add up to about its package's price per m² times its area. */
+const LOW = 0.9;
+const HIGH = 1.15;
+
+describe('the stand-in budgets add up to their package price times their area', () => {
+  let s;
+  let token;
+
+  beforeAll(async () => {
+    s = await createStandin({ log: null });
+  });
+
+  beforeEach(() => {
+    s.reset();
+    token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
+  });
+
+  async function call(method, url, body = null) {
+    const headers = new Headers({ 'x-access-token': token, host: '127.0.0.1:8787' });
+    if (body) headers.set('content-type', 'application/json');
+    const req = createRequest({ method, url, headers, body: body ? JSON.stringify(body) : null });
+    return (await s.app.handle(req)).body;
+  }
+
+  const categoryTotal = async (id) => {
+    const sums = (await call('GET', `${BUDGET}/computeSumPrice/${id}`)).result;
+    return Object.values(sums).reduce((t, v) => t + v, 0);
+  };
+  const quote = async (id) => (await call('GET', `${BUDGET}/computeBudgetPrice?budgetId=${id}`)).result;
+  const ratio = (total, b) => total / (b.areaUnitPrice * b.totalGroundArea);
+
+  it('every package budget, whatever its price and area', async () => {
+    const off = [];
+    for (const pb of s.db.products.budgets) {
+      const r = ratio(await categoryTotal(pb.id), pb);
+      if (!(r >= LOW && r <= HIGH))
+        off.push(`${pb.areaUnitPrice}/m² × ${pb.totalGroundArea} m²: ${r.toFixed(2)}`);
+    }
+    expect(off).toEqual([]);
+  });
+
+  it('the seeded customer budgets and one copied from a package', async () => {
+    const packageOf = (b) => s.db.products.budgets.find((pb) => pb.id === b.packageBudgetId);
+    const off = [];
+    for (const b of s.db.productBudget.budgets.filter((x) => x.owner === INSIDER_PHONE)) {
+      if (b.quoteFails || !(Number(b.totalGroundArea) > 0)) continue;
+      const pb = packageOf(b);
+      const r = ratio(await quote(b.id), {
+        areaUnitPrice: pb.areaUnitPrice,
+        totalGroundArea: b.totalGroundArea,
+      });
+      if (!(r >= LOW && r <= HIGH)) off.push(`${b.name}: ${r.toFixed(2)}`);
+    }
+    expect(off).toEqual([]);
+
+    // The package of 2432.75/m² over 95 m² once quoted 1,072,336.40.
+    const pb = s.db.products.budgets.find((x) => x.totalGroundArea === 95) ?? s.db.products.budgets[0];
+    const copy = await call('POST', `${API}/package/product/budget/copyTo2?id=${pb.id}`);
+    expect(copy.success).toBe(true);
+    expect(ratio(await quote(copy.result.id), pb)).toBeGreaterThanOrEqual(LOW);
+    expect(ratio(await quote(copy.result.id), pb)).toBeLessThanOrEqual(HIGH);
+  });
+
+  it('writes line amounts in exact cents, halves up', async () => {
+    expect([amountOf(3.3, 15.15), amountOf(19.49, 12.5), amountOf(0.5, 0.01), amountOf(0, 12)]).toEqual([
+      50, 243.63, 0.01, 0,
+    ]);
+    const b = s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
+    const spaces = (await call('GET', `${API}/package/product/budget/listAllSpace?budgetId=${b.id}`)).result;
+    const p = s.db.materialsMall.products.find((x) => x.skuList.length > 0 && x.craftList.length === 0);
+    const saved = await call(
+      'POST',
+      `${API}/package/product/budget/product/saveOrEdit?spaceId=${spaces[0].id}&tags=1`,
+      {
+        id: '',
+        pbpId: '',
+        pbiId: String(p.id),
+        psriId: String(p.skuList[0].id),
+        quantity: 3.3,
+        price: '15.15',
+      },
+    );
+    expect(saved.success).toBe(true);
+    const line = s.db.productBudget.lines.at(-1);
+    expect([line.productSumPrice, line.showPrice]).toEqual([50, 50]);
+  });
+});
