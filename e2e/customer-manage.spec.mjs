@@ -97,6 +97,12 @@ test('counters, stage sheets, contract upload, a quotation from the mall, and a 
   const quote = t.page.getByTestId('budget-item-view');
   await quote.getByTestId('budget-price').waitFor({ state: 'visible' });
   assert.match(await quote.getByTestId('budget-price').textContent(), /^¥ \d+\.\d{2}( +\(¥\d*0\/m²\))?$/);
+  // Its action line: delete, share and remark, in that order, at the line's left end.
+  const line = await quote.getByTestId('card-icons').boundingBox();
+  const icons = [];
+  for (const label of ['删除', '分享', '备注']) icons.push(await quote.getByLabel(label).boundingBox());
+  assert.ok(icons[0].x - line.x < 2, `the first icon stands at the left end (${icons[0].x} vs ${line.x})`);
+  assert.ok(icons[0].x < icons[1].x && icons[1].x < icons[2].x && icons[2].x < line.x + line.width / 2);
   await quote.getByLabel('关闭').tap();
   await quote.waitFor({ state: 'detached' });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { CheckCircleFill, CheckOutline } from 'antd-mobile-icons';
 import { Loading, Navigator } from '@/platform/toolkit';
 import { BaseState } from '@/components/BaseState';
+import { BuildInView } from '@/components/BuildInView';
 import { Button } from '@/components/Button';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { CommAppBar } from '@/components/CommAppBar';
@@ -158,7 +159,7 @@ export default class MyCollectPage extends BaseState {
           className={`${styles.list} ${this.manage ? styles.withBar : ''}`}
           list={this.provider.pages}
           autoLoad={false}
-          renderItem={(p) => this._itemView(p)}
+          renderItem={(p) => <BuildInView height="calc(253 * var(--h))" build={() => this._itemView(p)} />}
           wrapRows={this._grid}
           empty={
             <NoData message="敬请期待" image="assets/images/ic_noData.png" imageWidth={80} height={400} />

@@ -109,6 +109,7 @@ export class BudgetItemView extends State<BudgetItemViewProps> {
           onTap={() => void Navigator.pushNamed('/BudgetDetailPage', { arguments: budgetDetailArguments(b) })}
           footer={
             <CardIcons
+              atStart
               onDelete={() => this._delete()}
               onShare={() => this._share()}
               onRemark={() => this._remark()}

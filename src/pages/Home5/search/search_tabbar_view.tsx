@@ -1,5 +1,6 @@
 import React from 'react';
 import { State } from '@/platform/toolkit';
+import { BuildInView } from '@/components/BuildInView';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { RefreshList } from '@/components/RefreshList';
@@ -23,7 +24,10 @@ export function resultPic(item: RandomModel): string {
   return `${item.pic}?x-oss-process=image/resize,h_700,m_lfit`;
 }
 
-/** One results tab: a two-column grid of found items of the tab's kind, made afresh when the tab is shown. */
+/**
+ * One results tab: a two-column grid of found items of the tab's kind, made afresh when the tab is shown; each
+ * card is built as it scrolls into view.
+ */
 export class SearchTabbarView extends State<SearchTabbarViewProps> {
   keyword = this.widget.keyword;
   readonly provider = new SearchProvider();
@@ -70,7 +74,9 @@ export class SearchTabbarView extends State<SearchTabbarViewProps> {
       <RefreshList
         className={styles.list}
         list={this.provider.results}
-        renderItem={(item, i) => this._card(item, i)}
+        renderItem={(item, i) => (
+          <BuildInView height={`calc(${i === 1 ? 242 : 285} * var(--h))`} build={() => this._card(item, i)} />
+        )}
         wrapRows={this._grid}
         empty={<div className={styles.empty}>敬请期待</div>}
         onRefresh={() => this._loadData()}

@@ -107,6 +107,8 @@ export function CardIcons(props: {
   onDelete: () => void;
   onShare: () => void;
   onRemark: () => void;
+  /** The icons stand at the row's left end (a customer's quotation) instead of its right. */
+  atStart?: boolean;
 }): React.ReactElement {
   const icon = (label: string, pic: string, onTap: () => void): React.ReactElement => (
     <button type="button" className={styles.icon} aria-label={label} onClick={onTap}>
@@ -114,7 +116,7 @@ export function CardIcons(props: {
     </button>
   );
   return (
-    <div className={styles.icons}>
+    <div className={`${styles.icons} ${props.atStart ? styles.iconsStart : ''}`} data-testid="card-icons">
       {icon('删除', '24032515.png', props.onDelete)}
       {icon('分享', '24013134.png', props.onShare)}
       {icon('备注', '24013133.png', props.onRemark)}
