@@ -33,6 +33,18 @@ describe('WebView (frame)', () => {
     post(own, 'https://captcha.example.cn', { channel: 'FlutterJSBridge', message: '{"ret":0}' });
     post(own, 'https://evil.example.cn', { channel: 'FlutterJSBridge', message: 'forged' });
     post(window, 'https://captcha.example.cn', { channel: 'FlutterJSBridge', message: 'other window' });
+    // A frame nested in the page (a third-party one, or one of the page's own origin) is a window of its own,
+    // not the page's: here a second frame stands for it.
+    const nestedFrame = document.body.appendChild(document.createElement('iframe'));
+    post(nestedFrame.contentWindow, 'https://ads.example.net', {
+      channel: 'FlutterJSBridge',
+      message: 'advert',
+    });
+    post(nestedFrame.contentWindow, 'https://captcha.example.cn', {
+      channel: 'FlutterJSBridge',
+      message: 'nested',
+    });
+    nestedFrame.remove();
     post(own, 'https://captcha.example.cn', { channel: 'toString', message: 'x' });
     post(own, 'https://captcha.example.cn', 'FlutterJSBridge');
     expect(handler.mock.calls).toEqual([['{"ret":0}']]);

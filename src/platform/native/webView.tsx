@@ -2,6 +2,7 @@ import React from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { Navigator, RouteScope, type Route } from '@/platform/toolkit';
+import { webLinkOf } from '@/platform/openUrl';
 import type { WebViewController, WebViewProps } from '@/platform/webView';
 
 function originOf(url: string): string | null {
@@ -12,19 +13,29 @@ function originOf(url: string): string | null {
   }
 }
 
-/**
- * The script put into every page before its own scripts run: each named channel becomes a global object whose
- * `postMessage(text)` reaches the app through the in-app browser's bridge.
- */
-export function channelScript(names: readonly string[]): string {
-  return `(function(){var names=${JSON.stringify(names)};names.forEach(function(n){window[n]={postMessage:function(m){var b=window.mobileApp;if(b&&b.postMessage)b.postMessage({detail:{channel:n,message:typeof m==='string'?m:String(m)}});}};});})();`;
+/** A fresh secret of one web view, which only its channel objects know. */
+function newChannelKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The channel message of a bridge event, or null for anything else. */
-export function channelMessageOf(detail: unknown): { channel: string; message: string } | null {
+/**
+ * The script the in-app browser runs in its pages: in the top document of the view's first origin only, each
+ * named channel becomes a global object whose `postMessage(text)` reaches the app through the browser's bridge,
+ * signed with the view's key. The bridge object itself is put into every frame of every origin and its messages
+ * carry no sender, so a frame of another site (an advert, a nested third-party page) can post through it too,
+ * but it cannot reach the top document's objects and does not know the key.
+ */
+export function channelScript(names: readonly string[], key: string, origin: string): string {
+  return `(function(){if(window.top!==window||window.location.origin!==${JSON.stringify(origin)})return;var names=${JSON.stringify(names)},key=${JSON.stringify(key)};names.forEach(function(n){window[n]={postMessage:function(m){var b=window.mobileApp;if(b&&b.postMessage)b.postMessage({detail:{channel:n,message:typeof m==='string'?m:String(m),key:key}});}};});})();`;
+}
+
+/** The channel message of a bridge event signed with `key`, or null for anything else. */
+export function channelMessageOf(detail: unknown, key: string): { channel: string; message: string } | null {
   if (typeof detail !== 'object' || detail === null) return null;
-  const d = detail as { channel?: unknown; message?: unknown; detail?: unknown };
-  if (typeof d.channel !== 'string') return d.detail !== undefined ? channelMessageOf(d.detail) : null;
+  const d = detail as { channel?: unknown; message?: unknown; detail?: unknown; key?: unknown };
+  if (typeof d.channel !== 'string') return d.detail !== undefined ? channelMessageOf(d.detail, key) : null;
+  if (key === '' || d.key !== key) return null;
   const message = typeof d.message === 'string' ? d.message : JSON.stringify(d.message ?? null);
   return { channel: d.channel, message };
 }
@@ -40,8 +51,12 @@ interface Box {
  * The phone's web view: a native web view of the in-app browser plugin laid over the place the page gives it
  * (a whole page, or the captcha sheet), so the platform's pages get their channels as objects and the app can
  * run JavaScript in them. It follows its place on the screen, hides while the place is hidden (another page on
- * top) and closes with the page. Only messages of this view, while it shows the origin it was opened with, reach
- * the channels. A back press that closes the native view is handed to the app's navigator as a back press.
+ * top) and closes with the page. Only messages of this view's top document, while it shows the origin it was
+ * opened with, reach the channels. A back press that closes the native view is handed to the app's navigator as
+ * a back press of the view's own route.
+ *
+ * Only http(s) pages load in it: it never hands an address to another app (an `intent:` address, a pay app's
+ * scheme), so a page cannot start other apps. Links leave the app only through `openUrl` and `dialPhone`.
  *
  * A native view is drawn above the whole web page, so it shows only while its route is the top of the stack: a
  * page, dialog or sheet pushed over it hides it until it is on top again. Toasts drawn by the page stay under it.
@@ -58,6 +73,7 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   private observer: ResizeObserver | null = null;
   private url: string;
   private readonly loadedOrigin: string | null;
+  private readonly channelKey = newChannelKey();
   private shown = true;
   private closedByUs = false;
   private unmounted = false;
@@ -73,7 +89,7 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
       InAppBrowser.addListener('messageFromWebview', (e) => {
         if (e.id !== undefined && e.id !== this.id) return;
         if (originOf(this.url) !== this.loadedOrigin) return;
-        const m = channelMessageOf(e.detail);
+        const m = channelMessageOf(e.detail, this.channelKey);
         const channels = this.props.channels;
         if (!m || !channels || !Object.prototype.hasOwnProperty.call(channels, m.channel)) return;
         channels[m.channel]?.(m.message);
@@ -87,15 +103,10 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
         if (e.id === undefined || e.id === this.id) this.props.onProgress?.(100);
       }),
       InAppBrowser.addListener('closeEvent', (e) => {
-        if (e.id !== undefined && e.id !== this.id) return;
+        if (this.id === null || (e.id !== undefined && e.id !== this.id)) return;
         this.id = null;
         if (this.closedByUs || this.unmounted) return;
-        // The user closed the native view with the back button: that was a back press of the app's. When the
-        // page declines it (nothing left the stack), the view comes back.
-        const top = Navigator.current;
-        void Navigator.handleBack(() => {}).then(() => {
-          if (!this.unmounted && this.id === null && Navigator.current === top) void this.open();
-        });
+        this.closedInside();
       }),
     ];
     this.props.controllerRef?.(this);
@@ -119,6 +130,24 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     void this.close();
   }
 
+  /**
+   * The native view closed itself: the back button did it, or a page (in any frame, of any origin) called the
+   * bridge's `close()`; the two cannot be told apart. It counts as a back press of the view's own route, and only
+   * while that route is the top one, so at most the view's own page leaves the stack. When the page declines the
+   * back press, or its route is not on top (the view was hidden), the view comes back.
+   */
+  private closedInside(): void {
+    const own = this.context;
+    const top = Navigator.current;
+    if (own && top !== own) {
+      void this.open();
+      return;
+    }
+    void Navigator.handleBack(() => {}).then(() => {
+      if (!this.unmounted && this.id === null && Navigator.current === top) void this.open();
+    });
+  }
+
   /** Where the view goes, or null while it must not show (no size, or another route over its own). */
   private box(): Box | null {
     const route = this.context;
@@ -136,12 +165,23 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   private open(): Promise<void> {
     this.opening ??= (async () => {
       const box = this.box();
+      const url = webLinkOf(this.url);
+      if (url === null || this.loadedOrigin === null) {
+        console.warn('webview: not a web address', this.url);
+        return;
+      }
       try {
         const { id } = await InAppBrowser.openWebView({
-          url: this.url,
+          url,
           toolbarType: ToolBarType.BLANK,
           visibleTitle: false,
-          preShowScript: channelScript(Object.keys(this.props.channels ?? {})),
+          // Every address that is not http(s) stays unopened: the plugin would otherwise hand it to the system.
+          preventDeeplink: true,
+          preShowScript: channelScript(
+            Object.keys(this.props.channels ?? {}),
+            this.channelKey,
+            this.loadedOrigin,
+          ),
           preShowScriptInjectionTime: 'documentStart',
           isInspectable: this.props.debuggingEnabled === true,
           backgroundColor: BackgroundColor.WHITE,
