@@ -8,7 +8,10 @@ import styles from './HtmlPage.module.css';
 
 /**
  * The service's HTML made safe to show: scripts, styles that load code, event handlers and "javascript:" links
- * are removed; text, pictures, links and tables stay.
+ * are removed; text, pictures, links and tables stay. Nothing may place itself outside its own box either: no
+ * inline style (fixed or sticky position, z-index), no `class` (which could borrow the app's own fixed,
+ * full-screen layers, such as a toast or a mask that swallows every tap) and nothing that opens in the page's
+ * top layer (dialogs, popovers). The box it is drawn in contains it as well (`.html` of HtmlPage.module.css).
  */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
@@ -24,8 +27,17 @@ export function sanitizeHtml(html: string): string {
       'button',
       'textarea',
       'select',
+      'dialog',
     ],
-    FORBID_ATTR: ['style'],
+    FORBID_ATTR: [
+      'style',
+      'class',
+      'popover',
+      'popovertarget',
+      'popovertargetaction',
+      'command',
+      'commandfor',
+    ],
   });
 }
 

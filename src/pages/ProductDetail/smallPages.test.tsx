@@ -18,6 +18,17 @@ describe('the HTML page', () => {
     ['<p style="background:url(javascript:alert(1))" onclick="x()">文</p>', '<p>文</p>'],
     ['<iframe src="https://evil.example"></iframe><p>留下</p>', '<p>留下</p>'],
     ['<a href="https://brand.example/">品牌</a>', '<a href="https://brand.example/">品牌</a>'],
+    // Nothing borrows the app's own full-screen layers or places itself above the page.
+    [
+      '<div class="adm-toast-mask"><div class="adm-toast-main">支付成功</div></div>',
+      '<div><div>支付成功</div></div>',
+    ],
+    [
+      '<div class="adm-mask" style="position:fixed;inset:0;z-index:9999"></div><p>文</p>',
+      '<div></div><p>文</p>',
+    ],
+    ['<p CLASS="app-root" STYLE="position:sticky">字</p>', '<p>字</p>'],
+    ['<div popover="manual">弹</div><dialog open>框</dialog>', '<div>弹</div>框'],
   ])('shows %s as %s', (html, shown) => {
     expect(sanitizeHtml(html)).toBe(shown);
   });
