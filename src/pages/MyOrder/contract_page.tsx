@@ -3,12 +3,14 @@ import { FileOutline, RightOutline } from 'antd-mobile-icons';
 import { Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { webLinkOf } from '@/platform/openUrl';
 import { documents, fetchBytes } from '@/platform/documents';
+import { fitFileName } from '@/platform/fileNames';
 import { CommAppBar } from '@/components/CommAppBar';
 import { read } from '@/utils/json';
 import styles from './contract_page.module.css';
 
 /**
- * The local name of a contract: the address's last path segment without its query or fragment. A name that
+ * The local name of a contract: the address's last path segment without its query or fragment, as a name the
+ * phone can create (no control characters, cut to a file system's length with its extension kept). A name that
  * could leave the documents folder or name none (empty, ".", "..", or holding "/" or "\") becomes
  * "contract.pdf".
  */
@@ -20,6 +22,7 @@ export function contractFileName(fileUrl: string): string {
   } catch {
     // A malformed escape keeps the segment as written.
   }
+  name = fitFileName(name);
   if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) return 'contract.pdf';
   return name;
 }
@@ -40,7 +43,9 @@ export default class ContractPage extends State<{ arguments: ArgsMap }> {
     const bytes = await fetchBytes(fileUrl);
     if (bytes === null) return;
     const path = await documents.write(contractFileName(fileUrl), bytes, 'application/pdf');
-    if (path !== null) this.setState(() => (this.pathPDF = path));
+    // A copy the phone could not keep says so, rather than leaving a row that does nothing.
+    if (path === null) return Toast.showToast('文件保存失败');
+    this.setState(() => (this.pathPDF = path));
   }
 
   private readonly _open = (): void => {

@@ -157,6 +157,16 @@ describe('order pages', { timeout: 20000 }, () => {
       },
     );
 
+    it('a copy the phone cannot write says "文件保存失败" and leaves the row without a copy', async () => {
+      docs.fail = true;
+      const fileUrl = `${STANDIN_ORIGIN}/static/sample/contracts/contract-1.pdf`;
+      await open('/ContractPage', { fileUrl }, '合同文件.pdf');
+      await until(() => f.toasts.length > 0, 'the toast');
+      const push = vi.spyOn(Navigator, 'pushNamed');
+      fireEvent.click(screen.getByTestId('contract-row'));
+      expect([docs.writes, push.mock.calls, f.toasts]).toEqual([['contract-1.pdf'], [], ['文件保存失败']]);
+    });
+
     it('a contract that cannot be fetched leaves the row without a copy and shows nothing', async () => {
       await open(
         '/ContractPage',

@@ -183,7 +183,23 @@ describe('the contract copy', () => {
     ['https://h/a/.', 'contract.pdf'],
     ['https://h/a/..%2F..%2Fprefs', 'contract.pdf'],
     ['https://h/a/x%5Cy.pdf', 'contract.pdf'],
+    // Control characters are dropped, so a NUL cannot cut the name short or make a dot segment.
+    ['https://h/a/ab%00c.pdf', 'abc.pdf'],
+    ['https://h/a/%00', 'contract.pdf'],
+    ['https://h/a/.%00.', 'contract.pdf'],
+    ['https://h/a/%0D%0Ax%7F.pdf', 'x.pdf'],
   ])('%s is kept as %s', (url, name) => {
     expect(contractFileName(url)).toBe(name);
+  });
+
+  it.each([
+    ['a'.repeat(300), '.pdf', 'a'.repeat(251)],
+    ['合'.repeat(100), '.pdf', '合'.repeat(83)],
+    // Four bytes a character: the cut never splits one.
+    ['😀'.repeat(70), '.pdf', '😀'.repeat(62)],
+  ])('a long name is cut to 255 bytes and keeps its extension', (stem, ext, kept) => {
+    const name = contractFileName(`https://h/a/${encodeURIComponent(stem + ext)}?v=1`);
+    expect(name).toBe(kept + ext);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
   });
 });

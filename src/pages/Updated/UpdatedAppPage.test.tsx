@@ -89,6 +89,18 @@ describe('UpdatedAppPage', () => {
     expect(f.downloader.opened).toEqual(['t1']);
   });
 
+  it('a download the phone refuses says "文件保存失败" and keeps the buttons', async () => {
+    vi.spyOn(Date, 'now').mockReturnValueOnce(0);
+    f.downloader.refuse = true;
+    await show(newer('https://127.0.0.1:8787/static/borvik.apk'));
+    await until(() => screen.queryByText('立即升级'), 'the card');
+    fireEvent.click(screen.getByText('立即升级'));
+    await until(() => f.toasts.length > 0, 'the toast');
+    expect(f.downloader.enqueued).toHaveLength(1);
+    expect(f.toasts).toEqual(['文件保存失败']);
+    expect(screen.getByText('立即升级')).toBeTruthy();
+  });
+
   it('a download address that is not https on a configured host is refused with "下载地址无效"', async () => {
     vi.spyOn(Date, 'now').mockReturnValueOnce(0);
     await show(newer('http://127.0.0.1:8787/static/borvik.apk'));

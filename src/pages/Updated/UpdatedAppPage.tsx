@@ -158,7 +158,7 @@ export class UpdatedAppPage extends BaseState {
     }
     const tasks: DownloadTask[] = await fileDownloader.loadTasks();
     for (const t of tasks) await fileDownloader.remove(t.taskId, { shouldDeleteContent: true });
-    await fileDownloader.enqueue({
+    const taskId = await fileDownloader.enqueue({
       url,
       fileName: null,
       showNotification: true,
@@ -168,6 +168,8 @@ export class UpdatedAppPage extends BaseState {
       timeout: 15000,
       allowCellular: true,
     });
+    // A download the phone refused (it could not create the file) says so; the buttons stay for another try.
+    if (taskId === null) Toast.showToast('文件保存失败');
   }
 
   private updatedContent(): React.ReactNode {

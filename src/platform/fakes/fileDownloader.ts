@@ -14,6 +14,8 @@ export class FakeFileDownloader implements FileDownloader {
   readonly opened: string[] = [];
   tasks: DownloadTask[] = [];
   callback: DownloadCallback | null = null;
+  /** Set to make `enqueue` refuse, as the phone does when it cannot create the file. */
+  refuse = false;
   private nextId = 1;
 
   async initialize(): Promise<void> {
@@ -32,6 +34,7 @@ export class FakeFileDownloader implements FileDownloader {
 
   async enqueue(options: EnqueueOptions): Promise<string | null> {
     this.enqueued.push(options);
+    if (this.refuse) return null;
     const taskId = `t${this.nextId++}`;
     this.tasks.push({ taskId, url: options.url, status: DownloadTaskStatus.enqueued, progress: 0 });
     return taskId;

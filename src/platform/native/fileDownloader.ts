@@ -9,10 +9,12 @@ import {
   type EnqueueOptions,
   type FileDownloader,
 } from '@/platform/fileDownloader';
+import { fitFileName } from '@/platform/fileNames';
 
 /**
- * A file name from the caller's name or the address's last segment, reduced to one plain name: no folder, no
- * dot segment, so a name from a reply cannot write outside the app's download folder.
+ * A file name from the caller's name or the address's last segment, reduced to one plain name the phone can
+ * create: no folder, no dot segment (so a name from a reply cannot write outside the app's download folder), no
+ * control character, and no longer than a file system takes.
  */
 export function safeFileName(url: string, given: string | null): string {
   let name = given ?? '';
@@ -23,8 +25,8 @@ export function safeFileName(url: string, given: string | null): string {
       name = '';
     }
   }
-  name = [...name]
-    .map((c) => (c.charCodeAt(0) < 0x20 || '/\\:*?"<>|'.includes(c) ? '_' : c))
+  name = [...fitFileName(name)]
+    .map((c) => ('/\\:*?"<>|'.includes(c) ? '_' : c))
     .join('')
     .replace(/^\.+/, '');
   return name || `download-${Date.now()}`;

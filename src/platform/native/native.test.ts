@@ -125,6 +125,17 @@ describe('permissions on the phone', () => {
 });
 
 describe('upgrade download on the phone', () => {
+  const enqueueOptions = (url: string, fileName: string | null) => ({
+    url,
+    fileName,
+    showNotification: true,
+    openFileFromNotification: true,
+    saveInPublicStorage: false,
+    requiresStorageNotLow: false,
+    timeout: 1000,
+    allowCellular: true,
+  });
+
   it('downloads into the app folder under a plain name, reports progress and opens the package', async () => {
     const { fileDownloader, DownloadTaskStatus } = await import('@/platform/fileDownloader');
     const reports: [number, number][] = [];
@@ -163,18 +174,28 @@ describe('upgrade download on the phone', () => {
     });
   });
 
+  it.each([
+    ['https://dl.example.com/app/borvik%00.apk', null, 'borvik.apk'],
+    ['https://dl.example.com/app/x.apk', 'bor\u0000vik\r\n.apk', 'borvik.apk'],
+    ['https://dl.example.com/app/%00..%00.apk', null, 'apk'],
+    [`https://dl.example.com/app/${'a'.repeat(300)}.apk`, null, `${'a'.repeat(251)}.apk`],
+    [
+      `https://dl.example.com/app/${encodeURIComponent('升级'.repeat(50))}.apk`,
+      null,
+      `${'升级'.repeat(41)}升.apk`,
+    ],
+  ])('downloads %s (named %j) as %s, a name the phone can create', async (url, given, name) => {
+    const { fileDownloader } = await import('@/platform/fileDownloader');
+    downloader.download.mockResolvedValue({ id: 'x', progress: 0, state: 'PENDING' });
+    await fileDownloader.enqueue(enqueueOptions(url, given));
+    const sent = downloader.download.mock.calls.at(-1)?.[0] as { destination: string };
+    expect(sent.destination).toBe(name);
+    expect(new TextEncoder().encode(sent.destination).length).toBeLessThanOrEqual(255);
+  });
+
   it('a refused download is no task, and a failed one is reported as failed', async () => {
     const { fileDownloader, DownloadTaskStatus } = await import('@/platform/fileDownloader');
-    const options = {
-      url: 'https://dl.example.com/a.apk',
-      fileName: 'a.apk',
-      showNotification: true,
-      openFileFromNotification: true,
-      saveInPublicStorage: false,
-      requiresStorageNotLow: false,
-      timeout: 1000,
-      allowCellular: true,
-    };
+    const options = enqueueOptions('https://dl.example.com/a.apk', 'a.apk');
     downloader.download.mockRejectedValueOnce(new Error('no storage'));
     expect(await fileDownloader.enqueue(options)).toBeNull();
 
