@@ -46,6 +46,7 @@ export function reply(status: number, body?: unknown, headers?: Record<string, s
 export function json(value: unknown, status?: number): StandinReply;
 export function isReply(value: unknown): value is StandinReply;
 export function normalizePath(path: string): string;
+export function isJsonType(type: string | undefined): boolean;
 export function parseMultipart(buffer: Buffer, contentType: string): MultipartForm;
 export function createRequest(init: {
   method?: string;

@@ -93,6 +93,14 @@ export function parseMultipart(buffer, contentType) {
   return form;
 }
 
+/**
+ * Whether a content type is JSON. Only such a body is read as JSON: a text or form body is what any web page
+ * can send to the stand-in without asking (no preflight), so reading one would let another site change data.
+ */
+export function isJsonType(type) {
+  return /^application\/json\s*(;|$)/i.test(String(type ?? '').trim());
+}
+
 function lowerHeaders(headers) {
   const out = {};
   if (!headers) return out;
@@ -103,8 +111,9 @@ function lowerHeaders(headers) {
 
 /**
  * Builds the request object handlers receive: {method, path, query, headers, body, form, raw, params}.
- * `query` holds the first value of each name; `body` is the decoded JSON (null when absent or not JSON);
- * `form` is the parsed multipart form or null.
+ * `query` holds the first value of each name; `body` is the decoded body of an "application/json" request (null
+ * when absent or of another type; the text itself, with `bodyError`, when it is no JSON); `form` is the parsed
+ * multipart form or null.
  */
 export function createRequest({ method = 'GET', url, headers = {}, body = null }) {
   // A bare path is put after the host by hand: new URL("//a/b", base) would read "a" as a host name.
@@ -127,11 +136,9 @@ export function createRequest({ method = 'GET', url, headers = {}, body = null }
     bodyError: null,
   };
   if (raw.length > 0) {
-    if (type.includes('multipart/form-data')) {
+    if (/^multipart\/form-data\s*;/i.test(type)) {
       req.form = parseMultipart(raw, type);
-    } else if (type.includes('application/x-www-form-urlencoded')) {
-      req.body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
-    } else {
+    } else if (isJsonType(type)) {
       const text = raw.toString('utf8');
       try {
         req.body = parseLossless(text, null, parseNumber);

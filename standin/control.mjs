@@ -1,7 +1,7 @@
 // Test controls of the stand-in, for browser tests and demos: make one endpoint fail, read what the app sent,
 // start over from the seed data, and sign a demo user in without the SMS road.
 import { fail, ok } from './envelope.mjs';
-import { json, reply, normalizePath } from './app.mjs';
+import { isJsonType, json, reply, normalizePath } from './app.mjs';
 import { issueToken, findOrCreateByPhone, profileOf } from './data/users.mjs';
 import { LOG_BODY_BYTES, LOG_BYTES, LOG_ENTRIES } from './limits.mjs';
 
@@ -21,8 +21,7 @@ export function controlRefusal(req) {
   if (host !== undefined && !LOOPBACK_HOST.test(host)) return 'loopback host only';
   const origin = req.headers.origin;
   if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) return 'loopback origins only';
-  if (req.raw.length > 0 && !/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
-    return 'JSON bodies only';
+  if (req.raw.length > 0 && !isJsonType(req.headers['content-type'])) return 'JSON bodies only';
   return null;
 }
 

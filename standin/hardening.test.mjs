@@ -1,11 +1,28 @@
 // @vitest-environment node
-// The stand-in as a server: malformed request targets, memory bounds, guarded controls and a masked log.
+// The stand-in as a server: malformed request targets, memory bounds, guarded controls, a masked log, users kept
+// apart, and what another site's page can make it do.
 import { connect } from 'node:net';
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRequest } from './app.mjs';
+import { BoundedMap } from './bounded.mjs';
 import { startStandin } from './server.mjs';
+import { createStandin } from './standin.mjs';
 import { maskLog } from './mask.mjs';
-import { LOG_BODY_BYTES, LOG_BYTES, MAX_JSON_BODY, MAX_UPLOAD_FILE } from './limits.mjs';
+import {
+  LOG_BODY_BYTES,
+  LOG_BYTES,
+  MAX_JSON_BODY,
+  MAX_PREPAYS,
+  MAX_REQUEST_IDS,
+  MAX_SESSIONS,
+  MAX_SMS_SENT,
+  MAX_TICKETS,
+  MAX_UPLOAD_FILE,
+} from './limits.mjs';
+import { CUSTOMER_PHONE, DEMO_CODE, INSIDER_PHONE, findOrCreateByPhone, issueToken } from './data/users.mjs';
+import { CART_BUDGET_ID } from './data/materialsMall.mjs';
+import { ensureContent } from './handlers/productBudget.mjs';
 
 /** Sends raw request text and answers the status line of the reply. */
 function raw(port, text) {
@@ -83,8 +100,13 @@ describe('the stand-in over HTTP', () => {
   it('refuses an uploaded file over its cap', async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(MAX_UPLOAD_FILE + 1)], { type: 'image/png' }), 'a.png');
+    const token = issueToken(running.standin.db, findOrCreateByPhone(running.standin.db, INSIDER_PHONE));
     const r = await (
-      await fetch(`${running.url}/jeecg-system/sys/common/upload`, { method: 'POST', body: form })
+      await fetch(`${running.url}/jeecg-system/sys/common/upload`, {
+        method: 'POST',
+        headers: { 'x-access-token': token },
+        body: form,
+      })
     ).json();
     expect(r).toMatchObject({ success: false, code: 413 });
     expect(running.standin.db.uploads.files.size).toBe(0);
@@ -139,4 +161,285 @@ describe('maskLog', () => {
   ])('%s -> %s', (line, masked) => {
     expect(maskLog(line)).toBe(masked);
   });
+});
+
+describe('BoundedMap', () => {
+  it('drops the oldest entries beyond its cap in entries or in weight; a key set again counts as new', () => {
+    const m = new BoundedMap(3, { maxWeight: 10, weigh: (v) => v });
+    m.set('a', 1).set('b', 2).set('c', 3).set('a', 1).set('d', 1);
+    expect([...m.keys()]).toEqual(['c', 'a', 'd']);
+    m.set('e', 8);
+    expect([...m.keys()]).toEqual(['a', 'd', 'e']);
+    m.delete('e');
+    m.set('f', 9);
+    expect([...m.keys()]).toEqual(['d', 'f']);
+  });
+});
+
+describe('each user’s budgets and cart are their own', () => {
+  const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
+  const BUDGET = `${API}/package/product/budget`;
+  let s;
+  let owner;
+  let other;
+  let b;
+  let space;
+  let line;
+  let combination;
+  beforeAll(async () => {
+    s = await createStandin({ log: null });
+  });
+  beforeEach(() => {
+    s.reset();
+    owner = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
+    other = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
+    // An insider's budget with a combination line, its content made as its first request would.
+    const data = s.db.productBudget;
+    for (const x of data.budgets.filter((y) => y.owner === INSIDER_PHONE)) {
+      ensureContent(s.db, x.id);
+      combination = data.lines.find((l) => l._budgetId === x.id && l.combinationId);
+      if (combination) {
+        b = x;
+        break;
+      }
+    }
+    space = data.spaces.get(b.id)[0];
+    line = data.lines.find((l) => l._budgetId === b.id && l.id !== '' && !l.combinationId);
+  });
+
+  const call = async (method, url, { token, body } = {}) => {
+    const headers = { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) };
+    const raw = body === undefined ? null : Buffer.from(JSON.stringify(body));
+    return (await s.app.handle(createRequest({ method, url, headers, body: raw }))).body;
+  };
+  const budgets = () =>
+    structuredClone({
+      budgets: s.db.productBudget.budgets,
+      spaces: s.db.productBudget.spaces,
+      projects: s.db.productBudget.projects,
+      lines: s.db.productBudget.lines,
+      cart: s.db.materialsMall.shopCar,
+    });
+
+  const reads = [
+    ['the basic data', () => ['GET', `${BUDGET}/queryBasicById?id=${b.id}`]],
+    ['the spaces', () => ['GET', `${BUDGET}/listAllSpace?budgetId=${b.id}`]],
+    ['a space’s projects', () => ['GET', `${BUDGET}/listAllProject?sId=${space.id}`]],
+    [
+      'a space’s lines',
+      () => ['GET', `${API}/package/budget/budget/listProductBySpaceId?budgetId=${b.id}&sId=${space.id}`],
+    ],
+    ['the class statistics', () => ['GET', `${API}/package/budget/budget/classifyPriceList?id=${b.id}`]],
+    ['the category sums', () => ['GET', `${API}/package/budget/budget/computeSumPrice/${b.id}`]],
+    ['the quoted total', () => ['GET', `${API}/package/budget/budget/computeBudgetPrice?budgetId=${b.id}`]],
+    [
+      'a combination’s members',
+      () => [
+        'GET',
+        `${BUDGET}/listProductByCombinationId?budgetId=${b.id}&combinationId=${combination.combinationId}`,
+      ],
+    ],
+  ];
+  it.each(reads)('answers %s to its owner only', async (_what, request) => {
+    const [method, url] = request();
+    expect(await call(method, url)).toMatchObject({ success: false, code: 401 });
+    expect(await call(method, url, { token: other })).toMatchObject({ success: false, result: null });
+    const mine = await call(method, url, { token: owner });
+    expect(mine.success).toBe(true);
+    expect(mine.result).not.toEqual([]);
+  });
+
+  const writes = [
+    ['the remark', () => ['POST', `${BUDGET}/saveOrEditBudgetBasic`, { id: b.id, remark: '改' }]],
+    ['the spaces', () => ['POST', `${BUDGET}/saveOrEditBasic`, { id: b.id, name: 'x', spaceList: [] }]],
+    ['a space’s copy', () => ['POST', `${BUDGET}/space/copy?budgetId=${b.id}&spaceId=${space.id}`]],
+    ['a line’s deletion', () => ['POST', `${BUDGET}/product/delete?id=${line.id}`]],
+    ['a line’s remark', () => ['POST', `${API}/package/budget/editProductRemark?id=${line.id}&remark=改`]],
+    [
+      'a line',
+      () => [
+        'POST',
+        `${BUDGET}/product/saveOrEdit?spaceId=${space.id}&tags=1`,
+        { id: line.id, pbiId: line.pbiId, psriId: line.psriId, quantity: 9, price: 1 },
+      ],
+    ],
+    ['a new line', () => ['POST', `${BUDGET}/product/saveOrEdit?spaceId=${space.id}&tags=1`, line]],
+    ['the projects', () => ['POST', `${BUDGET}/editProjects?spaceId=${space.id}&tags=1`, []]],
+    [
+      'the cart',
+      () => ['POST', `${BUDGET}/shop-car/v2/addList?budgetId=${b.id}`, [{ pbiId: line.pbiId, psriId: '' }]],
+    ],
+    ['the cart’s removal', () => ['POST', `${BUDGET}/shop-car/removeByBudgetId?id=${CART_BUDGET_ID}`]],
+  ];
+  it.each(writes)('lets only its owner change %s', async (_what, request) => {
+    const [method, url, body] = request();
+    const before = budgets();
+    expect(await call(method, url, { body })).toMatchObject({ success: false, code: 401 });
+    await call(method, url, { token: other, body });
+    expect(budgets()).toEqual(before);
+    expect(await call(method, url, { token: owner, body })).toMatchObject({ success: true });
+    expect(budgets()).not.toEqual(before);
+  });
+
+  it('lists a cart to the user who saved it only', async () => {
+    const url = `${BUDGET}/shop-car/list?budgetId=${CART_BUDGET_ID}&pageNo=1&pageSize=50`;
+    expect(await call('POST', url)).toMatchObject({ success: false, code: 401 });
+    expect((await call('POST', url, { token: other })).result.records).toEqual([]);
+    expect((await call('POST', url, { token: owner })).result.records).toHaveLength(12);
+  });
+
+  it('lets anyone read a package budget and no one change it', async () => {
+    const pb = s.db.products.budgets[0];
+    ensureContent(s.db, pb.id);
+    const [pbSpace] = s.db.productBudget.spaces.get(pb.id);
+    const read = await call('GET', `${BUDGET}/listAllSpace?budgetId=${pb.id}`);
+    expect(read.result).toEqual(s.db.productBudget.spaces.get(pb.id));
+    const before = budgets();
+    for (const token of [undefined, owner]) {
+      const r = await call('POST', `${BUDGET}/editProjects?spaceId=${pbSpace.id}&tags=1`, {
+        token,
+        body: [],
+      });
+      expect(r.success).toBe(false);
+    }
+    expect(budgets()).toEqual(before);
+  });
+});
+
+describe('what another site can send', () => {
+  let s;
+  beforeAll(async () => {
+    s = await createStandin({ log: null });
+  });
+  beforeEach(() => s.reset());
+  const ELSEWHERE = 'https://evil.example';
+
+  it.each([
+    ['text/plain', null],
+    ['text/plain;charset=UTF-8', null],
+    ['application/x-www-form-urlencoded', null],
+    ['', null],
+    ['application/json-patch+json', null],
+    ['application/json', { phone: '13912345678' }],
+    ['Application/JSON; charset=utf-8', { phone: '13912345678' }],
+  ])('reads a body of type %j as JSON only when it says so', (type, body) => {
+    const req = createRequest({
+      method: 'POST',
+      url: '/x',
+      headers: type ? { 'content-type': type } : {},
+      body: Buffer.from(type.includes('urlencoded') ? 'phone=13912345678' : '{"phone":"13912345678"}'),
+    });
+    expect(req.body).toEqual(body);
+  });
+
+  it('signs no one in from a text body, which a page may send without asking', async () => {
+    const login = (type) =>
+      s.app.handle(
+        createRequest({
+          method: 'POST',
+          url: '/jeecg-system/common/kzr/mobile/login',
+          headers: { 'content-type': type, origin: ELSEWHERE },
+          body: Buffer.from(JSON.stringify({ phone: '13912345678', code: DEMO_CODE })),
+        }),
+      );
+    const plain = await login('text/plain');
+    expect(plain.body.success).toBe(false);
+    expect(plain.headers['access-control-allow-origin']).toBeUndefined();
+    expect(s.db.users.sessions.size).toBe(0);
+    expect((await login('application/json')).body.success).toBe(true);
+  });
+
+  it('stores an upload only for a signed-in user', async () => {
+    const upload = (headers) => {
+      const b = 'b0undary';
+      const body = Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${b}--\r\n`,
+      );
+      return s.app.handle(
+        createRequest({
+          method: 'POST',
+          url: '/jeecg-system/sys/common/upload',
+          headers: { 'content-type': `multipart/form-data; boundary=${b}`, ...headers },
+          body,
+        }),
+      );
+    };
+    expect((await upload({ origin: ELSEWHERE })).body).toMatchObject({ success: false, code: 401 });
+    expect(s.db.uploads.files.size).toBe(0);
+    const token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
+    expect((await upload({ 'x-access-token': token })).body.success).toBe(true);
+    expect(s.db.uploads.files.size).toBe(1);
+  });
+});
+
+describe('stores that requests add to stay bounded', () => {
+  let s;
+  let token;
+  beforeAll(async () => {
+    s = await createStandin({ log: null });
+  });
+  beforeEach(() => {
+    s.reset();
+    token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
+  });
+  const call = async (method, url, body) => {
+    const headers = { 'content-type': 'application/json', 'x-access-token': token };
+    const raw = body === undefined ? null : Buffer.from(JSON.stringify(body));
+    return (await s.app.handle(createRequest({ method, url, headers, body: raw }))).body;
+  };
+  const captcha = () => call('POST', '/captcha/verify');
+
+  it.each([
+    ['captcha tickets', MAX_TICKETS, captcha, (db) => db.shell.tickets],
+    [
+      'SMS codes sent',
+      MAX_SMS_SENT,
+      async () => {
+        const { ticket, randstr } = (await captcha()).result;
+        const q = new URLSearchParams({
+          codeType: 'KZR_LOGIN',
+          mobile: '13912345678',
+          Ticket: ticket,
+          Randstr: randstr,
+        });
+        return call('POST', `/jeecg-system/sys/common/sms/send/code?${q}`);
+      },
+      (db) => db.shell.smsSent,
+    ],
+    [
+      'sessions',
+      MAX_SESSIONS,
+      () => call('POST', '/jeecg-system/common/kzr/mobile/login', { phone: '13912345678', code: DEMO_CODE }),
+      (db) => db.users.sessions,
+    ],
+    [
+      'prepayments',
+      MAX_PREPAYS,
+      () =>
+        call('POST', '/jeecg-mall-applet/cashier/prepay', { channelProduct: 'WECHAT_APP', id: '1', type: 0 }),
+      (db) => db.shell.prepays,
+    ],
+    [
+      'order request ids',
+      MAX_REQUEST_IDS,
+      () => call('GET', '/jeecg-mall-applet/package/product/order/requestId'),
+      (db) => db.productDetail.requestIds,
+    ],
+  ])(
+    '%s: at most %i, the newest kept',
+    async (_what, cap, add, store) => {
+      let last;
+      for (let i = 0; i < cap + 20; i++) last = await add();
+      expect(last.success).toBe(true);
+      expect(store(s.db).size).toBe(cap);
+    },
+    60000,
+  );
+
+  it('drops the oldest session first: renewals end the first token after as many new ones', async () => {
+    const renew = () => call('POST', '/jeecg-system/common/refresh/token/kzr');
+    for (let i = 0; i < MAX_SESSIONS - 1; i++) await renew();
+    expect((await renew()).success).toBe(true);
+    expect(await renew()).toMatchObject({ success: false, code: 401 });
+  }, 60000);
 });

@@ -6,10 +6,17 @@ export const MAX_JSON_BODY = 4 * 1024 * 1024;
 export const MAX_UPLOAD_BODY = 40 * 1024 * 1024;
 /** One uploaded file. */
 export const MAX_UPLOAD_FILE = 20 * 1024 * 1024;
-/** Every uploaded file kept for this run; the oldest go first. */
+/** Every uploaded file kept for this run, in bytes and in files; the oldest go first. */
 export const MAX_UPLOADS_TOTAL = 200 * 1024 * 1024;
+export const MAX_UPLOADS = 300;
 /** The request log, in entries and in bytes of what it keeps; the oldest entries go first. */
 export const LOG_ENTRIES = 500;
 export const LOG_BYTES = 8 * 1024 * 1024;
 /** A logged body larger than this is kept only as its size. */
 export const LOG_BODY_BYTES = 256 * 1024;
+/** Stores that requests add to (bounded.mjs), in entries; the oldest go first. */
+export const MAX_SESSIONS = 10000;
+export const MAX_TICKETS = 1000;
+export const MAX_SMS_SENT = 1000;
+export const MAX_PREPAYS = 1000;
+export const MAX_REQUEST_IDS = 1000;

@@ -228,9 +228,16 @@ describe('over HTTP', () => {
   };
 
   it('stores uploads and serves them back from the static host, ignoring the processing query', async () => {
+    const session = await fetch(`${running.url}/__standin/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: INSIDER_PHONE }),
+    });
+    const headers = { 'x-access-token': (await session.json()).result.token };
     const one = await (
       await fetch(`${running.url}/jeecg-system/sys/common/upload`, {
         method: 'POST',
+        headers,
         body: multipart([['file', 'a.png', 'PNG-A']]),
       })
     ).json();
@@ -239,6 +246,7 @@ describe('over HTTP', () => {
     const many = await (
       await fetch(`${running.url}/jeecg-system/sys/common/upload/img/multi`, {
         method: 'POST',
+        headers,
         body: multipart([
           ['files', '1.png', 'ONE'],
           ['files', '2.html', '<script>', 'text/html'],

@@ -12,6 +12,7 @@ import { installFakePreferences } from '@/platform/fakes/preferences';
 import { setPreferencesForTest } from '@/platform/preferences';
 import { FileUpload } from '@/utils/FileUpload';
 import { resetStorageForTest, Storage } from '@/utils/Storage';
+import { UserInfos } from '@/utils/UserInfos';
 import { mountNavigator } from '@/test/navigator';
 import { useStandin } from '@/test/setup';
 import { showPhotoBottomSheet, showTextBottomSheet } from './bottom_sheet_view';
@@ -238,10 +239,13 @@ describe('UpoldImg', () => {
 describe("uploading the grid's pictures", () => {
   const standin = useStandin();
 
+  // Uploads are a signed-in user's.
   beforeEach(async () => {
     installFakePreferences();
     resetStorageForTest();
     await Storage.init();
+    Storage.setString('token', standin.session().token);
+    UserInfos.reloadUserInfos();
   });
   afterEach(() => setPreferencesForTest(null));
 

@@ -23,6 +23,7 @@ describe('the stand-in behind MSW', () => {
     const r = await client.post<{ result: { processUrl: string }[] }>(
       `${API}/jeecg-system/sys/common/upload/img/multi`,
       form,
+      { headers: { 'X-Access-Token': s.session().token } },
     );
     const urls = r.data.result.map((x) => x.processUrl);
     expect(urls).toEqual([expect.stringMatching(/\.png$/), expect.stringMatching(/\.jpg$/)]);

@@ -1,6 +1,8 @@
 // The detail pages of the package products and cases: what the detail reply adds to the shared products of
 // data/products.mjs (videos, VR links of spaces), the picture points of the product pictures, and each user's
 // likes and favourites. The videos and the picture-point pictures are drawn by scripts/draw-product-detail.mjs.
+import { BoundedMap } from '../bounded.mjs';
+import { MAX_REQUEST_IDS } from '../limits.mjs';
 
 /** The product video of every package and case, and the videos of their first two spaces. */
 export const PRODUCT_VIDEO = 'sample/video/house-tour.webm';
@@ -99,8 +101,8 @@ export function seed() {
     likes: new Map(),
     /** user id → [{productId, requestId, at}] newest first */
     collects: new Map(),
-    /** request ids handed out for favourites */
-    requestIds: new Set(),
+    /** request ids handed out for favourites and orders, each taken once */
+    requestIds: new BoundedMap(MAX_REQUEST_IDS),
     nextRequestNo: 1,
   };
 }

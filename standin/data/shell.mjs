@@ -2,6 +2,8 @@
 // settings), the latest version per platform, captcha tickets, SMS codes sent, VEXA+ login codes, prepayments.
 // Addresses of pictures are kept as paths on the static host; the handler makes them absolute for the host the
 // request came to.
+import { BoundedMap } from '../bounded.mjs';
+import { MAX_PREPAYS, MAX_SMS_SENT, MAX_TICKETS } from '../limits.mjs';
 
 /** Codes of VEXA+ logins waiting for a scan; a QR code of the VEXA+ client holds "…?code=" + one of them. */
 export const VEXA_DEMO_CODES = ['vexa-demo-0001', 'vexa-demo-0002', 'vexa-demo-0003'];
@@ -42,12 +44,12 @@ export function seed() {
       },
     },
     /** ticket -> { randstr, used } of passed slider checks. */
-    tickets: new Map(),
-    /** Every SMS code "sent": { phone, code, at }. */
-    smsSent: [],
+    tickets: new BoundedMap(MAX_TICKETS),
+    /** ticket -> the SMS code "sent" with it: { phone, code, at }. */
+    smsSent: new BoundedMap(MAX_SMS_SENT),
     /** random code -> 'waiting' | 'scanned' | 'confirmed' | 'cancelled' */
     vexa: new Map(VEXA_DEMO_CODES.map((c) => [c, 'waiting'])),
     /** prepayment id or order text -> { channel, id, type, userId } */
-    prepays: new Map(),
+    prepays: new BoundedMap(MAX_PREPAYS),
   };
 }

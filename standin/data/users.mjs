@@ -1,6 +1,8 @@
 // Accounts of the stand-in and their sessions. The SMS login accepts any mainland mobile number with DEMO_CODE;
 // the two demo numbers below are seeded, one an insider of the platform and one not.
 import { randomBytes } from 'node:crypto';
+import { BoundedMap } from '../bounded.mjs';
+import { MAX_SESSIONS } from '../limits.mjs';
 
 export const DEMO_CODE = '123456';
 export const INSIDER_PHONE = '13800000001';
@@ -73,7 +75,7 @@ export function seed() {
       ),
     ],
     /** token -> user id */
-    sessions: new Map(),
+    sessions: new BoundedMap(MAX_SESSIONS),
     nextId: 1762100000000000000n,
   };
 }

@@ -27,6 +27,36 @@ export function customerBudgetById(db, id) {
 }
 
 /**
+ * Why the request may not use budget `id`, or null when it may: a customer budget is its owner's alone (no
+ * session: `noSession()`; another user's: "预算不存在", as for an unknown one); a package budget is read by
+ * anyone and changed by no one.
+ */
+export function budgetRefusal(db, req, id, { write = false } = {}) {
+  const own = customerBudgetById(db, id);
+  if (own || write) {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
+    return own?.owner === user.userName ? null : fail('预算不存在');
+  }
+  return packageBudgetById(db.products, String(id ?? '')) ? null : fail('预算不存在');
+}
+
+/** The budget a space belongs to, or null. */
+export function budgetOfSpace(db, spaceId) {
+  for (const [budgetId, spaces] of store(db).spaces) {
+    if (spaces.some((s) => String(s.id) === spaceId)) return budgetId;
+  }
+  return null;
+}
+
+/** The budget of a line or of a combination's member, or null. */
+function budgetOfLine(db, id) {
+  if (id === '') return null;
+  const l = store(db).lines.find((x) => x.id === id || (x.combinationList ?? []).some((m) => m.id === id));
+  return l ? l._budgetId : null;
+}
+
+/**
  * The content (spaces, projects, lines) of a customer or package budget, made on first use for the seeded
  * ones. False for an unknown budget.
  */
@@ -52,10 +82,12 @@ export function ensureContent(db, id) {
   return true;
 }
 
-/** The quoted total of a customer budget, from its lines; null for an unknown budget. */
-export function customerQuote(db, id) {
+/** The quoted total of the request user's customer budget, from its lines; null for an unknown budget. */
+export function customerQuote(db, req, id) {
   const b = customerBudgetById(db, id);
   if (!b) return null;
+  const refusal = budgetRefusal(db, req, b.id);
+  if (refusal) return refusal;
   ensureContent(db, b.id);
   if (b.quoteFails) return fail('报价计算失败，请稍后再试');
   const total = store(db)
@@ -113,6 +145,8 @@ export function register(app, db) {
   });
 
   app.get(`${BUDGET}/queryBasicById`, (req) => {
+    const refusal = budgetRefusal(db, req, req.query.id);
+    if (refusal) return refusal;
     const b = customerBudgetById(db, req.query.id);
     return b ? ok(publicRecord(b)) : fail('预算不存在');
   });
@@ -150,8 +184,9 @@ export function register(app, db) {
 
   app.post(`${BUDGET}/saveOrEditBasic`, (req) => {
     const body = req.body ?? {};
+    const refusal = budgetRefusal(db, req, body.id, { write: true });
+    if (refusal) return refusal;
     const b = customerBudgetById(db, body.id);
-    if (!b) return fail('预算不存在');
     if (!Array.isArray(body.spaceList)) return fail('缺少空间信息');
     ensureContent(db, b.id);
     const data = store(db);
@@ -187,8 +222,9 @@ export function register(app, db) {
   });
 
   app.post(`${BUDGET}/saveOrEditBudgetBasic`, (req) => {
+    const refusal = budgetRefusal(db, req, req.body?.id, { write: true });
+    if (refusal) return refusal;
     const b = customerBudgetById(db, req.body?.id);
-    if (!b) return fail('预算不存在');
     b.remark = String(req.body?.remark ?? '');
     return ok(null, '修改成功');
   });
@@ -208,6 +244,8 @@ export function register(app, db) {
   });
 
   app.post(`${BUDGET}/space/copy`, (req) => {
+    const refusal = budgetRefusal(db, req, req.query.budgetId, { write: true });
+    if (refusal) return refusal;
     const data = store(db);
     const b = customerBudgetById(db, req.query.budgetId);
     if (b) ensureContent(db, b.id);
@@ -243,9 +281,11 @@ export function register(app, db) {
     for (const item of req.body) {
       const id = newId(store(db));
       if (item?.combinationProductId) {
-        cart.push({ id, budgetId: b.id, combinationProductId: String(item.combinationProductId) });
+        const combinationProductId = String(item.combinationProductId);
+        cart.push({ id, owner: b.owner, budgetId: b.id, combinationProductId });
       } else if (item?.pbiId) {
-        cart.push({ id, budgetId: b.id, productId: String(item.pbiId), psriId: String(item.psriId ?? '') });
+        const psriId = String(item.psriId ?? '');
+        cart.push({ id, owner: b.owner, budgetId: b.id, productId: String(item.pbiId), psriId });
       }
     }
     return ok(null, '保存成功');
@@ -253,22 +293,31 @@ export function register(app, db) {
 
   app.get(`${BUDGET}/listAllSpace`, (req) => {
     const id = String(req.query.budgetId ?? '');
-    if (!ensureContent(db, id)) return fail('预算不存在');
+    const refusal = budgetRefusal(db, req, id);
+    if (refusal) return refusal;
+    ensureContent(db, id);
     return ok(store(db).spaces.get(id) ?? []);
   });
 
-  app.get(`${BUDGET}/listAllProject`, (req) =>
-    ok(
+  app.get(`${BUDGET}/listAllProject`, (req) => {
+    const budgetId = budgetOfSpace(db, String(req.query.sId ?? ''));
+    const refusal = budgetId === null ? null : budgetRefusal(db, req, budgetId);
+    if (refusal) return refusal;
+    return ok(
       store(db)
         .projects.filter((p) => p.sId === req.query.sId && (!req.query.tag || p.tag === req.query.tag))
         .map((p) => ({ id: p.id, name: p.name })),
-    ),
-  );
+    );
+  });
 
   app.post(`${BUDGET}/product/delete`, (req) => {
     const data = store(db);
     const id = String(req.query.id ?? '');
     if (id === '') return fail('参数错误');
+    const budgetId = budgetOfLine(db, id);
+    if (budgetId === null) return fail('商品不存在');
+    const refusal = budgetRefusal(db, req, budgetId, { write: true });
+    if (refusal) return refusal;
     const i = data.lines.findIndex((l) => l.id === id || (l.combinationId && l.combinationId === id));
     if (i >= 0) {
       data.lines.splice(i, 1);
@@ -287,19 +336,27 @@ export function register(app, db) {
 
   app.get(`${BASE}/package/budget/budget/listProductBySpaceId`, (req) => {
     const q = req.query;
-    if (!ensureContent(db, String(q.budgetId ?? ''))) return fail('预算不存在');
+    const refusal = budgetRefusal(db, req, q.budgetId);
+    if (refusal) return refusal;
+    ensureContent(db, String(q.budgetId));
     const rows = store(db).lines.filter((l) => lineMatches(l, q));
     return ok(pageOf(rows.map(publicRecord), q));
   });
 
   app.get(`${BASE}/package/budget/budget/classifyPriceList`, (req) => {
     const id = String(req.query.id ?? '');
-    if (!ensureContent(db, id)) return fail('预算不存在');
+    const refusal = budgetRefusal(db, req, id);
+    if (refusal) return refusal;
+    ensureContent(db, id);
     return ok(classRows(db, id));
   });
 
   app.post(`${BASE}/package/budget/editProductRemark`, (req) => {
     const id = String(req.query.id ?? '');
+    const budgetId = budgetOfLine(db, id);
+    if (budgetId === null) return fail('商品不存在');
+    const refusal = budgetRefusal(db, req, budgetId, { write: true });
+    if (refusal) return refusal;
     for (const l of store(db).lines) {
       const target = l.id === id ? l : (l.combinationList ?? []).find((m) => m.id === id);
       if (id !== '' && target) {

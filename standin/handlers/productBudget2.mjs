@@ -3,7 +3,7 @@
 import { fail, ok } from '../envelope.mjs';
 import { SCHED_TAGS, amountOf, newId } from '../data/productBudget.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
-import { ensureContent } from './productBudget.mjs';
+import { budgetOfSpace, budgetRefusal, ensureContent } from './productBudget.mjs';
 import { PM_RATE } from '../data/productBudget2.mjs';
 
 const BASE = '/jeecg-mall-applet';
@@ -75,12 +75,8 @@ function lines(db) {
 
 /** The budget, tag and project a space's new line belongs to. */
 function placeOf(db, spaceId, tags, pbpId) {
-  for (const [budgetId, spaces] of db.productBudget.spaces) {
-    if (spaces.some((s) => String(s.id) === spaceId)) {
-      return { _budgetId: budgetId, _sId: spaceId, _tag: tags, _projectId: pbpId };
-    }
-  }
-  return null;
+  const budgetId = budgetOfSpace(db, spaceId);
+  return budgetId === null ? null : { _budgetId: budgetId, _sId: spaceId, _tag: tags, _projectId: pbpId };
 }
 
 function saveCombination(db, body, existing) {
@@ -153,11 +149,15 @@ export function register(app, db) {
 
   app.get(`${BASE}/package/budget/budget/computeSumPrice/:id`, (req) => {
     const id = String(req.params.id ?? '');
-    if (!ensureContent(db, id)) return fail('预算不存在');
+    const refusal = budgetRefusal(db, req, id);
+    if (refusal) return refusal;
+    ensureContent(db, id);
     return ok(categorySums(db, id, text(req.query.sId)));
   });
 
   app.get(`${BUDGET}/listProductByCombinationId`, (req) => {
+    const refusal = budgetRefusal(db, req, text(req.query.budgetId));
+    if (refusal) return refusal;
     const combinationId = text(req.query.combinationId);
     const line = lines(db).find(
       (l) => l._budgetId === text(req.query.budgetId) && l.combinationId && l.combinationId === combinationId,
@@ -177,6 +177,8 @@ export function register(app, db) {
       ? { _budgetId: place._budgetId, _sId: place._sId, _tag: place._tag, _projectId: place._projectId }
       : placeOf(db, spaceId, text(req.query.tags), text(body.pbpId));
     if (!where) return fail('空间不存在');
+    const refusal = budgetRefusal(db, req, where._budgetId, { write: true });
+    if (refusal) return refusal;
     // A whole combination comes with its members; a member edited alone comes as a single product.
     const isCombination = Array.isArray(body.combinationList) && !found?.parent;
     if (isCombination) {
@@ -224,6 +226,8 @@ export function register(app, db) {
     if (!Array.isArray(req.body)) return fail('参数错误');
     const place = placeOf(db, spaceId, tag, '');
     if (!place) return fail('空间不存在');
+    const refusal = budgetRefusal(db, req, place._budgetId, { write: true });
+    if (refusal) return refusal;
     const data = db.productBudget;
     const kept = data.projects.filter((p) => !(p.sId === spaceId && p.tag === tag));
     const mine = req.body.map((p) => ({

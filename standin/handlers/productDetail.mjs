@@ -125,7 +125,7 @@ export function register(app, db) {
     if (!currentUser(db, req)) return noSession();
     const d = db.productDetail;
     const id = `REQ${Date.now()}${String(d.nextRequestNo++).padStart(4, '0')}`;
-    d.requestIds.add(id);
+    d.requestIds.set(id, true);
     return ok(id);
   });
 

@@ -132,7 +132,7 @@ export function register(app, db) {
 
   app.get(`${BASE}/package/budget/budget/computeBudgetPrice`, (req) => {
     const b = budgetById(db.products, req.query.budgetId ?? '');
-    if (!b) return customerQuote(db, req.query.budgetId) ?? fail('预算不存在');
+    if (!b) return customerQuote(db, req, req.query.budgetId) ?? fail('预算不存在');
     if (b.quoteFails) return fail('报价计算失败，请稍后再试');
     return ok(b.quotaPrice);
   });

@@ -63,7 +63,7 @@ export function register(app, db) {
     const t = db.shell.tickets.get(Ticket ?? '');
     if (!t || t.used || t.randstr !== Randstr) return fail('请先完成安全验证');
     t.used = true;
-    db.shell.smsSent.push({ phone: mobile, code: DEMO_CODE, at: Date.now() });
+    db.shell.smsSent.set(Ticket, { phone: mobile, code: DEMO_CODE, at: Date.now() });
     // The log names neither the number nor the code (the demo code is printed once at start).
     console.log(`[standin] SMS code sent to ${maskLog(mobile)}`);
     return { success: true, code: 200, message: '发送成功', result: null, timestamp: Date.now() };

@@ -1,9 +1,9 @@
 // The two upload operations: the file is kept in memory and its stored path, relative to the static-file host,
 // is answered as `processUrl`.
 import { randomBytes } from 'node:crypto';
-import { ok, fail } from '../envelope.mjs';
-import { UPLOAD_LIMIT } from '../data/uploads.mjs';
-import { MAX_UPLOAD_FILE, MAX_UPLOADS_TOTAL } from '../limits.mjs';
+import { ok, fail, noSession } from '../envelope.mjs';
+import { currentUser } from '../data/users.mjs';
+import { MAX_UPLOAD_FILE } from '../limits.mjs';
 import { extensionOf, extensionForType } from '../mime.mjs';
 
 // Uploads that may come back as pages or scripts are stored under a neutral extension, so the static host never
@@ -32,16 +32,8 @@ function store(db, file) {
   const ext = STORED_AS_IS.has(named) ? named : extensionForType(file.contentType);
   const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
   const path = `uploads/${day}/${randomBytes(8).toString('hex')}.${STORED_AS_IS.has(ext) ? ext : 'bin'}`;
-  const files = db.uploads.files;
-  files.set(path, { data: file.data, filename: file.filename });
-  // Keep memory bounded over a long demo, in files and in bytes: the oldest uploads go first.
-  let total = 0;
-  for (const f of files.values()) total += f.data.length;
-  while (files.size > UPLOAD_LIMIT || total > MAX_UPLOADS_TOTAL) {
-    const [oldest, f] = files.entries().next().value;
-    files.delete(oldest);
-    total -= f.data.length;
-  }
+  // The store is bounded in files and in bytes: over a long demo the oldest uploads go first.
+  db.uploads.files.set(path, { data: file.data, filename: file.filename });
   return path;
 }
 
@@ -53,7 +45,9 @@ function tooLarge(files) {
 }
 
 export function register(app, db) {
+  // Uploads need a session, so that no other site's form can fill the store and push out the user's files.
   app.post('/jeecg-system/sys/common/upload', (req) => {
+    if (!currentUser(db, req)) return noSession();
     const file = req.form?.files.find((f) => f.field === 'file');
     if (!file) return fail('未找到上传文件');
     return tooLarge([file]) ?? ok({ processUrl: store(db, file) });
@@ -62,6 +56,7 @@ export function register(app, db) {
   app.post('/jeecg-system/sys/common/upload/img/multi', (req) => {
     // Any number of "files" parts, none included: the forms send one request per picture group, also when the
     // group is empty, and read an empty list back.
+    if (!currentUser(db, req)) return noSession();
     if (!req.form) return fail('未找到上传文件');
     const files = req.form.files.filter((f) => f.field === 'files');
     return tooLarge(files) ?? ok(files.map((f) => ({ processUrl: store(db, f) })));
