@@ -1,0 +1,68 @@
+// A new customer budget made from a package budget is quoted at about that package's price per m² times its
+// building area, as the list card shows it.
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+import { openTabPage } from './steps.mjs';
+
+/** The page of a route on the navigator's stack. */
+const route = (t, name) => t.page.locator(`[data-route="${name}"]`);
+
+/** The first number in a text, thousands separators dropped ("¥2430/m²" → 2430). */
+const numberIn = (text) => Number(/\d[\d,]*(?:\.\d+)?/.exec(text)?.[0].replaceAll(',', '') ?? NaN);
+
+test('a new budget from a package shows a total near its price per m² times its area', async (t) => {
+  t.page.setDefaultTimeout(8000);
+  await openTabPage(t);
+  await t.page.evaluate(() => void window.__borvikTest.pushNamed('/ClientBudgetPage'));
+  const list = route(t, '/ClientBudgetPage');
+  await list.getByTestId('budget-card').first().waitFor({ state: 'visible', timeout: 10000 });
+  const firstBefore = await list.getByTestId('budget-card').first().textContent();
+
+  await list.getByText('新增预算').tap();
+  const mall = route(t, '/ProductMallPage2');
+  await mall.getByPlaceholder('搜索您的家').fill('光影');
+  await mall.getByPlaceholder('搜索您的家').press('Enter');
+  const card = mall.getByTestId('product-card').filter({ hasText: '现代简约·光影三居' });
+  await card.waitFor({ state: 'visible', timeout: 10000 });
+  await card.tap();
+  await mall.getByText('下一步').tap();
+  const sheet = t.page.getByTestId('budget-sheet');
+  const row = sheet.getByTestId('budget-row').first();
+  await row.getByText('/m²').waitFor({ state: 'visible', timeout: 10000 });
+  const packagePerM2 = numberIn(await row.getByText('/m²').textContent());
+  assert.ok(packagePerM2 > 500, `package price ${packagePerM2}`);
+  await row.tap();
+  await sheet.getByText('确定新增').tap();
+
+  // The form on the copy, saved with its region and as it comes otherwise.
+  const form = route(t, '/AddClientBudgetPage');
+  await form.getByTestId('space-chip').first().waitFor({ state: 'visible', timeout: 10000 });
+  await form.getByTestId('region-field').tap();
+  const picker = t.page.getByTestId('city-picker');
+  await picker.waitFor({ state: 'visible' });
+  await picker.getByText('确定').tap();
+  await form.getByText('北京市北京市东城区').waitFor({ state: 'visible' });
+  // The building area is left as it is: no question about recomputing the spaces.
+  await form.getByText('确定', { exact: true }).tap();
+  await form.waitFor({ state: 'detached', timeout: 5000 });
+
+  // The reloaded list shows the new budget first, with its quoted total.
+  const newest = list.getByTestId('budget-card').first();
+  await t.page.waitForFunction(
+    (before) => {
+      const first = document.querySelector('[data-route="/ClientBudgetPage"] [data-testid="budget-card"]');
+      return first && first.textContent !== before && first.querySelector('[data-testid="budget-price"]');
+    },
+    firstBefore,
+    { timeout: 10000 },
+  );
+  assert.ok((await newest.textContent()).includes('光影三居'));
+  const area = numberIn(await newest.getByText('建筑面积：').textContent());
+  const total = numberIn(await newest.getByTestId('budget-price').locator('b').textContent());
+  const ratio = total / (packagePerM2 * area);
+  // The sheet writes the package's price per m² cut to tens, so the total may run a little above it.
+  assert.ok(
+    ratio > 0.9 && ratio < 1.2,
+    `¥${total} over ${area} m² at ¥${packagePerM2}/m²: ${ratio.toFixed(2)}`,
+  );
+});
