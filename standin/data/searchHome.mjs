@@ -132,9 +132,12 @@ function sites(userNo, now) {
       endTime: day(start + 90 * DAY),
       projectDuration: 90,
       mokanSerialNumber: `MK${userNo}${k + 1}`,
-      // The first site's order has no picture; the second has no order number.
+      // The second site has no order number.
       _withOrderNumber: k === 0,
-      order: k === 0 ? { orderStatus: 1 } : { productPic: 'sample/products/nordic-living.png' },
+      order: {
+        ...(k === 0 ? { orderStatus: 1 } : {}),
+        productPic: k === 0 ? 'sample/products/modern-living.png' : 'sample/products/nordic-living.png',
+      },
       _start: start,
     };
   });
