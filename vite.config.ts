@@ -1,15 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { standinProxy } from './scripts/lib/standinRoots.mjs';
 
-// The stand-in's files and its captcha check, served under the app's own origin by the dev and preview
-// servers (STANDIN_URL, the stand-in's default address otherwise): framed pages of the stand-in then share the
-// app's origin, so the web view can inject its channels and run scripts in them, as the phone's web view does.
-const standin = process.env.STANDIN_URL || 'http://127.0.0.1:8787';
-const proxy = {
-  '/static/': { target: standin, changeOrigin: true },
-  '/captcha/': { target: standin, changeOrigin: true },
-};
+// The stand-in's roots under the app's own origin (scripts/lib/standinRoots.mjs).
+const proxy = standinProxy();
 
 // Every page is imported lazily from the route table, so each route gets its own chunk.
 export default defineConfig({

@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { standinProxy } from './scripts/lib/standinRoots.mjs';
 
 // The test-only pages of the browser tests: every e2e/fixtures/*.html with its .tsx, built on their own into
 // dist-fixtures/. They are no part of the app's build or its route table.
@@ -18,11 +19,8 @@ export default defineConfig({
   // The app's pictures and data files, under the same names.
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
-  // The stand-in's files under the pages' own origin, as for the app (vite.config.ts).
-  preview: {
-    host: '127.0.0.1',
-    proxy: { '/static/': { target: process.env.STANDIN_URL || 'http://127.0.0.1:8787', changeOrigin: true } },
-  },
+  // The stand-in's roots under the pages' own origin, as for the app (vite.config.ts).
+  preview: { host: '127.0.0.1', proxy: standinProxy() },
   build: {
     outDir: fileURLToPath(new URL('./dist-fixtures', import.meta.url)),
     emptyOutDir: true,

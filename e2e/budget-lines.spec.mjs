@@ -29,7 +29,7 @@ test('a new line through the picker and the editor; then the case budget with it
   await projects.getByRole('button').nth(1).waitFor({ state: 'visible' });
   await projects.getByRole('button').nth(1).tap();
   await detail.getByText('新增商品').waitFor({ state: 'visible' });
-  await t.page.waitForTimeout(500);
+  await t.idle();
   const before = await detail.getByTestId('line-row').count();
   await detail.getByText('新增商品').tap();
 

@@ -19,17 +19,20 @@ test('closing the PDF page while its document is still loading stays quiet', asy
     window.addEventListener('unhandledrejection', (e) => window.__rejections.push(String(e.reason)));
   });
   await t.open('/');
-  for (let i = 0; i < 2; i++) {
+  // Back at once, then once the document has been asked for.
+  for (const waitForAsk of [false, true]) {
+    const asked = t.page.waitForRequest((r) => r.url().endsWith(file)).catch(() => null);
     await t.page.evaluate(
       ([path]) => void window.__borvikTest.pushNamed('/FilePrePage', { pathPDF: path, title: '合同' }),
       [`${t.appUrl}${file}`],
     );
     const pdf = route(t, '/FilePrePage');
     await pdf.getByText('加载中…').waitFor();
-    await t.page.waitForTimeout(i * 300);
+    if (waitForAsk) await asked;
     await pdf.getByRole('button', { name: '返回' }).first().tap();
     await t.page.locator('[data-route="/FilePrePage"]').waitFor({ state: 'detached' });
-    await t.page.waitForTimeout(2500);
+    // The delayed document has come (or its request was dropped) and whatever it set off has run.
+    await t.idle();
   }
   assert.deepEqual(await t.page.evaluate(() => window.__rejections), []);
   assert.equal(await t.page.getByText('文档加载失败').count(), 0);

@@ -5,9 +5,9 @@
 //   import { fixtureUrl } from './fixtures.mjs';
 //   await t.page.goto(await fixtureUrl(t, 'shared-ui-1'));
 //
-// The pages talk to the test's stand-in: they are built with its address as the API and static-file roots, and
-// built again only when their sources or that address changed. One server serves them for the whole run and
-// stops with the process.
+// The pages talk to the test's stand-in through their server, which passes the stand-in's roots on to it: the
+// build names no port, and is made again only when its sources changed. One server serves them for the whole
+// run and stops with the process.
 import { join } from 'node:path';
 import { ensureBuild, standinSettings } from '../scripts/lib/build.mjs';
 import { ROOT } from '../scripts/lib/paths.mjs';
@@ -16,11 +16,11 @@ import { freePort, startPreview } from '../scripts/lib/preview.mjs';
 export const FIXTURES_CONFIG = 'vite.fixtures.config.ts';
 export const FIXTURES_OUT = join(ROOT, 'dist-fixtures');
 
-/** Builds the fixture pages for the stand-in at `standinUrl`, unless an up-to-date build is there. */
-export async function buildFixtures(standinUrl, { log = console.log } = {}) {
+/** Builds the fixture pages, unless an up-to-date build is there. */
+export async function buildFixtures({ log = console.log } = {}) {
   await ensureBuild({
     outDir: FIXTURES_OUT,
-    env: standinSettings(standinUrl),
+    env: standinSettings(),
     log,
     config: FIXTURES_CONFIG,
     pages: ['e2e/fixtures'],
@@ -35,7 +35,7 @@ process.on('exit', () => {
 
 /**
  * Serves the built fixture pages on a free port, with the stand-in at `standinUrl` behind the server's
- * "/static" (the pages' static root); resolves with {url, stop}.
+ * stand-in roots; resolves with {url, stop}.
  */
 export async function serveFixtures({ host = '127.0.0.1', standinUrl } = {}) {
   const { url, child, stop } = await startPreview({
@@ -67,7 +67,7 @@ export async function fixtureUrl(t, name) {
       standinUrl,
       ready: (async () => {
         if (previous) await (await previous.ready).stop();
-        await buildFixtures(standinUrl);
+        await buildFixtures();
         return serveFixtures({ standinUrl });
       })(),
     };

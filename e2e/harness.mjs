@@ -40,6 +40,64 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
+/** Timers up to this long are the page's pending work (a debounce, a page transition, a toast's life); longer
+ * ones (an autoplay, a countdown's next second) are its own timing, not work that a test waits for. */
+export const IDLE_TIMER_MS = 1000;
+
+/**
+ * Runs in every document before its own scripts: counts the requests (fetch and XMLHttpRequest) in flight and
+ * the short timers pending, for `t.idle()`.
+ */
+function watchIdle(idleTimerMs) {
+  if (window.__borvikIdle) return;
+  let requests = 0;
+  const timers = new Set();
+  const setT = window.setTimeout;
+  const clearT = window.clearTimeout;
+  window.setTimeout = function (fn, ms, ...rest) {
+    if (typeof fn !== 'function' || Number(ms) > idleTimerMs) return setT.call(window, fn, ms, ...rest);
+    const id = setT.call(
+      window,
+      (...a) => {
+        timers.delete(id);
+        fn(...a);
+      },
+      ms,
+      ...rest,
+    );
+    timers.add(id);
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    timers.delete(id);
+    return clearT.call(window, id);
+  };
+  const fetchF = window.fetch;
+  window.fetch = function (...a) {
+    requests++;
+    let p;
+    try {
+      p = fetchF.apply(this, a);
+    } catch (e) {
+      requests--;
+      throw e;
+    }
+    return p.finally(() => requests--);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...a) {
+    requests++;
+    this.addEventListener('loadend', () => requests--, { once: true });
+    try {
+      return send.apply(this, a);
+    } catch (e) {
+      requests--;
+      throw e;
+    }
+  };
+  window.__borvikIdle = () => ({ requests, timers: timers.size });
+}
+
 async function control(standinUrl, method, path, body) {
   const r = await fetch(`${standinUrl}/__standin/${path}`, {
     method,
@@ -115,6 +173,79 @@ function makeContext({ page, context, appUrl, standinUrl }) {
       await loc.tap({ timeout });
     },
 
+    /**
+     * Waits until the page has nothing left to do: no request in flight and no timer of up to IDLE_TIMER_MS
+     * pending, on `quietFrames` animation frames in a row (a reply's render and the requests it starts come a
+     * frame or so after the reply). A test that counts requests, or checks that something does NOT happen,
+     * waits for this before it looks. Fails after `timeout` ms, saying what was still pending.
+     */
+    async idle({ timeout = 15000, quietFrames = 5 } = {}) {
+      const token = Math.random();
+      try {
+        await page.waitForFunction(
+          ([n, tok]) => {
+            const s = window.__borvikIdle?.() ?? { requests: 0, timers: 0 };
+            const q = window.__borvikIdleQuiet?.tok === tok ? window.__borvikIdleQuiet : { tok, n: 0 };
+            q.n = s.requests === 0 && s.timers === 0 ? q.n + 1 : 0;
+            window.__borvikIdleQuiet = q;
+            return q.n >= n;
+          },
+          [quietFrames, token],
+          { polling: 'raf', timeout },
+        );
+      } catch (e) {
+        const s = await page.evaluate(() => window.__borvikIdle?.()).catch(() => null);
+        if (!s) throw e;
+        throw new Error(
+          `the page did not settle in ${timeout} ms: ${s.requests} request(s) in flight, ${s.timers} timer(s) pending`,
+        );
+      }
+    },
+
+    /**
+     * Waits until the element and everything in it stop moving: the same boxes on `frames` animation frames in
+     * a row (a swipe's or a slide's animation has ended).
+     */
+    async still(locator, { frames = 3, timeout = 10000 } = {}) {
+      const el = await locator.elementHandle({ timeout });
+      try {
+        await page.waitForFunction(
+          ([root, n, tok]) => {
+            const sig = [root, ...root.querySelectorAll('*')]
+              .slice(0, 400)
+              .map((e) => {
+                const r = e.getBoundingClientRect();
+                return `${r.x.toFixed(1)},${r.y.toFixed(1)}`;
+              })
+              .join(';');
+            const q = root.__borvikStill?.tok === tok ? root.__borvikStill : { tok, sig: null, n: 0 };
+            q.n = sig === q.sig ? q.n + 1 : 0;
+            q.sig = sig;
+            root.__borvikStill = q;
+            return q.n >= n;
+          },
+          [el, frames, Math.random()],
+          { polling: 'raf', timeout },
+        );
+      } finally {
+        await el.dispose();
+      }
+    },
+
+    /**
+     * Waits until `check()` (sync or async) returns a truthy value and resolves with it; fails after `timeout`
+     * ms with `what`. For conditions outside the page, such as the stand-in's request log.
+     */
+    async until(check, { timeout = 10000, what = 'the condition' } = {}) {
+      const end = Date.now() + timeout;
+      for (;;) {
+        const v = await check();
+        if (v) return v;
+        if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+
     /** Waits until this text is visible. */
     async waitForText(text, { exact = false, timeout = 10000 } = {}) {
       await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
@@ -185,6 +316,7 @@ export async function runTests(tests, { browser, appUrl, standinUrl, reset, log 
     const started = Date.now();
     await reset();
     const context = await browser.newContext(PHONE);
+    await context.addInitScript(watchIdle, IDLE_TIMER_MS);
     const page = await context.newPage();
     const t = makeContext({ page, context, appUrl, standinUrl });
     let error = null;
@@ -193,8 +325,9 @@ export async function runTests(tests, { browser, appUrl, standinUrl, reset, log 
         Promise.resolve().then(() => tst.fn(t)),
         tst.timeout,
       );
-      // Let late errors of the last action surface before judging.
-      await page.waitForTimeout(150);
+      // Let late errors of the last action surface before judging: its requests and short timers end first. A
+      // page that never settles is judged as it stands.
+      await t.idle({ timeout: 3000 }).catch(() => {});
       if (t.errors.length > 0) error = new Error(t.errors.join('\n'));
     } catch (e) {
       error = e instanceof Error ? e : new Error(String(e));

@@ -3,40 +3,22 @@
 // the back-to-top button; a failed load says the request failed.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
+import { nextFrame, openTabPage } from './steps.mjs';
 
-const INSIDER = '13800000001';
 const API = '/jeecg-mall-applet';
-
-/** A signed-in insider who has agreed to the privacy terms: the app starts on the tab page. */
-async function signedIn(t) {
-  const { token, userInfo } = await t.session(INSIDER);
-  await t.context.addInitScript(
-    ([origin, entries]) => {
-      if (window.location.origin !== origin) return;
-      for (const [k, v] of entries) window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    },
-    [new URL(t.appUrl).origin, Object.entries({ isShowYszc: 'true', token, userInfo: JSON.stringify(userInfo) })],
-  );
-}
 
 /** Starts the app signed in and passes the start pictures to the tab page. */
 async function toTabPage(t) {
   t.page.setDefaultTimeout(8000);
-  await signedIn(t);
-  await t.open('/');
-  const guide = t.page.getByTestId('guide');
-  await guide.waitFor({ state: 'visible', timeout: 10000 });
-  await guide.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await t.page.waitForTimeout(300);
-  await t.page.getByTestId('guide-page-2').tap();
-  await t.page.getByTestId('tab-page').waitFor({ state: 'visible', timeout: 10000 });
+  await openTabPage(t);
 }
 
 /** The page of a route on the navigator's stack (the topmost one of that name). */
 const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
 /** A finger swipe through the browser's touch input. */
-async function swipe(t, box, dx) {
+async function swipe(t, header, dx) {
+  const box = await header.boundingBox();
   const cdp = await t.page.context().newCDPSession(t.page);
   const y = box.y + box.height / 2;
   const x0 = dx < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
@@ -44,21 +26,23 @@ async function swipe(t, box, dx) {
   await send('touchStart', [{ x: x0, y }]);
   for (let i = 1; i <= 10; i++) {
     await send('touchMove', [{ x: x0 + (dx * i) / 10, y }]);
-    await t.page.waitForTimeout(16);
+    await nextFrame(t.page);
   }
   await send('touchEnd', []);
-  await t.page.waitForTimeout(400);
   await cdp.detach();
+  // The header has come to rest on its new picture.
+  await t.still(header);
 }
 
 /** Waits until the page holding this element has finished sliding in, so that a swipe lands where it is drawn. */
 async function settledIn(t, loc) {
-  for (let i = 0; i < 60; i++) {
-    const box = await loc.boundingBox();
-    if (box && Math.abs(box.x) < 0.5) return;
-    await t.page.waitForTimeout(50);
-  }
-  assert.fail('the page slid in');
+  await t.until(
+    async () => {
+      const box = await loc.boundingBox();
+      return box && Math.abs(box.x) < 0.5;
+    },
+    { what: 'the page to slide in' },
+  );
 }
 
 /** Whether an element lies inside the screen. */
@@ -72,14 +56,15 @@ async function tapPoint(t, page, title) {
   const header = page.getByTestId('video-image-view');
   const label = header.getByTestId('pic-point').filter({ hasText: title }).first();
   await label.waitFor({ state: 'attached', timeout: 8000 });
-  for (let i = 0; i < 6 && !(await onScreen(label)); i++) await swipe(t, await header.boundingBox(), -260);
+  for (let i = 0; i < 6 && !(await onScreen(label)); i++) await swipe(t, header, -260);
   assert.ok(await onScreen(label), `the point "${title}" is on screen`);
   await label.tap();
 }
 
 async function back(t) {
   await t.page.evaluate(() => window.__borvikTest.pop());
-  await t.page.waitForTimeout(400);
+  // The page has slid out.
+  await t.idle();
 }
 
 test(
@@ -100,7 +85,7 @@ test(
     const header = page.getByTestId('video-image-view');
     assert.equal(await header.getByTestId('media-counter').count(), 0);
     await settledIn(t, header);
-    await swipe(t, await header.boundingBox(), -260);
+    await swipe(t, header, -260);
     await header.getByTestId('media-counter').waitFor({ state: 'visible' });
     assert.equal(await header.getByTestId('media-counter').textContent(), '1/4');
 
@@ -126,7 +111,7 @@ test(
     const count = Number(await page.getByTestId('like-count').textContent());
     await page.getByTestId('like-heart').tap();
     assert.equal(Number(await page.getByTestId('like-count').textContent()), count + 1);
-    await t.page.waitForTimeout(300);
+    await t.idle();
     const likes = await t.requests(`${API}/package/product/like/*`, 'POST');
     assert.ok(likes.at(-1).path.endsWith('/1'));
 
@@ -137,7 +122,12 @@ test(
     await t.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="space-block"] video')].some((v) => !v.paused));
     await blocks.nth(1).scrollIntoViewIfNeeded();
     await blocks.nth(1).getByTestId('cover-play').tap();
-    await t.page.waitForTimeout(1200);
+    await t.page
+      .waitForFunction(() => {
+        const v = [...document.querySelectorAll('[data-testid="space-block"] video')];
+        return v.length === 2 && v[0].paused && !v[1].paused;
+      })
+      .catch(() => {});
     const states = await blocks.locator('video').evaluateAll((els) => els.map((v) => !v.paused));
     assert.deepEqual(states, [false, true], 'only the space video started last plays');
     const headerVideo = await header.locator('video').evaluateAll((els) => els.map((v) => !v.paused));
@@ -166,13 +156,13 @@ test('a case from the case tab: collect and take back, a refused request id puts
 
   await page.getByTestId('collect-button').tap();
   assert.equal(await star.getAttribute('data-star'), 'ic_star2');
-  await t.page.waitForTimeout(400);
+  await t.idle();
   const sent = await t.requests(`${API}/user/collect/product`, 'POST');
   assert.equal(sent.length, 1);
   assert.match(sent[0].body.requestId, /^REQ/);
 
   await page.getByTestId('collect-button').tap();
-  await t.page.waitForTimeout(400);
+  await t.idle();
   assert.equal(await star.getAttribute('data-star'), 'ic_star1');
   assert.equal((await t.requests(`${API}/user/collect/product/*`, 'DELETE')).length, 1);
 
@@ -187,7 +177,7 @@ test('a case from the case tab: collect and take back, a refused request id puts
   // The header: a swipe from the video to the pictures.
   const header = page.getByTestId('video-image-view');
   await settledIn(t, header);
-  await swipe(t, await header.boundingBox(), -260);
+  await swipe(t, header, -260);
   await header.getByTestId('media-counter').waitFor({ state: 'visible' });
 
   // Scrolled down, the back-to-top button brings the page back.

@@ -1,5 +1,6 @@
-// Runs the browser tests: builds the app against a stand-in (when the build is missing or stale), starts the
-// stand-in and `vite preview`, and runs every e2e/*.spec.mjs in the system Chromium at phone size.
+// Runs the browser tests: builds the app (when the build is missing or stale), starts the stand-in on a free
+// port and `vite preview`, which passes the stand-in's roots on to it, and runs every e2e/*.spec.mjs in the
+// system Chromium at phone size. The build names no port, so every run reuses it while the sources stay.
 //   node e2e/run.mjs [text]          only the tests whose file or name contains the text
 //   node e2e/run.mjs --report FILE   also writes {passed, failed, skipped, tests} as JSON to FILE
 import { readdirSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -15,8 +16,6 @@ import { ARTIFACTS, CHROMIUM_ARGS, runTests, setCurrentFile, takeTests } from '.
 const here = dirname(fileURLToPath(import.meta.url));
 // Inside the checkout, so two checkouts sharing one node_modules never build over each other.
 const OUT_DIR = process.env.E2E_OUT_DIR ?? join(ROOT, '.e2e-build', 'dist');
-// A fixed stand-in port lets later runs reuse the build, whose API root names the port.
-const PREFERRED_STANDIN_PORT = 18787;
 
 const args = process.argv.slice(2);
 const reportAt = args.indexOf('--report');
@@ -40,6 +39,32 @@ async function loadSpecs() {
     tests.push(...takeTests());
   }
   return tests.filter((t) => !filter || t.file.includes(filter) || t.name.includes(filter));
+}
+
+/** Runs one step of the set-up; a failure names the step. */
+async function step(what, fn) {
+  try {
+    return await fn();
+  } catch (e) {
+    throw new Error(`could not ${what}: ${e instanceof Error ? e.message : e}`, { cause: e });
+  }
+}
+
+/**
+ * `vite preview` on a free port. Another process may take the port between the check and the server's start;
+ * the server then stops at once (strict port), and a new free port is tried.
+ */
+async function startPreviewOnFreePort(standinUrl) {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    try {
+      return await startPreview({ outDir: OUT_DIR, port, standinUrl });
+    } catch (e) {
+      const portTaken = !(await freePort(port).then((p) => p === port));
+      if (!portTaken || attempt === 3)
+        throw new Error(`${e instanceof Error ? e.message : e}${portTaken ? ` (port ${port} taken)` : ''}`);
+    }
+  }
 }
 
 async function main() {
@@ -67,16 +92,18 @@ async function main() {
   process.on('SIGINT', () => void cleanup().then(() => process.exit(130)));
 
   try {
-    const standinPort = await freePort(PREFERRED_STANDIN_PORT);
-    const standin = await startStandin({ port: standinPort, quiet: true });
+    await step('build the app', () =>
+      ensureBuild({ outDir: OUT_DIR, env: { ...standinSettings(), VITE_TEST_HOOKS: 'true' } }),
+    );
+    const standin = await step('start the stand-in', () => startStandin({ port: 0, quiet: true }));
     cleanups.push(standin.close);
-
-    await ensureBuild({ outDir: OUT_DIR, env: { ...standinSettings(standin.url), VITE_TEST_HOOKS: 'true' } });
-    const preview = await startPreview({ outDir: OUT_DIR, port: await freePort(), standinUrl: standin.url });
+    const preview = await step('start vite preview', () => startPreviewOnFreePort(standin.url));
     cleanups.push(preview.stop);
 
     const { chromium: pw } = await import('playwright-core');
-    const browser = await pw.launch({ executablePath: chromium, headless: true, args: CHROMIUM_ARGS });
+    const browser = await step(`start Chromium (${chromium})`, () =>
+      pw.launch({ executablePath: chromium, headless: true, args: CHROMIUM_ARGS }),
+    );
     cleanups.push(() => browser.close());
 
     // Screenshots of an earlier run would read as failures of this one.
@@ -101,8 +128,10 @@ async function main() {
 main().then(
   (code) => process.exit(code),
   (e) => {
-    console.error(`Browser tests could not run: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
-    report({ passed: 0, failed: 1, skipped: 0, tests: [], error: String(e) });
+    // One line: what could not be done and why; the run counts as failed.
+    const why = (e instanceof Error ? e.message : String(e)).replace(/\s*\n\s*/g, ' ');
+    console.error(`Browser tests could not run: ${why}`);
+    report({ passed: 0, failed: 1, skipped: 0, tests: [], error: why });
     process.exit(1);
   },
 );

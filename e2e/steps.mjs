@@ -3,6 +3,11 @@
 /** The insider of the stand-in's sample data, who may use the app. */
 export const INSIDER = '13800000001';
 
+/** Resolves once the page has drawn its next frame. */
+export function nextFrame(page) {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 /** A finger on the screen, through the browser's touch input (it becomes pointer events, as on a phone). */
 export async function finger(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -17,7 +22,8 @@ export async function finger(page) {
     move: async (x, y, steps = 10) => {
       for (let i = 1; i <= steps; i++) {
         await send('touchMove', [{ x: at.x + ((x - at.x) * i) / steps, y: at.y + ((y - at.y) * i) / steps }]);
-        await page.waitForTimeout(16);
+        // One move a frame, once the page has drawn the last one.
+        await nextFrame(page);
       }
       at = { x, y };
     },
@@ -49,10 +55,14 @@ export async function openTabPage(t) {
   await signedIn(t);
   await t.open('/');
   await t.page.getByTestId('guide').waitFor({ state: 'visible', timeout: 10000 });
-  await t.page
-    .getByTestId('guide')
-    .evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await t.page.waitForTimeout(300);
+  // The last picture ends the guide once the pager has heard of the scroll to it.
+  await t.page.getByTestId('guide').evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        el.scrollTo({ left: el.scrollWidth, behavior: 'instant' });
+      }),
+  );
   await t.page.getByTestId('guide-page-2').tap();
   await t.page.getByTestId('tab-page').waitFor({ state: 'visible', timeout: 10000 });
 }

@@ -41,7 +41,7 @@ test('guide videos: search a title, open a card, swipe up to the next video', as
   await pager.getByText('智能门锁怎么选').first().waitFor();
   // The random videos arrive; then a swipe up brings the next one.
   await random;
-  await t.page.waitForTimeout(300);
+  await t.idle();
   const f = await finger(t.page);
   await f.down(187, 600);
   await f.move(187, 200);
@@ -61,14 +61,14 @@ test('club service videos: switch tabs, open a video (its plays rise), like it',
   await club.getByTestId('video-tab').filter({ hasText: '用户有话说' }).tap();
   const pane = club.getByTestId('tab-pane').nth(1);
   await pane.getByTestId('video-cell').first().waitFor();
-  await t.page.waitForTimeout(400);
+  await t.idle();
   const played = t.page.waitForResponse((r) => r.url().includes('/video/play/'));
   await pane.getByTestId('video-cell').first().tap();
 
   const detail = route(t, '/BorvikVideoDetailPage');
   await detail.getByTestId('video-view').waitFor();
   await played;
-  await t.page.waitForTimeout(200);
+  await t.idle();
   const plays = Number(await detail.getByTestId('play-count').textContent());
   const likes = Number(await detail.getByTestId('like-count').textContent());
   await detail.getByTestId('video-like').tap();

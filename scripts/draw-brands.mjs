@@ -10,6 +10,7 @@
 //   standin/static/staticFile/images/2402227.webp the ranking header
 //   standin/static/staticFile/images/2402231|2|3.png the rank pictures of the first three stores
 //   standin/static/staticFile/images/2402202|3.png   the review layers (pending, rejected)
+//   standin/static/sample/brands/<id>.png          the logo of every brand of the index (and of the mall)
 //   standin/static/合同/Borvik特色市场供应商入驻协议.pdf
 // Run `node scripts/draw-brands.mjs` after changing a drawing.
 import { mkdirSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { writeTextPdf } from './lib/pdf.mjs';
+import { seed as brandSeed } from '../standin/data/brands.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(root, 'public', 'assets', 'images');
@@ -113,8 +115,32 @@ const review = (text, c) =>
      <text x="62" y="72" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="bold" fill="${c}" transform="rotate(-18 62 62)">${text}</text>`,
   );
 
+const LOGO_COLOURS = ['#C8102E', '#1F5FAF', '#2E8B57', '#E07B00', '#6B3FA0', '#00838F', '#8D6E63', '#37474F'];
+
+/** The mark of a brand: its first character (or first Latin letters and digits) on one of four shapes. */
+function logo(name, i) {
+  const c = LOGO_COLOURS[i % LOGO_COLOURS.length];
+  const mark = /^[A-Za-z0-9]+/.exec(name)?.[0].slice(0, 3) ?? name.slice(0, 1);
+  const size = mark.length > 1 ? 64 - mark.length * 8 : 64;
+  const shapes = [
+    `<circle cx="60" cy="60" r="52" fill="${c}"/>`,
+    `<rect x="10" y="10" width="100" height="100" rx="24" fill="${c}"/>`,
+    `<path d="M60 6l47 27v54l-47 27-47-27V33z" fill="${c}"/>`,
+    `<path d="M14 60C14 30 34 10 64 10h42v42c0 32-22 58-52 58H14z" fill="${c}"/>`,
+  ];
+  return svg(
+    120,
+    120,
+    `${shapes[i % shapes.length]}<circle cx="60" cy="60" r="40" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>
+     <text x="60" y="${60 + size * 0.36}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="#fff">${mark}</text>`,
+  );
+}
+
 async function main() {
   for (const [name, image] of Object.entries(icons)) await write(join(APP, `${name}.png`), image);
+  for (const [i, b] of brandSeed().brands.entries()) {
+    await write(join(STATIC, 'sample', 'brands', `${b.id}.png`), logo(b.name, i));
+  }
   const IMAGES = join(STATIC, 'staticFile', 'images');
   await write(join(IMAGES, '2402227.webp'), header, 'webp');
   await write(join(IMAGES, '2402231.png'), rank(1, '#F5B82E'));

@@ -240,12 +240,9 @@ const UI = {
     <path d='M640 2 L668 2 Q684 2 684 18 L684 46 Z' fill='#486CF6'/>
     <path d='M662 14 L668 20 L678 9' stroke='#FFFFFF' stroke-width='3' fill='none' stroke-linecap='round'/>
   </svg>`,
-  // Marks of budgets of mode 2 and 3.
-  24042201: badgeSvg(
-    '#F08A24',
-    'M20 8 L23.5 15 L31 16 L25.5 21 L27 28.5 L20 25 L13 28.5 L14.5 21 L9 16 L16.5 15 Z',
-  ),
-  24042202: badgeSvg('#7B61D9', 'M20 7 L31 18 L20 29 L9 18 Z'),
+  // Marks of budgets of mode 2 (combinations) and 3 (areas), named as the budget cards' marks name them.
+  24042201: badgeSvg('#F08A24', '组合'),
+  24042202: badgeSvg('#7B61D9', '面积'),
   // Zoom mark over the corner of a floor plan.
   '0x724042914': `<svg xmlns='http://www.w3.org/2000/svg' width='48' height='48' viewBox='0 0 48 48'>
     <circle cx='21' cy='21' r='12' stroke='#FFFFFF' stroke-width='4' fill='none'/>
@@ -255,11 +252,10 @@ const UI = {
   </svg>`,
 };
 
-function badgeSvg(colour, mark) {
+function badgeSvg(colour, label) {
   return `<svg xmlns='http://www.w3.org/2000/svg' width='72' height='36' viewBox='0 0 72 36'>
     <path d='M0 0 L72 0 L60 18 L72 36 L0 36 Z' fill='${colour}'/>
-    <path d='${mark}' fill='#FFFFFF'/>
-    <rect x='36' y='15' width='14' height='6' rx='3' fill='#FFFFFF' opacity='0.8'/>
+    <text x='31' y='25' text-anchor='middle' font-size='20' font-weight='bold' fill='#FFFFFF' ${FONT}>${label}</text>
   </svg>`;
 }
 

@@ -35,7 +35,7 @@ try {
   stops.push(standin.close);
 
   const outDir = join(ROOT, 'dist');
-  await ensureBuild({ outDir, env: standinSettings(standin.url) });
+  await ensureBuild({ outDir, env: standinSettings() });
 
   const wanted = portOf('PREVIEW_PORT', 4173);
   const port = await freePort(wanted);

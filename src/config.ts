@@ -20,9 +20,9 @@ function orDefault(value: string | undefined, fallback: string): string {
 }
 
 /**
- * A root given as a path ("/static/") lies under the app's own origin: `npm start` and the browser tests serve
- * the stand-in's files there through the preview server, so its pages share the app's origin and the web view
- * can reach their documents.
+ * A root given as a path ("/", "/static/") lies under the app's own origin: `npm start` and the browser tests
+ * serve the stand-in's roots there through the preview server (vite.config.ts), so one build serves a stand-in
+ * on any port, and the stand-in's pages share the app's origin and the web view can reach their documents.
  */
 function underAppOrigin(root: string): string {
   return root.startsWith('/') && !root.startsWith('//') ? `${appOrigin()}${root}` : root;
@@ -31,8 +31,8 @@ function underAppOrigin(root: string): string {
 const env = import.meta.env;
 
 // Without their own settings the H5 root and the VEXA+ host follow the API root, so they reach the stand-in.
-const prodApiRoot = orDefault(env.VITE_PROD_API_ROOT, STANDIN_API_ROOT);
-const testApiRoot = orDefault(env.VITE_TEST_API_ROOT, STANDIN_API_ROOT);
+const prodApiRoot = underAppOrigin(orDefault(env.VITE_PROD_API_ROOT, STANDIN_API_ROOT));
+const testApiRoot = underAppOrigin(orDefault(env.VITE_TEST_API_ROOT, STANDIN_API_ROOT));
 
 export const config = {
   /** True only in a release (production) build; every other build talks to the test service. */

@@ -1,10 +1,16 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it, beforeAll, afterAll, beforeEach } from 'vitest';
 import { createApp, createRequest, encodeBody, parseMultipart } from './app.mjs';
 import { ok, page, toJsonText } from './envelope.mjs';
 import { createStandin } from './standin.mjs';
 import { startStandin } from './server.mjs';
 import { INSIDER_PHONE } from './data/users.mjs';
+import { DEFAULT_CLASS_SINGLE, FACTORY_STORE_ID } from './data/materialsMall.mjs';
+
+const STATIC = join(dirname(fileURLToPath(import.meta.url)), 'static');
 
 const send = (app, method, url, { body, headers = {} } = {}) => {
   const isJson = body !== undefined && !(body instanceof Uint8Array);
@@ -203,6 +209,45 @@ describe('stand-in service', () => {
   ])('refuses the fault %j', async (fault) => {
     expect((await control('fail', fault)).status).toBe(400);
     expect(standin.faults).toEqual([]);
+  });
+
+  const drawn = (path) => existsSync(join(STATIC, path));
+  it.each([
+    ['the brand logos of the index', (db) => db.brands.brands.map((b) => b.logo)],
+    ['the brand logos of the mall', (db) => db.materialsMall.brands.map((b) => b.logo)],
+    ['the covers of the publicity items', (db) => db.publicize.items.map((i) => i.coverPic)],
+    [
+      'the pictures of every site’s order',
+      (db) => [...db.searchHome.homes.values()].flatMap((h) => h.sites.map((x) => x.order.productPic)),
+    ],
+  ])('names drawn pictures as %s', (_what, paths) => {
+    const list = paths(standin.db);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.filter((p) => !p || !drawn(p))).toEqual([]);
+  });
+
+  it('gives every brand a logo of its own, the same in the index and in the mall', () => {
+    const logos = standin.db.brands.brands.map((b) => b.logo);
+    expect(new Set(logos).size).toBe(logos.length);
+    for (const b of standin.db.materialsMall.brands)
+      expect(b.logo).toBe(standin.db.brands.brands.find((x) => x.id === b.id).logo);
+  });
+
+  it('lists a ranking store’s products on its page: those its card shows', async () => {
+    const list = async (supplierId) =>
+      (
+        await send(
+          standin.app,
+          'GET',
+          `/jeecg-mall-applet/product/base/list/all?pageNo=1&pageSize=50&classificationId=${DEFAULT_CLASS_SINGLE}&supplierId=${supplierId}`,
+        )
+      ).body.result.records.map((p) => String(p.id));
+    for (const store of [standin.db.brands.stores[1], standin.db.showrooms.stores[0]]) {
+      const shown = store.productBaseList.map((p) => String(p.id));
+      expect(shown.length).toBeGreaterThan(0);
+      expect((await list(store.id)).sort()).toEqual(shown.sort());
+    }
+    expect(await list(FACTORY_STORE_ID)).toEqual(standin.db.materialsMall.store.map((p) => String(p.id)));
   });
 
   it('reset brings back the seed data', async () => {

@@ -11,7 +11,11 @@ const STAMP = '.build-stamp.json';
 const COMMON_INPUTS = ['src', 'public', 'tsconfig.json', 'package.json', 'package-lock.json'];
 const APP_INPUTS = ['vite.config.ts', 'index.html'];
 
+/** Unit tests and their helpers lie among the sources but are no part of any build. */
+const TEST_ONLY = /\.(test|testkit)\.[cm]?[jt]sx?$|[\\/]src[\\/]test$/;
+
 function newestMtime(path) {
+  if (TEST_ONLY.test(path)) return 0;
   let st;
   try {
     st = statSync(path);
@@ -88,14 +92,17 @@ export async function ensureBuild({
   writeFileSync(join(outDir, STAMP), JSON.stringify({ env, builtAt }, null, 2));
 }
 
-/** The build settings that point the app's API and static-file roots (release and test) at a stand-in. */
-export function standinSettings(url) {
+/**
+ * The build settings that point the app's API and static-file roots (release and test) at a stand-in behind the
+ * server that serves the build: the roots are paths under the app's own origin, which `vite preview` passes on
+ * to the stand-in (vite.config.ts). The build names no port, so one build serves a stand-in on any port, and
+ * the stand-in's pages (agreements, the captcha) share the app's origin, so the web view injects its channels
+ * into them and runs scripts in them as the phone's web view does.
+ */
+export function standinSettings() {
   const env = {};
   for (const mode of ['PROD', 'TEST']) {
-    env[`VITE_${mode}_API_ROOT`] = url;
-    // The stand-in's files (pictures, agreement and captcha pages) under the app's own origin: the preview
-    // server passes "/static" and "/captcha" on to the stand-in (vite.config.ts), so the web view reaches the
-    // documents of those pages as it does on the phone.
+    env[`VITE_${mode}_API_ROOT`] = '/';
     env[`VITE_${mode}_STATIC_ROOT`] = '/static/';
   }
   return env;

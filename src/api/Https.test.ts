@@ -72,6 +72,19 @@ describe('Https.env', () => {
       'https://static.test.example/',
     ]);
   });
+
+  it('puts roots given as paths under the app\'s own origin, the H5 root following the API root', async () => {
+    const own = window.location.origin;
+    const https = await httpsBuiltWith({ VITE_TEST_API_ROOT: '/', VITE_TEST_STATIC_ROOT: '/static/' });
+    https.env();
+    expect([https.baseUrl2, https.baseUrl, https.webH5, https.webStatic]).toEqual([
+      own,
+      `${own}/jeecg-mall-applet`,
+      `${own}/`,
+      `${own}/static/`,
+    ]);
+    expect(https.login2).toBe(`${own}/jeecg-system/common/kzr/mobile/login`);
+  });
 });
 
 describe('Https endpoints', () => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { installFakeTextMeasure, type FakeTextMeasure } from '@/platform/fakes/textMeasure';
 import { setTextMeasureForTest } from '@/platform/textMeasure';
+import { idle } from '@/test/idle';
 import { TextLimitDisplay, shrinkText } from './TextLimitDisplay';
 
 // Ten cells a line in the fake layout.
@@ -11,11 +12,8 @@ beforeEach(() => {
 });
 afterEach(() => setTextMeasureForTest(null));
 
-async function measured(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+/** Until the text has been measured and drawn. */
+const measured = (): Promise<void> => idle();
 
 const digits = (n: number): string => Array.from({ length: n }, (_, i) => String(i % 10)).join('');
 const box = (): HTMLElement => screen.getByTestId('text-limit');

@@ -1,13 +1,10 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { Toast } from '@/components/Toast';
 
 function shownToasts(): string[] {
   return [...document.querySelectorAll('.adm-toast-main')].map((el) => el.textContent ?? '');
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-// The toast renders and fades on the real clock, so these tests wait for real.
 describe('Toast.showToast', () => {
   it('keeps one toast: a second one replaces the first at once, black with white text', async () => {
     Toast.showToast('第一条');
@@ -22,12 +19,19 @@ describe('Toast.showToast', () => {
   it.each([
     [undefined, 1000],
     [2, 2000],
-  ])('with time %s stays about %i ms', async (time, ms) => {
-    const shown = Date.now();
-    Toast.showToast('提交成功', time === undefined ? {} : { time });
-    await waitFor(() => expect(shownToasts()).toEqual(['提交成功']));
-    await sleep(ms - 300 - (Date.now() - shown));
-    expect(shownToasts()).toEqual(['提交成功']);
-    await waitFor(() => expect(shownToasts()).toEqual([]), { timeout: 1000 });
+  ])('with time %s stays %i ms', async (time, ms) => {
+    // The display time runs on a fake clock; the fade after it on the real one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      Toast.showToast('提交成功', time === undefined ? {} : { time });
+      // vi.waitFor polls on the real clock.
+      await vi.waitFor(() => expect(shownToasts()).toEqual(['提交成功']), { timeout: 10_000 });
+      await act(async () => void vi.advanceTimersByTime(ms - 1));
+      expect(shownToasts()).toEqual(['提交成功']);
+      await act(async () => void vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(shownToasts()).toEqual([]));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Https, resetHttpsForTest } from '@/api/Https';
 import { GlobalKey, Toast } from '@/platform/toolkit';
 import { installFakeOrientation, type FakeOrientation } from '@/platform/fakes/orientation';
@@ -6,6 +6,7 @@ import { installFakeVideoPlayer, type FakeVideoLayer } from '@/platform/fakes/vi
 import { setVideoPlayerForTest } from '@/platform/videoPlayer';
 import { setOrientationForTest } from '@/platform/orientation';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
+import { idle } from '@/test/idle';
 import { VideoView, coverScale, type VideoViewProps, type VideoViewState } from './VideoView';
 
 const url = 'http://127.0.0.1:8787/static/videos/sample.webm';
@@ -114,15 +115,14 @@ describe('VideoView', () => {
     });
     expect(layer.players).toHaveLength(0);
     expect(screen.getByTestId('video-loading')).toBeInTheDocument();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(layer.players).toHaveLength(1));
     await flush();
-    expect(layer.players).toHaveLength(1);
     expect(layer.last?.value.isPlaying).toBe(true);
     unmount();
 
     const second = mount({ autoLoad: true, loadAfterFirstFrame: true });
     second.unmount();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await idle();
     expect(layer.players).toHaveLength(1);
   });
 

@@ -32,6 +32,7 @@ import { resetUserInfosForTest, UserInfos } from '@/utils/UserInfos';
 import { WxApi } from '@/utils/WxApi';
 import type { StandinDb } from '../../standin/standin.mjs';
 import type { ShellData } from '../../standin/data/shell.mjs';
+import { idle } from '@/test/idle';
 
 export interface ShellFakes {
   device: FakeDeviceInfo;
@@ -66,7 +67,7 @@ export async function shellSetup(
   // Routes left by the previous test are completed while its fakes are still installed, so whatever waits for
   // them (a login flow starting over) runs against those and not against this test's.
   Navigator.reset();
-  await new Promise((r) => setTimeout(r, 0));
+  await idle();
   resetHttpsForTest();
   Https.env();
   resetDioNetWorkForTest();

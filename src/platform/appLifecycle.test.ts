@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { browserAppLifecycle } from './appLifecycle';
 
+/** The next back press: the app's own listener, added before this one, has handled it by then. */
 function popped(): Promise<void> {
-  return new Promise((r) => window.addEventListener('popstate', () => setTimeout(r, 0), { once: true }));
+  return new Promise((r) => window.addEventListener('popstate', () => r(), { once: true }));
 }
 
 describe('browser back button', () => {

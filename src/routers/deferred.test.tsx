@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Navigator } from '@/platform/toolkit';
 import { mountNavigator } from '@/test/navigator';
+import { idle } from '@/test/idle';
 import { deferredRouteFactory } from './deferred';
 
 // The table arrives only when the test opens the gate, as on a slow start.
@@ -34,10 +35,8 @@ describe('pushes before the route table has arrived', () => {
     expect(Navigator.depth).toBe(3);
     expect(screen.queryByText('已知页')).toBeNull();
 
-    await act(async () => {
-      gate.open();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    act(() => gate.open());
+    await idle();
     expect(await screen.findByText('已知页')).toBeInTheDocument();
     await expect(unknown).resolves.toBeUndefined();
     expect(Navigator.depth).toBe(2);

@@ -1,5 +1,6 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/platform/toolkit';
+import { idle } from './idle';
 
 /**
  * Mounts a fresh navigator with one plain page ("home" at "/") and no page transitions, so that the sheets,
@@ -12,8 +13,6 @@ export async function mountNavigator(): Promise<RenderResult> {
   Navigator.setRouteFactory(() => ({ kind: 'page', build: () => <div>home</div> }));
   const host = render(<NavigatorHost />);
   act(() => Navigator.initialRoute('/'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await idle();
   return host;
 }

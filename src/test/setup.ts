@@ -8,6 +8,7 @@ import { setupServer, type SetupServer } from 'msw/node';
 import { toJsonText } from '../../standin/envelope.mjs';
 import { findOrCreateByPhone, issueToken, profileOf, INSIDER_PHONE } from '../../standin/data/users.mjs';
 import type { LoggedRequest } from '../../standin/standin.mjs';
+import { forgetRequests, watchRequests } from './idle';
 import { STANDIN_ORIGIN, createTestStandin, standinHandlers, type Standin } from './standin';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
@@ -34,13 +35,17 @@ export function useStandin(): StandinFixture {
   beforeAll(async () => {
     standin = await createTestStandin();
     server.listen({ onUnhandledRequest: 'error' });
+    watchRequests(server);
   });
   beforeEach(() => {
     standin?.reset();
     server.resetHandlers(...standinHandlers(need()));
   });
   afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  afterAll(() => {
+    server.close();
+    forgetRequests(server);
+  });
 
   function need(): Standin {
     if (!standin) throw new Error('useStandin(): the stand-in starts in beforeAll; use it inside a test');

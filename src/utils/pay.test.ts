@@ -4,9 +4,14 @@ import { shellSetup, type ShellFakes } from '@/pages/shell.testkit';
 import { Channel, PrepayOrder, alipayCode, nonceStr, timestampText } from './pay';
 import { WxApi } from './WxApi';
 
-const until = async (cond: () => boolean): Promise<void> => {
-  for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 10));
-};
+/** Waits until `cond` holds; fails the test when it never does. */
+const until = (cond: () => boolean): Promise<void> =>
+  vi.waitFor(
+    () => {
+      if (!cond()) throw new Error('the condition did not come');
+    },
+    { timeout: 10_000, interval: 10 },
+  );
 
 describe('payment bridge', () => {
   const s = useStandin();

@@ -1,10 +1,11 @@
 // Brands of the index (three grades, first letters across A–Z, some filed under "#") and the factory stores
 // of the three rankings, with the insider's own (rejected) store application.
-import { FACTORY_STORE_ID, productCard, seed as mallSeed } from './materialsMall.mjs';
+import { FACTORY_STORE_ID, brandLogo, productCard, seed as mallSeed } from './materialsMall.mjs';
 
 const INSIDER_ID = '1761996960748113920';
 
-// [name, grade, firstLetter, logo]; the first nine are the materials mall's brands (same ids).
+// [name, grade, firstLetter]; the first nine are the materials mall's brands (same ids). Every brand has its
+// drawn logo.
 const MALL = [
   ['大自然', 3, 'D'],
   ['圣象', 2, 'S'],
@@ -50,12 +51,6 @@ const MORE = [
   ['方太', 3, 'F'],
 ];
 
-const LOGOS = [
-  'sample/style-modern.png',
-  'sample/style-nordic.png',
-  'sample/style-chinese.png',
-  'sample/style-luxury.png',
-];
 const DOORS = [
   'sample/room-living.png',
   'sample/room-bedroom.png',
@@ -103,22 +98,10 @@ function brandRecord(b) {
 }
 
 export function seed() {
+  const brand = (id, [name, level, firstLetter]) => ({ id, name, level, firstLetter, logo: brandLogo(id) });
   const brands = [
-    ...MALL.map(([name, level, firstLetter], i) => ({
-      id: 1783000000000000001n + BigInt(i),
-      name,
-      level,
-      firstLetter,
-      logo: LOGOS[i % LOGOS.length],
-    })),
-    ...MORE.map(([name, level, firstLetter], i) => ({
-      id: 1784500000000000001n + BigInt(i),
-      name,
-      level,
-      firstLetter,
-      // Every third brand has no logo.
-      logo: i % 3 === 2 ? '' : LOGOS[i % LOGOS.length],
-    })),
+    ...MALL.map((b, i) => brand(1783000000000000001n + BigInt(i), b)),
+    ...MORE.map((b, i) => brand(1784500000000000001n + BigInt(i), b)),
   ];
   const products = mallSeed().products.map(productCard);
   const info = (b) => ({ ...brandRecord(b), classificationList: [] });

@@ -5,6 +5,7 @@
 // attribute value id has the same length, so "a value belongs to a unit when its id occurs in the unit's ids"
 // holds. Pictures: scripts/draw-materials.mjs.
 import { STYLES } from './products.mjs';
+import { INSIDER_PHONE } from './users.mjs';
 import { decorateDetails } from './materialsMall3.mjs';
 
 /** The default classes of the app's build settings: all single goods, all combinations. */
@@ -17,6 +18,9 @@ export const PRESET_ORIGIN_SINGLE = '1785000000000000001';
 export const PRESET_ORIGIN_COMBINATION = '1785000000000000002';
 /** The budget whose server cart holds products of both kinds. */
 export const CART_BUDGET_ID = '1786000000000000001';
+
+/** The logo of a brand of the index (the mall's brands are its first ones), drawn by scripts/draw-brands.mjs. */
+export const brandLogo = (id) => `sample/brands/${id}.png`;
 
 const PIC = (kind, colour) => `sample/materials/${kind}-${colour}.png`;
 
@@ -195,7 +199,7 @@ export function seed() {
     name,
     brandLevel: level,
     brandLevel_dictText: { 1: '性价比品牌', 2: '豪华品牌', 3: '至臻品牌' }[level],
-    logo: '',
+    logo: brandLogo(1783000000000000001n + BigInt(i)),
     characteristic: `${name}·品质之选`,
     classNames: l1,
   }));
@@ -269,7 +273,7 @@ export function seed() {
       classPath: [],
       model3dZip: '',
       vrUrl: '',
-      brand: { id: brand.id, name: brand.name, logo: '', characteristic: brand.characteristic },
+      brand: { id: brand.id, name: brand.name, logo: brand.logo, characteristic: brand.characteristic },
       brandId: brand.id,
       productStyle: String(style.id),
       productStyle_dictText: style.title,
@@ -386,14 +390,16 @@ export function seed() {
     { originId: PRESET_ORIGIN_COMBINATION, combinationId: combinations[2].id, skuIndexes: [0, 3] },
   ];
 
-  // The server cart of one budget: single products with a saved unit, and combinations.
+  // The insider's server cart of one budget: single products with a saved unit, and combinations. A record
+  // keeps the user who saved it: a cart is its owner's alone.
   let carSeq = 1786100000000000001n;
   const shopCar = [];
+  const owner = INSIDER_PHONE;
   for (const p of products.filter((x) => x.skuList.length > 1).slice(0, 8)) {
-    shopCar.push({ id: carSeq++, budgetId: CART_BUDGET_ID, productId: p.id, psriId: p.skuList[1].id });
+    shopCar.push({ id: carSeq++, owner, budgetId: CART_BUDGET_ID, productId: p.id, psriId: p.skuList[1].id });
   }
   for (const c of combinations.slice(0, 4)) {
-    shopCar.push({ id: carSeq++, budgetId: CART_BUDGET_ID, combinationProductId: c.id });
+    shopCar.push({ id: carSeq++, owner, budgetId: CART_BUDGET_ID, combinationProductId: c.id });
   }
 
   return decorateDetails({ classes, zhClasses, brands, products, combinations, store, presets, shopCar });

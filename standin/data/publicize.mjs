@@ -52,7 +52,7 @@ export function seed() {
       items.push({
         id: `pz-${i + 1}`,
         title: round > 0 ? `${title}（${round + 1}）` : title,
-        coverPic: i % 5 === 4 ? '' : `sample/publicize/cover-${i % 4}.png`,
+        coverPic: `sample/publicize/cover-${i % 4}.png`,
         type: 1,
         url: '',
         createTime,

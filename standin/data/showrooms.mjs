@@ -3,7 +3,7 @@
 // a brand whose materials fill three pages in two classes, four more stores of one brand (12 in all) and the
 // audit and shelf states of the insider's own products.
 import { seed as brandSeed } from './brands.mjs';
-import { FACTORY_STORE_ID, productCard, seed as mallSeed } from './materialsMall.mjs';
+import { FACTORY_STORE_ID, brandLogo, productCard, seed as mallSeed } from './materialsMall.mjs';
 import { SAMPLE_VIDEO } from './materialsMall3.mjs';
 import { seed as packageSeed } from './products.mjs';
 
@@ -65,7 +65,12 @@ export function seed() {
     const c = structuredClone(p);
     c.id = 1783900000000000001n + BigInt(i);
     c.productTitle = `菲林格尔 ${p.productName}${i + 1}号`;
-    c.brand = { id: BigInt(PAGED_BRAND_ID), name: '菲林格尔', logo: '', characteristic: '德国工艺' };
+    c.brand = {
+      id: BigInt(PAGED_BRAND_ID),
+      name: '菲林格尔',
+      logo: brandLogo(PAGED_BRAND_ID),
+      characteristic: '德国工艺',
+    };
     c.brandId = BigInt(PAGED_BRAND_ID);
     c.supplierId = i < 10 ? FACTORY_STORE_ID : '1787000000000000099';
     return c;

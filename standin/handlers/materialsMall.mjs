@@ -56,6 +56,21 @@ export function filterMaterials(data, q) {
   return list.map(productCard);
 }
 
+/**
+ * The mall's data with a store's products marked as that store's when the query asks for a store of the
+ * rankings: its products are those its record lists (the cards' pictures), so its page lists the same ones.
+ */
+function withStoreProducts(db, data, q) {
+  if (!q.supplierId) return data;
+  const store = [...db.brands.stores, ...db.showrooms.stores].find((s) => same(s.id, q.supplierId));
+  if (!store) return data;
+  const ids = new Set((store.productBaseList ?? []).map((p) => String(p.id)));
+  return {
+    ...data,
+    products: data.products.map((p) => (ids.has(String(p.id)) ? { ...p, supplierId: store.id } : p)),
+  };
+}
+
 /** The brands of a class (its first-level class decides) and grade. */
 export function filterBrands(data, q) {
   let list = data.brands;
@@ -161,9 +176,10 @@ export function register(app, db) {
   );
 
   // Products ------------------------------------------------------------------------------------------
-  app.get(`${BASE}/product/base/list/all`, (req) =>
-    ok(pageOf(filterMaterials(withBrandProducts(db, data(), req.query), req.query), req.query)),
-  );
+  app.get(`${BASE}/product/base/list/all`, (req) => {
+    const q = req.query;
+    return ok(pageOf(filterMaterials(withStoreProducts(db, withBrandProducts(db, data(), q), q), q), q));
+  });
 
   app.get(`${BASE}/product/base/info/:id`, (req) => {
     const p = productById(data(), req.params.id) ?? brandProductById(db, req.params.id);
@@ -192,17 +208,23 @@ export function register(app, db) {
     return ok(pageOf(ownProductRows(db, store, req.query), req.query));
   });
 
-  // Server cart ---------------------------------------------------------------------------------------
+  // Server cart: each user reads and empties only the records they saved -------------------------------
+  const mine = (user, budgetId) => (r) => r.owner === user.userName && same(r.budgetId, budgetId);
   app.post(`${BASE}/package/product/budget/shop-car/list`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
     const rows = data()
-      .shopCar.filter((r) => same(r.budgetId, req.query.budgetId ?? ''))
+      .shopCar.filter(mine(user, req.query.budgetId ?? ''))
       .map((r) => shopCarRecord(data(), r));
     return ok(pageOf(rows, req.query));
   });
   app.post(`${BASE}/package/product/budget/shop-car/removeByBudgetId`, (req) => {
+    const user = currentUser(db, req);
+    if (!user) return noSession();
     const id = req.query.id ?? '';
     if (id === '') return fail('预算id不能为空');
-    data().shopCar = data().shopCar.filter((r) => !same(r.budgetId, id));
+    const gone = mine(user, id);
+    data().shopCar = data().shopCar.filter((r) => !gone(r));
     return ok(null, '删除成功');
   });
 }

@@ -18,6 +18,7 @@ import {
 } from './components/product_header';
 import { onDailyTaskReturn } from './components/task_views';
 import { orderArguments } from './page/product_info_page';
+import { idle } from '@/test/idle';
 
 const API = '/jeecg-mall-applet';
 
@@ -252,7 +253,7 @@ describe('HYZXProvider', () => {
       const p = new HYZXProvider();
       Object.assign(TaskNoteModel.model, counters);
       await onDailyTaskReturn(p, task(fields));
-      await new Promise((r) => setTimeout(r, 20));
+      await idle();
       expect(finishes()).toHaveLength(posted);
     });
 
@@ -269,7 +270,7 @@ describe('HYZXProvider', () => {
       const p = new HYZXProvider();
       TaskNoteModel.model.collect = 1;
       await onDailyTaskReturn(p, task({ code: 'T1_3' }));
-      await new Promise((r) => setTimeout(r, 20));
+      await idle();
       expect([
         s.requests(`${API}/user/member/task/list`).length,
         s.requests(`${API}/user/member/statistic`).length,

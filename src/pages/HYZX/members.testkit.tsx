@@ -58,15 +58,16 @@ export async function preloadMemberPages(): Promise<void> {
   await Promise.all(Object.values(orderPlaceRoutes).map((entry) => entry.load()));
 }
 
-/** Waits (in act) until `cond` holds, up to about five seconds (a busy machine); fails the test otherwise. */
+/** Waits (in act) until `cond` holds, up to ten seconds (a busy machine); fails the test otherwise. */
 export async function eventually(cond: () => unknown, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 250; i++) {
-    if (cond()) return;
+  const deadline = Date.now() + 10_000;
+  while (!cond()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    // A poll: each turn lets React draw what came in.
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Waits until a text is on screen, up to about five seconds. */

@@ -3,6 +3,7 @@ import { ProductModel } from './model/ProductModel';
 import { OptimisticFlip } from './model/OptimisticFlip';
 import { DetailActions, flippedLike } from './detailActions';
 import type { ProductProvider } from './provider/ProductProvider';
+import { idle } from '@/test/idle';
 
 /** A provider whose replies the test releases one by one, in any order. */
 function fakeProvider() {
@@ -21,7 +22,7 @@ function fakeProvider() {
   return { provider, pending };
 }
 
-const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+const flush = (): Promise<void> => idle();
 
 function setUp(o: { like?: boolean; count?: number; isCollect?: boolean } = {}) {
   const model = ProductModel.fromJson({

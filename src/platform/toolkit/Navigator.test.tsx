@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, showDialog, showModalBottomSheet } from './Navigator';
 import { State } from './State';
 import { buildRoute, page, args, type RouteTable } from '@/routers/route';
+import { idle } from '@/test/idle';
 
 class Counter extends State<{ arguments?: Record<string, unknown>; label: string }> {
   count = 0;
@@ -39,11 +40,8 @@ function factory(name: string, value: unknown) {
   return e ? buildRoute(name, e, value) : null;
 }
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 5));
-  });
-}
+/** Until the lazy pages have loaded and every route has finished moving. */
+const flush = (): Promise<void> => idle();
 
 beforeEach(async () => {
   Navigator.pageTransitionMs = 0;
@@ -122,18 +120,14 @@ describe('Navigator', () => {
     await flush();
     expect(screen.getByText('dialog')).toBeInTheDocument();
     act(() => Navigator.pop('yes'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    await idle();
     expect(result).toBe('yes');
     expect(screen.queryByText('dialog')).toBeNull();
 
     act(() => void showModalBottomSheet({ builder: () => <span>sheet</span> }));
     await flush();
     fireEvent.click(screen.getAllByTestId('route-barrier')[0]!);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    await idle();
     expect(screen.queryByText('sheet')).toBeNull();
     expect(Navigator.depth).toBe(1);
   });
@@ -203,15 +197,11 @@ describe('Navigator', () => {
   it('a page that is sliding away takes no more taps', async () => {
     Navigator.pageTransitionMs = 200;
     act(() => void Navigator.pushNamed('/b', { arguments: { id: 9 } }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 250));
-    });
+    await idle();
     act(() => Navigator.pop());
     const leaving = screen.getByText('arg=9').closest('[data-route]') as HTMLElement;
     expect(leaving.style.pointerEvents).toBe('none');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 250));
-    });
+    await idle();
     expect(screen.queryByText('arg=9')).toBeNull();
   });
 
@@ -223,15 +213,11 @@ describe('Navigator', () => {
     act(() => void showDialog({ builder: () => <span>prompt</span> }));
     expect(Navigator.depth).toBe(3);
     act(() => Navigator.pop());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 250));
-    });
+    await idle();
     // Once it has arrived, the same name opens again.
     act(() => void Navigator.pushNamed('/b', { arguments: { id: 3 } }));
     expect(Navigator.depth).toBe(3);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 250));
-    });
+    await idle();
     expect(screen.getByText('arg=1')).toBeInTheDocument();
     expect(screen.queryByText('arg=2')).toBeNull();
     expect(screen.getByText('arg=3')).toBeInTheDocument();

@@ -5,6 +5,7 @@ import { Https, resetHttpsForTest } from '@/api/Https';
 import { ProductModel } from '../provider/ProductModel';
 import { ProductSelectSkuView, showSkuSheet, type ProductSelectSkuViewProps } from './ProductSelectSkuView';
 import { confirmChoice, defaultSkuIndex, priceLine, resolveChoice } from './skuChoice';
+import { idle } from '@/test/idle';
 
 // Colour A1 A2 × size B1 B2 B3; B1 exists only with A2, B3 not with A2. Ids of equal length.
 function plank(o: { crafts?: unknown[]; price?: string } = {}): ProductModel {
@@ -111,9 +112,7 @@ describe('ProductSelectSkuView', () => {
     act(() => {
       void showSkuSheet({ list: [plank()], callBack, ...props });
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await idle();
     return callBack;
   }
 
@@ -168,9 +167,7 @@ describe('ProductSelectSkuView', () => {
     expect(toasts).toEqual(['该商品暂无规格，无法选择']);
     Toast.listeners.delete(listen);
     fireEvent.click(within(sheet()).getByLabelText('关闭'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await idle();
     expect(Navigator.depth).toBe(1);
   });
 

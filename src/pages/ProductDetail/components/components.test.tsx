@@ -13,6 +13,7 @@ import { cumulativeHeights } from './spaceBlocks';
 import { slideCount, vrLink } from './spaceBlock';
 import { sameSpaceCards } from './ProductDescView3';
 import { packagePrice, roomText } from './ProductInfoView';
+import { idle } from '@/test/idle';
 
 describe('the media header’s rules', () => {
   it('lists the video first, then each picture as a full address', () => {
@@ -148,7 +149,7 @@ describe('the media header on screen', () => {
     view.unmount();
     vi.advanceTimersByTime(1000);
     vi.useRealTimers();
-    await new Promise((r) => setTimeout(r, 20));
+    await idle();
     expect(s.requests('/jeecg-mall-applet/picPoint/list')).toHaveLength(0);
   });
 

@@ -6,6 +6,7 @@ import { ProductProvider } from './ProductProvider';
 import { fetchProductInfoAhead } from './detailAhead';
 import { PicPointProvider } from './PicPointProvider';
 import { BudgetProvider } from '@/pages/ProductBudget/provider/BudgetProvider';
+import { idle } from '@/test/idle';
 
 const API = '/jeecg-mall-applet';
 
@@ -59,7 +60,7 @@ describe('the detail provider against the stand-in', () => {
     const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
     void fetchProductInfoAhead(id);
     online.mockRestore();
-    await new Promise((r) => setTimeout(r, 20));
+    await idle();
     expect(asked()).toBe(4);
   });
 

@@ -12,6 +12,7 @@ import {
   showBudgetPicker,
   toAddClientBudgetPage,
 } from './ProductSelectBudgetView';
+import { idle } from '@/test/idle';
 
 function budget(id: string, o: Partial<BudgetModel> = {}): BudgetModel {
   return Object.assign(BudgetModel.fromJson({ id, name: `预算${id}` }), o);
@@ -163,7 +164,7 @@ describe('ProductSelectBudgetView', () => {
           onConfirm: (b) => toAddClientBudgetPage(goods, b, 'c1'),
         });
       });
-      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      await idle();
     }
 
     /** The pages on the stack once every route has finished moving, bottom first. */
@@ -177,7 +178,7 @@ describe('ProductSelectBudgetView', () => {
       const close = screen.getByLabelText('关闭');
       fireEvent.click(close);
       fireEvent.click(close);
-      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      await idle();
       expect(pages()).toEqual(['/opener', '/mall']);
     });
 
@@ -187,7 +188,7 @@ describe('ProductSelectBudgetView', () => {
       const confirm = screen.getByText('确定新增');
       fireEvent.click(confirm);
       fireEvent.click(confirm);
-      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      await idle();
       expect(replace).toHaveBeenCalledTimes(1);
       expect(pages()).toEqual(['/opener', '/AddClientBudgetPage']);
     });

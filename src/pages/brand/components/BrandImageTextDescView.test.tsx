@@ -82,10 +82,7 @@ describe('BrandImageTextDescView', () => {
     expect(pictures).toHaveLength(3);
     expect(pictures[1]?.querySelector('img')).toBeNull();
     fireEvent.click(pictures[2] as HTMLElement);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.getByTestId('photo-preview-counter')).toHaveTextContent('3/3');
+    expect(await screen.findByTestId('photo-preview-counter')).toHaveTextContent('3/3');
   });
 
   it('a video block loads its video from the static-file host at once, and does not start it', async () => {

@@ -1,0 +1,45 @@
+// @vitest-environment node
+/** The test machinery itself: the preview's stand-in roots and the wait for a settled page. */
+import { createTestStandin } from './standin';
+import { STANDIN_ROOTS, standinProxy } from '../../scripts/lib/standinRoots.mjs';
+import { idle } from './idle';
+
+describe("the preview server's stand-in roots", () => {
+  it('cover every route the stand-in answers except its test controls', async () => {
+    const standin = await createTestStandin();
+    const { routes } = standin.app as unknown as { routes: { key: string }[] };
+    const outside = routes
+      .map((r) => r.key)
+      .filter((key) => !key.startsWith('/__standin/') && !STANDIN_ROOTS.some((root) => key.startsWith(root)));
+    expect(outside).toEqual([]);
+    expect(Object.keys(standinProxy('http://127.0.0.1:1'))).toEqual(STANDIN_ROOTS);
+  });
+});
+
+describe('idle()', () => {
+  it('waits for a chain of short timers, and not for a long one', async () => {
+    const done: string[] = [];
+    const long = setTimeout(() => done.push('long'), 5000);
+    setTimeout(() => setTimeout(() => done.push('second'), 30), 30);
+    await idle();
+    expect(done).toEqual(['second']);
+    clearTimeout(long);
+  });
+
+  it('fails, saying what is pending, when the page never settles', async () => {
+    let stop = false;
+    const again = (): void => {
+      if (!stop) setTimeout(again, 10);
+    };
+    again();
+    await expect(idle({ timeout: 300 })).rejects.toThrow(/did not settle in 300 ms: 1 timer/);
+    stop = true;
+  });
+
+  it('does not wait for a cleared timer, by its handle or its number', async () => {
+    // A cleared timer never fires: were it still counted, idle() would never settle.
+    clearTimeout(setTimeout(() => undefined, 900));
+    clearTimeout(Number(setTimeout(() => undefined, 900)));
+    await expect(idle({ timeout: 3000 })).resolves.toBeUndefined();
+  });
+});

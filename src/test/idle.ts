@@ -1,0 +1,116 @@
+/**
+ * Waiting until the page under test is idle before counting what it asked for, or before checking that
+ * something did NOT happen: no request in flight and no pending timer of the page, for a few turns in a row. A
+ * test that counts after a fixed wait either counts too early on a busy machine or hides a request that comes
+ * later.
+ *
+ * Requests: `useStandin()` counts those of its MSW server (`watchRequests`); `watchIdle(server)` does the same
+ * for a test's own server. Timers: on the real clock, vitest.setup.ts watches every timer of up to
+ * IDLE_TIMER_MS (`installTimerWatch`); on fake timers, every fake timer pending counts
+ * (`vi.useFakeTimers({ shouldAdvanceTime: true })` lets them run by themselves).
+ */
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import type { SetupServer } from 'msw/node';
+
+/**
+ * Timers up to this long are the page's pending work (a debounce, a page transition, a toast's life); longer
+ * ones (an autoplay, a countdown's next second) are its own timing, which a test drives with fake timers.
+ */
+export const IDLE_TIMER_MS = 1000;
+
+// Taken before any test fakes the clock: the waits and the limit below run on the real one.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const realNow = Date.now.bind(Date);
+
+type Handle = ReturnType<typeof setTimeout>;
+const pendingTimers = new Set<Handle>();
+let inFlight = 0;
+let installed = false;
+
+/** Wraps the global setTimeout/clearTimeout so that the short timers pending are known. Idempotent. */
+export function installTimerWatch(): void {
+  if (installed) return;
+  installed = true;
+  const watched = ((fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
+    if (typeof fn !== 'function' || (ms ?? 0) > IDLE_TIMER_MS) return realSetTimeout(fn, ms, ...rest);
+    const handle: Handle = realSetTimeout(
+      (...a: unknown[]) => {
+        pendingTimers.delete(handle);
+        fn(...a);
+      },
+      ms,
+      ...rest,
+    );
+    pendingTimers.add(handle);
+    return handle;
+  }) as typeof setTimeout;
+  const cleared = ((handle?: Handle | number | string) => {
+    if (handle !== undefined && handle !== null && !pendingTimers.delete(handle as Handle)) {
+      // A numeric id stands for the Timeout object it came from.
+      for (const h of pendingTimers) if (Number(h) === Number(handle)) pendingTimers.delete(h);
+    }
+    realClearTimeout(handle as Handle);
+  }) as typeof clearTimeout;
+  globalThis.setTimeout = Object.assign(watched, { __promisify__: realSetTimeout.__promisify__ });
+  globalThis.clearTimeout = cleared;
+}
+
+const started = (): void => void (inFlight += 1);
+const ended = (): void => void (inFlight = Math.max(0, inFlight - 1));
+
+/** Counts the requests of `server` that have started and not yet ended, from now on. */
+export function watchRequests(server: SetupServer): void {
+  server.events.on('request:start', started);
+  server.events.on('request:end', ended);
+}
+
+/** Stops counting the requests of `server`, and forgets any that never ended. */
+export function forgetRequests(server?: SetupServer): void {
+  server?.events.removeListener('request:start', started);
+  server?.events.removeListener('request:end', ended);
+  inFlight = 0;
+}
+
+function pending(): string | null {
+  if (inFlight > 0) return `${inFlight} request(s) in flight`;
+  const timers = vi.isFakeTimers() ? vi.getTimerCount() : pendingTimers.size;
+  if (timers > 0) return `${timers} timer(s) pending`;
+  return null;
+}
+
+/**
+ * Resolves once nothing is pending for several task turns in a row (a reply's render and the requests its
+ * effects start come a few turns after the reply), each turn inside act so React draws what it received.
+ * Fails after `timeout` ms of real time, saying what was still pending.
+ */
+export async function idle({ timeout = 10_000, quietTurns = 5 } = {}): Promise<void> {
+  const deadline = realNow() + timeout;
+  for (let quiet = 0; quiet < quietTurns;) {
+    await act(async () => {
+      await new Promise((r) => realSetTimeout(r, vi.isFakeTimers() ? 10 : 0));
+    });
+    const what = pending();
+    quiet = what === null ? quiet + 1 : 0;
+    if (what !== null && realNow() > deadline)
+      throw new Error(`the page did not settle in ${timeout} ms: ${what}`);
+  }
+}
+
+export interface IdleWatch {
+  /** The requests sent and not yet answered. */
+  inFlight(): number;
+  /** idle() with this limit (ms of real time). */
+  untilIdle(limitMs?: number): Promise<void>;
+}
+
+/** Watches the requests of a test's own MSW server for idle(); call inside a `describe`. */
+export function watchIdle(server: SetupServer): IdleWatch {
+  beforeEach(() => watchRequests(server));
+  afterEach(() => forgetRequests(server));
+  return {
+    inFlight: () => inFlight,
+    untilIdle: (limitMs = 10_000) => idle({ timeout: limitMs }),
+  };
+}
