@@ -22,6 +22,9 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
+    // The app runs on phones in China and reads the service's zone-less times as local time, as the stand-in
+    // writes them: the tests run in that zone too, whatever the machine's.
+    env: { TZ: 'Asia/Shanghai' },
     // The page tests drive whole pages against the stand-in; on a machine busy with the other test files a
     // page can take longer than vitest's default 5 s, which is about load, not about the page.
     testTimeout: 15_000,
