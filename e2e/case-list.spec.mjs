@@ -152,8 +152,6 @@ test(
 test(
   "a card's VR button opens the panorama, or says that the scheme has none",
   async (t) => {
-    // The sample panoramas live on a host that does not exist; the web view's failed load is expected.
-    t.allowConsoleError((text, url) => `${text} ${url}`.includes('vr.standin.example'));
     await openCaseTab(t);
     const modern = page(t).getByTestId('case-group').first();
     const withoutPanorama = modern.getByTestId('case-card').filter({ hasText: '现代简约·晨曦五居实景' });
@@ -171,7 +169,12 @@ test(
     const web = t.page.getByTestId('common-webview');
     await web.waitFor({ state: 'visible', timeout: 10000 });
     await web.getByText('VR全景', { exact: true }).waitFor({ state: 'visible' });
-    assert.equal(await web.locator('iframe').getAttribute('src'), 'https://vr.standin.example/720/modern-46');
+    // The panorama is a page of the stand-in, and it shows.
+    assert.match(
+      await web.locator('iframe').getAttribute('src'),
+      /^http:\/\/[^/]+\/static\/sample\/vr\/pano-\d\.html\?scene=modern-46$/,
+    );
+    await web.frameLocator('iframe').getByText('客厅 · 全景').waitFor({ state: 'visible', timeout: 10000 });
   },
   { timeout: 45000 },
 );

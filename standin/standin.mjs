@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createApp } from './app.mjs';
 import { registerControls } from './control.mjs';
+import { withStaticLinks } from './links.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -48,10 +49,20 @@ export async function createStandin({ log = null } = {}) {
     standin.requests.length = 0;
   };
   registerControls(app, standin);
+  // The features' handlers answer with the sample data's own links made full addresses (links.mjs).
+  const linked = (add) => (pattern, handler) =>
+    add(pattern, async (req) => withStaticLinks(req, await handler(req)));
+  const featureApp = {
+    ...app,
+    get: linked(app.get),
+    post: linked(app.post),
+    put: linked(app.put),
+    delete: linked(app.delete),
+  };
   for (const { name, mod } of handlerModules) {
     if (typeof mod.register !== 'function')
       throw new Error(`standin/handlers/${name}.mjs exports no register(app, db)`);
-    mod.register(app, db);
+    mod.register(featureApp, db);
   }
   return standin;
 }

@@ -1,6 +1,7 @@
 // Comments on the customers' VR plans. A plan with a panorama gets about 25 top-level comments the first time its
 // comments are asked for (so a reset stays quick): staff and customer voices, replies nested three levels deep,
 // pictures under static/sample and documents under static/sample/comments (pdf, docx, xls and txt).
+import { chinaDateTime } from '../time.mjs';
 
 export function seed() {
   return { byCustomer: new Map(), nextId: 1 };
@@ -40,13 +41,6 @@ const DOCUMENTS = [
   'sample/comments/site-notes.txt',
 ];
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the service writes comment times. */
-export function commentTime(ms) {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** A comment record with every key the app reads. */
 export function commentRecord(fields) {
   return {
@@ -78,7 +72,7 @@ export function seededComments(plan, now = Date.now()) {
     const at = now - (k + 1) * 7 * HOUR;
     const c = commentRecord({
       id,
-      createTime: commentTime(at),
+      createTime: chinaDateTime(at),
       customerId: plan.id,
       customerPhone: plan.customerPhone,
       content: TEXTS[k % TEXTS.length],
@@ -94,7 +88,7 @@ export function seededComments(plan, now = Date.now()) {
       for (let level = 1; level <= 3; level++) {
         const r = commentRecord({
           id: `${id}-r${level}`,
-          createTime: commentTime(at + level * 20 * 60 * 1000),
+          createTime: chinaDateTime(at + level * 20 * 60 * 1000),
           customerId: plan.id,
           customerPhone: plan.customerPhone,
           content: REPLIES[(k + level) % REPLIES.length],

@@ -3,9 +3,8 @@
 // be allocated, and the bodies the add and house forms sent. Pictures are stored paths under static/sample;
 // the panorama pages are small HTML pages under static/sample/vr.
 import { INSIDER_PHONE } from './users.mjs';
-
-/** Stored links that the handlers turn into full addresses on the stand-in's own static host. */
-export const STATIC_MARK = 'standin-static:';
+import { chinaDateTime } from '../time.mjs';
+import { STATIC_MARK } from '../links.mjs';
 
 const ORIENTATIONS = ['朝南', '朝东', '朝东南', '朝北', '朝西南', '', '朝西', '朝东北'];
 
@@ -138,7 +137,7 @@ export function masterPlans(now) {
   ].map(([customerName, customerPhone, status, gender], k) => ({
     ...planFields(k + 3, status),
     id: `cust-${customerPhone}`,
-    createTime: new Date(now - (k + 2) * DAY).toISOString().slice(0, 19).replace('T', ' '),
+    createTime: chinaDateTime(now - (k + 2) * DAY),
     customerName,
     customerPhone,
     phone: customerPhone,

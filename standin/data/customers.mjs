@@ -4,6 +4,8 @@
 // 3 quotation, 4 contract, 5 lost. A dozen customers each were recorded by the two Tamlin agents of users.mjs.
 import { INSIDER_PHONE, TAMLIN_AGENTS } from './users.mjs';
 import { masterPlans, planFields } from './customerPlans.mjs';
+import { chinaDate, chinaDateTime, chinaWeekday, fromChinaTime } from '../time.mjs';
+import { panoramaLink, planLink } from '../links.mjs';
 
 export { TAMLIN_AGENTS };
 
@@ -55,18 +57,6 @@ const AGES = ['20-30', '31-35', '36-40', '41-50', ''];
 const STYLES = ['奶油风', '新中式', '现代风', '简约风', ''];
 const HOUSES = ['3房 2厅 2卫', '2房 1厅 1卫', '4房 2厅 2卫', ''];
 const DAY = 24 * 3600 * 1000;
-
-function day(ms) {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-function time(ms) {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${day(ms)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /** A new customer record with every key at its empty value; `fields` override. */
 export function customerRecord(fields) {
@@ -161,17 +151,17 @@ const CALENDAR_STAGES = [
  */
 function calendar(seedNo, start) {
   const out = {};
-  const first = new Date(start);
-  first.setDate(1);
-  first.setHours(12, 0, 0, 0);
-  const end = new Date(first);
-  end.setMonth(end.getMonth() + 2);
+  // Days of China's calendar, each taken at its noon; the month arithmetic on calendar dates alone.
+  const [y, m] = chinaDate(start).split('-').map(Number);
+  const first = fromChinaTime(`${y}-${String(m).padStart(2, '0')}-01 12:00:00`);
+  const end = fromChinaTime(new Date(Date.UTC(y, m + 1, 1)).toISOString().slice(0, 10));
   let n = 0;
-  for (const d = new Date(first); d < end; d.setDate(d.getDate() + 1)) {
-    if (d.getDay() === 0 || (d.getDate() + seedNo) % 9 === 0) continue;
-    const key = day(d.getTime());
+  for (let at = first; at < end; at += DAY) {
+    const key = chinaDate(at);
+    const date = Number(key.slice(8));
+    if (chinaWeekday(at) === 0 || (date + seedNo) % 9 === 0) continue;
     const stage = Math.min(CALENDAR_STAGES.length - 1, Math.floor((n * CALENDAR_STAGES.length) / 46));
-    const count = 1 + ((d.getDate() + seedNo) % 3);
+    const count = 1 + ((date + seedNo) % 3);
     out[key] = Array.from({ length: count }, (_, k) => {
       const i = Math.min(CALENDAR_STAGES.length - 1, stage + k);
       return {
@@ -208,8 +198,8 @@ function lead(i, now) {
       i % 4 === 1
         ? ''
         : ['想要现代简约风格，预算可以适当上浮', '周末方便量房', '老人同住，注意适老化设计'][i % 3],
-    createTime: time(now - i * 0.7 * DAY),
-    updateTime: time(now - i * 0.5 * DAY),
+    createTime: chinaDateTime(now - i * 0.7 * DAY),
+    updateTime: chinaDateTime(now - i * 0.5 * DAY),
     createUser: INSIDER_PHONE,
     _owner: INSIDER_PHONE,
   };
@@ -234,7 +224,7 @@ export function seed() {
     return customerRecord({
       ...planFields(i, status),
       id: `cust-${customerPhone}`,
-      createTime: time(now - (i + 1) * 1.5 * DAY),
+      createTime: chinaDateTime(now - (i + 1) * 1.5 * DAY),
       customerName,
       customerPhone,
       // The list marks men 1; the record's gender is 0 男士, 1 女士.
@@ -254,11 +244,11 @@ export function seed() {
       area: i % 5 === 4 ? '' : i % 2 === 0 ? 88 + i * 3 : `${96 + i}.5`,
       decorationStyle: STYLES[i % STYLES.length],
       budgetAmount: i % 6 === 5 ? '' : i % 2 === 0 ? 20 + i : `${18 + i}.5`,
-      deliveryTime: i % 3 === 0 ? day(now - 60 * DAY) : '',
-      decorationDate: i % 3 === 0 ? day(now + 20 * DAY) : '',
-      plannedCheckInTime: i % 3 === 0 ? day(now + 200 * DAY) : '',
+      deliveryTime: i % 3 === 0 ? chinaDate(now - 60 * DAY) : '',
+      decorationDate: i % 3 === 0 ? chinaDate(now + 20 * DAY) : '',
+      plannedCheckInTime: i % 3 === 0 ? chinaDate(now + 200 * DAY) : '',
       wantMeasuringRoom: i % 4 === 3 ? -1 : i % 2,
-      measuringDate: i % 2 === 1 ? day(now + (i % 5) * DAY) : '',
+      measuringDate: i % 2 === 1 ? chinaDate(now + (i % 5) * DAY) : '',
       measuringTime: i % 2 === 1 ? '9:00-11:00' : '',
       remark: i % 3 === 1 ? '客户希望尽快量房，周末有空' : '',
       housingStatus: i % 3 === 2 ? -1 : i % 2,
@@ -269,8 +259,8 @@ export function seed() {
               .slice(0, (i % 2) + 1)
               .join(','),
       status,
-      vr: pictured ? `https://vr.standin.example/scene/${i + 1}` : '',
-      designUrl: pictured ? `https://scheme.standin.example/plan/${i + 1}` : '',
+      vr: pictured ? panoramaLink(i, `customer-${i + 1}`) : '',
+      designUrl: pictured ? planLink(i) : '',
       spacePic: measured ? 'sample/room-living.png,sample/room-bedroom.png' : '',
       measurePic: measured ? 'sample/house-1.png' : '',
       cadPic: measured ? 'sample/house-2.png' : '',

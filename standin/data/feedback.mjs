@@ -2,22 +2,16 @@
 // records, with and without pictures; the customer has none. "picture" is the JSON text of the stored paths, a
 // reply's "picture" the paths joined by ",".
 import { INSIDER_PHONE } from './users.mjs';
+import { chinaDateTime } from '../time.mjs';
 
 /** Most records kept per user; older ones go first. */
 export const FEEDBACK_LIMIT = 200;
 
 const MINUTE = 60 * 1000;
 
-/** "YYYY-MM-DD HH:mm:ss" in China time, as the platform writes its times. */
-export function platformTime(ms) {
-  const d = new Date(ms + 8 * 60 * MINUTE);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
-
 export function seed() {
   const now = Date.now();
-  const at = (minutesAgo) => platformTime(now - minutesAgo * MINUTE);
+  const at = (minutesAgo) => chinaDateTime(now - minutesAgo * MINUTE);
   return {
     nextId: 1000,
     /** phone -> records, newest first */

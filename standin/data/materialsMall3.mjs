@@ -1,6 +1,7 @@
 // The material product details and the article products: what the detail pages show beyond the picker's cards
 // (videos, craft videos, carousels, description pictures, 3-D models, VR links, a one-member combination), and
 // which products two strategy articles link to.
+import { panoramaLink } from '../links.mjs';
 
 export const SAMPLE_VIDEO = 'videos/sample.webm';
 /** Articles whose product section lists materials (strategy articles 9001 and 9002). */
@@ -33,7 +34,7 @@ export function decorateDetails(data) {
       }
     });
     if (i % 4 === 0) p.model3dZip = `sample/models/model-${p.id}.zip`;
-    if (i % 5 === 0) p.vrUrl = `https://vr.standin.example/material/${p.id}`;
+    if (i % 5 === 0) p.vrUrl = panoramaLink(i, `material-${p.id}`);
   });
   const first = data.combinations[0];
   if (first) {

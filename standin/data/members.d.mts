@@ -30,6 +30,5 @@ export interface MembersData {
 }
 
 export const SIGNIN_POINTS: number[];
-export function dateTime(ms: number): string;
 export function freshTasks(): MemberTask[];
 export function seed(): MembersData;

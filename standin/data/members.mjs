@@ -3,19 +3,11 @@
 // and fourteen exchange orders; the customer starts with nothing (his state is made on first use). The 26 points
 // products (three pages of ten) cost from 99 to 39,800 points, on both sides of the insider's points; their
 // pictures are drawn by scripts/draw-members.mjs.
+import { chinaDateTime, chinaMidnight } from '../time.mjs';
+
 const INSIDER_ID = '1761996960748113920';
 
 const DAY = 24 * 3600 * 1000;
-const pad = (n) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" of a time, in the stand-in's local time (as the platform writes its times). */
-export function dateTime(ms) {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 /** The points of the seven sign-in days. */
 export const SIGNIN_POINTS = [5, 10, 15, 20, 25, 30, 35];
@@ -123,10 +115,9 @@ function products() {
 
 function insider(now, list) {
   // At 10:00 on each of the last three days, so that yesterday's is the last whatever the time of day now.
-  const today = new Date(now);
-  today.setHours(0, 0, 0, 0);
+  const today = chinaMidnight(now);
   const signins = [3, 2, 1].map((ago, i) => ({
-    createTime: dateTime(today.getTime() - ago * DAY + 10 * 3600 * 1000),
+    createTime: chinaDateTime(today - ago * DAY + 10 * 3600 * 1000),
     day: i + 1,
   }));
   const tasks = freshTasks();
@@ -153,7 +144,7 @@ function insider(now, list) {
     { avatar: 'sample/avatar-4.png', nickName: '郑雨桐', integral: 50, at: now - 31 * DAY },
     // A friend who has set no nick name and whose reward is not booked yet.
     { avatar: '', at: now - 33 * DAY },
-  ].map(({ at, ...f }) => ({ ...f, createTime: dateTime(at) }));
+  ].map(({ at, ...f }) => ({ ...f, createTime: chinaDateTime(at) }));
   const receiver = {
     receiveName: '陈思远',
     receiveMobile: '13800000001',
@@ -175,7 +166,7 @@ function insider(now, list) {
       orderQuantity: 1,
       ...receiver,
       ...courier,
-      createTime: dateTime(now - (6 + i * 3) * DAY),
+      createTime: chinaDateTime(now - (6 + i * 3) * DAY),
     };
   });
   return {
@@ -187,7 +178,7 @@ function insider(now, list) {
       id: String(1840000000000000100n - BigInt(i)),
       userId: INSIDER_ID,
       ...row,
-      createTime: dateTime(at),
+      createTime: chinaDateTime(at),
     })),
     invited,
     orders,

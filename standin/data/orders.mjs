@@ -3,6 +3,7 @@
 // pending, approved or refused, cancelled, refunded); the customer has one unpaid and one paid order.
 // Times are kept as epoch milliseconds; the handler writes them as the service does. Pictures and contracts
 // are paths on the static host (the contracts are drawn by scripts/draw-orders.mjs).
+import { chinaDate } from '../time.mjs';
 
 const INSIDER_ID = '1761996960748113920';
 const CUSTOMER_ID = '1762003318422872064';
@@ -97,7 +98,7 @@ export function seed() {
     const order = {
       id,
       userId,
-      orderNo: `BV${new Date(created).toISOString().slice(0, 10).replace(/-/g, '')}${String(1000 + n)}`,
+      orderNo: `BV${chinaDate(created).replace(/-/g, '')}${String(1000 + n)}`,
       createTime: created,
       ...contact,
       ...pkg,

@@ -3,19 +3,11 @@
 // with seven new customers), customers in all three stages and withdrawals in all three states (twelve under
 // review, both account types, a refusal with its reason). The customer 13800000002 is a level-1 partner with
 // nothing; his record is made on first use.
+import { chinaDateTime } from '../time.mjs';
+
 const INSIDER_ID = '1761996960748113920';
 
 const DAY = 24 * 3600 * 1000;
-const pad = (n) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in the stand-in's local time. */
-export function dateTime(ms) {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 export const BANKS = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '招商银行', '交通银行'];
 
@@ -70,7 +62,7 @@ function customer(id, agent, i, status, now) {
     mobile: `139${String(10000000 + i * 7919).slice(0, 8)}`,
     sex: (i % 2) + 1,
     intentionRemark: REMARKS[i % REMARKS.length],
-    createTime: dateTime(now - (i + 1) * 3 * DAY),
+    createTime: chinaDateTime(now - (i + 1) * 3 * DAY),
     // 0 recommended, 1 signed (contract 3), 2 completed (contract 4)
     status,
     contractStatus: status === 2 ? 4 : status === 1 ? 3 : 0,
@@ -120,7 +112,7 @@ export function seed() {
       withdrawStatus: 0,
       applyRemark: '',
       settleIds: '',
-      createTime: dateTime(now - i * DAY),
+      createTime: chinaDateTime(now - i * DAY),
     });
   }
   withdrawals.push(
@@ -134,7 +126,7 @@ export function seed() {
       withdrawAmount: '560.00',
       withdrawStatus: 1,
       applyRemark: '',
-      createTime: dateTime(now - 40 * DAY),
+      createTime: chinaDateTime(now - 40 * DAY),
     },
     {
       id: '1769200000000000202',
@@ -146,7 +138,7 @@ export function seed() {
       withdrawAmount: 200,
       withdrawStatus: 2,
       applyRemark: '支付宝账号与实名信息不一致',
-      createTime: dateTime(now - 50 * DAY),
+      createTime: chinaDateTime(now - 50 * DAY),
     },
   );
 

@@ -4,6 +4,7 @@
 import { INSIDER_PHONE, CUSTOMER_PHONE } from './users.mjs';
 import { seed as seedProducts, packagesOf, budgetsOf } from './products.mjs';
 import { seed as seedMaterials } from './materialsMall.mjs';
+import { planLink } from '../links.mjs';
 
 /** The schedule tags of "BUDGET_SCHED", in the order of the case budget chart's categories. */
 export const SCHED_TAGS = [
@@ -345,7 +346,7 @@ export function customerBudget(data, { owner, pack, packageBudget, index, name, 
     ppId_dictText: `${pack.productName}${pack.codeSuffix}`,
     ppIdInfo: { productStyle_dictText: pack.productStyle, productPic: pack.productPic },
     vrUrl: '',
-    productUrl: index % 3 === 0 ? `https://scheme.standin.example/plan/${index + 1}` : '',
+    productUrl: index % 3 === 0 ? planLink(index) : '',
     totalGroundArea: packageBudget.totalGroundArea,
     budgetMode: String(packageBudget.budgetMode),
     khCustomerName: customer ? customer[0] : '',

@@ -6,6 +6,7 @@
 //
 // Other features read `db.products` (the result of `seed()`) and build their replies with `productCard`,
 // `budgetRecord` and the look-ups below, so every list of the app shows the same products.
+import { panoramaLink } from '../links.mjs';
 
 /** The style dictionary ("风格"): ids 1 to 6, which the detail page also uses to pick its background. */
 export const STYLES = [
@@ -222,8 +223,7 @@ function makeProduct(kind, style, { room, dimensions, word, index, rnd, pbType, 
     productInfoList: spaceBlocks(style, spaceIds, productName),
     functionTitleList: [FUNCTIONS[index % FUNCTIONS.length].title],
     swjSchemeId: kind === 'case' && index % 2 === 0 ? `swj-${style.id}-${index}` : '',
-    render720Url:
-      kind === 'case' && index % 2 === 0 ? `https://vr.standin.example/720/${style.pic}-${index}` : '',
+    render720Url: kind === 'case' && index % 2 === 0 ? panoramaLink(index, `${style.pic}-${index}`) : '',
     realLikeCount: Math.round(rnd() * 300),
     budgetIds: [],
     childIds: [],

@@ -1,15 +1,12 @@
 // Search, favourites, customer footprints and the home owner's pages: every user's search history, the
 // construction sites of each account's own home with their progress reports, and the notices not yet confirmed.
 import { seed as seedUsers } from './users.mjs';
+import { chinaDate, chinaDateTime } from '../time.mjs';
 
 const DAY = 24 * 3600 * 1000;
 
-const pad = (n) => String(n).padStart(2, '0');
-function time(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
-const day = (ms) => time(ms).slice(0, 10);
+/** A report time to the minute. */
+const time = (ms) => `${chinaDateTime(ms).slice(0, 16)}:00`;
 
 /** Keywords of the insider's history, newest first (their lengths add up past the folded row's 19). */
 export const HISTORY = ['奶油风', '现代简约三居', '小户型收纳', '北欧', '卫生间防水', '原木'];
@@ -49,8 +46,8 @@ function progress(userNo, siteId, i, start) {
     siteId,
     name,
     createTime: time(start + i * 6 * DAY + 10 * 3600 * 1000),
-    startTime: day(start + i * 6 * DAY),
-    endTime: day(start + (i * 6 + 5) * DAY),
+    startTime: chinaDate(start + i * 6 * DAY),
+    endTime: chinaDate(start + (i * 6 + 5) * DAY),
     textDesc: text,
     pics: i === 2 ? '' : pics,
     videos,
@@ -71,8 +68,8 @@ function notices(userNo, siteId, start) {
       siteId,
       name: '泥瓦工程',
       createTime: time(start + 40 * DAY),
-      startTime: day(start + 36 * DAY),
-      endTime: day(start + 41 * DAY),
+      startTime: chinaDate(start + 36 * DAY),
+      endTime: chinaDate(start + 41 * DAY),
       textDesc: long,
       pics: [...PICS, ...ROOM_PICS].join(','),
       videos: '',
@@ -83,8 +80,8 @@ function notices(userNo, siteId, start) {
       siteId,
       name: '木作工程',
       createTime: time(start + 46 * DAY),
-      startTime: day(start + 42 * DAY),
-      endTime: day(start + 47 * DAY),
+      startTime: chinaDate(start + 42 * DAY),
+      endTime: chinaDate(start + 47 * DAY),
       textDesc: '吊顶龙骨已安装完成，请业主确认。',
       pics: '',
       videos: '',
@@ -128,8 +125,8 @@ function sites(userNo, now) {
       geoProvince: province,
       geoCity: city,
       geoDistrict: district,
-      startTime: day(start),
-      endTime: day(start + 90 * DAY),
+      startTime: chinaDate(start),
+      endTime: chinaDate(start + 90 * DAY),
       projectDuration: 90,
       mokanSerialNumber: `MK${userNo}${k + 1}`,
       // The second site has no order number.

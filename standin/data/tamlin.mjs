@@ -2,15 +2,10 @@
 // regional manager looks after. The insider is a regional manager with a dozen agents (the two of users.mjs
 // first) and has filed a dozen shop profiles in all three audit states; the customer has neither.
 import { TAMLIN_AGENTS } from './users.mjs';
+import { chinaDateTime } from '../time.mjs';
 
 export const INSIDER_ID = '1761996960748113920';
 const DAY = 24 * 3600 * 1000;
-
-const pad = (n) => String(n).padStart(2, '0');
-export function dateTime(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 const SHOPS = [
   ['杭州思远建材商行', '浙江省', '杭州市', '西湖区', '文三路 478 号华星时代广场 1 楼'],
@@ -51,7 +46,7 @@ function application(i, now) {
     squareMeter: 80 + i * 15,
     turnover: Number((12.5 + i * 3.2).toFixed(1)),
     personCount: 3 + (i % 5),
-    createTime: dateTime(now - (i + 1) * 3 * DAY),
+    createTime: chinaDateTime(now - (i + 1) * 3 * DAY),
   };
 }
 
@@ -80,7 +75,7 @@ export function seed() {
     ),
     ...NICKS.map((nickName, i) =>
       agent({
-        id: `17631000000000002${pad(i)}`,
+        id: `17631000000000002${String(i).padStart(2, '0')}`,
         userName: `1380000${String(201 + i)}`,
         nickName,
         avatar: i % 3 === 0 ? '' : `sample/avatar-${(i % 4) + 1}.png`,

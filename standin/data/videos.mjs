@@ -2,6 +2,7 @@
 // decoration-guide categories (26, exactly 10 and 3 videos), the training-course category and the video course
 // (three chapters of sections and lessons, released next New Year's Day). Every video plays the generated sample
 // video; covers are drawn by scripts/draw-videos.mjs.
+import { chinaDate } from '../time.mjs';
 
 const VIDEO = 'videos/sample.webm';
 const COVERS = 6;
@@ -79,7 +80,7 @@ function lesson(chapter, section, n, title) {
 }
 
 export function seed() {
-  const year = new Date().getFullYear() + 1;
+  const year = Number(chinaDate(Date.now()).slice(0, 4)) + 1;
   return {
     classes: [
       { id: CLASS.tips, title: '避坑TIPS', parentId: '', guide: true },

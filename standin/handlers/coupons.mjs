@@ -2,18 +2,7 @@
 // ("1,2"), newest first.
 import { ok, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
-
-const pad = (n) => String(n).padStart(2, '0');
-
-function day(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function dateTime(ms) {
-  const d = new Date(ms);
-  return `${day(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+import { chinaDate, chinaDateTime } from '../time.mjs';
 
 export function register(app, db) {
   app.get('/jeecg-mall-applet/discount/coupon/list', (req) => {
@@ -28,7 +17,7 @@ export function register(app, db) {
       .filter((c) => types === null || types.includes(String(c.type)))
       .sort((a, b) => b.createTime - a.createTime)
       .map((c) => {
-        const out = { ...c, createTime: dateTime(c.createTime), expireTime: day(c.expireTime) };
+        const out = { ...c, createTime: chinaDateTime(c.createTime), expireTime: chinaDate(c.expireTime) };
         delete out.userId;
         return out;
       });

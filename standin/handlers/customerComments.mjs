@@ -2,7 +2,8 @@
 // comment. Both answer a failure for a customer outside the user's plans.
 import { ok, fail, page, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
-import { commentRecord, commentTime, seededComments } from '../data/customerComments.mjs';
+import { commentRecord, seededComments } from '../data/customerComments.mjs';
+import { chinaDateTime } from '../time.mjs';
 import { plansOf } from './customerPlans.mjs';
 
 const MAX_TEXT = 2000;
@@ -56,7 +57,7 @@ export function register(app, db) {
     list.unshift(
       commentRecord({
         id: `comment-new-${db.customerComments.nextId++}`,
-        createTime: commentTime(Date.now()),
+        createTime: chinaDateTime(Date.now()),
         customerId: plan.id,
         customerPhone: text(body.customerPhone),
         manageUserPhone: user.userName,

@@ -5,7 +5,8 @@
 import { ok, fail, pageOf, noSession } from '../envelope.mjs';
 import { currentUser, TAMLIN_AGENTS } from '../data/users.mjs';
 import { customerRecord } from '../data/customers.mjs';
-import { STATIC_MARK } from '../data/customerPlans.mjs';
+import { chinaDateTime } from '../time.mjs';
+import { staticRoot } from '../links.mjs';
 
 const MAX_TEXT = 2000;
 
@@ -51,21 +52,6 @@ export function planFilter(rows, q) {
     equals('district'),
   ];
   return rows.filter((c) => tests.every((t) => t(c)));
-}
-
-function staticRoot(req) {
-  return `http://${req.headers.host ?? '127.0.0.1:8787'}/static/`;
-}
-
-/** Turns the stand-in's own panorama links into full addresses on the host the request reached. */
-export function withPlanLinks(req, record) {
-  const full = (v) =>
-    typeof v === 'string' && v.startsWith(STATIC_MARK) ? staticRoot(req) + v.slice(STATIC_MARK.length) : v;
-  const out = { ...record, measuringVr: full(record.measuringVr) };
-  if (record.swjSchemeInfo && typeof record.swjSchemeInfo === 'object') {
-    out.swjSchemeInfo = { ...record.swjSchemeInfo, render720Url: full(record.swjSchemeInfo.render720Url) };
-  }
-  return out;
 }
 
 /** "*text*" matched literally (no pattern syntax); an absent value matches everything. */
@@ -152,12 +138,7 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const rows = db.customers.list.filter((c) => c.masterDesigner === user.userName);
-    return ok(
-      pageOf(
-        planFilter(rows, req.query).map((c) => withPlanLinks(req, publicPlan(c))),
-        req.query,
-      ),
-    );
+    return ok(pageOf(planFilter(rows, req.query).map(publicPlan), req.query));
   });
 
   app.get(`${base}/info/follow/:id`, (req) => {
@@ -208,7 +189,7 @@ export function register(app, db) {
     if (text(req.body.customerPhone).trim() === '') return fail('请输入客户电话');
     const c = customerRecord({
       id: `plan-new-${db.customerPlans.nextId++}`,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: chinaDateTime(Date.now()),
       _owner: user.userName,
       _recorderId: String(user.id),
     });

@@ -4,7 +4,8 @@
 import { ok, fail, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { customerRecord, TAMLIN_AGENTS } from '../data/customers.mjs';
-import { planFilter, plansOf, withPlanLinks } from './customerPlans.mjs';
+import { planFilter, plansOf } from './customerPlans.mjs';
+import { chinaDateTime } from '../time.mjs';
 
 const INT_KEYS = new Set(['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom']);
 const DEFAULT_INT = { gender: -1, numberOfPetOwners: 0, housingStatus: -1, wantMeasuringRoom: -1 };
@@ -177,12 +178,6 @@ function markLeads(db, user, phone) {
   for (const l of db.customers.leads) if (l._owner === user.userName && l.phone === phone) l.createStatus = 1;
 }
 
-function time(ms) {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** A lead as the service sends it, without the stand-in's own keys. */
 function publicLead(l) {
   const out = {};
@@ -205,7 +200,7 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     // The customer plans' filters: -1 or absent all, 0 being followed, n the status holds n, and the search.
-    const rows = planFilter(mine(db, user), req.query).map((c) => withPlanLinks(req, publicRecord(db, c)));
+    const rows = planFilter(mine(db, user), req.query).map((c) => publicRecord(db, c));
     return ok(pageOf(rows, req.query));
   });
 
@@ -231,7 +226,7 @@ export function register(app, db) {
     if (!user) return noSession();
     // A plan the user is the master designer of can be opened too.
     const c = plansOf(db, user).find((x) => x.id === req.query.id);
-    return c ? ok(withPlanLinks(req, publicRecord(db, c))) : fail('客户不存在');
+    return c ? ok(publicRecord(db, c)) : fail('客户不存在');
   });
 
   app.post(`${base}/v3/save`, (req) => {
@@ -241,7 +236,7 @@ export function register(app, db) {
     if (bad) return fail(bad);
     const c = customerRecord({
       id: `cust-new-${db.customers.nextId++}`,
-      createTime: time(Date.now()),
+      createTime: chinaDateTime(Date.now()),
       _owner: user.userName,
       _recorderId: String(user.id),
     });

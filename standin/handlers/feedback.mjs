@@ -1,7 +1,8 @@
 // The feedback form and the history of the user's own feedback.
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
-import { FEEDBACK_LIMIT, platformTime } from '../data/feedback.mjs';
+import { FEEDBACK_LIMIT } from '../data/feedback.mjs';
+import { chinaDateTime } from '../time.mjs';
 
 const API = '/jeecg-mall-applet';
 
@@ -31,7 +32,7 @@ export function register(app, db) {
       text: description.slice(0, 500),
       picture,
       phone: text(body.phone).slice(0, 20),
-      createTime: platformTime(Date.now()),
+      createTime: chinaDateTime(Date.now()),
       replyList: [],
     });
     list.length = Math.min(list.length, FEEDBACK_LIMIT);

@@ -23,9 +23,82 @@ function html(title, body) {
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
       `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title>` +
       `<style>body{margin:0;font-family:sans-serif;color:#333}main{padding:16px}h1{font-size:18px}` +
-      `.box{margin-top:12px;padding:12px;border-radius:8px;background:#F6F7FB}</style></head>` +
+      `h2{margin:16px 0 8px;font-size:15px}.box{margin-top:12px;padding:12px;border-radius:8px;background:#F6F7FB}` +
+      `.pics{display:flex;gap:8px;margin:-16px -16px 0;overflow-x:auto}.pics img{width:100%;flex:none;` +
+      `aspect-ratio:1;object-fit:cover;background:#F3F3F3}.price{color:#FF2E00;font-size:22px;font-weight:600}` +
+      `.price small{font-size:13px;color:#999;font-weight:400}table{width:100%;border-collapse:collapse;` +
+      `font-size:13px}th,td{padding:8px 4px;border-bottom:1px solid #F5F5F5;text-align:left}` +
+      `th{color:#999;font-weight:400}.num{text-align:right;white-space:nowrap}</style></head>` +
       `<body><main>${body}</main></body></html>`,
     { 'content-type': 'text/html; charset=utf-8', 'x-content-type-options': 'nosniff' },
+  );
+}
+
+/** A stored picture path as an address on this host's static root; a full address stays. */
+function picture(path) {
+  return /^https?:\/\//.test(path) ? path : `/static/${path.replace(/^\/+/, '')}`;
+}
+
+/** The distinct pictures of stored paths joined by ",". */
+function pictures(...lists) {
+  const all = lists.flatMap((l) => String(l ?? '').split(',')).filter((x) => x !== '');
+  return [...new Set(all)];
+}
+
+function gallery(paths, title) {
+  return (
+    `<div class="pics" data-testid="product-pictures">` +
+    paths.map((p) => `<img src="${esc(picture(p))}" alt="${esc(title)}">`).join('') +
+    `</div>`
+  );
+}
+
+const yuan = (n) => `¥${Number(n).toFixed(2)}`;
+
+function productPage(p) {
+  const skus = p.skuList ?? [];
+  const prices = skus.map((s) => Number(s.suggestedSellingPrice)).filter((n) => Number.isFinite(n));
+  const unit = skus.find((s) => s.unit)?.unit ?? '';
+  const low = Math.min(...prices);
+  const high = Math.max(...prices);
+  const price =
+    prices.length === 0
+      ? '<div class="price" data-testid="product-price">暂无报价</div>'
+      : `<div class="price" data-testid="product-price">${yuan(low)}${high > low ? ` - ${yuan(high)}` : ''}` +
+        `${unit ? `<small>/${esc(unit)}</small>` : ''}</div>`;
+  const rows = skus.map(
+    (s) =>
+      `<tr><td>${esc((s.skus ?? []).map((x) => x.v).join(' / ') || '标准款')}</td>` +
+      `<td>${esc(s.skuNumber ?? '')}</td><td class="num">${yuan(s.suggestedSellingPrice)}` +
+      `${s.unit ? `/${esc(s.unit)}` : ''}</td></tr>`,
+  );
+  const units = rows.length
+    ? `<table data-testid="product-units"><tr><th>规格</th><th>编号</th><th>售价</th></tr>${rows.join('')}</table>`
+    : '<div class="box">规格待上架</div>';
+  return (
+    gallery(pictures(p.productCoverImage, p.commodityCarouselAtlas), p.productTitle) +
+    `<h1>${esc(p.productTitle)}</h1>${price}` +
+    `<div class="box">品牌：${esc(p.brand?.name ?? '—')} · 编号：${esc(p.productSn ?? p.id)}</div>` +
+    `<h2>规格（${skus.length}）</h2>${units}`
+  );
+}
+
+function combinationPage(data, c) {
+  const members = (c.members ?? []).map((m) => ({ m, p: productById(data, m.productId) })).filter((x) => x.p);
+  const rows = members.map(
+    ({ m, p }) =>
+      `<tr><td>${esc(p.productTitle)}</td><td class="num">${esc(m.combinationProductConsumption)}` +
+      `${esc(p.skuList?.[0]?.unit ?? '')}</td></tr>`,
+  );
+  return (
+    gallery(
+      pictures(c.productCoverImage, ...members.map(({ p }) => p.productCoverImage.split(',')[0])),
+      c.productTitle,
+    ) +
+    `<h1>${esc(c.productTitle)}</h1>` +
+    `<div class="price" data-testid="product-price">${yuan(c.sumPrice)}<small>/${esc(c.sumPriceUnit ?? '套')}</small></div>` +
+    `<h2>组合商品（${members.length}）</h2>` +
+    `<table data-testid="product-units"><tr><th>商品</th><th>用量</th></tr>${rows.join('')}</table>`
   );
 }
 
@@ -95,17 +168,15 @@ export function register(app, db) {
     );
   });
 
-  // The platform's H5 product page.
+  // The platform's H5 product page: pictures, price and units of a single product, or a combination's
+  // pictures, set price and members.
   app.get('/technics/productDetail', (req) => {
     const id = req.query.id ?? '';
     const type = req.query.type ?? '';
-    const item =
-      type === '3' ? combinationById(data(), id) : (productById(data(), id) ?? brandProductById(db, id));
-    const title = item ? item.productTitle : '商品不存在';
-    return html(
-      '商品详情',
-      `<h1>${esc(title)}</h1><div class="box">商品编号：${esc(id)}</div>` +
-        `<div class="box">类型：${type === '3' ? '组合商品' : '单个商品'}</div>`,
-    );
+    const combination = type === '3' ? combinationById(data(), id) : null;
+    const item = combination ?? (type === '3' ? null : (productById(data(), id) ?? brandProductById(db, id)));
+    if (!item) return html('商品详情', `<h1>商品不存在</h1><div class="box">商品编号：${esc(id)}</div>`);
+    const body = combination ? combinationPage(data(), combination) : productPage(item);
+    return html('商品详情', body);
   });
 }

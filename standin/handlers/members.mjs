@@ -3,7 +3,8 @@
 // and placing an exchange. Every operation reads and changes the signed-in member's own state.
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
-import { SIGNIN_POINTS, dateTime, freshTasks } from '../data/members.mjs';
+import { SIGNIN_POINTS, freshTasks } from '../data/members.mjs';
+import { chinaDate, chinaDateTime } from '../time.mjs';
 
 const API = '/jeecg-mall-applet';
 const DAY = 24 * 3600 * 1000;
@@ -26,8 +27,6 @@ function memberOf(db, user) {
   return m;
 }
 
-const dateOf = (ms) => dateTime(ms).slice(0, 10);
-
 /** Books a change of points and its ledger row (newest first). */
 function book(db, user, m, title, direction, integral) {
   m.integral += direction === 1 ? integral : -integral;
@@ -37,7 +36,7 @@ function book(db, user, m, title, direction, integral) {
     title,
     direction,
     integral,
-    createTime: dateTime(Date.now()),
+    createTime: chinaDateTime(Date.now()),
   });
 }
 
@@ -89,10 +88,10 @@ export function register(app, db) {
       const now = Date.now();
       const last = m.signins[m.signins.length - 1];
       const lastDate = last ? last.createTime.slice(0, 10) : '';
-      if (lastDate === dateOf(now)) return fail('今日已签到');
+      if (lastDate === chinaDate(now)) return fail('今日已签到');
       // A run of days goes on from yesterday; after the seventh day, or after a gap, it starts at day 1.
-      const day = last && lastDate === dateOf(now - DAY) && last.day < 7 ? last.day + 1 : 1;
-      m.signins.push({ createTime: dateTime(now), day });
+      const day = last && lastDate === chinaDate(now - DAY) && last.day < 7 ? last.day + 1 : 1;
+      m.signins.push({ createTime: chinaDateTime(now), day });
       book(db, user, m, '每日签到', 1, SIGNIN_POINTS[day - 1]);
       return ok(null, '签到成功');
     }),
@@ -152,7 +151,7 @@ export function register(app, db) {
         receiveName: address.name,
         receiveMobile: address.phone,
         fullAddress: `${address.province}${address.city}${address.region}${address.detailAddress}`,
-        createTime: dateTime(Date.now()),
+        createTime: chinaDateTime(Date.now()),
       });
       return ok(null, '兑换成功');
     }),

@@ -4,6 +4,8 @@
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { productById, productCard } from '../data/products.mjs';
+import { chinaDate, chinaDateTime } from '../time.mjs';
+import { staticRoot } from '../links.mjs';
 
 const API = '/jeecg-mall-applet';
 const ORDER = `${API}/package/product/order`;
@@ -20,22 +22,9 @@ const INVOICE_TEXTS = [
   'email',
 ];
 
-function staticRoot(req) {
-  return `http://${req.headers.host ?? '127.0.0.1:8787'}/static/`;
-}
-
 function absolute(req, path) {
   if (!path || /^https?:\/\//.test(path)) return path ?? '';
   return staticRoot(req) + path.replace(/^\/+/, '');
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the service writes its times. */
-function dateTime(ms) {
-  if (ms === null || ms === undefined) return null;
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 function invoiceOut(inv) {
@@ -43,7 +32,9 @@ function invoiceOut(inv) {
 }
 
 function refundOut(r) {
-  return r ? { ...r, createTime: dateTime(r.createTime), updateTime: dateTime(r.updateTime) } : null;
+  return r
+    ? { ...r, createTime: chinaDateTime(r.createTime), updateTime: chinaDateTime(r.updateTime) }
+    : null;
 }
 
 /** An order as the service sends it; `expireTime` as epoch ms (the detail) or as date-time text (the list). */
@@ -55,9 +46,9 @@ function orderOut(db, req, o, { listForm = false } = {}) {
   const refund = latestRefund(db, o.id);
   return {
     ...rest,
-    createTime: dateTime(o.createTime),
-    payTime: dateTime(o.payTime),
-    expireTime: listForm ? dateTime(o.expireTime) : o.expireTime,
+    createTime: chinaDateTime(o.createTime),
+    payTime: chinaDateTime(o.payTime),
+    expireTime: listForm ? chinaDateTime(o.expireTime) : o.expireTime,
     productPic: absolute(req, o.productPic),
     eFileUrl: o.eFileUrl ? absolute(req, o.eFileUrl) : null,
     invoice: invoiceOut(o.invoice ?? db.orders.invoices.find((i) => i.id === invoiceId) ?? null),
@@ -100,7 +91,7 @@ export function register(app, db) {
     const order = {
       id: String(db.orders.nextId++),
       userId: user.id,
-      orderNo: `BV${dateTime(now).slice(0, 10).replace(/-/g, '')}${String(1000 + n)}`,
+      orderNo: `BV${chinaDate(now).replace(/-/g, '')}${String(1000 + n)}`,
       createTime: now,
       contact: address.name,
       phone: address.phone,
@@ -220,7 +211,7 @@ export function register(app, db) {
     return ok(
       db.orders.stages
         .filter((s) => s.orderId === o.id)
-        .map((s) => ({ ...s, createTime: dateTime(s.createTime), payTime: dateTime(s.payTime) })),
+        .map((s) => ({ ...s, createTime: chinaDateTime(s.createTime), payTime: chinaDateTime(s.payTime) })),
     );
   });
 

@@ -3,7 +3,8 @@
 // detail, the banks, the withdrawal records (paged by status) and a withdrawal of the whole available amount.
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
-import { dateTime, emptyPartner } from '../data/partners.mjs';
+import { emptyPartner } from '../data/partners.mjs';
+import { chinaDateTime } from '../time.mjs';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
 
@@ -88,7 +89,7 @@ export function register(app, db) {
         mobile,
         sex,
         intentionRemark: String(req.body?.intentionRemark ?? ''),
-        createTime: dateTime(Date.now()),
+        createTime: chinaDateTime(Date.now()),
         status: 0,
         contractStatus: 0,
         contractImgs: '',
@@ -184,7 +185,7 @@ export function register(app, db) {
         withdrawAmount: yuan(available),
         withdrawStatus: 0,
         applyRemark: '',
-        createTime: dateTime(Date.now()),
+        createTime: chinaDateTime(Date.now()),
       });
       p.statistics.allowWithdrawCommissionAmount = '0.00';
       return ok(null, '提现申请已提交');

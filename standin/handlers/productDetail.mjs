@@ -12,12 +12,9 @@ import {
   productCard,
 } from '../data/products.mjs';
 import { PRODUCT_VIDEO, SPACE_VIDEOS, pointInfo, pointsOf } from '../data/productDetail.mjs';
+import { panoramaLink, staticRoot } from '../links.mjs';
 
 const API = '/jeecg-mall-applet';
-
-function staticRoot(req) {
-  return `http://${req.headers.host ?? '127.0.0.1:8787'}/static/`;
-}
 
 /** The stored path of a picture address of the static host ("http://…/static/a/b.png?x=1" → "a/b.png"). */
 export function storedPath(address) {
@@ -36,11 +33,11 @@ function fullAddresses(root, paths) {
     .join(',');
 }
 
-/** A VR link of the demo panorama host for a product (packages at even places and the cases that have one). */
+/** A product's VR panorama (packages at even places and the cases that have one). */
 function vrLinkOf(data, p) {
   if (p.render720Url) return p.render720Url;
   const i = packagesOf(data).indexOf(p);
-  return i >= 0 && i % 2 === 0 ? `https://vr.standin.example/720/package-${p.id}` : '';
+  return i >= 0 && i % 2 === 0 ? panoramaLink(i, `package-${p.id}`) : '';
 }
 
 /** The detail reply of one product, with the like and favourite of the signed-in user. */

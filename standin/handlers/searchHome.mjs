@@ -4,6 +4,8 @@ import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser, CUSTOMER_PHONE, INSIDER_PHONE } from '../data/users.mjs';
 import { budgetsOf, casesOf, packagesOf, productById, productCard } from '../data/products.mjs';
 import { FULL } from '../data/searchHome.mjs';
+import { chinaDateTime } from '../time.mjs';
+import { staticRoot } from '../links.mjs';
 
 const API = '/jeecg-mall-applet';
 const MAX_TEXT = 100;
@@ -11,10 +13,6 @@ const MAX_TEXT = 100;
 function text(v) {
   if (v === null || v === undefined || typeof v === 'object') return '';
   return String(v).slice(0, MAX_TEXT);
-}
-
-function staticRoot(req) {
-  return `http://${req.headers.host ?? '127.0.0.1:8787'}/static/`;
 }
 
 /** A small stable number of a text (the same phone always gets the same footprints). */
@@ -107,7 +105,7 @@ function matches(item, keyword) {
 function remember(db, user, keyword) {
   const d = db.searchHome;
   const list = (d.history.get(user.id) ?? []).filter((h) => h.keyword !== keyword);
-  list.unshift({ id: `sr-new-${d.nextRecordNo++}`, keyword, createTime: new Date().toISOString() });
+  list.unshift({ id: `sr-new-${d.nextRecordNo++}`, keyword, createTime: chinaDateTime(Date.now()) });
   d.history.set(user.id, list.slice(0, 20));
 }
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { reply } from '../app.mjs';
 import { currentUser } from '../data/users.mjs';
-import { dateTime } from '../data/tamlin.mjs';
+import { chinaDateTime } from '../time.mjs';
 
 const API = '/jeecg-mall-applet';
 const SAMPLE_VIDEO = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'videos', 'sample.webm');
@@ -67,7 +67,7 @@ export function register(app, db) {
         auditNoteText: '',
         ...rest,
         userName: phone,
-        createTime: dateTime(Date.now()),
+        createTime: chinaDateTime(Date.now()),
       };
       // A profile with the same phone replaces the caller's earlier one.
       db.tamlin.applications = db.tamlin.applications.filter(

@@ -3,6 +3,7 @@
 // the release date) and the release date in the dictionary.
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { fromChinaTime } from '../time.mjs';
 
 const API = '/jeecg-mall-applet/video';
 
@@ -30,7 +31,7 @@ function randomTen(list) {
 /** Whether a chapter is still closed: any chapter after the first, before the release date. */
 export function chapterClosed(db, chapter) {
   if (!chapter || (chapter.order ?? 0) === 0 || !db.videos.unlockDate) return false;
-  return Date.now() < new Date(`${db.videos.unlockDate}T00:00:00`).getTime();
+  return Date.now() < fromChinaTime(db.videos.unlockDate);
 }
 
 export function register(app, db) {

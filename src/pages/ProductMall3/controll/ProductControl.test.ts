@@ -112,12 +112,16 @@ describe('ProductControl against the stand-in', () => {
   });
 
   it.each([
-    // A rendered scheme gives its panorama, one not rendered yet the empty text, a refused one nothing.
-    ['swj-1-46', 'https://vr.standin.example/720/modern-46'],
+    // A rendered scheme gives its panorama (a page of the stand-in), one not rendered yet the empty text, a
+    // refused one nothing.
+    [
+      'swj-1-46',
+      expect.stringMatching(/^http:\/\/[^/]+\/static\/sample\/vr\/pano-\d\.html\?scene=modern-46$/),
+    ],
     ['swj-1-48', ''],
     ['no-such-scheme', null],
   ])('looks up the panorama of scheme %s', async (id, expected) => {
-    expect(await control.getSwjSchemeInfo(id)).toBe(expected);
+    expect(await control.getSwjSchemeInfo(id)).toEqual(expected);
     expect(s.requests(`${SCHEME}${id}`)).toHaveLength(1);
   });
 });
