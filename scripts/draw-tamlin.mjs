@@ -44,8 +44,21 @@ const SLIDES = [
   ['立即入驻', '提交门店资料，审核通过即可开展业务', '#8E1B3A', '#E05780'],
 ];
 
+// White line drawings of the slides' themes, each in a 240 × 240 box: a shop with a star, a ruler with a pencil,
+// two people, a coin, an open book, a shop front with an open door.
+const stroke =
+  'fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"';
+const EMBLEMS = [
+  `<path d="M40 110 L120 40 L200 110 M60 95 V200 H180 V95" ${stroke}/><path d="M120 112 l12 24 26 4-19 18 5 26-24-12-24 12 5-26-19-18 26-4z" fill="#ffffff"/>`,
+  `<path d="M40 190 L190 40 L210 60 L60 210 Z M70 160 l15 15 M100 130 l15 15 M130 100 l15 15" ${stroke}/><path d="M170 200 L200 170 L215 215 Z" ${stroke}/>`,
+  `<circle cx="85" cy="80" r="32" ${stroke}/><circle cx="165" cy="95" r="26" ${stroke}/><path d="M30 200 c0-50 25-75 55-75 s55 25 55 75 M140 200 c0-40 10-62 25-62 s45 22 45 62" ${stroke}/>`,
+  `<circle cx="120" cy="120" r="90" ${stroke}/><path d="M85 70 L120 115 L155 70 M120 115 V180 M90 125 H150 M90 152 H150" ${stroke}/>`,
+  `<path d="M120 70 C90 50 50 50 25 62 V195 C50 183 90 183 120 203 C150 183 190 183 215 195 V62 C190 50 150 50 120 70 Z M120 70 V203" ${stroke}/>`,
+  `<path d="M30 90 L50 40 H190 L210 90 Z M40 90 V210 H200 V90" ${stroke}/><path d="M95 210 V140 H145 V210" ${stroke}/><path d="M30 90 c0 25 45 25 45 0 c0 25 45 25 45 0 c0 25 45 25 45 0 c0 25 45 25 45 0" ${stroke}/>`,
+];
+
 function slide([title, line, from, to], i) {
-  // A video lies over the lower part of slides 1 to 5; the texts stay above it.
+  // A video lies over the lower part of slides 1 to 5; the texts and the drawing stay above it.
   return svg(
     750,
     1624,
@@ -54,6 +67,8 @@ function slide([title, line, from, to], i) {
      ${centred(375, 330, 72, '#ffffff', title, 'font-weight="bold"')}
      ${centred(375, 420, 34, '#ffffff', line, 'opacity="0.9"')}
      ${centred(375, 520, 28, '#ffffff', `${i + 1} / 6`, 'opacity="0.7"')}
+     <circle cx="375" cy="800" r="190" fill="#ffffff" opacity="0.12"/>
+     <g transform="translate(255 680)" opacity="0.95">${EMBLEMS[i]}</g>
      ${i === 0 ? centred(375, 1300, 30, '#ffffff', '左右滑动了解更多', 'opacity="0.8"') : ''}`,
   );
 }

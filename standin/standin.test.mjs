@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { describe, expect, it, beforeAll, afterAll, beforeEach } from 'vitest';
 import { createApp, createRequest, encodeBody, parseMultipart } from './app.mjs';
 import { ok, page, toJsonText } from './envelope.mjs';
@@ -225,6 +226,19 @@ describe('stand-in service', () => {
     expect(list.length).toBeGreaterThan(0);
     expect(list.filter((p) => !p || !drawn(p))).toEqual([]);
   });
+
+  it.each(['24061102', '24061103', '24061104', '24061105', '24061106', '24061107'])(
+    'draws a picture in the middle of the programme slide %s, above its video',
+    async (name) => {
+      const middle = await sharp(join(STATIC, 'staticFile', 'images', `${name}.png`))
+        .extract({ left: 175, top: 600, width: 400, height: 400 })
+        .greyscale()
+        .raw()
+        .toBuffer();
+      // White strokes on the slide's gradient.
+      expect(middle.filter((v) => v > 235).length / middle.length).toBeGreaterThan(0.01);
+    },
+  );
 
   it('gives every brand a logo of its own, the same in the index and in the mall', () => {
     const logos = standin.db.brands.brands.map((b) => b.logo);
