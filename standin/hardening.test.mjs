@@ -263,7 +263,10 @@ describe('each user’s budgets and cart are their own', () => {
         { id: line.id, pbiId: line.pbiId, psriId: line.psriId, quantity: 9, price: 1 },
       ],
     ],
-    ['a new line', () => ['POST', `${BUDGET}/product/saveOrEdit?spaceId=${space.id}&tags=1`, line]],
+    [
+      'a new line',
+      () => ['POST', `${BUDGET}/product/saveOrEdit?spaceId=${space.id}&tags=1`, { ...line, id: '' }],
+    ],
     ['the projects', () => ['POST', `${BUDGET}/editProjects?spaceId=${space.id}&tags=1`, []]],
     [
       'the cart',
