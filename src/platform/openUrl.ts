@@ -1,30 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeUrlOpener } from '@/platform/native/openUrl';
+import { telLinkOf, webLinkOf } from '@/platform/links';
+import type { UrlOpener } from '@/platform/openUrl-types';
 
-/** Handing links and phone numbers over to the system (browser, dialler). */
-export interface UrlOpener {
-  /** Opens a web link in the system browser or the app that owns it; false when refused. */
-  open(url: string): Promise<boolean>;
-  /** Opens the dialler with a number; false when the number is not a phone number. */
-  dial(phone: string): Promise<boolean>;
-}
-
-/** The link as a normalised http(s) address, or null for any other scheme or a malformed text. */
-export function webLinkOf(url: string): string | null {
-  let u: URL;
-  try {
-    u = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-}
-
-/** The "tel:" address of a number: digits with an optional leading "+"; spaces, dashes and brackets dropped. */
-export function telLinkOf(phone: string): string | null {
-  const n = phone.replace(/[\s\-()（）]/g, '');
-  return /^\+?\d+$/.test(n) ? `tel:${n}` : null;
-}
+export type { UrlOpener } from '@/platform/openUrl-types';
+export { telLinkOf, webLinkOf } from '@/platform/links';
 
 export const browserUrlOpener: UrlOpener = {
   async open(url) {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { Documents } from '@/platform/documents';
+import type { Documents } from '@/platform/documents-types';
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';

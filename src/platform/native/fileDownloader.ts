@@ -8,7 +8,7 @@ import {
   type DownloadTask,
   type EnqueueOptions,
   type FileDownloader,
-} from '@/platform/fileDownloader';
+} from '@/platform/fileDownloader-types';
 import { fitFileName } from '@/platform/fileNames';
 
 /**

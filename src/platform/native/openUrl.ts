@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { telLinkOf, webLinkOf, type UrlOpener } from '@/platform/openUrl';
+import { telLinkOf, webLinkOf } from '@/platform/links';
+import type { UrlOpener } from '@/platform/openUrl-types';
 
 async function launch(url: string): Promise<boolean> {
   try {

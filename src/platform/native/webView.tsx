@@ -2,8 +2,8 @@ import React from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { Navigator, RouteScope, type Route } from '@/platform/toolkit';
-import { webLinkOf } from '@/platform/openUrl';
-import type { WebViewController, WebViewProps } from '@/platform/webView';
+import { webLinkOf } from '@/platform/links';
+import type { WebViewController, WebViewProps } from '@/platform/webView-types';
 
 function originOf(url: string): string | null {
   try {
