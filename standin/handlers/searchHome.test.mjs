@@ -91,7 +91,7 @@ describe('the stand-in’s search, favourites, footprints and home pages', () =>
     for (const token of [insider, customer]) {
       const sites = (await call(token, 'POST', '/user/myHome/siteList?pageNo=1&pageSize=10')).result.records;
       expect(sites.map((x) => [x.orderNumber !== '', x.order.productPic ?? ''])).toEqual([
-        [true, ''],
+        [true, 'sample/products/modern-living.png'],
         [false, 'sample/products/nordic-living.png'],
       ]);
     }
