@@ -1,5 +1,5 @@
 import type React from 'react';
-import { State } from '@/platform/toolkit';
+import { Navigator, State } from '@/platform/toolkit';
 import { numbChange, type MmProvider } from '@/pages/MaterialsMall/provider/MmProvider';
 import { asText, type JsonMap } from '@/utils/json';
 
@@ -43,6 +43,59 @@ export abstract class ClassSheetBase<P extends ClassSheetProps> extends State<P>
   abstract _onClassClick(level: number, item: JsonMap): void;
 
   abstract rowView(title: string, list: JsonMap[], level: number): React.ReactNode;
+
+  /** Hands the sheet's choice to the page. */
+  abstract _callBack(): void;
+
+  /** The sheet's own classes for its chips (`chip`, `chipOn`) and its buttons (`reset`, `ok`). */
+  protected abstract readonly sheetStyles: CSSModuleClasses;
+
+  /** "重置": the choice is cleared and reported; the sheet stays open. */
+  protected _reset(): void {
+    this.oneIndex = -1;
+    this.nextIndexes = [-1];
+    this._onClassClick(1, {});
+    this._callBack();
+    this.setState();
+  }
+
+  /** One choosable name of a row. */
+  protected chip(label: string, on: boolean, onTap: () => void, key: React.Key): React.ReactNode {
+    const styles = this.sheetStyles;
+    return (
+      <span
+        key={key}
+        role="button"
+        aria-pressed={on}
+        className={`${styles.chip} ${on ? styles.chipOn : ''}`}
+        onClick={onTap}
+      >
+        {label}
+      </span>
+    );
+  }
+
+  /** "重置" and "确定", which reports the choice and closes the sheet. */
+  protected _resetAndOk(): React.ReactNode {
+    const styles = this.sheetStyles;
+    return (
+      <>
+        <span role="button" className={styles.reset} onClick={() => this._reset()}>
+          重置
+        </span>
+        <span
+          role="button"
+          className={styles.ok}
+          onClick={() => {
+            this._callBack();
+            Navigator.pop();
+          }}
+        >
+          确定
+        </span>
+      </>
+    );
+  }
 
   /**
    * A tap on position `index` of class level `level`: it is chosen, or cleared when it was the chosen one;

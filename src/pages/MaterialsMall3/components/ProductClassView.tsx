@@ -24,6 +24,8 @@ export interface ProductClassViewProps extends ClassSheetProps {
  * the cleared choice and stays open.
  */
 export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
+  protected readonly sheetStyles = styles;
+
   _onTap(code: number, k: number, list: JsonMap[]): void {
     this.chooseClass(code, k, list);
     this.setState();
@@ -72,17 +74,14 @@ export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
           {title}
         </div>
         <div className={styles.chips}>
-          {list.map((item, k) => (
-            <span
-              key={`${idOf(item)}-${k}`}
-              role="button"
-              aria-pressed={k === chosen}
-              className={`${styles.chip} ${k === chosen ? styles.chipOn : ''}`}
-              onClick={() => this._onTap(code, k, list)}
-            >
-              {asText(item.name)}
-            </span>
-          ))}
+          {list.map((item, k) =>
+            this.chip(
+              asText(item.name),
+              k === chosen,
+              () => this._onTap(code, k, list),
+              `${idOf(item)}-${k}`,
+            ),
+          )}
         </div>
       </div>
     );
@@ -103,29 +102,7 @@ export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
           {this._nextClassRows()}
         </div>
         <div className={styles.bottom} style={{ paddingBottom: `calc(${below} * var(--h))` }}>
-          <span
-            role="button"
-            className={styles.reset}
-            onClick={() => {
-              this.oneIndex = -1;
-              this.nextIndexes = [-1];
-              this._onClassClick(1, {});
-              this._callBack();
-              this.setState();
-            }}
-          >
-            重置
-          </span>
-          <span
-            role="button"
-            className={styles.ok}
-            onClick={() => {
-              this._callBack();
-              Navigator.pop();
-            }}
-          >
-            确定
-          </span>
+          {this._resetAndOk()}
         </div>
       </div>
     );

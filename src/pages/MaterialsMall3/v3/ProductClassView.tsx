@@ -26,6 +26,7 @@ const BRAND_ROW = 1000;
  * last) and hands back {oneIdx, nextIndexs, brandId}. Opened again, it restores the chosen levels.
  */
 export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
+  protected readonly sheetStyles = styles;
   brandId = this.widget.selectMap.brandId ?? '';
   isBrandExpanded = false;
 
@@ -98,13 +99,9 @@ export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
     this.widget.callBack(this._result());
   }
 
-  private _reset(): void {
+  protected override _reset(): void {
     this.brandId = '';
-    this.oneIndex = -1;
-    this.nextIndexes = [-1];
-    this._onClassClick(1, {});
-    this._callBack();
-    this.setState();
+    super._reset();
   }
 
   private _close(): void {
@@ -112,20 +109,6 @@ export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
     this.mm.classNextLists = [];
     this.mm.brandList = [];
     this.mm.notifyListeners();
-  }
-
-  private chip(label: string, on: boolean, onTap: () => void, key: React.Key): React.ReactNode {
-    return (
-      <span
-        key={key}
-        role="button"
-        aria-pressed={on}
-        className={`${styles.chip} ${on ? styles.chipOn : ''}`}
-        onClick={onTap}
-      >
-        {label}
-      </span>
-    );
   }
 
   override rowView(title: string, list: JsonMap[], tag: number): React.ReactNode {
@@ -184,21 +167,7 @@ export class ProductClassView extends ClassSheetBase<ProductClassViewProps> {
   _bottomView(): React.ReactNode {
     return (
       <div className={styles.bottom}>
-        <div className={styles.pill}>
-          <span role="button" className={styles.reset} onClick={() => this._reset()}>
-            重置
-          </span>
-          <span
-            role="button"
-            className={styles.ok}
-            onClick={() => {
-              this._callBack();
-              Navigator.pop();
-            }}
-          >
-            确定
-          </span>
-        </div>
+        <div className={styles.pill}>{this._resetAndOk()}</div>
       </div>
     );
   }
