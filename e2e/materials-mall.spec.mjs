@@ -171,3 +171,40 @@ test(
   },
   { timeout: 60000 },
 );
+
+test('an idle 材料商城 tab shows 敬请期待; a failed first page of the own store shows it with the retry line, asked once', async (t) => {
+  t.page.setDefaultTimeout(8000);
+  await openTabPage(t);
+  const adding = {
+    isBudgetEnter: true,
+    spaceMo: {},
+    tags: '',
+    id: '',
+    pbiId: '',
+    budgetId: '1786000000000000001',
+    pbpId: '',
+  };
+
+  // Another budget mode: the mall tab alone, which loads nothing until it is pulled down.
+  let page = await openPicker(t, { ...adding, budgetMode: 2 });
+  await page.getByText('敬请期待').waitFor({ state: 'visible' });
+  await t.idle();
+  assert.equal((await listQueries(t)).length, 0);
+  await t.page.evaluate(() => window.__borvikTest.pop());
+  await page.waitFor({ state: 'detached' });
+
+  // Budget mode 1 opens on the own store; its first page fails once.
+  const ME = '/jeecg-mall-applet/product/base/list/me';
+  await t.failEndpoint({ path: ME, method: 'GET', status: 500, times: 1 });
+  page = await openPicker(t, { ...adding, budgetMode: 1 });
+  const me = page.getByTestId('me-product-page');
+  await me.getByText('加载失败，点击重试').waitFor({ state: 'visible' });
+  await t.idle();
+  assert.equal(await me.getByText('敬请期待').isVisible(), true);
+  assert.equal((await t.requests(ME, 'GET')).length, 1);
+  await me.getByText('加载失败，点击重试').tap();
+  await me.getByTestId('mm-card').first().waitFor({ state: 'visible' });
+  assert.equal(await me.getByText('加载失败，点击重试').count(), 0);
+  // Page 1 twice in all; the footer may go on to page 2 once the cards are in.
+  assert.equal((await t.requests(ME, 'GET')).filter((r) => r.query.pageNo === '1').length, 2);
+});

@@ -9,7 +9,10 @@ export interface RefreshListProps<T> {
   renderItem: (item: T, index: number) => React.ReactNode;
   /** Shown above the rows, inside the scrolling area. */
   header?: React.ReactNode;
-  /** Shown when page 1 came back empty. */
+  /**
+   * Shown while the list holds nothing (with the retry line under it after a failed page 1); with `autoLoad`
+   * false also before page 1 has been answered.
+   */
   empty?: React.ReactNode;
   /** Wraps the rows (a grid); defaults to a plain column. */
   wrapRows?: (rows: React.ReactNode[]) => React.ReactNode;
@@ -21,7 +24,7 @@ export interface RefreshListProps<T> {
   onRefresh?: () => Promise<unknown>;
   /** Runs at the end of the list in place of `list.loadMore()`; answers the page's outcome. */
   onLoadMore?: () => Promise<PageOutcome>;
-  /** False: the end of an empty list asks for nothing until the page has loaded page 1 itself. */
+  /** False: the end of an empty list asks for nothing; the page loads page 1 itself (or waits for a pull). */
   autoLoad?: boolean;
 }
 
@@ -33,12 +36,31 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
     // A failed page shows the retry line instead of being taken as the end of the list.
     if (outcome === 'failed') throw new Error('load failed');
   };
+  const refresh = (): Promise<unknown> => (props.onRefresh ? props.onRefresh() : list.refresh());
+  const retryLine = (retry: () => unknown): React.ReactNode => (
+    <span className={styles.tail} role="button" onClick={() => void retry()}>
+      加载失败，点击重试
+    </span>
+  );
+  const footer = (): React.ReactNode => (
+    <InfiniteScroll loadMore={loadMore} hasMore={list.hasMore}>
+      {(hasMore, failed, retryPage) =>
+        failed ? (
+          retryLine(retryPage)
+        ) : hasMore ? (
+          <span className={styles.tail}>加载中...</span>
+        ) : (
+          <span className={styles.tail}>没有更多数据了</span>
+        )
+      }
+    </InfiniteScroll>
+  );
   return (
     <div className={`${styles.scroll} ${props.className ?? ''}`} ref={props.scrollRef}>
       <PullToRefresh
         disabled={props.disableRefresh}
         onRefresh={async () => {
-          await (props.onRefresh ? props.onRefresh() : list.refresh());
+          await refresh();
         }}
         pullingText="下拉刷新"
         canReleaseText="释放刷新"
@@ -49,29 +71,30 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
         <ListenableBuilder
           listenable={list}
           builder={() => {
+            if (list.isEmpty) {
+              // A list that asks for page 1 through its footer draws only the footer until page 1 is answered.
+              if (!list.loaded && props.autoLoad !== false) return footer();
+              // Otherwise an empty list is the empty state, also while it waits for page 1. A failed page 1
+              // gets its retry line here and not the footer, which would ask for page 1 again at once as soon
+              // as it is in view.
+              return (
+                <>
+                  {props.empty}
+                  {list.failed ? (
+                    <div className={styles.footer}>
+                      {list.refreshing ? <span className={styles.tail}>加载中...</span> : retryLine(refresh)}
+                    </div>
+                  ) : null}
+                </>
+              );
+            }
             const rows = list.items.map((item, i) => (
               <React.Fragment key={i}>{props.renderItem(item, i)}</React.Fragment>
             ));
-            const showEmpty = list.loaded && list.isEmpty && !list.failed;
-            const idle = props.autoLoad === false && !list.loaded;
             return (
               <>
-                {showEmpty ? props.empty : props.wrapRows ? props.wrapRows(rows) : rows}
-                {showEmpty || idle ? null : (
-                  <InfiniteScroll loadMore={loadMore} hasMore={list.hasMore}>
-                    {(hasMore, failed, retry) =>
-                      failed ? (
-                        <span className={styles.tail} onClick={retry}>
-                          加载失败，点击重试
-                        </span>
-                      ) : hasMore ? (
-                        <span className={styles.tail}>加载中...</span>
-                      ) : (
-                        <span className={styles.tail}>没有更多数据了</span>
-                      )
-                    }
-                  </InfiniteScroll>
-                )}
+                {props.wrapRows ? props.wrapRows(rows) : rows}
+                {footer()}
               </>
             );
           }}

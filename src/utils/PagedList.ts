@@ -46,6 +46,8 @@ export class PagedList<T> extends ChangeNotifier {
     const my = ++this.seq;
     this.refreshing = true;
     this.loadingMore = false;
+    // An empty list's view shows that page 1 is on its way (its retry line gives way to "加载中...").
+    if (this.isEmpty) this.notifyListeners();
     const res = await this.fetchPage(1);
     if (my !== this.seq) return 'stale';
     this.refreshing = false;

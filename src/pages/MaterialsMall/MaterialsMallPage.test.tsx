@@ -90,6 +90,8 @@ describe('MaterialsMallPage', () => {
         .getAllByRole('tab')
         .map((t) => t.textContent),
     ).toEqual(['材料商城']);
+    // The idle list is the mall's empty state, not a blank tab.
+    expect(within(page()).getByText('敬请期待')).toBeInTheDocument();
     fireEvent.click(within(page()).getByText('下拉刷新'));
     await settle();
     expect(cards()).toHaveLength(10);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, Toast } from '@/platform/toolkit';
 import { setClipboardForTest } from '@/platform/clipboard';
 import { useStandin } from '@/test/setup';
+import { idle } from '@/test/idle';
 import { customerTestSetup, mountAsPage, settle } from '@/pages/CustomerManage/customers.testkit';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import MyHomePage from './my_home_page';
@@ -125,22 +126,35 @@ describe('my home', () => {
     expect(push).toHaveBeenLastCalledWith('/RateProgressPage', { arguments: { id: 'site-0-2' } });
   });
 
-  it('an empty first page shows "暂无记录" without a refreshing list; a failed one offers to load again', async () => {
-    s.replyWith('post', `${API}/siteList`, { success: true, result: { records: [] } }, { once: true });
+  it('an empty first page shows "暂无记录" and asks nothing more; a failed one adds the retry line', async () => {
+    // The footer of a list would ask for page 1 again at once were it drawn: here it takes itself as in view.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
     s.replyWith('post', `${API}/notifyProgressList`, {}, { status: 500 });
+    s.replyWith('post', `${API}/siteList`, { success: true, result: { records: [] } }, { once: true });
     const view = mountAsPage(<MyHomePage />);
-    await settle(80);
+    await idle();
     expect(screen.getByText('暂无记录')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     expect(sheets()).toHaveLength(0);
     view.unmount();
 
-    // The footer of the refreshing list asks for page 1 again as soon as it is in view.
-    s.replyWith('post', `${API}/siteList`, {}, { status: 500, once: true });
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    s.standin.faults.push({
+      id: 1,
+      method: 'POST',
+      path: `${API}/siteList`,
+      status: 500,
+      times: 1,
+      drop: false,
+      delayMs: 0,
+    });
     mountAsPage(<MyHomePage />);
-    await settle(300);
+    await idle();
     expect(s.requests(`${API}/siteList`)).toHaveLength(1);
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await idle();
     expect(screen.getAllByTestId('site-card')).toHaveLength(2);
+    expect(s.requests(`${API}/siteList`).map((r) => r.query.pageNo)).toEqual(['1', '1', '2']);
   });
 });
 

@@ -95,15 +95,15 @@ export default class MyHomePage extends State {
 
   private _body(): React.ReactNode {
     const pages = this.provider.sites;
-    // An empty list (also before the first reply) is the plain empty state; a failed first page keeps the
-    // refreshing list, whose pull-down and retry line load it again.
-    if (pages.isEmpty && !pages.failed)
-      return <NoData message="暂无记录" image="assets/images/ic_noData.png" />;
+    // While no site is listed the empty state offers no pull-down; after a failed first page its retry line
+    // loads it again.
     return (
       <RefreshList
         className={styles.list}
         list={pages}
         autoLoad={false}
+        disableRefresh={pages.isEmpty}
+        empty={<NoData message="暂无记录" image="assets/images/ic_noData.png" />}
         renderItem={(s) => this._itemView(s)}
         onRefresh={() => this.provider.getSiteList()}
         onLoadMore={() => this.provider.getSiteList(true)}

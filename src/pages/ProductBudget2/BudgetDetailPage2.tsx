@@ -392,7 +392,6 @@ export default class BudgetDetailPage2 extends BudgetLinesState<BudgetDetailPage
           empty={<NoData message="敬请期待" />}
           renderItem={(line, i) => this._itemView(line, i)}
         />
-        {this.provider.lines.loaded ? null : <NoData message="敬请期待" />}
       </div>
     );
   }

@@ -209,9 +209,6 @@ export class BPTabview extends State<BPTabviewProps> {
             empty={<NoData message="敬请期待" />}
             renderItem={(line, i) => this._itemView(line, i)}
           />
-          {this.provider.lines.loaded || this.provider.spaceList.length > 0 ? null : (
-            <NoData message="敬请期待" />
-          )}
         </div>
       </div>
     );
