@@ -3,7 +3,7 @@ import { GlobalKey, State, Timer, getCurrentWidgetHeight } from '@/platform/tool
 import { cachedImage2 } from '@/components/cached_image_view';
 import type { VideoViewState } from '@/components/VideoView';
 import { ProductInfoModel, type ProductModel } from '../model/ProductModel';
-import { SpaceCarousel, vrBadge } from './spaceBlock';
+import { SpaceCarousel } from './spaceBlock';
 import { SpaceBlocksState, cumulativeHeights } from './spaceBlocks';
 import styles from './ProductDescView3.module.css';
 
@@ -87,12 +87,7 @@ class ProductDescItemView extends State<ItemProps> {
           width={375}
           height={282}
           dots={{ right: 20, align: 'end' }}
-          overlay={
-            <>
-              {m.spaceName !== '' ? <div className={styles.spaceName}>{m.spaceName}</div> : null}
-              {vrBadge(m, '')}
-            </>
-          }
+          nameClass={styles.spaceName}
         />
         {this._sameSpaceView()}
         {m.description !== '' ? <div className={styles.description}>{m.description}</div> : null}

@@ -3,7 +3,7 @@ import { GlobalKey, State } from '@/platform/toolkit';
 import type { VideoViewState } from '@/components/VideoView';
 import { productionStatic } from '@/utils/staticPictures';
 import type { ProductInfoModel, ProductModel } from '../model/ProductModel';
-import { SpaceCarousel, vrBadge } from './spaceBlock';
+import { SpaceCarousel } from './spaceBlock';
 import { SpaceBlocksState } from './spaceBlocks';
 import styles from './ProductDescView4.module.css';
 
@@ -35,12 +35,7 @@ class ProductDescItemView extends State<ItemProps> {
           height={246}
           radius={4}
           dots={{ right: 0, align: 'center' }}
-          overlay={
-            <>
-              {m.spaceName !== '' ? <div className={styles.spaceName}>{m.spaceName}</div> : null}
-              {vrBadge(m, '')}
-            </>
-          }
+          nameClass={styles.spaceName}
         />
         <div className={styles.gap} />
         {m.description !== '' ? (

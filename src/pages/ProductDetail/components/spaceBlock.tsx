@@ -56,12 +56,14 @@ export interface SpaceCarouselProps {
   height: number;
   radius?: number;
   dots: { right: number; align: 'end' | 'center' };
-  overlay: React.ReactNode;
+  /** The class of the space-name label laid over the media. */
+  nameClass: string | undefined;
 }
 
 /**
  * A space's media: a carousel whose first slide is the space video when there is one (it waits on its cover
- * for a tap on the play button), then the pictures; a tap on a picture opens the photo preview.
+ * for a tap on the play button), then the pictures; a tap on a picture opens the photo preview. Over it stand
+ * the space's name, when it has one, and its VR badge.
  */
 export function SpaceCarousel(props: SpaceCarouselProps): React.ReactElement | null {
   const { space, videoKey } = props;
@@ -112,7 +114,8 @@ export function SpaceCarousel(props: SpaceCarouselProps): React.ReactElement | n
       >
         {slides}
       </Swiper>
-      {props.overlay}
+      {space.spaceName !== '' ? <div className={props.nameClass}>{space.spaceName}</div> : null}
+      {vrBadge(space, '')}
     </div>
   );
 }
