@@ -121,10 +121,17 @@ test(
     assert.equal(page2.brandId, undefined);
     assert.equal(page2.classificationId, '1777632315459313664');
 
-    // A product opens its H5 page in the web view.
+    // A product opens its H5 page in the web view: its pictures, its price and its units.
     await mall.getByTestId('mall3-row').nth(12).tap();
-    const web = route(t, '/webview');
-    await web.frameLocator('iframe').getByText('类型：单个商品').waitFor();
+    const h5 = route(t, '/webview').frameLocator('iframe');
+    await h5.getByTestId('product-price').filter({ hasText: /^¥\d+\.\d{2}/ }).waitFor();
+    assert.ok((await h5.getByTestId('product-units').locator('tr').count()) > 1);
+    const width = await h5
+      .getByTestId('product-pictures')
+      .locator('img')
+      .first()
+      .evaluate((img) => img.decode().then(() => img.naturalWidth));
+    assert.ok(width > 0);
   },
   { timeout: 90000 },
 );

@@ -1,6 +1,8 @@
 // My orders: an unpaid card is paid (the stand-in settles, the test pay app answers 0) and reads "已支付"; a paid
 // order's detail pays a project-fund stage, shows its invoice and its contract, and takes a refund application,
-// after which the card reads "退款中"; the coupons unfold a coupon's rules.
+// after which the card reads "退款中"; the coupons unfold a coupon's rules. A new user's main road: the case VR
+// button and the case page's VR open the stand-in's panorama, the case video knows its length, and the order list's
+// pay sheet counts down; no request leaves the app and the stand-in.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
 import { openTabPage } from './steps.mjs';
@@ -16,6 +18,27 @@ async function settleAndAnswer(t, count) {
   );
   assert.equal(settled.success, true);
   await t.page.evaluate(() => window.__borvikTestPay.respond(0));
+}
+
+/** The seconds a "支付剩余时间：HH:MM:SS" text leaves, or null while it shows no time. */
+function secondsLeft(text) {
+  const m = /(\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
+  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : null;
+}
+
+/** The countdown shows a time within [low, high] seconds, and a later, smaller one. */
+async function assertCountsDown(countdown, low, high) {
+  await countdown.filter({ hasText: /\d{2}:\d{2}:\d{2}$/ }).waitFor();
+  const first = secondsLeft(await countdown.textContent());
+  assert.ok(first >= low && first <= high, `${first} s left, not within ${low}…${high}`);
+  await countdown.page().waitForFunction(
+    ([el, s]) => {
+      const m = /(\d{2}):(\d{2}):(\d{2})$/.exec(el.textContent ?? '');
+      return m !== null && Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) < s;
+    },
+    [await countdown.elementHandle(), first],
+    { timeout: 10000 },
+  );
 }
 
 async function back(t, name) {
@@ -42,6 +65,8 @@ test(
     await unpaid.getByText('去支付').tap();
     const sheet = t.page.getByTestId('pay-sheet');
     await sheet.getByText('支付剩余时间：', { exact: false }).waitFor();
+    // The list's deadline (a zone-less time of the service) counts down from the 25 minutes the order has left.
+    await assertCountsDown(sheet.getByTestId('pay-time'), 24 * 60, 25 * 60);
     await sheet.getByLabel('身份证号码').fill('11010519491231002X');
     await sheet.getByText('确认支付并签署合同').tap();
     await settleAndAnswer(t, 1);
@@ -107,6 +132,54 @@ test(
     await coupon.getByText('仅限于', { exact: false }).tap();
     await coupons.getByText('购买时间：', { exact: false }).first().waitFor({ state: 'visible' });
     assert.equal(await coupon.getByTestId('coupon-arrow').getAttribute('data-up'), 'true');
+  },
+  { timeout: 90000 },
+);
+
+test(
+  'a new user’s main road: the case VR opens a served panorama, the pay sheet counts down, nothing goes elsewhere',
+  async (t) => {
+    t.page.setDefaultTimeout(15000);
+    const asked = [];
+    t.page.on('request', (r) => asked.push(r.url()));
+    await openTabPage(t);
+    await t.page.evaluate(() => (window.__borvikTestPay.installed = true));
+
+    // The case tab: a card's VR button opens the panorama of the stand-in, which shows.
+    await t.page.getByTestId('tab-1').tap();
+    const card = t.page.getByTestId('case-card').filter({ hasText: '现代简约·灰调三居实景' });
+    await card.getByTestId('case-vr').tap();
+    const web = route(t, '/webview');
+    await web.frameLocator('iframe').getByText('客厅 · 全景').waitFor({ state: 'visible' });
+    assert.match(await web.locator('iframe').getAttribute('src'), /\/static\/sample\/vr\/pano-\d\.html\?/);
+    await back(t, '/webview');
+
+    // The case page: its video tells its length, and its VR section opens the same panorama.
+    await card.tap();
+    const detail = route(t, '/ProductDetailPage4');
+    await detail
+      .getByTestId('video-image-view')
+      .getByTestId('position')
+      .filter({ hasText: /^00:0\d \/ 00:0[34]$/ })
+      .waitFor({ state: 'attached' });
+    await detail.getByTestId('vr-entry').tap();
+    await route(t, '/webview').frameLocator('iframe').getByText('客厅 · 全景').waitFor({ state: 'visible' });
+    await back(t, '/webview');
+    await back(t, '/ProductDetailPage4');
+
+    // The order list's pay sheet counts down the first unpaid order's deadline.
+    await t.page.evaluate(() => void window.__borvikTest.pushNamed('/MyOrderPage'));
+    const unpaid = route(t, '/MyOrderPage').getByTestId('order-card').first();
+    await unpaid.getByText('去支付').tap();
+    await assertCountsDown(t.page.getByTestId('pay-sheet').getByTestId('pay-time'), 24 * 60, 25 * 60);
+
+    const own = new Set([new URL(t.appUrl).origin, new URL(t.standinUrl).origin]);
+    const elsewhere = asked.filter((u) => /^https?:/.test(u) && !own.has(new URL(u).origin));
+    assert.deepEqual(elsewhere, []);
+    assert.deepEqual(
+      asked.filter((u) => /\/favicon\.ico(\?|$)/.test(u)),
+      [],
+    );
   },
   { timeout: 90000 },
 );

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Draws the native shells' app icon and splash pictures: a white house with a "B" door on the brand blue for the
 // icon, and the start picture (public/assets/images/start.png) as the splash, at every size the Android and iOS
-// projects hold. Run `node scripts/draw-native-assets.mjs` after changing the drawing or the start picture; the
-// results are committed.
+// projects hold, and the web build's page icon (public/favicon.png). Run `node scripts/draw-native-assets.mjs` after
+// changing the drawing or the start picture; the results are committed.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -80,4 +80,6 @@ rmSync(join(RES, 'drawable-v24'), { recursive: true, force: true });
 await png(join(XCASSETS, 'AppIcon.appiconset', 'AppIcon-512@2x.png'), square, 1024);
 for (const f of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'])
   await png(join(XCASSETS, 'Splash.imageset', f), START, 2732, 2732, 'contain');
-console.log('native icons and splash pictures drawn');
+// The page icon of the web build (index.html links it), so a browser asks for no /favicon.ico.
+await pngAlpha(join(root, 'public', 'favicon.png'), icon(false), 64);
+console.log('native icons, splash pictures and the page icon drawn');

@@ -4,7 +4,8 @@
 //   public/assets/images/…                       the detail pages' packaged icons and backgrounds
 //   standin/static/staticFile/images/…           their fixed pictures on the static-file host (VR badge, cards)
 //   standin/static/sample/video/*.webm           the sample product and space videos
-// Run `node scripts/draw-product-detail.mjs` after changing a drawing (`--no-video` skips the videos).
+// Run `node scripts/draw-product-detail.mjs` after changing a drawing (`--no-video` skips the videos); after
+// drawing the videos, `node scripts/draw-video-stills.mjs` writes their lengths and their stills.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -204,10 +204,14 @@ describe('MaterialControls', () => {
     expect(screen.getByTestId('large-play')).toBeInTheDocument();
   });
 
-  it('shows the position and the duration', () => {
+  it('shows the position and the duration; a length not known yet shows no total until it comes', () => {
     player.emit({ duration: 3_600_000, position: 65_000 });
     mount();
-    expect(screen.getByTestId('position')).toHaveTextContent('01:05 / 01:00:00');
+    expect(screen.getByTestId('position')).toHaveTextContent(/^01:05 \/ 01:00:00$/);
+    act(() => player.emit({ duration: 0, position: 3_000 }));
+    expect(screen.getByTestId('position')).toHaveTextContent(/^00:03$/);
+    act(() => player.emit({ duration: 3_938 }));
+    expect(screen.getByTestId('position')).toHaveTextContent(/^00:03 \/ 00:03$/);
   });
 
   describe('full screen', () => {

@@ -584,10 +584,14 @@ export class MaterialControls extends State<MaterialControlsProps> {
 
   private _buildPosition(): React.ReactNode {
     const v = this.latest;
+    // A video whose length is not known yet (a stream, a recording without one) reads 0: its total would say
+    // "00:00", so only the position shows until the length comes.
     return (
       <div className={styles.position} data-testid="position">
         <span className={styles.positionNow}>{`${formatDuration(v.position)} `}</span>
-        <span className={styles.positionTotal}>{`/ ${formatDuration(v.duration)}`}</span>
+        {v.duration > 0 ? (
+          <span className={styles.positionTotal}>{`/ ${formatDuration(v.duration)}`}</span>
+        ) : null}
       </div>
     );
   }

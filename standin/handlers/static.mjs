@@ -1,5 +1,7 @@
 // The static-file host: uploaded files and the pictures drawn for the sample data (standin/static/). The image
-// processing query ("?x-oss-process=...") is ignored: the file is sent as it is.
+// processing query ("?x-oss-process=...") is ignored: the file is sent as it is, except that a picture asked of a
+// video ("x-oss-process=video/snapshot,...") is a frame of it: the still drawn beside a sample video
+// (<name>.snapshot.jpg, scripts/draw-video-stills.mjs), or the sample video's still for an uploaded one.
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +56,23 @@ function safeSegments(rest) {
   return segs;
 }
 
+/** The still of every video that has none of its own (an upload). */
+const DEFAULT_STILL = 'videos/sample.snapshot.jpg';
+
+/** A video's still as the picture answered for its snapshot; the sample still when the video has none. */
+async function still(file) {
+  const headers = {
+    'content-type': 'image/jpeg',
+    'cache-control': 'public, max-age=300',
+    'x-content-type-options': 'nosniff',
+  };
+  try {
+    return reply(200, await readFile(file), headers);
+  } catch {
+    return reply(200, await readFile(join(ROOT, DEFAULT_STILL)), headers);
+  }
+}
+
 export function register(app, db) {
   app.get('/static/*', async (req) => {
     const segs = safeSegments(req.params['*'] ?? '');
@@ -65,13 +84,20 @@ export function register(app, db) {
       'x-content-type-options': 'nosniff',
     });
 
+    const snapshot = String(req.query['x-oss-process'] ?? '').startsWith('video/snapshot');
     const uploaded = db.uploads.files.get(path);
-    if (uploaded) return ranged(req, uploaded.data, headers(path));
+    if (uploaded) {
+      if (snapshot && typeOf(path).startsWith('video/')) return still(join(ROOT, DEFAULT_STILL));
+      return ranged(req, uploaded.data, headers(path));
+    }
 
     const file = join(ROOT, ...segs);
     if (!file.startsWith(ROOT + sep)) return notFound(req.path);
     try {
       if (!(await stat(file)).isFile()) return notFound(req.path);
+      if (snapshot && typeOf(file).startsWith('video/')) {
+        return still(file.replace(/\.[^./]+$/, '.snapshot.jpg'));
+      }
       return ranged(req, await readFile(file), headers(file));
     } catch {
       return notFound(req.path);
