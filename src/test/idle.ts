@@ -114,21 +114,3 @@ export function watchIdle(server: SetupServer): IdleWatch {
     untilIdle: (limitMs = 10_000) => idle({ timeout: limitMs }),
   };
 }
-
-/**
- * Waits until `cond` holds, looking again each short turn (in act, so React draws what came in); fails after
- * `timeout` ms of real time, naming `what`. The limit matters only when the condition never comes.
- */
-export async function until(
-  cond: () => unknown,
-  what = 'the condition',
-  { timeout = 10_000 } = {},
-): Promise<void> {
-  const deadline = realNow() + timeout;
-  while (!cond()) {
-    if (realNow() > deadline) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
-    await act(async () => {
-      await new Promise((r) => realSetTimeout(r, 20));
-    });
-  }
-}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Loading, Navigator, ScrollController, State, Toast, type ArgsMap } from '@/platform/toolkit';
+import { Loading, Navigator, ScrollController, State, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
@@ -9,7 +9,7 @@ import type { ProductsModel } from './model/ProductsModel';
 import { HouseProvider } from './provider/HouseProvider';
 import { ProductProvider } from './provider/ProductProvider';
 import { ProductListView } from './components/ProductListView';
-import { showBudgetPicker, toAddClientBudgetPage } from './components/ProductSelectBudgetView';
+import { budgetStep } from './components/ProductSelectBudgetView';
 import styles from './HouseSpacePage.module.css';
 
 export interface HouseSpacePageProps {
@@ -31,7 +31,7 @@ export default class HouseSpacePage extends State<HouseSpacePageProps> {
   spaceId = '';
   selectList: ProductsModel[] = [];
   budgetFlags: number[] = [];
-  private budgetRunning = false;
+  budgetRunning = false;
 
   override initState(): void {
     Loading.show();
@@ -87,30 +87,7 @@ export default class HouseSpacePage extends State<HouseSpacePageProps> {
     });
   };
 
-  readonly _nextClick = async (): Promise<void> => {
-    const p = this.selectList[0];
-    if (!p || this.budgetRunning) return;
-    this.budgetRunning = true;
-    try {
-      const outcome = await this.productProvider.prepareBudgetChoice(p, (flags) => {
-        this.budgetFlags = flags;
-      });
-      if (!this.mounted) return;
-      if (outcome === 'picker') {
-        void showBudgetPicker({
-          budgetList: this.productProvider.budgetList,
-          productList: this.productProvider.childrenList,
-          type: 1,
-          selectIndex: -1,
-          onConfirm: (b) => toAddClientBudgetPage(p, b),
-        });
-      } else if (outcome === 'noBudget') {
-        Toast.showToast('该产品没有预算列表， 请换一个产品试试！');
-      }
-    } finally {
-      this.budgetRunning = false;
-    }
-  };
+  readonly _nextClick = (): Promise<void> => budgetStep(this, this.productProvider, this.selectList[0]);
 
   private _tabView(): React.ReactElement {
     return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { backMayAct } from '@/components/back_arrow';
 import { LeftOutline } from 'antd-mobile-icons';
-import { GlobalKey, Loading, Navigator, ScrollController, Toast, type ArgsMap } from '@/platform/toolkit';
+import { GlobalKey, Loading, Navigator, ScrollController, type ArgsMap } from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { BaseState } from '@/components/BaseState';
 import { Button } from '@/components/Button';
@@ -28,7 +28,7 @@ import {
 } from './model/mallFilters';
 import { ProductProvider } from './provider/ProductProvider';
 import { ProductListItem, productGrid } from './components/ProductListView';
-import { showBudgetPicker, toAddClientBudgetPage } from './components/ProductSelectBudgetView';
+import { budgetStep } from './components/ProductSelectBudgetView';
 import { dismissKeyboard } from './components/keyboard';
 import { HouseListPage, type HouseListPageState } from './HouseListPage';
 import { FilterChipRow } from './components/FilterChipRow';
@@ -96,7 +96,7 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
   typeShown = false;
   readonly houseKey = new GlobalKey<HouseListPageState>();
   /** True while a budget step runs, so that a second tap on "下一步" does nothing. */
-  private budgetRunning = false;
+  budgetRunning = false;
 
   private get args(): ArgsMap {
     return this.widget.arguments ?? {};
@@ -321,32 +321,8 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
   };
 
   /** "下一步": the budgets of the chosen package and its child packages, quoted, then the picker. */
-  readonly _nextClick = async (): Promise<void> => {
-    const p = this.selectList[0];
-    if (!p || this.budgetRunning) return;
-    this.budgetRunning = true;
-    try {
-      const outcome = await this.provider.prepareBudgetChoice(p, (flags) => {
-        this.budgetFlags = flags;
-      });
-      if (!this.mounted) return;
-      if (outcome === 'picker') this._showPickerBudgetView(p);
-      else if (outcome === 'noBudget') Toast.showToast('该产品没有预算列表， 请换一个产品试试！');
-    } finally {
-      this.budgetRunning = false;
-    }
-  };
-
-  _showPickerBudgetView(p: ProductsModel): void {
-    const customerId = asText(this.args.customerId);
-    void showBudgetPicker({
-      budgetList: this.provider.budgetList,
-      productList: this.provider.childrenList,
-      type: 1,
-      selectIndex: -1,
-      onConfirm: (b) => toAddClientBudgetPage(p, b, customerId),
-    });
-  }
+  readonly _nextClick = (): Promise<void> =>
+    budgetStep(this, this.provider, this.selectList[0], asText(this.args.customerId));
 
   // Views ----------------------------------------------------------------------------------------------
 

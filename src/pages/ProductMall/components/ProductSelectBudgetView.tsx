@@ -1,11 +1,12 @@
 import React from 'react';
-import { Navigator, State, showModalBottomSheet } from '@/platform/toolkit';
+import { Navigator, State, Toast, showModalBottomSheet } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { cachedImage, cachedImage2 } from '@/components/cached_image_view';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { productionStatic } from '@/utils/staticPictures';
 import type { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
 import type { ProductsModel } from '../model/ProductsModel';
+import type { ProductProvider } from '../provider/ProductProvider';
 import styles from './ProductSelectBudgetView.module.css';
 
 /** A decimal read from a text; NaN when the text is no number. */
@@ -214,4 +215,45 @@ export function showBudgetPicker(props: ProductSelectBudgetViewProps): Promise<u
     backgroundColor: 'transparent',
     builder: () => <ProductSelectBudgetView {...props} />,
   });
+}
+
+/** What a page that picks a package for a budget keeps of its "下一步": a step running, the budget flags. */
+export interface BudgetStepHost {
+  budgetRunning: boolean;
+  budgetFlags: number[];
+  readonly mounted: boolean;
+}
+
+/**
+ * "下一步" for the chosen package `p`: the budgets of the package and its child packages, quoted, then the
+ * picker, whose choice opens the new-budget form (for `customerId` when given); a package without budgets
+ * says so. A tap while a step runs is ignored.
+ */
+export async function budgetStep(
+  host: BudgetStepHost,
+  provider: ProductProvider,
+  p: ProductsModel | undefined,
+  customerId?: string,
+): Promise<void> {
+  if (!p || host.budgetRunning) return;
+  host.budgetRunning = true;
+  try {
+    const outcome = await provider.prepareBudgetChoice(p, (flags) => {
+      host.budgetFlags = flags;
+    });
+    if (!host.mounted) return;
+    if (outcome === 'picker') {
+      void showBudgetPicker({
+        budgetList: provider.budgetList,
+        productList: provider.childrenList,
+        type: 1,
+        selectIndex: -1,
+        onConfirm: (b) => toAddClientBudgetPage(p, b, customerId),
+      });
+    } else if (outcome === 'noBudget') {
+      Toast.showToast('该产品没有预算列表， 请换一个产品试试！');
+    }
+  } finally {
+    host.budgetRunning = false;
+  }
 }
