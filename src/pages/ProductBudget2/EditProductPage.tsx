@@ -1,15 +1,7 @@
 import React from 'react';
-import { CommAppBar } from '@/components/CommAppBar';
 import { asList, asText } from '@/utils/json';
 import { EditorBase, type EditorProps } from './editorBase';
-import {
-  centsText,
-  editorFigures,
-  editorSaveBody,
-  unitPriceText,
-  type EditorFigures,
-  type SaveResult,
-} from './model/editorPrice';
+import { editorFigures, editorSaveBody, type EditorFigures, type SaveResult } from './model/editorPrice';
 import styles from './editor.module.css';
 
 /**
@@ -59,10 +51,6 @@ export default class EditProductPage extends EditorBase {
     );
   }
 
-  protected appBar(): React.ReactElement {
-    return CommAppBar({ title: this.title });
-  }
-
   private _craftView(i: number): React.ReactNode {
     const product = this.products[i];
     if (!product || product.craftList.length === 0) return null;
@@ -96,33 +84,10 @@ export default class EditProductPage extends EditorBase {
     );
   }
 
-  private _view(i: number, figures: EditorFigures): React.ReactElement {
-    const product = this.products[i]!;
-    const skuIndex = figures.skuIndexes[i] ?? 0;
-    const sku = product.skuList[skuIndex];
-    const entry = this.consumeList[i];
-    const suffix = this.unitSuffix(sku);
-    return (
-      <div key={i} className={styles.card} data-testid="product-card">
-        {this._titView1('商品')}
-        <div className={styles.cardBody}>
-          {this._pictureRow(product, sku)}
-          {this._rowView('规格', (sku?.skus ?? []).map((s) => asText(s.v)).join('-'))}
-          {this._rowView('价格', `¥${unitPriceText(product, skuIndex)}${suffix}`)}
-          {this._titView2('使用量')}
-          {this._rowSelectView(entry)}
-          {this._quantityView(entry, suffix)}
-          {this._craftView(i)}
-          {this._rowView('总价', `¥${centsText(figures.cardCents[i] ?? 0)}`, '#FF4F2F')}
-        </div>
-      </div>
-    );
-  }
-
   _body(figures: EditorFigures): React.ReactNode {
     return (
       <>
-        {this.products.map((_, i) => this._view(i, figures))}
+        {this.products.map((_, i) => this._productCard(i, figures, this._craftView(i)))}
         <div className={styles.spacer} />
       </>
     );

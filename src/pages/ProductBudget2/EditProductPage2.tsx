@@ -1,5 +1,4 @@
 import React from 'react';
-import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { numberChange } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
@@ -7,12 +6,10 @@ import { asBool, asMap, asText, read } from '@/utils/json';
 import { parseDecimal } from '@/utils/money';
 import { EditorBase, type EditorProps } from './editorBase';
 import {
-  centsText,
   combinationQuantityText,
   editor2Figures,
   editor2SaveBody,
   sourceIndex,
-  unitPriceText,
   type EditorFigures,
   type SaveResult,
 } from './model/editorPrice';
@@ -87,10 +84,6 @@ export default class EditProductPage2 extends EditorBase {
     );
   }
 
-  protected appBar(): React.ReactElement {
-    return CommAppBar({ title: this.title });
-  }
-
   private _zhInfoView(figures: EditorFigures): React.ReactElement {
     const info = this.info;
     const unit = read.text(info, 'unit');
@@ -117,28 +110,6 @@ export default class EditProductPage2 extends EditorBase {
               )
             : this._textView(this._getText(p), unit)}
           {this._rowView('商品组合总价', `¥${numberChange.numChange(figures.total.toFixed(2))}`, '#FF4F2F')}
-        </div>
-      </div>
-    );
-  }
-
-  private _single(figures: EditorFigures): React.ReactElement {
-    const product = this.products[0]!;
-    const skuIndex = figures.skuIndexes[0] ?? 0;
-    const sku = product.skuList[skuIndex];
-    const entry = this.consumeList[0];
-    const suffix = this.unitSuffix(sku);
-    return (
-      <div className={styles.card} data-testid="product-card">
-        {this._titView1('商品')}
-        <div className={styles.cardBody}>
-          {this._pictureRow(product, sku)}
-          {this._rowView('规格', (sku?.skus ?? []).map((s) => asText(s.v)).join('-'))}
-          {this._rowView('价格', `¥${unitPriceText(product, skuIndex)}${suffix}`)}
-          {this._titView2('使用量')}
-          {this._rowSelectView(entry)}
-          {this._quantityView(entry, suffix)}
-          {this._rowView('总价', `¥${centsText(figures.cardCents[0] ?? 0)}`, '#FF4F2F')}
         </div>
       </div>
     );
@@ -171,7 +142,7 @@ export default class EditProductPage2 extends EditorBase {
     if (!this.isCombination) {
       return (
         <>
-          {this._single(figures)}
+          {this._productCard(0, figures)}
           <div className={styles.spacer} />
         </>
       );

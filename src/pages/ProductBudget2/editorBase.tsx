@@ -5,6 +5,7 @@ import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query } from '@/api/query';
 import { Button } from '@/components/Button';
+import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { MmProvider } from '@/pages/MaterialsMall/provider/MmProvider';
 import { ProductModel, type Sku } from '@/pages/MaterialsMall/provider/ProductModel';
@@ -17,11 +18,13 @@ import { NumberTextInputFormatter, numberChange } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asBool, asText, read, type JsonMap } from '@/utils/json';
 import {
+  centsText,
   consumeTypes,
   doubleText,
   readConsumeList,
   sourceIndex,
   spaceOf,
+  unitPriceText,
   type ConsumeEntry,
   type EditorFigures,
   type SaveResult,
@@ -322,6 +325,33 @@ export abstract class EditorBase extends State<EditorProps> {
     return this._textView(this._getText(idx), unit);
   }
 
+  /**
+   * The card of product `i`: picture, spec, unit price, the quantity source and quantity, what `extra` adds
+   * (the crafts), then the card's amount.
+   */
+  _productCard(i: number, figures: EditorFigures, extra?: React.ReactNode): React.ReactElement {
+    const product = this.products[i]!;
+    const skuIndex = figures.skuIndexes[i] ?? 0;
+    const sku = product.skuList[skuIndex];
+    const entry = this.consumeList[i];
+    const suffix = this.unitSuffix(sku);
+    return (
+      <div key={i} className={styles.card} data-testid="product-card">
+        {this._titView1('商品')}
+        <div className={styles.cardBody}>
+          {this._pictureRow(product, sku)}
+          {this._rowView('规格', (sku?.skus ?? []).map((s) => asText(s.v)).join('-'))}
+          {this._rowView('价格', `¥${unitPriceText(product, skuIndex)}${suffix}`)}
+          {this._titView2('使用量')}
+          {this._rowSelectView(entry)}
+          {this._quantityView(entry, suffix)}
+          {extra}
+          {this._rowView('总价', `¥${centsText(figures.cardCents[i] ?? 0)}`, '#FF4F2F')}
+        </div>
+      </div>
+    );
+  }
+
   abstract get title(): string;
   abstract _body(figures: EditorFigures): React.ReactNode;
 
@@ -353,5 +383,7 @@ export abstract class EditorBase extends State<EditorProps> {
     );
   }
 
-  protected abstract appBar(): React.ReactElement;
+  protected appBar(): React.ReactElement {
+    return CommAppBar({ title: this.title });
+  }
 }
