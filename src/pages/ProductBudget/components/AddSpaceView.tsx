@@ -18,6 +18,13 @@ export interface NewSpace {
   wallArea: string;
 }
 
+/** The typed measures of the sheet, in order: the text they fill, title, unit and test id. */
+const MEASURES: ReadonlyArray<readonly [keyof NewSpace, string, string, string]> = [
+  ['height', '空间高度', 'm', 'new-space-height'],
+  ['groundPerimeter', '地面周长', 'm', 'new-space-perimeter'],
+  ['groundArea', '地面面积', '㎡', 'new-space-ground'],
+];
+
 export interface AddSpaceViewProps {
   onSubmit: (space: NewSpace) => void;
 }
@@ -39,9 +46,7 @@ export class AddSpaceView extends State<AddSpaceViewProps> {
     const s = this.space;
     const missing: Array<[string, string]> = [
       [s.name, '请输入空间名称'],
-      [s.height, '空间高度'],
-      [s.groundPerimeter, '地面周长'],
-      [s.groundArea, '地面面积'],
+      ...MEASURES.map(([key, title]): [string, string] => [s[key], title]),
     ];
     const first = missing.find(([text]) => text === '');
     if (first) {
@@ -72,30 +77,17 @@ export class AddSpaceView extends State<AddSpaceViewProps> {
             onChange={(t) => this.set('name', t)}
             testId="new-space-name"
           />
-          <FormField
-            title="空间高度"
-            unit="m"
-            value={s.height}
-            integerRange={6}
-            onChange={(t) => this.set('height', t)}
-            testId="new-space-height"
-          />
-          <FormField
-            title="地面周长"
-            unit="m"
-            value={s.groundPerimeter}
-            integerRange={6}
-            onChange={(t) => this.set('groundPerimeter', t)}
-            testId="new-space-perimeter"
-          />
-          <FormField
-            title="地面面积"
-            unit="㎡"
-            value={s.groundArea}
-            integerRange={6}
-            onChange={(t) => this.set('groundArea', t)}
-            testId="new-space-ground"
-          />
+          {MEASURES.map(([key, title, unit, testId]) => (
+            <FormField
+              key={key}
+              title={title}
+              unit={unit}
+              value={s[key]}
+              integerRange={6}
+              onChange={(t) => this.set(key, t)}
+              testId={testId}
+            />
+          ))}
           <FormField title="墙面面积" unit="㎡" value={wall ?? ''} hint="" disabled testId="new-space-wall" />
           <div className={styles.submit}>
             {Button.blackButton('确定', {
