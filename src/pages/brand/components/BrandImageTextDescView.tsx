@@ -48,45 +48,21 @@ const brandLook: BlockLook = {
   videoAutoLoad: true,
 };
 
-function headingView(m: ArticleBlock, look: BlockLook): React.ReactNode {
+/** A text block (heading, subheading, paragraph): its text in its size and colour, `above` its space over it. */
+function textView(
+  m: ArticleBlock,
+  className: string | undefined,
+  size: number,
+  color: string,
+  above?: number,
+): React.ReactNode {
   return (
     <div
-      className={styles.heading}
+      className={className}
       style={{
-        fontSize: unit.sp(look.headingSize),
-        color: HexColor(look.headingColor),
-        marginBottom: unit.h(12),
-      }}
-    >
-      {m.content}
-    </div>
-  );
-}
-
-function subheadingView(m: ArticleBlock, above: number, look: BlockLook): React.ReactNode {
-  return (
-    <div
-      className={styles.heading}
-      style={{
-        fontSize: unit.sp(17),
-        color: HexColor(look.subheadingColor),
-        marginTop: unit.h(above),
-        marginBottom: unit.h(12),
-      }}
-    >
-      {m.content}
-    </div>
-  );
-}
-
-function paragraphView(m: ArticleBlock, above: number, look: BlockLook): React.ReactNode {
-  return (
-    <div
-      className={styles.paragraph}
-      style={{
-        fontSize: unit.sp(15),
-        color: HexColor(look.paragraphColor),
-        marginTop: unit.h(above),
+        fontSize: unit.sp(size),
+        color: HexColor(color),
+        marginTop: above === undefined ? undefined : unit.h(above),
         marginBottom: unit.h(12),
       }}
     >
@@ -144,11 +120,11 @@ export function articleBlock(
   const above = spaceAbove(m.type, previousType);
   switch (m.type) {
     case 1:
-      return headingView(m, look);
+      return textView(m, styles.heading, look.headingSize, look.headingColor);
     case 2:
-      return subheadingView(m, above, look);
+      return textView(m, styles.heading, 17, look.subheadingColor, above);
     case 3:
-      return paragraphView(m, above, look);
+      return textView(m, styles.paragraph, 15, look.paragraphColor, above);
     case 4:
       return picturesView(m);
     case 5:
