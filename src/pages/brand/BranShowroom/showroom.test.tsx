@@ -19,6 +19,7 @@ import { BrandMo, BrandShowroomProvider, caseListQuery, showroomBrandQuery } fro
 import { classLine, showroomBrandOf } from './brand_showroom_detail_page';
 import { caseTile, materialTile, nextClassIndex, showroomMaterialArgs } from './brand_showroom_page';
 import { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
+import { idle } from '@/test/idle';
 
 const BASE = '/jeecg-mall-applet';
 const STORES = `${BASE}/factory/store/list/v2/product`;
@@ -130,6 +131,8 @@ describe('showroom provider against the stand-in', () => {
     s.replyWith('get', BRANDS, {}, { status: 500, once: true });
     expect(await p.getBrandList('', '', 1)).toBe('failed');
     expect(p.brandList).toHaveLength(20);
+    // The brands' own case requests (sent after each brand page) must be answered before the one refusal.
+    await idle();
     s.replyWith('get', CASES, { success: false }, { once: true });
     const done = vi.fn();
     expect(await p.getProductList('1', { pageNo: 1, success: done })).toBe(false);
