@@ -175,6 +175,21 @@ export interface CustomerValues {
   typeEnv: number;
 }
 
+/**
+ * What a group of rows is drawn with: the form values it shows and changes, the page's `update` (which
+ * changes them and redraws) and its tap on a text field.
+ */
+interface RowsProps<F> {
+  form: F;
+  update: (change: () => void) => void;
+  onFieldTap: () => void;
+}
+
+/** A group both plan forms draw: `houseForm` is true in the house form. */
+interface SharedRowsProps<F> extends RowsProps<F> {
+  houseForm: boolean;
+}
+
 function sheet(items: readonly string[], choose: (i: number) => void): void {
   dismissKeyboard();
   void showTextBottomSheet([...items], choose);
@@ -184,12 +199,7 @@ function sheet(items: readonly string[], choose: (i: number) => void): void {
  * The customer rows of the add and house forms: name (10 characters), gender sheet, phone (11 digits) and
  * customer type sheet. The house form marks them required, shows arrows and draws no line under the phone.
  */
-export function CustomerRows(p: {
-  form: CustomerValues;
-  houseForm: boolean;
-  update: (change: () => void) => void;
-  onFieldTap: () => void;
-}): React.ReactElement {
+export function CustomerRows(p: SharedRowsProps<CustomerValues>): React.ReactElement {
   const f = p.form;
   const required = p.houseForm;
   return (
@@ -236,11 +246,7 @@ export function CustomerRows(p: {
 const areaFormatter = new NumberTextInputFormatter({ integerRange: 6 });
 
 /** "建筑面积：" and "套内面积：": digits and one point, two decimals at most, in ㎡. */
-export function AreaRows(p: {
-  form: { area: string; insideArea: string };
-  update: (change: () => void) => void;
-  onFieldTap: () => void;
-}): React.ReactElement {
+export function AreaRows(p: RowsProps<{ area: string; insideArea: string }>): React.ReactElement {
   const f = p.form;
   return (
     <>
@@ -307,16 +313,14 @@ export async function pickRegion(
  * region with an arrow. The estate field's tap and typing are the page's (the add form searches the estates
  * and shows them in `estatePanel`).
  */
-export function HouseAddressRows(p: {
-  form: HouseAddressValues;
-  houseForm: boolean;
-  update: (change: () => void) => void;
-  onFieldTap: () => void;
-  onRegionTap: () => void;
-  estatePanel?: React.ReactNode;
-  onEstateTap: () => void;
-  onEstateChange: (text: string) => void;
-}): React.ReactElement {
+export function HouseAddressRows(
+  p: SharedRowsProps<HouseAddressValues> & {
+    onRegionTap: () => void;
+    estatePanel?: React.ReactNode;
+    onEstateTap: () => void;
+    onEstateChange: (text: string) => void;
+  },
+): React.ReactElement {
   const f = p.form;
   const required = p.houseForm;
   return (
