@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { gzipSync } from 'node:zlib';
 import { test } from './harness.mjs';
 
-const FIRST_PAGE_JS_BUDGET = 170 * 1024;
+const FIRST_PAGE_JS_BUDGET = 80 * 1024;
 
 test('the app opens and draws the start route', async (t) => {
   await t.open('/');
@@ -51,7 +51,7 @@ test('the page reaches the stand-in with the session headers, and a failure told
   assert.equal(seen[0].token, token);
 });
 
-test('the first page loads at most 170 KB of JavaScript, gzipped', async (t) => {
+test('the first page loads at most 80 KB of JavaScript, gzipped', async (t) => {
   const scripts = [];
   t.page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(r);

@@ -1,6 +1,6 @@
 import type { RouteFactory } from '@/platform/toolkit';
 import { buildRoute, preload, type RouteTable } from './route';
-import { whenIdle } from '@/platform/idle';
+import { fetchAfterPaint } from '@/platform/idle';
 
 // Every file under routes/ is one feature's fragment of the table and exports one `RouteTable`; adding a
 // feature adds a file and edits nothing here.
@@ -31,9 +31,9 @@ export const onGenerateRoute: RouteFactory = (name, value) => {
 };
 
 /**
- * Fetches the chunks of a page that is likely to be opened next once the app is idle, so that its first open
- * does not wait for them.
+ * Fetches the chunks of a page that is likely to be opened next just after the next frame, so that its first
+ * open does not wait for them.
  */
 export function preloadRoute(name: string): void {
-  whenIdle(() => preload(Routes[name]));
+  fetchAfterPaint(() => preload(Routes[name]));
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { backMayAct } from '@/components/back_arrow';
-import { afterPaint } from '@/platform/idle';
+import { afterPaint, afterSecondFrame } from '@/platform/idle';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { GlobalKey, Loading, Navigator, type ArgsMap } from '@/platform/toolkit';
 import { assetUrl } from '@/components/geometry';
@@ -16,6 +16,7 @@ import { ProductBottomView, ProductTopView } from './components/bars';
 import { ProductDescView4, type ProductDescView4State } from './components/ProductDescView4';
 import { ProductInfoView4 } from './components/ProductInfoView';
 import { VideoImageView } from './components/VideoImageView';
+import { productPreview, type ProductPreview } from './provider/detailAhead';
 import { floorPlanView } from './components/sections';
 import styles from './ProductDetailPage.module.css';
 
@@ -31,18 +32,27 @@ export interface ProductDetailPage4Props {
 export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage4Props> {
   readonly _descKey = new GlobalKey<ProductDescView4State>();
   /**
-   * The blocks below the first screen (floor plan, space effects, recommendations) are drawn from the frame
-   * after the first one, so that a card's tap shows the case at once.
+   * The blocks below the first screen (floor plan, space effects, recommendations) are drawn once the page has
+   * slid in and the case has had its first frame, so that neither the case nor the slide waits for them.
    */
   private _restShown = false;
   private _cancelRest: (() => void) | null = null;
+  private _cancelLoad: (() => void) | null = null;
 
   /** The case came in before the page opened: the first frame draws it, and the page's load skips it. */
   private _openedWithProduct: boolean;
+  /**
+   * What the tapped card showed of the case (its cover and record): drawn from the page's first frame until the
+   * case's detail is in, in the places the case takes then, and its cover stays under the header's pictures
+   * while they load.
+   */
+  private readonly _preview: ProductPreview | null;
 
   constructor(props: ProductDetailPage4Props) {
     super(props);
-    this._openedWithProduct = this._productProvider.takeProductIn(asText(props.arguments?.id));
+    const id = asText(props.arguments?.id);
+    this._preview = productPreview(id);
+    this._openedWithProduct = this._productProvider.takeProductIn(id);
     if (this._openedWithProduct) this._useProduct();
   }
 
@@ -53,6 +63,7 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
 
   override dispose(): void {
     this._cancelRest?.();
+    this._cancelLoad?.();
     super.dispose();
   }
 
@@ -63,7 +74,11 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
     }
     const id = asText(this.widget.arguments?.id);
     Loading.show();
-    void this._productProvider.getProductInfo(id, () => this._takeProduct());
+    const load = (): void => void this._productProvider.getProductInfo(id, () => this._takeProduct());
+    // Opened by a card's tap, the request left at the tap: its reply is taken once the page's slide is on
+    // screen, so that drawing the case never holds back the frame that first shows the page.
+    if (this._preview) this._cancelLoad = afterSecondFrame(load);
+    else load();
     // The recommendations are drawn with the lower blocks: asked for together with them on the first load,
     // so that their reply never redraws the page before the case's first frame.
     if (this._restShown) this._getRecommendations();
@@ -81,10 +96,20 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
 
   private _showRestAfterFirstFrame(): void {
     if (this._restShown || this._cancelRest !== null || this._productModel.id === '') return;
-    this._cancelRest = afterPaint(() => {
+    const show = (): void => {
       this.setState(() => (this._restShown = true));
       this._getRecommendations();
-    });
+    };
+    let cancelPaint = (): void => {};
+    const afterFirstFrame = (): void => void (cancelPaint = afterPaint(show));
+    // Outside the navigator (a unit test's page) there is no slide to wait for.
+    const cancelEntered = this.route
+      ? this.route.whenEntered(afterFirstFrame)
+      : (afterFirstFrame(), () => {});
+    this._cancelRest = () => {
+      cancelEntered();
+      cancelPaint();
+    };
   }
 
   private _getRecommendations(): void {
@@ -189,13 +214,20 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
   }
 
   _body(): React.ReactNode {
-    const m = this._productModel;
-    if (m.id === '') return null;
+    const loaded = this._productModel.id !== '';
+    const m = loaded ? this._productModel : this._preview?.record;
+    if (!m) return null;
     return (
-      <div className={styles.body} data-testid="case-detail">
-        <VideoImageView key={this._loads} videoKey={this._videoKey} videoUrl={m.productVideo} pics={m.pics} />
-        <ProductInfoView4 productModel={m} budgetClick={this._toBudgetDetail} />
-        {this._sellPointView()}
+      <div className={styles.body} data-testid={loaded ? 'case-detail' : 'case-preview'}>
+        <VideoImageView
+          key={this._loads}
+          videoKey={this._videoKey}
+          videoUrl={loaded ? m.productVideo : ''}
+          pics={loaded ? m.pics : []}
+          cover={this._preview?.cover}
+        />
+        <ProductInfoView4 productModel={m} preview={!loaded} budgetClick={this._toBudgetDetail} />
+        {loaded ? this._sellPointView() : null}
         {this._restShown ? (
           <>
             {this._floorPlan()}

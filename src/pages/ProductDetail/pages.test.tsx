@@ -2,10 +2,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { MockInstance } from 'vitest';
 import { Loading, Navigator, NavigatorHost, type Route } from '@/platform/toolkit';
 import { openCase } from '@/pages/ProductMall3/components/ProductListView';
+import { CARD_PIC_SUFFIX } from '@/pages/ProductMall/components/ProductListView';
+import { fetchProductInfoAhead } from './provider/detailAhead';
+import { imgNetwork } from '@/utils/imgNetwork';
 import { ProductsModel } from '@/pages/ProductMall/model/ProductsModel';
 import { settle } from '@/pages/ProductMall/product_mall.testkit';
 import { TaskNoteModel } from '@/pages/HYZX/model/task_note_model';
-import { onGenerateRoute } from '@/routers';
+import { Routes, onGenerateRoute } from '@/routers';
+import { preload } from '@/routers/route';
 import { useStandin } from '@/test/setup';
 import { detailTestSetup, productsOf, shownToasts, type DetailFakes } from './product_detail.testkit';
 import type { ProductDetailResult } from './ProductDetailPage3';
@@ -202,61 +206,79 @@ describe('the case detail page', () => {
     const infoRequests = (): number => s.requests().filter((r) => r.path.startsWith(INFO)).length;
     const list = (current = true): Route => ({ isCurrent: current }) as Route;
     let shows: MockInstance<typeof Loading.show>;
+    beforeAll(async () => {
+      // The page's code is in before the taps, as the case list fetches it after its first frame.
+      const entry = Routes['/ProductDetailPage4']!;
+      preload(entry);
+      await entry.load();
+    });
     beforeEach(() => {
       host();
       shows = vi.spyOn(Loading, 'show');
     });
     afterEach(() => shows.mockRestore());
 
-    it('opens the case once its detail is in, drawn with it at once; a second tap meanwhile does nothing', async () => {
-      const from = list();
-      await act(() => Promise.all([openCase(card(), from), openCase(card(), from)]));
-      // The page is there with the case in the same task as the push: no loading view, no second request.
-      expect(Navigator.depth).toBe(2);
-      expect(screen.getByTestId('product-info4')).toHaveTextContent(card().productName);
-      expect(shows).not.toHaveBeenCalled();
-      await settle(60);
-      expect(infoRequests()).toBe(1);
-      expect(await screen.findByTestId('space-effects')).toBeInTheDocument();
-    });
-
-    it('opens with the loading view when the detail is slow, and takes that same reply', async () => {
-      s.standin.faults.push({ id: 98, method: 'GET', path: `${INFO}*`, delayMs: 400, drop: false, times: 1 });
-      const opened = openCase(card(), list());
-      await settle(250);
-      expect(Navigator.depth).toBe(2);
-      expect(shows).toHaveBeenCalledTimes(1);
-      expect(screen.queryByTestId('product-info4')).toBeNull();
-      await act(() => opened);
-      expect(await screen.findByTestId('product-info4', {}, { timeout: 2000 })).toHaveTextContent(
-        card().productName,
-      );
-      expect(infoRequests()).toBe(1);
-    });
-
-    it("leaves a failed detail to the page's own load, which says so", async () => {
-      s.standin.faults.push({
-        id: 97,
+    const slowDetail = (status?: number): void =>
+      void s.standin.faults.push({
+        id: 98,
         method: 'GET',
         path: `${INFO}*`,
-        status: 500,
-        delayMs: 0,
+        ...(status === undefined ? {} : { status }),
+        delayMs: 300,
         drop: false,
         times: 1,
       });
-      await act(() => openCase(card(), list()));
-      await settle(60);
+
+    it("opens the page at once with the card's cover and name, then draws the case in their places; a second tap does nothing", async () => {
+      slowDetail();
+      const from = Navigator.current!;
+      act(() => {
+        openCase(card(), from);
+        openCase(card(), from);
+      });
+      // Pushed in the tap's own task, long before the reply.
       expect(Navigator.depth).toBe(2);
-      expect(shownToasts()).toContain('产品详情请求失败，请稍后重试');
+      const preview = await screen.findByTestId('product-info4-preview');
+      expect(preview).toHaveTextContent(card().productName);
+      const cover = imgNetwork.imgUrl(card().firstPic) + CARD_PIC_SUFFIX;
+      expect(screen.getByTestId('video-image-view').style.backgroundImage).toContain(cover);
+      expect(screen.queryByTestId('product-info4')).toBeNull();
+
+      const info = await screen.findByTestId('product-info4', {}, { timeout: 2000 });
+      // The same block, filled in where it stood; the header keeps the cover under its pictures.
+      expect(info).toBe(preview);
+      expect(info).toHaveTextContent(card().productName);
+      expect(screen.getByTestId('case-detail')).toBeInTheDocument();
+      expect(screen.getByTestId('video-image-view').style.backgroundImage).toContain(cover);
+      expect(await screen.findByTestId('space-effects')).toBeInTheDocument();
+      expect(infoRequests()).toBe(1);
+      expect(Navigator.depth).toBe(2);
+    });
+
+    it('draws a detail already in at the first frame, with no loading view', async () => {
+      // The reply came before the page was made (the page's code was still on its way).
+      await fetchProductInfoAhead(card().id);
+      act(() => void Navigator.pushNamed('/ProductDetailPage4', { arguments: { id: card().id } }));
+      expect(await screen.findByTestId('product-info4')).toHaveTextContent(card().productName);
+      expect(shows).not.toHaveBeenCalled();
+      await settle(60);
       expect(infoRequests()).toBe(1);
     });
 
-    it('opens nothing when another page came over the list meanwhile', async () => {
-      const from = list();
-      const opened = openCase(card(), from);
-      (from as { isCurrent: boolean }).isCurrent = false;
-      await act(() => opened);
+    it("leaves a failed detail to the page's own load, which says so over the card's preview", async () => {
+      slowDetail(500);
+      act(() => openCase(card(), Navigator.current!));
+      expect(Navigator.depth).toBe(2);
+      await waitFor(() => expect(shownToasts()).toContain('产品详情请求失败，请稍后重试'), { timeout: 2000 });
+      expect(screen.getByTestId('product-info4-preview')).toHaveTextContent(card().productName);
+      expect(infoRequests()).toBe(1);
+    });
+
+    it('opens nothing from a list that another page has come over', async () => {
+      act(() => openCase(card(), list(false)));
+      await settle(20);
       expect(Navigator.depth).toBe(1);
+      expect(infoRequests()).toBe(0);
     });
   });
 

@@ -192,7 +192,7 @@ export default class ProductMallPage3 extends BaseState<ProductMallPage3Props> {
     });
     // A failed request, or one overtaken by a later request, changes nothing here.
     if (result === null || !this.mounted) return;
-    // A card's tap opens the case page: its chunks come while the list is idle.
+    // A card's tap opens the case page: its chunks come just after the list's first frame.
     preloadRoute('/ProductDetailPage4');
     this.scrollController.jumpTo(0);
     this.setState(() => {

@@ -222,4 +222,47 @@ describe('Navigator', () => {
     expect(screen.queryByText('arg=2')).toBeNull();
     expect(screen.getByText('arg=3')).toBeInTheDocument();
   });
+
+  it("runs what waits for a page's entrance once its slide has ended, never for a page that left while it slid in", async () => {
+    vi.useFakeTimers();
+    try {
+      Navigator.pageTransitionMs = 300;
+      const ran: string[] = [];
+      act(() => void Navigator.pushNamed('/b', { arguments: { id: 1 } }));
+      const entering = Navigator.current!;
+      entering.whenEntered(() => ran.push('first'));
+      const cancelled = entering.whenEntered(() => ran.push('cancelled'));
+      cancelled();
+      // Without an animation to say so (jsdom), a little after the slide's planned end.
+      act(() => void vi.advanceTimersByTime(300));
+      expect(ran).toEqual([]);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(ran).toEqual(['first']);
+      // Once it has entered, at once.
+      entering.whenEntered(() => ran.push('late'));
+      expect(ran).toEqual(['first', 'late']);
+
+      // The slide's own end, told by its animation, in a task after it.
+      act(() => void Navigator.pushNamed('/dropped', { arguments: { id: 2 } }));
+      Navigator.current!.whenEntered(() => ran.push('animated'));
+      const pages = document.querySelectorAll('[data-route]');
+      fireEvent.animationEnd(pages[pages.length - 1]!);
+      expect(ran).toEqual(['first', 'late']);
+      act(() => void vi.advanceTimersByTime(0));
+      expect(ran).toEqual(['first', 'late', 'animated']);
+
+      act(() => void Navigator.pushNamed('/bOpt'));
+      Navigator.current!.whenEntered(() => ran.push('left'));
+      act(() => Navigator.pop());
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(ran).toEqual(['first', 'late', 'animated']);
+      // The first route never slides in.
+      Navigator.reset();
+      act(() => Navigator.initialRoute('/'));
+      Navigator.current!.whenEntered(() => ran.push('initial'));
+      expect(ran).toEqual(['first', 'late', 'animated', 'initial']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -38,6 +38,7 @@ class RouteEntry implements Route {
   phase: 'entering' | 'shown' | 'exiting' = 'entering';
   active = true;
   private willPop: Array<() => boolean | Promise<boolean>> = [];
+  private onEntered: Array<() => void> = [];
   private resolve!: (value: unknown) => void;
   readonly popped: Promise<unknown>;
 
@@ -78,6 +79,26 @@ class RouteEntry implements Route {
     };
   }
 
+  whenEntered(task: () => void): () => void {
+    if (this.phase !== 'entering') {
+      task();
+      return () => {};
+    }
+    this.onEntered.push(task);
+    return () => {
+      const i = this.onEntered.indexOf(task);
+      if (i >= 0) this.onEntered.splice(i, 1);
+    };
+  }
+
+  /** The entrance has ended: the route is shown, and what waited for that runs. */
+  entered(): void {
+    this.phase = 'shown';
+    const tasks = this.onEntered;
+    this.onEntered = [];
+    for (const t of tasks) t();
+  }
+
   async askWillPop(): Promise<boolean> {
     for (const h of [...this.willPop].reverse()) {
       if (!(await h())) return false;
@@ -94,6 +115,12 @@ class RouteEntry implements Route {
     return this.spec.transition === 'none' ? 0 : (this.spec.duration ?? defaultDuration(this.spec.kind));
   }
 }
+
+/**
+ * A page is taken as entered when its slide's animation has ended; where no animation runs to say so (jsdom,
+ * a page in the background), this long after the slide's planned end.
+ */
+const ENTRANCE_SLACK_MS = 100;
 
 function defaultDuration(kind: RouteKind): number {
   return kind === 'page' ? NavigatorImpl.pageTransitionMs : kind === 'dialog' ? 150 : 250;
@@ -307,13 +334,21 @@ class NavigatorImpl {
     }
   }
 
+  /**
+   * A page's slide starts with the first frame after the push, which can come well after it on a busy phone;
+   * marking the page entered redraws the stack (the pages under it are hidden), and that work must come after
+   * the slide's last frame, not in it. So a page is entered once its animation has ended (`RouteView`), or
+   * failing that a little after its planned end; dialogs and sheets after their duration.
+   */
   private animateIn(r: RouteEntry): void {
-    setTimeoutSafe(() => {
-      if (r.phase === 'entering') {
-        r.phase = 'shown';
-        this.changed();
-      }
-    }, r.duration);
+    const slack = r.kind === 'page' && r.duration > 0 ? ENTRANCE_SLACK_MS : 0;
+    setTimeoutSafe(() => this.entranceEnded(r), r.duration + slack);
+  }
+
+  entranceEnded(r: RouteEntry): void {
+    if (r.phase !== 'entering') return;
+    r.entered();
+    this.changed();
   }
 }
 
@@ -466,9 +501,15 @@ function RouteView({ route, hidden }: { route: RouteEntry; hidden: boolean }): R
   } as React.CSSProperties;
   const content = <RouteScope.Provider value={route}>{route.element}</RouteScope.Provider>;
   if (spec.kind === 'page') {
+    // The page's own slide has ended: the stack is redrawn in a task of its own, after the slide's last frame.
+    const onAnimationEnd = (e: React.AnimationEvent): void => {
+      if (e.target === e.currentTarget && route.phase === 'entering')
+        setTimeout(() => nav.entranceEnded(route), 0);
+    };
     return (
       <div
         className={`${styles.page} ${anim}`}
+        onAnimationEnd={onAnimationEnd}
         style={{ ...style, visibility: hidden ? 'hidden' : undefined }}
         aria-hidden={hidden || undefined}
         data-route={route.debugName}

@@ -13,6 +13,11 @@ export interface Route {
   readonly isActive: boolean;
   /** Hooks a page adds to decline a back press; each returns false to decline. */
   addWillPop(hook: () => boolean | Promise<boolean>): () => void;
+  /**
+   * Runs `task` once the route's entrance (a page's slide) has ended, at once when it has; answers a function
+   * that cancels it. A route that leaves while it enters never runs it.
+   */
+  whenEntered(task: () => void): () => void;
 }
 
 export const RouteScope = React.createContext<Route | null>(null);

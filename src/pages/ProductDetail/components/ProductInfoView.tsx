@@ -181,6 +181,8 @@ function marqueeSeconds(): number {
 
 export interface ProductInfoView4Props {
   productModel: ProductModel;
+  /** The record is the tapped card's, drawn until the case's detail is in. */
+  preview?: boolean;
   budgetClick: () => void;
 }
 
@@ -234,7 +236,11 @@ export class ProductInfoView4 extends State<ProductInfoView4Props> {
     const short = m.minAreaUnitPrice === '0' && this._budgetProvider.budgetList.length === 0;
     const height = `calc(222 * var(--h) - ${m.title === '' ? 23 : 0} * var(--h) - ${short ? 32 : 0} * var(--sp))`;
     return (
-      <div className={styles.block4} style={{ minHeight: height }} data-testid="product-info4">
+      <div
+        className={styles.block4}
+        style={{ minHeight: height }}
+        data-testid={this.widget.preview === true ? 'product-info4-preview' : 'product-info4'}
+      >
         <div
           className={styles.banner}
           style={{ backgroundImage: `url("${productionStatic('staticFile/images/24092102.png')}")` }}

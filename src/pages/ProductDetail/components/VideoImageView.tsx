@@ -7,6 +7,7 @@ import { imageCache } from '@/platform/imageCache';
 import { Https } from '@/api/Https';
 import { Button } from '@/components/Button';
 import { cachedImage } from '@/components/cached_image_view';
+import { cssUrl } from '@/components/geometry';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { VideoView, type VideoViewState } from '@/components/VideoView';
 import { imgNetwork } from '@/utils/imgNetwork';
@@ -93,6 +94,8 @@ export interface VideoImageViewProps {
   videoKey: GlobalKey<VideoViewState>;
   videoUrl: string;
   pics: string[];
+  /** A picture already loaded (the tapped card's cover), shown under the media while they load. */
+  cover?: string;
 }
 
 /**
@@ -325,8 +328,17 @@ export class VideoImageView extends State<VideoImageViewProps> {
   }
 
   build(): React.ReactNode {
+    const { cover } = this.widget;
     return (
-      <div className={styles.body} data-testid="video-image-view">
+      <div
+        className={styles.body}
+        data-testid="video-image-view"
+        style={
+          cover
+            ? { backgroundImage: cssUrl(cover), backgroundSize: 'cover', backgroundPosition: 'center' }
+            : undefined
+        }
+      >
         {this._swiperView()}
         {this._tagsView()}
       </div>

@@ -1,4 +1,5 @@
-import { fetchProductInfoAhead } from '@/pages/ProductDetail/provider/detailAhead';
+import { fetchProductInfoAhead, type ProductPreview } from '@/pages/ProductDetail/provider/detailAhead';
+import { ProductModel } from '@/pages/ProductDetail/model/ProductModel';
 import React from 'react';
 import { flushSync } from 'react-dom';
 import { oneAtATime } from '@/utils/oneAtATime';
@@ -141,27 +142,33 @@ export const openCaseVr = oneAtATime(async (swjSchemeId: string): Promise<void> 
   void Navigator.pushNamed('/webview', { arguments: { link, title: 'VR全景' } });
 });
 
-/** How long a card's tap waits for the case's detail before its page opens without it. */
-const OPEN_WAIT_MS = 150;
+/** What the case page draws of a card's case until its detail is in: the card's cover and its record. */
+function casePreview(m: ProductsModel): ProductPreview {
+  const record = ProductModel.fromJson({
+    id: m.id,
+    productName: m.productName,
+    productPic: m.productPic,
+    productStyle: m.productStyle,
+    room: m.room,
+    title: m.title,
+  });
+  record.minAreaUnitPrice = m.minAreaUnitPrice;
+  return { record, cover: imgNetwork.imgUrl(m.firstPic) + CARD_PIC_SUFFIX };
+}
 
 /**
- * A tap on a case card: closes the keyboard of the search field and asks for the case's detail; the case page
- * opens once the reply is in, drawn with it in its first frame, or after OPEN_WAIT_MS with its loading view.
- * More taps meanwhile do nothing, and a page that came over the list meanwhile (the sign-in page after an
- * ended session) keeps it from opening.
+ * A tap on a case card: closes the keyboard of the search field, asks for the case's detail and opens the case
+ * page in this very task, whatever the service does: the page slides in at once with what the card shows
+ * (cover, name, title and price) and draws the case when its detail is in. A page that is over the list
+ * (a second tap's own case page, the sign-in page after an ended session) keeps it from opening.
  */
-export const openCase = oneAtATime(async (model: ProductsModel, from: Route | null): Promise<void> => {
-  dismissKeyboard();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    fetchProductInfoAhead(model.id),
-    new Promise((r) => (timer = setTimeout(r, OPEN_WAIT_MS))),
-  ]);
-  clearTimeout(timer);
+export function openCase(model: ProductsModel, from: Route | null): void {
   if (from !== null && !from.isCurrent) return;
+  dismissKeyboard();
+  void fetchProductInfoAhead(model.id, casePreview(model));
   // Drawn in this task: left to React's scheduler, the page would wait behind the next frame.
   flushSync(() => void Navigator.pushNamed('/ProductDetailPage4', { arguments: { id: model.id } }));
-});
+}
 
 export interface ProductListViewProps {
   /** The style groups with their cases. */
@@ -198,7 +205,7 @@ export function ProductListView(props: ProductListViewProps): React.ReactElement
                 styleTitle={group.title}
                 spaceId={props.spaceId}
                 onVrClick={(id) => void openCaseVr(id)}
-                onTap={(m) => void openCase(m, route)}
+                onTap={(m) => openCase(m, route)}
               />
             ))}
           </StaggeredGrid>
