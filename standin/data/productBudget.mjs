@@ -48,31 +48,39 @@ function random(seedNo) {
   };
 }
 
+/**
+ * A budget line's product as the service sends it: the product with one of its units (`sku`, `{}` for none)
+ * and the names of its classes.
+ */
+export function lineProductInfo(p, sku, classNames) {
+  return {
+    id: String(p.id),
+    productName: p.productName,
+    productTitle: p.productTitle,
+    productCoverImage: String(p.productCoverImage ?? '').split(',')[0],
+    categoriesIds_dictText: classNames.join(','),
+    categories: String(p.categories ?? ''),
+    brandIdInfo: { logo: p.brand?.logo ?? '', name: p.brand?.name ?? '' },
+    craftList: (p.craftList ?? []).map((c) => ({ ...c, id: String(c.id), craftId: String(c.craftId) })),
+    vtMallProductStandardsRelevantInfo: {
+      id: String(sku.id ?? ''),
+      skus: sku.skus ?? [],
+      measurementOfMeasurementUnit: sku.measurementOfMeasurementUnit ?? '',
+      unit: sku.unit ?? '',
+      skuPic: sku.skuPic ?? '',
+      actualSellingPrice: sku.actualSellingPrice ?? 0,
+    },
+  };
+}
+
 /** The materials mall's sample catalogue, as the budget lines quote it. */
 const catalogue = (() => {
   const mall = seedMaterials();
   const names = new Map(mall.classes.map((c) => [String(c.id), c.name]));
   const infoOf = (p, skuIndex = 0) => {
     const sku = p.skuList[skuIndex % Math.max(1, p.skuList.length)] ?? {};
-    return {
-      id: String(p.id),
-      productName: p.productName,
-      productTitle: p.productTitle,
-      productCoverImage: p.productCoverImage.split(',')[0],
-      categoriesIds_dictText: p.classPath.map((id) => names.get(String(id)) ?? '').join(','),
-      categories: String(p.categories),
-      brandIdInfo: { logo: p.brand.logo, name: p.brand.name },
-      craftList: p.craftList.map((c) => ({ ...c, id: String(c.id), craftId: String(c.craftId) })),
-      vtMallProductStandardsRelevantInfo: {
-        id: String(sku.id ?? ''),
-        skus: sku.skus ?? [],
-        measurementOfMeasurementUnit: sku.measurementOfMeasurementUnit ?? '',
-        unit: sku.unit ?? '',
-        skuPic: sku.skuPic ?? '',
-        actualSellingPrice: sku.actualSellingPrice ?? 0,
-      },
-      _price: Number(sku.suggestedSellingPrice ?? 0),
-    };
+    const classNames = p.classPath.map((id) => names.get(String(id)) ?? '');
+    return { ...lineProductInfo(p, sku, classNames), _price: Number(sku.suggestedSellingPrice ?? 0) };
   };
   const withUnits = mall.products.filter((p) => p.skuList.length > 0);
   const byWord = (word) => withUnits.filter((p) => p.productName.includes(word));

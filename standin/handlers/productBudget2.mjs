@@ -1,7 +1,7 @@
 // Budget lines written by the product editors and the project editor, the members of a saved combination, the
 // management-fee rate and the category sums of a budget (whole house or one space) from its lines.
 import { fail, ok } from '../envelope.mjs';
-import { SCHED_TAGS, amountOf, newId } from '../data/productBudget.mjs';
+import { SCHED_TAGS, amountOf, lineProductInfo, newId } from '../data/productBudget.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
 import { budgetOfSpace, budgetRefusal, ensureContent } from './productBudget.mjs';
 import { PM_RATE } from '../data/productBudget2.mjs';
@@ -20,24 +20,7 @@ const text = (v) => (v === undefined || v === null ? '' : String(v));
 function productInfo(mall, p, skuId) {
   const sku = p.skuList.find((s) => String(s.id) === skuId) ?? p.skuList[0] ?? {};
   const names = (p.classPath ?? []).map((id) => classById(mall, id)?.name ?? '');
-  return {
-    id: String(p.id),
-    productName: p.productName,
-    productTitle: p.productTitle,
-    productCoverImage: String(p.productCoverImage ?? '').split(',')[0],
-    categoriesIds_dictText: names.join(','),
-    categories: String(p.categories ?? ''),
-    brandIdInfo: { logo: p.brand?.logo ?? '', name: p.brand?.name ?? '' },
-    craftList: (p.craftList ?? []).map((c) => ({ ...c, id: String(c.id), craftId: String(c.craftId) })),
-    vtMallProductStandardsRelevantInfo: {
-      id: String(sku.id ?? ''),
-      skus: sku.skus ?? [],
-      measurementOfMeasurementUnit: sku.measurementOfMeasurementUnit ?? '',
-      unit: sku.unit ?? '',
-      skuPic: sku.skuPic ?? '',
-      actualSellingPrice: sku.actualSellingPrice ?? 0,
-    },
-  };
+  return lineProductInfo(p, sku, names);
 }
 
 /** One single line (or member) from a saved body part; null when its product or unit is unknown. */
