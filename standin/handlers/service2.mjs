@@ -1,14 +1,10 @@
 // Construction sites (filtered by province, city and stage, ordered by time or views), the home-progress
 // messages of the signed-in user, the repair bookings and warranty claims, and the sites' header video.
-import { readFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { reply } from '../app.mjs';
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { sampleVideoReply } from '../sampleVideo.mjs';
 
 const API = '/jeecg-mall-applet';
-const VIDEO = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'videos', 'sample.webm');
 const TEXT_KEYS = [
   'userName',
   'moblie',
@@ -76,7 +72,5 @@ export function register(app, db) {
     return ok(null, '预约成功，我们会尽快与您联系');
   });
 
-  app.get('/static/11/qggd/index.m4v', async () =>
-    reply(200, await readFile(VIDEO), { 'content-type': 'video/webm' }),
-  );
+  app.get('/static/11/qggd/index.m4v', () => sampleVideoReply());
 }

@@ -1,15 +1,11 @@
 // The Tamlin agents' programme: an agent's own shop profiles (paged list, submission) and a regional manager's
 // agents (paged list, search of one agent, joining a free agent).
-import { readFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
-import { reply } from '../app.mjs';
 import { currentUser } from '../data/users.mjs';
+import { sampleVideoReply } from '../sampleVideo.mjs';
 import { chinaDateTime } from '../time.mjs';
 
 const API = '/jeecg-mall-applet';
-const SAMPLE_VIDEO = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'videos', 'sample.webm');
 
 /** The eleven texts of a submission; all but the district (a region may have none) must be filled. */
 const SUBMIT_KEYS = [
@@ -119,11 +115,8 @@ export function register(app, db) {
 
   // The programme's slide videos: the project's sample video under the production names.
   for (const n of [11, 12, 13, 14, 15]) {
-    app.get(`/static/staticFile/images/240611${n}.mp4`, async () =>
-      reply(200, await readFile(SAMPLE_VIDEO), {
-        'content-type': 'video/webm',
-        'cache-control': 'public, max-age=300',
-      }),
+    app.get(`/static/staticFile/images/240611${n}.mp4`, () =>
+      sampleVideoReply({ 'cache-control': 'public, max-age=300' }),
     );
   }
 }
