@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Loading, Navigator, NavigatorHost } from '@/platform/toolkit';
 import type { FakeConnectivity } from '@/platform/fakes/connectivity';
@@ -15,18 +14,7 @@ import {
 import { pinThreshold } from './MaterialsMallPage3';
 
 // jsdom cannot drive the pull gesture: each pull-to-refresh view gets a button that runs its refresh.
-vi.mock('antd-mobile', async (importOriginal) => {
-  const orig = await importOriginal<typeof import('antd-mobile')>();
-  const PullToRefresh = (p: { onRefresh?: () => Promise<unknown>; children?: React.ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void p.onRefresh?.()}>
-        下拉刷新
-      </button>
-      {p.children}
-    </div>
-  );
-  return { ...orig, PullToRefresh };
-});
+vi.mock('antd-mobile', async (orig) => (await import('@/test/pullToRefresh')).withPullButton(orig));
 
 const SINGLE = '1777632315459313664';
 const COMBINATION = '1761996960748113920';

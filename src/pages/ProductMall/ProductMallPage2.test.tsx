@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/platform/toolkit';
 import type { FakeConnectivity } from '@/platform/fakes/connectivity';
@@ -11,18 +10,7 @@ import { mallTestSetup, mountAsPage, sampleProducts, settle } from './product_ma
 const LIST = '/jeecg-mall-applet/package/product/list/v4';
 
 // jsdom cannot drive the pull gesture: each pull-to-refresh view gets a button that runs its refresh.
-vi.mock('antd-mobile', async (importOriginal) => {
-  const orig = await importOriginal<typeof import('antd-mobile')>();
-  const PullToRefresh = (p: { onRefresh?: () => Promise<unknown>; children?: React.ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void p.onRefresh?.()}>
-        下拉刷新
-      </button>
-      {p.children}
-    </div>
-  );
-  return { ...orig, PullToRefresh };
-});
+vi.mock('antd-mobile', async (orig) => (await import('@/test/pullToRefresh')).withPullButton(orig));
 
 describe('ProductMallPage2', () => {
   const s = useStandin();

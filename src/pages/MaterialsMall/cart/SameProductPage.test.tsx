@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Loading, Navigator, NavigatorHost } from '@/platform/toolkit';
 import type { FakeConnectivity } from '@/platform/fakes/connectivity';
@@ -7,18 +6,7 @@ import { CLASS, LIST, mmTestSetup, sentQueries, settle } from '../materials_mall
 import type { ProductModel } from '../provider/ProductModel';
 import SameProductPage from './SameProductPage';
 
-vi.mock('antd-mobile', async (importOriginal) => {
-  const orig = await importOriginal<typeof import('antd-mobile')>();
-  const PullToRefresh = (p: { onRefresh?: () => Promise<unknown>; children?: React.ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void p.onRefresh?.()}>
-        下拉刷新
-      </button>
-      {p.children}
-    </div>
-  );
-  return { ...orig, PullToRefresh };
-});
+vi.mock('antd-mobile', async (orig) => (await import('@/test/pullToRefresh')).withPullButton(orig));
 
 const OAK = '1778000000000000003';
 
