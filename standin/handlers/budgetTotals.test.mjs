@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../standin.mjs';
-import { createRequest } from '../app.mjs';
+import { ask } from '../testkit.mjs';
 import { findOrCreateByPhone, issueToken, INSIDER_PHONE } from '../data/users.mjs';
 import { amountOf } from '../data/productBudget.mjs';
 
@@ -24,12 +24,7 @@ describe('the stand-in budgets add up to their package price times their area', 
     token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
   });
 
-  async function call(method, url, body = null) {
-    const headers = new Headers({ 'x-access-token': token, host: '127.0.0.1:8787' });
-    if (body) headers.set('content-type', 'application/json');
-    const req = createRequest({ method, url, headers, body: body ? JSON.stringify(body) : null });
-    return (await s.app.handle(req)).body;
-  }
+  const call = (method, url, body) => ask(s, method, url, { token, body: body ?? undefined });
 
   const categoryTotal = async (id) => {
     const sums = (await call('GET', `${BUDGET}/computeSumPrice/${id}`)).result;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../standin.mjs';
-import { createRequest } from '../app.mjs';
+import { ask } from '../testkit.mjs';
 import { findOrCreateByPhone, issueToken, INSIDER_PHONE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
@@ -15,10 +15,7 @@ describe('the stand-in keeps customers and their quotations together', () => {
     token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
   });
 
-  async function call(method, url) {
-    const headers = new Headers({ 'x-access-token': token, host: '127.0.0.1:8787' });
-    return (await s.app.handle(createRequest({ method, url, headers, body: null }))).body;
-  }
+  const call = (method, url) => ask(s, method, url, { token });
 
   const info = async (id) => (await call('GET', `${API}/user/customer/v3/info?id=${id}`)).result;
 

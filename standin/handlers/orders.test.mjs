@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../standin.mjs';
-import { createRequest } from '../app.mjs';
+import { ask } from '../testkit.mjs';
 import { findOrCreateByPhone, issueToken, INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
@@ -18,22 +18,7 @@ describe('the stand-in’s orders and addresses', () => {
     customer = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
   });
 
-  async function call(token, method, url, body) {
-    const headers = new Headers({
-      'x-access-token': token,
-      'content-type': 'application/json',
-      host: '127.0.0.1:8787',
-    });
-    const r = await s.app.handle(
-      createRequest({
-        method,
-        url,
-        headers,
-        body: body === undefined ? null : new TextEncoder().encode(JSON.stringify(body)),
-      }),
-    );
-    return r.body;
-  }
+  const call = (token, method, url, body) => ask(s, method, url, { token, body });
 
   async function place(token, fields = {}) {
     const requestId = (await call(token, 'GET', `${ORDER}/requestId`)).result;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../standin.mjs';
-import { createRequest } from '../app.mjs';
+import { ask } from '../testkit.mjs';
 import { findOrCreateByPhone, issueToken, INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
@@ -17,11 +17,7 @@ describe('the stand-in’s search, favourites, footprints and home pages', () =>
     customer = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
   });
 
-  async function call(token, method, path) {
-    const headers = new Headers({ 'x-access-token': token, host: '127.0.0.1:8787' });
-    const r = await s.app.handle(createRequest({ method, url: `${API}${path}`, headers, body: null }));
-    return r.body;
-  }
+  const call = (token, method, path) => ask(s, method, `${API}${path}`, { token });
 
   it('answers a signed-out request of every endpoint with 401', async () => {
     for (const [method, path] of [
