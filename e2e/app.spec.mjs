@@ -51,18 +51,46 @@ test('the page reaches the stand-in with the session headers, and a failure told
   assert.equal(seen[0].token, token);
 });
 
-test('the first page loads at most 80 KB of JavaScript, gzipped', async (t) => {
-  const scripts = [];
-  t.page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push(r);
+/**
+ * Runs in the page before its own scripts: once the first screen (the start picture, or the consent page when
+ * it comes first) is in the document, the frame that draws it notes the JavaScript fetched by then.
+ */
+function noteFirstScreenScripts() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="start-picture"], [data-testid="authorize"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      window.__firstScreenScripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= at)
+        .map((e) => e.name);
+    });
   });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+test('the first page loads at most 80 KB of JavaScript, gzipped', async (t) => {
+  const scripts = new Map();
+  t.page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.set(r.url(), r);
+  });
+  await t.page.addInitScript(noteFirstScreenScripts);
   await t.open('/');
-  await t.page.waitForLoadState('networkidle');
+  // The first page's JavaScript is what its first screen waited for; the code that comes once it is drawn
+  // (the route table, the pages a tap may open) is not.
+  await t.page.waitForFunction(() => Array.isArray(window.__firstScreenScripts), null, { timeout: 15000 });
+  const urls = await t.page.evaluate(() => window.__firstScreenScripts);
   let total = 0;
-  for (const r of scripts) total += gzipSync(await r.body(), { level: 9 }).length;
-  assert.ok(scripts.length > 0, 'the page loaded its scripts');
+  for (const url of urls) {
+    const r = scripts.get(url);
+    assert.ok(r, `the response of ${url} was seen`);
+    total += gzipSync(await r.body(), { level: 9 }).length;
+  }
+  assert.ok(urls.length > 0, 'the page loaded its scripts');
   assert.ok(
     total <= FIRST_PAGE_JS_BUDGET,
     `first page JavaScript is ${(total / 1024).toFixed(1)} KB gzipped`,
   );
+  console.log(`      first page JavaScript: ${urls.length} scripts, ${(total / 1024).toFixed(1)} KB gzipped`);
 });

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { idle } from '@/test/idle';
 import { Navigator } from '@/platform/toolkit';
 import { useStandin } from '@/test/setup';
 import { NotificationCenter } from '@/utils/NotificationCenter';
@@ -160,6 +161,32 @@ describe('BudgetDetailPage', () => {
       tags: '1',
       budgetMode: 1,
     });
+  });
+
+  it('opened with a budget, draws its bar from the first frame and the replies that come while it slides in once it has entered', async () => {
+    const b = insiderBudgets(s)[0]!;
+    const budget = BudgetModel.fromJson(b);
+    mountAsPage(<div />);
+    // A slide far longer than the replies take; jsdom runs no animation, so its end is told below.
+    Navigator.pageTransitionMs = 5000;
+    act(
+      () =>
+        void Navigator.push(() => (
+          <BudgetDetailPage arguments={{ productId: b.ppId, isClientEnter: true, budgetModel: budget }} />
+        )),
+    );
+    expect(screen.getByTestId('budget-bar')).toBeInTheDocument();
+    expect(screen.queryByText('敬请期待')).toBeNull();
+    await idle();
+    expect(s.requests(LINES)).toHaveLength(1);
+    expect(screen.queryAllByTestId('line-row')).toHaveLength(0);
+
+    const pages = document.querySelectorAll('[data-route]');
+    fireEvent.animationEnd(pages[pages.length - 1]!);
+    await idle();
+    expect(screen.getAllByTestId('line-row').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('budget-bar')).toBeInTheDocument();
+    Navigator.pageTransitionMs = 0;
   });
 
   it('the refresh event under 所有空间 ends its overlay; a failed budget list shows 敬请期待 without it', async () => {

@@ -82,6 +82,13 @@ export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageP
   childGroups: ProductsModel[] = [];
   private deleting = false;
 
+  constructor(props: BudgetDetailPageProps) {
+    super(props);
+    // A budget handed in has its bar drawn from the first frame, not the empty state until the tags arrive.
+    const given = props.arguments.budgetModel;
+    if (given !== undefined && given !== null) this._useBudget(given);
+  }
+
   private get args(): ArgsMap {
     return this.widget.arguments;
   }
@@ -100,6 +107,7 @@ export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageP
   }
 
   override dispose(): void {
+    this._cancelRedraw?.();
     this.provider.removeListener(this.rebuild);
     this.productProvider.removeListener(this.rebuild);
     this.provider.dispose();
@@ -109,7 +117,23 @@ export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageP
     Loading.dismiss();
   }
 
-  private readonly rebuild = (): void => this.setState();
+  private _cancelRedraw: (() => void) | null = null;
+
+  /**
+   * Redraws the page when a reply has come in. While the page slides in, the drawing waits for the slide's
+   * end: the replies come near it, and drawing them there would hold back the slide's last frames.
+   */
+  private readonly rebuild = (): void => {
+    if (this._cancelRedraw !== null) return;
+    let drawn = false;
+    const draw = (): void => {
+      drawn = true;
+      this._cancelRedraw = null;
+      this.setState();
+    };
+    const cancel = this.route ? this.route.whenEntered(draw) : (draw(), () => {});
+    if (!drawn) this._cancelRedraw = cancel;
+  };
 
   // Derived values -----------------------------------------------------------------------------------
 
@@ -137,17 +161,25 @@ export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageP
 
   // Loading ------------------------------------------------------------------------------------------
 
+  /** False until the tags have answered: until then the body draws only the bar of a budget handed in. */
+  private _tagsAnswered = false;
+
   override async baseGetData(): Promise<void> {
     Loading.show();
-    if (!(await this.provider.getBUDGET_SCHED()) || !this.mounted) return;
+    const ok = await this.provider.getBUDGET_SCHED();
+    if (!this.mounted) return;
+    this._tagsAnswered = true;
+    if (!ok) {
+      this.rebuild();
+      return;
+    }
     this._getAllData();
   }
 
   _getAllData(): void {
     const given = this.args.budgetModel;
     if (given !== undefined && given !== null) {
-      this.budgetModel = given instanceof BudgetModel ? given : BudgetModel.fromJson(given);
-      this.budgetId = this.budgetModel.id;
+      this._useBudget(given);
       this.provider.budgetList = [this.budgetModel];
       this._getAllProductList();
       this._getData();
@@ -156,6 +188,12 @@ export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageP
       void this._getBudgetList();
     }
     if ('productName' in this.args) void this._getProductChildrenBudget();
+  }
+
+  /** The budget handed in becomes the one shown. */
+  private _useBudget(given: unknown): void {
+    this.budgetModel = given instanceof BudgetModel ? given : BudgetModel.fromJson(given);
+    this.budgetId = this.budgetModel.id;
   }
 
   async _getBudgetList(): Promise<void> {
@@ -198,7 +236,7 @@ export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageP
   /** Quotes the budgets side by side; each total goes into its own budget, a failed one shows no price. */
   async _getBudgetQuotaPrice(budgets: BudgetModel[]): Promise<void> {
     await quoteBudgetTotals(budgets);
-    this.setState();
+    this.rebuild();
   }
 
   /** A budget became the one shown: first tag, all spaces, no project; its sums, spaces and lines. */
@@ -409,6 +447,7 @@ export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageP
 
   private _body(): React.ReactNode {
     if (this.provider.budgetList.length === 0) {
+      if (!this._tagsAnswered) return this.budgetModel.id !== '' ? this._budgetMenuView() : null;
       return this.isLoadingBudgets ? null : <NoData message="敬请期待" />;
     }
     return (
