@@ -38,7 +38,6 @@ export function useStandin(): StandinFixture {
     watchRequests(server);
   });
   beforeEach(() => {
-    forgetRequests();
     standin?.reset();
     server.resetHandlers(...standinHandlers(need()));
   });
