@@ -45,10 +45,10 @@ test('brand index, ranking, and the owner changing its rejected store', async (t
   await ranking.getByRole('tab', { name: '实力榜' }).tap();
   const list = async () =>
     (await t.requests(`${API}/factory/store/list/v2/product`, 'GET')).map((r) => r.query);
-  for (let i = 0; i < 50 && (await list()).at(-1)?.tagRanking !== '2'; i++) await t.page.waitForTimeout(100);
+  await t.until(async () => (await list()).at(-1)?.tagRanking === '2', { what: 'the 实力榜 list' });
   await ranking.getByText('号', { exact: false }).first().waitFor();
   await ranking.getByText('加载中...').scrollIntoViewIfNeeded();
-  for (let i = 0; i < 50 && (await list()).at(-1)?.pageNo !== '2'; i++) await t.page.waitForTimeout(100);
+  await t.until(async () => (await list()).at(-1)?.pageNo === '2', { what: 'its second page' });
   assert.deepEqual((await list()).at(-1), { pageNo: '2', pageSize: '10', tagRanking: '2' });
   await ranking.getByText('11号', { exact: false }).first().waitFor();
   await ranking.getByText('1号', { exact: false }).first().tap();
@@ -86,7 +86,9 @@ test('brand index, ranking, and the owner changing its rejected store', async (t
   await form.getByLabel('所在地区').tap();
   const picker = t.page.getByTestId('city-picker');
   await picker.waitFor();
-  await t.page.waitForTimeout(300);
+  // The wheels have come to rest on their first places.
+  await t.still(picker);
+  await t.idle();
   await picker.getByText('确定').tap();
   await picker.waitFor({ state: 'detached' });
 

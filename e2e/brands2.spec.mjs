@@ -10,13 +10,7 @@ const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const push = (t, name, args) =>
   t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
 const queries = async (t, path) => (await t.requests(`${API}${path}`, 'GET')).map((r) => r.query);
-async function waitFor(t, what, cond) {
-  for (let i = 0; i < 100; i++) {
-    if (await cond()) return;
-    await t.page.waitForTimeout(100);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+const waitFor = (t, what, cond) => t.until(cond, { what });
 
 test('showrooms, a brand and its products, and the own products with their search', async (t) => {
   t.page.setDefaultTimeout(10000);

@@ -26,9 +26,9 @@ async function lastQuery(t) {
 
 /** Waits until the case list has been asked `n` times in all and the menu has folded away. */
 async function settled(t, n, menu) {
-  for (let i = 0; i < 50 && (await t.requests(V5, 'GET')).length < n; i++) await t.page.waitForTimeout(100);
+  await t.until(async () => (await t.requests(V5, 'GET')).length >= n, { what: `case list request ${n}` });
   if (menu) await page(t).getByTestId(`menu-layer-${menu}`).waitFor({ state: 'detached', timeout: 5000 });
-  await t.page.waitForTimeout(200);
+  await t.idle();
 }
 
 /**

@@ -13,7 +13,8 @@ async function push(t, name, args) {
 
 async function back(t) {
   await t.page.evaluate(() => window.__borvikTest.pop());
-  await t.page.waitForTimeout(400);
+  // The page has slid out.
+  await t.idle();
 }
 
 test('strategy: search 防水, open a hit, play a video from 视频, jump to a heading from 目录', async (t) => {
@@ -34,14 +35,15 @@ test('strategy: search 防水, open a hit, play a video from 视频, jump to a h
   await route(t, '/VideoPage2').getByTestId('video-page2').waitFor();
   await back(t);
 
-  // The blocks are measured a second after the article arrived; the pick from 视频 switches back to 图文.
-  await t.page.waitForTimeout(1200);
+  // The blocks are measured on a timer after the article arrived; the pick from 视频 switches back to 图文.
+  await t.idle();
   await detail.getByTestId('float-button').tap();
   const entry = t.page.getByTestId('directory-entry').filter({ hasText: '二、涂刷高度有讲究' });
   await entry.waitFor();
   await entry.tap();
   await t.page.getByTestId('directory').waitFor({ state: 'detached' });
-  await t.page.waitForTimeout(700);
+  // The page scrolls to the heading once 图文 is back (a timer).
+  await t.idle();
   const block = detail.getByTestId('strategy-block').filter({ hasText: '二、涂刷高度有讲究' });
   const box = await block.boundingBox();
   assert.ok(box, 'the heading is laid out');

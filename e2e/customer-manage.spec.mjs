@@ -30,7 +30,7 @@ test('counters, stage sheets, contract upload, a quotation from the mall, and a 
   await manage.getByText(/^已出图（/).tap();
   await t.page.waitForFunction(() => document.querySelectorAll('[data-testid="customer-card"]').length > 0);
   const lists = async () => (await t.requests(`${API}/v3/list`, 'GET')).map((r) => r.query.status ?? '');
-  await t.page.waitForTimeout(300);
+  await t.idle();
   // (The workbench under the page asks its own list first.)
   assert.deepEqual((await lists()).slice(-2), ['', '2']);
   await card('黄志强').waitFor({ state: 'detached' });
@@ -70,7 +70,7 @@ test('counters, stage sheets, contract upload, a quotation from the mall, and a 
   assert.equal(puts.length, 1);
   assert.match(puts[0].query.decorationContract, /^uploads\/.+\.pdf$/);
   assert.match(puts[0].query.decorationContractPic, /^uploads\/.+\.png$/);
-  await t.page.waitForTimeout(300);
+  await t.idle();
   assert.equal((await t.requests(`${API}/v3/count`, 'GET')).length, counts + 1);
 
   // 创建报价: the package mall's budget mode copies a package budget to the customer.
@@ -116,8 +116,8 @@ test('counters, stage sheets, contract upload, a quotation from the mall, and a 
   assert.equal(await record.getByLabel('客户姓名').first().isDisabled(), true);
   for (const title of ['房屋信息', '需求情况', '量房数据', '效果图报价', '签订合同']) {
     await record.getByText('下一步').tap();
-    await t.page.waitForTimeout(400);
     await record.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+    await t.idle();
   }
   assert.equal(await record.getByText('下一步').count(), 0);
   assert.equal(await record.getByText('确定提交').count(), 0);

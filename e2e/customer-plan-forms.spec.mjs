@@ -14,15 +14,6 @@ const back = (page) => page.getByRole('button', { name: '返回' }).last().tap()
 const gone = (t, name) =>
   t.page.waitForFunction((n) => document.querySelectorAll(`[data-route="${n}"]`).length === 0, name);
 
-/** Waits until `check` holds (at most 5 s). */
-async function until(check) {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail('timed out');
-}
-
 test('a new plan, its house information and a comment on a VR plan', async (t) => {
   t.page.setDefaultTimeout(10000);
   await openTabPage(t);
@@ -36,14 +27,16 @@ test('a new plan, its house information and a comment on a VR plan', async (t) =
   await add.getByLabel('客户姓名').fill('周新客');
   await add.getByRole('button', { name: '性别' }).tap();
   await t.tap('男');
-  await t.page.waitForTimeout(400);
+  await t.idle();
   await add.getByLabel('手机号码').fill('13912340001');
   await add.getByRole('button', { name: '房屋地区' }).tap();
   const wheels = t.page.locator('.adm-picker-view-column');
+  // Each wheel takes its pick once it has come to rest on it.
   await wheels.nth(0).getByText('浙江省', { exact: true }).tap();
-  await t.page.waitForTimeout(400);
+  await t.still(wheels.nth(0));
   await wheels.nth(1).getByText('杭州市', { exact: true }).tap();
-  await t.page.waitForTimeout(400);
+  await t.still(wheels.nth(1));
+  await t.idle();
   await t.page.getByText('确定', { exact: true }).tap();
   await add.getByText('浙江省 杭州市', { exact: false }).waitFor({ state: 'visible' });
   await add.getByLabel('楼栋房号').fill('2幢1单元302');
@@ -53,7 +46,7 @@ test('a new plan, its house information and a comment on a VR plan', async (t) =
   assert.equal(await add.getByLabel('小区名称').inputValue(), '翡翠城');
   await add.getByTestId('area-chip').tap();
   await add.getByTestId('area-list').getByText('90-120m²').tap();
-  await t.page.waitForTimeout(400);
+  await t.idle();
   const rooms = await t.requests('/jeecg-mall-applet/swj/building/room/list', 'GET');
   assert.equal(rooms.at(-1).query.cityCode, '330100');
   await add.getByTestId('floor-plan-tile').first().tap();
@@ -95,7 +88,9 @@ test('a new plan, its house information and a comment on a VR plan', async (t) =
   const edit = (await t.requests(`${BASE}/edit/24618`, 'PUT'))[0].body;
   assert.equal(edit.house, '4室,2厅,2卫');
   assert.equal(edit.housePic.split(',').length, 2);
-  await until(async () => (await t.requests(`${BASE}/info`, 'GET')).length > infos);
+  await t.until(async () => (await t.requests(`${BASE}/info`, 'GET')).length > infos, {
+    what: 'the record to be asked for again',
+  });
   await back(detail);
   await gone(t, '/CustomerPlansDetailPage');
 

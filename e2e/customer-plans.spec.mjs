@@ -54,14 +54,16 @@ test('plans from the workbench: search, visit, loss reason, allocation, measurem
   await sheet.waitFor({ state: 'visible' });
   const day = new Date(Date.now() + 3 * 24 * 3600 * 1000);
   if (day.getMonth() !== new Date().getMonth()) await sheet.getByRole('button', { name: '下个月' }).tap();
-  await t.page.waitForTimeout(500);
+  await t.idle();
+  await t.still(sheet);
   await sheet
     .locator(`[data-date="${dayText(day)}"]`)
     .first()
     .tap();
   await sheet.getByText('下一步').tap();
   await sheet.locator('.adm-picker-view-column').nth(0).getByText('10', { exact: true }).tap();
-  await t.page.waitForTimeout(400);
+  // The wheel takes its pick once it has come to rest on it.
+  await t.still(sheet.locator('.adm-picker-view-column').nth(0));
   await sheet.getByText(/^预约 .* 10:00 上门量房$/).tap();
   await t.waitForText('提交成功');
   const visits = await t.requests(`${BASE}/updateMeasuringRoom`, 'POST');
@@ -72,7 +74,7 @@ test('plans from the workbench: search, visit, loss reason, allocation, measurem
   });
 
   // 客户流失: a reason, confirmed; read-only afterwards.
-  await t.page.waitForTimeout(400);
+  await t.idle();
   await detail.getByText('客户流失').tap();
   const loss = t.page.getByTestId('loss-sheet');
   await loss.getByTestId('loss-input').fill('已选择其他公司');
@@ -137,6 +139,6 @@ test('plans from the workbench: search, visit, loss reason, allocation, measurem
   await t.page.waitForFunction(
     () => document.querySelectorAll('[data-route="/CustomerPlansPage"]').length === 0,
   );
-  await t.page.waitForTimeout(300);
+  await t.idle();
   assert.equal((await t.requests(STATISTICS, 'GET')).length, statistics + 1);
 });

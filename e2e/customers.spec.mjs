@@ -37,7 +37,8 @@ test('a lead becomes a customer with a floor plan, the customer is edited, and �
   await form.getByText('浙江省 杭州市 西湖区').first().waitFor({ state: 'visible' });
 
   await form.getByText('下一步').tap();
-  await t.page.waitForTimeout(500);
+  await form.getByLabel('面积').first().waitFor({ state: 'visible' });
+  await t.idle();
   assert.equal(await form.getByLabel('面积').first().inputValue(), '80');
   const chooser = t.page.waitForEvent('filechooser');
   await form.getByTestId('media-add').tap();
@@ -46,7 +47,7 @@ test('a lead becomes a customer with a floor plan, the customer is edited, and �
   await form.getByTestId('media-picked').first().waitFor({ state: 'visible' });
 
   await form.getByText('下一步').tap();
-  await t.page.waitForTimeout(500);
+  await t.idle();
   await form.getByText('确定提交').tap();
   await t.waitForText('提交成功');
   await card.getByText('已创建').waitFor({ state: 'visible' });
@@ -82,15 +83,17 @@ test('a lead becomes a customer with a floor plan, the customer is edited, and �
   await mine.getByTestId('lead-card').first().waitFor({ state: 'visible' });
   // The cards can show while the page is still sliding in: wait until the card has arrived on screen, so the
   // wheel below turns over the list and not beside the viewport.
-  let box = await mine.getByTestId('lead-card').first().boundingBox();
-  for (let i = 0; i < 40 && (!box || box.x < 0 || box.x + box.width / 2 > 375); i++) {
-    await t.page.waitForTimeout(50);
-    box = await mine.getByTestId('lead-card').first().boundingBox();
-  }
+  const box = await t.until(
+    async () => {
+      const b = await mine.getByTestId('lead-card').first().boundingBox();
+      return b && b.x >= 0 && b.x + b.width / 2 <= 375 ? b : null;
+    },
+    { what: 'the first card on screen' },
+  );
   await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 30 && (await mine.getByText('没有更多数据了').count()) === 0; i++) {
     await t.page.mouse.wheel(0, 1500);
-    await t.page.waitForTimeout(250);
+    await t.idle();
   }
   await mine.getByText('没有更多数据了').waitFor({ state: 'visible' });
   assert.equal(await mine.getByTestId('lead-card').count(), 25);

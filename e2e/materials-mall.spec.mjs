@@ -31,7 +31,7 @@ async function scrollToEnd(t, page) {
   await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 20; i++) {
     await t.page.mouse.wheel(0, 1500);
-    await t.page.waitForTimeout(250);
+    await t.idle();
     if ((await listQueries(t)).some((q) => q.pageNo === '2')) return;
   }
 }
@@ -78,14 +78,14 @@ test(
     await page.getByTestId('menu-row-2').waitFor({ state: 'visible' });
     await page.getByTestId('menu-row-2').getByText('实木地板', { exact: true }).tap();
     await page.getByTestId('menu-row-3').waitFor({ state: 'visible' });
-    await t.page.waitForTimeout(400);
+    await t.idle();
     assert.equal((await listQueries(t)).at(-1).classificationId, '1778000000000000002');
 
     // A grade in the drawer.
     await page.getByRole('button', { name: '筛选' }).tap();
     const drawer = t.page.getByTestId('drawer-meun');
     await drawer.getByTestId('drawer-row-10').getByText('至臻品牌', { exact: true }).tap();
-    await t.page.waitForTimeout(400);
+    await t.idle();
     assert.deepEqual((await t.requests('/jeecg-mall-applet/setting/brand/list', 'GET')).at(-1).query, {
       classificationId: '1778000000000000002',
       brandLevel: '3',
@@ -96,13 +96,13 @@ test(
     // A search keeps the first-level class; page 2 continues it.
     await page.getByPlaceholder('搜索您想要的商品').fill('地板');
     await page.getByText('搜索', { exact: true }).tap();
-    await t.page.waitForTimeout(500);
+    await t.idle();
     let q = (await listQueries(t)).at(-1);
     assert.equal(q.keyword, '地板');
     assert.equal(q.classificationId, '1778000000000000001');
     assert.equal(await page.getByTestId('menu-row-3').count(), 0);
     await scrollToEnd(t, page);
-    await t.page.waitForTimeout(400);
+    await t.idle();
     q = (await listQueries(t)).find((x) => x.pageNo === '2');
     assert.equal(q.keyword, '地板');
     assert.equal(q.classificationId, '1778000000000000001');

@@ -84,7 +84,7 @@ test(
     await mall.getByRole('tab', { name: '单品' }).tap();
     const menu = mall.getByTestId('mall3-menu').first();
     await menu.getByText('地板').tap();
-    await t.page.waitForTimeout(300);
+    await t.idle();
 
     await menu.getByText('筛选').tap();
     const filter = t.page.getByTestId('class-sheet3');
@@ -93,7 +93,7 @@ test(
     await filter.getByTestId('class-row-1000').getByRole('button').first().tap();
     await filter.getByText('确定').tap();
     await filter.waitFor({ state: 'detached' });
-    await t.page.waitForTimeout(300);
+    await t.idle();
     const filtered = (await listQueries(t)).at(-1);
     assert.equal(filtered.classificationId, '1778000000000000003');
     assert.ok(filtered.brandId, 'the brand is sent');
@@ -111,7 +111,7 @@ test(
     const before = (await listQueries(t)).length;
     for (let i = 0; i < 20; i++) {
       await t.page.mouse.wheel(0, 1200);
-      await t.page.waitForTimeout(250);
+      await t.idle();
       if ((await listQueries(t)).slice(before).some((q) => q.pageNo === '2')) break;
     }
     await mall.getByTestId('pinned-menu').waitFor();

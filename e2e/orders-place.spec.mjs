@@ -39,7 +39,9 @@ test('a deposit order: new address, invoice, ID-card number, WeChat Pay, "支付
   await form.getByText('请选择地区').tap();
   const picker = t.page.getByTestId('city-picker');
   await picker.waitFor();
-  await t.page.waitForTimeout(300);
+  // The wheels have come to rest on their first places.
+  await t.still(picker);
+  await t.idle();
   await picker.getByText('确定').tap();
   await form.getByTestId('region').filter({ hasNotText: '请选择地区' }).waitFor();
   await form.getByLabel('详细地址').fill('人民路100号3单元501室');

@@ -18,7 +18,7 @@ async function scrollUntil(t, locator, done) {
   await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 20; i++) {
     await t.page.mouse.wheel(0, 1500);
-    await t.page.waitForTimeout(250);
+    await t.idle();
     if (await done()) return;
   }
 }
@@ -106,14 +106,14 @@ test('list, new budget through the form, and its detail with lines, combination,
   await detail.getByRole('tab', { name: '硬装' }).tap();
   await detail.getByTestId('space-row').getByText('客厅', { exact: true }).tap();
   await detail.getByTestId('project-row').getByText('地面铺贴').tap();
-  await t.page.waitForTimeout(500);
+  await t.idle();
   const last = (await t.requests(LINES, 'GET')).at(-1).query;
   assert.equal(last.tag, '1');
   assert.ok(last.sId && last.projectId, JSON.stringify(last));
 
   // All spaces of 硬装 run over three pages.
   await detail.getByTestId('space-row').getByText('所有空间').tap();
-  await t.page.waitForTimeout(500);
+  await t.idle();
   await scrollUntil(t, detail.getByTestId('line-row'), async () =>
     (await t.requests(LINES, 'GET')).some((r) => r.query.pageNo === '3'),
   );

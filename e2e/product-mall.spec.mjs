@@ -34,7 +34,7 @@ async function scrollToEnd(t, mall, pages) {
   await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 20; i++) {
     await t.page.mouse.wheel(0, 1500);
-    await t.page.waitForTimeout(250);
+    await t.idle();
     if ((await listQueries(t)).filter((q) => q.pageNo !== '1').length >= pages) return;
   }
 }
@@ -45,7 +45,7 @@ test('filter by style and area, scroll to a second page, then the house types an
 
   await mall.getByTestId('mall-row-style').getByText('现代简约', { exact: true }).tap();
   await mall.getByTestId('mall-row-area').getByText('90-120㎡', { exact: true }).tap();
-  await t.page.waitForTimeout(500);
+  await t.idle();
   let queries = await listQueries(t);
   assert.deepEqual(queries.at(-1), {
     pageNo: '1',
@@ -85,7 +85,7 @@ test('filter by style and area, scroll to a second page, then the house types an
   await mall.getByTestId('house-card').first().waitFor({ state: 'visible', timeout: 10000 });
   await mall.getByTestId('house-row-province').getByText('浙江省', { exact: true }).tap();
   await mall.getByTestId('house-row-city').getByText('杭州市', { exact: true }).tap();
-  await t.page.waitForTimeout(500);
+  await t.idle();
   const houses = await mall.getByTestId('house-card').allTextContents();
   assert.ok(
     houses.length >= 3 && houses.every((h) => h.includes('浙江省杭州市')),
@@ -99,7 +99,7 @@ test('filter by style and area, scroll to a second page, then the house types an
   const tabs = await space.getByRole('tab').allTextContents();
   assert.deepEqual(tabs.slice(0, 3), ['全部', '全屋', '客厅']);
   await space.getByRole('tab', { name: '全屋' }).tap();
-  await t.page.waitForTimeout(400);
+  await t.idle();
   const ht = (await t.requests('/jeecg-mall-applet/package/product/list/ht', 'GET')).map(
     (r) => r.query.htsId ?? '',
   );
@@ -111,7 +111,7 @@ test('budget mode: one package, 下一步, and its budgets with their prices per
   await t.waitForText('选择产品');
   // Nothing chosen: 下一步 does nothing.
   await mall.getByText('下一步').tap();
-  await t.page.waitForTimeout(300);
+  await t.idle();
   assert.equal(await t.page.getByTestId('budget-sheet').count(), 0);
 
   const card = mall.getByTestId('product-card').filter({ hasText: '现代简约·光影三居' });

@@ -41,12 +41,13 @@ async function loadSpecs() {
   return tests.filter((t) => !filter || t.file.includes(filter) || t.name.includes(filter));
 }
 
-/** Runs one step of the set-up; a failure names the step. */
+/** Runs one step of the set-up; a failure names the step and the first line of its error. */
 async function step(what, fn) {
   try {
     return await fn();
   } catch (e) {
-    throw new Error(`could not ${what}: ${e instanceof Error ? e.message : e}`, { cause: e });
+    const first = String(e instanceof Error ? e.message : e).split('\n')[0].trim();
+    throw new Error(`could not ${what}: ${first}`, { cause: e });
   }
 }
 

@@ -14,7 +14,8 @@ const route = (t, name) => t.page.locator(`[data-route="${name}"]`);
 async function back(t, name) {
   await t.page.evaluate(() => window.__borvikTest.pop());
   await route(t, name).last().waitFor({ state: 'visible' });
-  await t.page.waitForTimeout(400);
+  // The page above has slid out.
+  await t.idle();
 }
 
 test('designers, works, workers by trade and stars, a worker and its sites, and the other sections', async (t) => {
@@ -57,7 +58,7 @@ test('designers, works, workers by trade and stars, a worker and its sites, and 
   await build.getByTestId('team-overlay').waitFor({ state: 'detached' });
   await build.getByText('星级', { exact: true }).tap();
   await build.getByTestId('team-overlay').getByText('四星以上', { exact: true }).tap();
-  await t.page.waitForTimeout(500);
+  await t.idle();
   const lists = await t.requests(`${API}/serviceTeam/worker/list`, 'GET');
   assert.deepEqual(lists.at(-1).query, { pageNo: '1', pageSize: '10', starRating: '4', majorSkill: '*3*' });
   const rows = build.getByTestId('team-row');

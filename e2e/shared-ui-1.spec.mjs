@@ -37,7 +37,8 @@ test(
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
     const pausedAt = await videoTime(page);
     assert.ok(pausedAt > 0.3 && pausedAt < 9, `paused inside the video (${pausedAt})`);
-    await page.waitForTimeout(1500);
+    // No hide timer is left to run.
+    await t.idle();
     assert.equal(await page.getByTestId('controls').getAttribute('data-hidden'), 'false');
     // A tap at three quarters of the progress bar seeks to 7.5 s of the 10.
     const bar = await page.getByTestId('progress-bar').boundingBox();
@@ -97,8 +98,8 @@ test('the photo preview opens at the tapped picture, swipes to the next and clos
     () => document.querySelector('[data-testid="photo-preview-counter"]')?.textContent === '2/3',
   );
 
-  // A tap anywhere closes the preview and returns to the page.
-  await page.waitForTimeout(400);
+  // A tap anywhere closes the preview and returns to the page, once the swipe has come to rest.
+  await t.still(page.getByTestId('photo-preview'));
   await page.touchscreen.tap(187, 400);
   await page.getByTestId('photo-preview').waitFor({ state: 'detached' });
   await t.waitForText('查看图片');

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { fixtureUrl } from './fixtures.mjs';
 import { test } from './harness.mjs';
-import { finger } from './steps.mjs';
+import { finger, nextFrame } from './steps.mjs';
 
 async function openPickers(t) {
   await t.page.goto(await fixtureUrl(t, 'pickers'), { waitUntil: 'load' });
@@ -54,7 +54,8 @@ test('the region picker hands back the codes of the chosen province, city and di
   const y = districts.y + districts.height / 2;
   await f.down(x, y);
   await f.move(x, y - 80, 20);
-  await page.waitForTimeout(100);
+  // The finger rests a few frames before it lifts, so the wheel takes no fling.
+  for (let i = 0; i < 6; i++) await nextFrame(page);
   await f.up();
   await rowSelected(page, '古冶区');
   assert.deepEqual(await selectedRows(page), ['河北省', '唐山市', '古冶区']);
@@ -66,7 +67,7 @@ test('the region picker hands back the codes of the chosen province, city and di
   // It reopens at the last choice; a cancel changes nothing.
   await t.tap('筛选地区');
   await page.getByTestId('city-picker').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await t.still(page.getByTestId('city-picker'));
   assert.deepEqual(await selectedRows(page), ['河北省', '唐山市', '古冶区']);
   await t.tap('取消');
   await page.getByTestId('city-picker').waitFor({ state: 'detached' });
@@ -103,14 +104,15 @@ test('a drag along the letter bar of 300 names jumps through the list, hints and
       };
     });
 
-  /** Polls the state until `ok` holds (or 3 s pass), then returns it. */
+  /** Polls the state until `ok` holds (or 10 s pass), then returns it. */
   const until = async (ok) => {
-    let s = await state();
-    for (let i = 0; i < 60 && !ok(s); i++) {
-      await page.waitForTimeout(50);
-      s = await state();
-    }
-    return s;
+    const held = await t
+      .until(async () => {
+        const s = await state();
+        return ok(s) ? s : null;
+      })
+      .catch(() => null);
+    return held ?? state();
   };
 
   const start = await state();
@@ -120,15 +122,16 @@ test('a drag along the letter bar of 300 names jumps through the list, hints and
 
   const f = await finger(page);
   await f.down(x, letterY('C'));
-  // The jump happens at once, without an animation: the first look already shows the group, and it stays.
-  await page.waitForTimeout(30);
+  // The jump happens at once, without an animation: the next frame already shows the group, and it stays.
+  await nextFrame(page);
   const onC = await state();
   assert.equal(onC.hint, 'C');
   assert.equal(onC.selected, 'C');
   assert.equal(onC.firstOffset, 0, 'the header of C stands at the top');
   assert.match(onC.firstText, /^C/);
   assert.equal(onC.pinned, 'C');
-  await page.waitForTimeout(300);
+  await t.still(page.getByTestId('positioned-list'));
+  await t.idle();
   const still = await state();
   assert.deepEqual([still.firstIndex, still.firstOffset], [onC.firstIndex, 0]);
 
@@ -165,7 +168,8 @@ test('a drag along the letter bar of 300 names jumps through the list, hints and
     await f.down(list.x + 100, list.y + 420);
     await f.move(list.x + 100, list.y + 120, 20);
     await f.up();
-    await page.waitForTimeout(300);
+    // The fling has come to rest.
+    await t.still(page.getByTestId('positioned-list'));
     const s = await until((v) => v.pinned === v.selected);
     assert.equal(s.pinned, s.selected, 'the highlight follows the group at the top');
     highlights.push(s.selected);

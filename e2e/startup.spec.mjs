@@ -31,10 +31,16 @@ async function passStartPictures(t) {
   assert.equal(await pages.count(), 3);
   // A tap on the first page does nothing: it is not the last one.
   await t.page.getByTestId('guide-page-0').tap();
-  await t.page.waitForTimeout(300);
+  await t.idle();
   assert.ok(await t.page.getByTestId('guide').isVisible());
-  await t.page.getByTestId('guide').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await t.page.waitForTimeout(300);
+  // The last page ends the guide once the pager has heard of the scroll to it.
+  await t.page.getByTestId('guide').evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        el.scrollTo({ left: el.scrollWidth, behavior: 'instant' });
+      }),
+  );
   await t.page.getByTestId('guide-page-2').tap();
   await t.page.getByTestId('guide').waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -45,7 +51,7 @@ async function passCaptcha(t) {
   const thumb = frame.getByRole('slider', { name: '滑块' });
   await thumb.waitFor({ state: 'visible', timeout: 10000 });
   // The sheet slides up first; the slider is measured once it stands still.
-  await t.page.waitForTimeout(400);
+  await t.still(t.page.locator('iframe[title="安全验证"]'));
   const from = await thumb.boundingBox();
   const track = await frame.locator('#track').boundingBox();
   assert.ok(from && track, 'the slider is on screen');

@@ -37,10 +37,12 @@ test('Tamlin: join an agent, file a shop profile, see it listed, save the QR cod
   await form.getByLabel('营业执照名称').fill('温州瓯江建材商行');
   await form.getByRole('button', { name: '省市区' }).tap();
   const wheels = t.page.locator('.adm-picker-view-column');
+  // Each wheel takes its pick once it has come to rest on it.
   await wheels.nth(0).getByText('浙江省', { exact: true }).tap();
-  await t.page.waitForTimeout(400);
+  await t.still(wheels.nth(0));
   await wheels.nth(1).getByText('温州市', { exact: true }).tap();
-  await t.page.waitForTimeout(400);
+  await t.still(wheels.nth(1));
+  await t.idle();
   await t.page.getByText('确定', { exact: true }).tap();
   await form.getByText('浙江省 温州市', { exact: false }).waitFor();
   await form.getByLabel('详细地址').fill('车站大道 577 号');
@@ -83,11 +85,12 @@ test('Tamlin: join an agent, file a shop profile, see it listed, save the QR cod
   const qr = route(t, '/TamlinQrcodePage').getByTestId('tamlin-qr');
   await qr.locator('img').waitFor();
   // The page slides in: press where the picture is once it has come to rest.
-  await t.page.waitForTimeout(600);
+  await t.still(qr);
   const box = await qr.boundingBox();
   const f = await finger(t.page);
   await f.down(box.x + box.width / 2, box.y + box.height / 2);
-  await t.page.waitForTimeout(800);
+  // Held until the press counts as long: the sheet opens under the finger.
+  await t.waitForText('保存图片');
   await f.up();
   await t.tap('保存图片');
   await t.page.getByText('保存成功').waitFor({ timeout: 20000 });

@@ -16,6 +16,7 @@ import { UserInfos } from '@/utils/UserInfos';
 import { mountNavigator } from '@/test/navigator';
 import { useStandin } from '@/test/setup';
 import { showPhotoBottomSheet, showTextBottomSheet } from './bottom_sheet_view';
+import { clearPictureMemoryForTest } from './cached_image_view';
 import { UpoldImg, addTileEntry, isAddTile, uploadFilesOf, type PictureEntry } from './UpoldImg';
 
 async function flush(ms = 50): Promise<void> {
@@ -41,6 +42,8 @@ beforeEach(async () => {
   device.system = 'ios';
   perms = installFakePermissions();
   images = new FakeImageCache().install();
+  // Pictures an earlier test loaded are not in memory any more: each test counts its own downloads.
+  clearPictureMemoryForTest();
   // Every stored picture is there.
   images.fetchUncached = async (url) => {
     images.requests.push(url);

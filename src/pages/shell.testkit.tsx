@@ -32,7 +32,7 @@ import { resetUserInfosForTest, UserInfos } from '@/utils/UserInfos';
 import { WxApi } from '@/utils/WxApi';
 import type { StandinDb } from '../../standin/standin.mjs';
 import type { ShellData } from '../../standin/data/shell.mjs';
-import { idle } from '@/test/idle';
+import { idle, until } from '@/test/idle';
 
 export interface ShellFakes {
   device: FakeDeviceInfo;
@@ -67,7 +67,9 @@ export async function shellSetup(
   // Routes left by the previous test are completed while its fakes are still installed, so whatever waits for
   // them (a login flow starting over) runs against those and not against this test's.
   Navigator.reset();
-  await idle();
+  // What those routes still had running settles first; a timer chain of the last test that never ends (a
+  // countdown) does not hold this one up.
+  await idle({ timeout: 3000 }).catch(() => undefined);
   resetHttpsForTest();
   Https.env();
   resetDioNetWorkForTest();
@@ -143,24 +145,14 @@ export function stack(): string[] {
   return Navigator._impl.stack.map((r) => r.debugName);
 }
 
-/** Waits until a text is on screen (lazy pages and replies), up to about a second. */
+/** Waits until a text is on screen (lazy pages and replies). */
 export async function waitForText(text: string | RegExp): Promise<HTMLElement> {
-  for (let i = 0; i < 50; i++) {
-    const found = screen.queryAllByText(text);
-    if (found[0]) return found[0];
-    await settle(20);
-  }
-  return screen.getByText(text);
+  await until(() => screen.queryAllByText(text).length > 0, `the text ${String(text)}`);
+  return screen.getAllByText(text)[0] as HTMLElement;
 }
 
-/** Waits (in act) until `cond` holds, up to about two seconds; fails the test otherwise. */
-export async function until(cond: () => unknown, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (cond()) return;
-    await settle(20);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** Waits (in act) until `cond` holds; fails the test when it never does. */
+export { until };
 
 /** The app shell's data of a stand-in. */
 export function shellData(db: StandinDb): ShellData {

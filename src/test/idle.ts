@@ -26,7 +26,8 @@ const realNow = Date.now.bind(Date);
 
 type Handle = ReturnType<typeof setTimeout>;
 const pendingTimers = new Set<Handle>();
-let inFlight = 0;
+/** The requests started and not yet answered, by MSW's request id. */
+const inFlight = new Set<string>();
 let installed = false;
 
 /** Wraps the global setTimeout/clearTimeout so that the short timers pending are known. Idempotent. */
@@ -57,24 +58,33 @@ export function installTimerWatch(): void {
   globalThis.clearTimeout = cleared;
 }
 
-const started = (): void => void (inFlight += 1);
-const ended = (): void => void (inFlight = Math.max(0, inFlight - 1));
+type RequestEvent = { requestId: string };
+const started = ({ requestId }: RequestEvent): void => void inFlight.add(requestId);
+const ended = ({ requestId }: RequestEvent): void => void inFlight.delete(requestId);
+// A request is answered once a reply was decided (mocked, passed on or refused), whether or not "request:end"
+// follows.
+const ENDS = ['request:end', 'response:mocked', 'response:bypass', 'request:unhandled'] as const;
 
-/** Counts the requests of `server` that have started and not yet ended, from now on. */
+/** Counts the requests of `server` that have started and not yet been answered, from now on. */
 export function watchRequests(server: SetupServer): void {
   server.events.on('request:start', started);
-  server.events.on('request:end', ended);
+  for (const e of ENDS) server.events.on(e, ended);
 }
 
-/** Stops counting the requests of `server`, and forgets any that never ended. */
+/**
+ * Forgets the requests still counted (a test's last ones, cut off when it ended), so that the next test starts
+ * from none; with `server`, also stops counting its requests.
+ */
 export function forgetRequests(server?: SetupServer): void {
-  server?.events.removeListener('request:start', started);
-  server?.events.removeListener('request:end', ended);
-  inFlight = 0;
+  if (server) {
+    server.events.removeListener('request:start', started);
+    for (const e of ENDS) server.events.removeListener(e, ended);
+  }
+  inFlight.clear();
 }
 
 function pending(): string | null {
-  if (inFlight > 0) return `${inFlight} request(s) in flight`;
+  if (inFlight.size > 0) return `${inFlight.size} request(s) in flight`;
   const timers = vi.isFakeTimers() ? vi.getTimerCount() : pendingTimers.size;
   if (timers > 0) return `${timers} timer(s) pending`;
   return null;
@@ -110,7 +120,25 @@ export function watchIdle(server: SetupServer): IdleWatch {
   beforeEach(() => watchRequests(server));
   afterEach(() => forgetRequests(server));
   return {
-    inFlight: () => inFlight,
+    inFlight: () => inFlight.size,
     untilIdle: (limitMs = 10_000) => idle({ timeout: limitMs }),
   };
+}
+
+/**
+ * Waits until `cond` holds, looking again each short turn (in act, so React draws what came in); fails after
+ * `timeout` ms of real time, naming `what`. The limit matters only when the condition never comes.
+ */
+export async function until(
+  cond: () => unknown,
+  what = 'the condition',
+  { timeout = 10_000 } = {},
+): Promise<void> {
+  const deadline = realNow() + timeout;
+  while (!cond()) {
+    if (realNow() > deadline) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await act(async () => {
+      await new Promise((r) => realSetTimeout(r, 20));
+    });
+  }
 }

@@ -38,6 +38,7 @@ export function useStandin(): StandinFixture {
     watchRequests(server);
   });
   beforeEach(() => {
+    forgetRequests();
     standin?.reset();
     server.resetHandlers(...standinHandlers(need()));
   });

@@ -6,6 +6,7 @@ import type { StandinFixture } from '@/test/setup';
 import { buildRoute, type RouteTable } from '@/routers/route';
 import { membersRoutes } from '@/routers/routes/members';
 import { orderPlaceRoutes } from '@/routers/routes/orderPlace';
+import { until } from '@/test/idle';
 import { shellRoutes } from '@/routers/routes/shell';
 import type { MembersData, MemberState } from '../../../standin/data/members.mjs';
 
@@ -58,17 +59,8 @@ export async function preloadMemberPages(): Promise<void> {
   await Promise.all(Object.values(orderPlaceRoutes).map((entry) => entry.load()));
 }
 
-/** Waits (in act) until `cond` holds, up to ten seconds (a busy machine); fails the test otherwise. */
-export async function eventually(cond: () => unknown, what = 'condition'): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!cond()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    // A poll: each turn lets React draw what came in.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
+/** Waits (in act) until `cond` holds; fails the test when it never does. */
+export const eventually = until;
 
 /** Waits until a text is on screen, up to about five seconds. */
 export async function see(text: string | RegExp): Promise<HTMLElement> {
