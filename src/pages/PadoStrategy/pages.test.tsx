@@ -2,6 +2,7 @@ import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@te
 import { Navigator, NavigatorHost } from '@/platform/toolkit';
 import { settle } from '@/pages/ProductMall/product_mall.testkit';
 import { detailTestSetup, shownToasts } from '@/pages/ProductDetail/product_detail.testkit';
+import { Https, resetHttpsForTest } from '@/api/Https';
 import { onGenerateRoute } from '@/routers';
 import { useStandin } from '@/test/setup';
 import { directoryTarget, videoPageArguments } from './pado_strategy_datail_page';
@@ -173,6 +174,11 @@ describe('the strategy article page', () => {
 });
 
 describe('the directory jump and the article pieces', () => {
+  // The video's address hangs under the static-file host, whichever test of the file ran before.
+  beforeAll(() => {
+    resetHttpsForTest();
+    Https.env();
+  });
   const o = { topHeight: 211, headerHeight: 300, statusBarHeight: 20, gap: 20 };
   it.each([
     [0, [100, 150, 180], 471],
