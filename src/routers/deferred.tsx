@@ -9,10 +9,17 @@ type RouteTableModule = typeof import('./index');
 let table: RouteTableModule | null = null;
 let loading: Promise<RouteTableModule> | null = null;
 
+/** The table has come: pushes are built at once from now on, and the pages' ahead-fetches go to it. */
+function arrived(m: RouteTableModule): RouteTableModule {
+  table = m;
+  Navigator.setRoutePreloader(m.preloadRoute);
+  return m;
+}
+
 /** Loads the route table once; a failed load is tried again by the next call. */
 export function loadRouteTable(): Promise<RouteTableModule> {
   if (!loading) {
-    loading = import('./index').then((m) => (table = m));
+    loading = import('./index').then(arrived);
     loading.catch(() => (loading = null));
   }
   return loading;

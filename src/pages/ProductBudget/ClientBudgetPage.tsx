@@ -6,7 +6,6 @@ import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
 import { query } from '@/api/query';
 import { Cart } from '@/pages/MaterialsMall/cart/Cart';
-import { preloadRoute } from '@/routers';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { WxApi } from '@/utils/WxApi';
@@ -64,7 +63,7 @@ export default class ClientBudgetPage extends State<ClientBudgetPageProps> {
     void this._loadData();
     this.setState();
     // A card's tap opens the budget's detail: its chunks come just after the page's first frame.
-    if (!this.isSelectMode) preloadRoute('/BudgetDetailPage');
+    if (!this.isSelectMode) Navigator.preload('/BudgetDetailPage');
   }
 
   override dispose(): void {

@@ -10,7 +10,6 @@ import { NoData } from '@/components/NoData';
 import { RefreshList } from '@/components/RefreshList';
 import { assetUrl } from '@/components/geometry';
 import { LookTimeView } from '@/pages/HYZX/components/LookTimeView';
-import { preloadRoute } from '@/routers';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import type { PageOutcome } from '@/utils/PagedList';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
@@ -201,7 +200,7 @@ export default class ProductMallPage2 extends BaseState<ProductMallPage2Props> i
     const outcome = await this.provider.loadProducts(next ? null : mallFilter(this.dicList, this));
     if (outcome === 'ok' && this.mounted) {
       // A package's tap opens its detail page: its chunks come while the list is idle.
-      preloadRoute('/ProductDetailPage');
+      Navigator.preload('/ProductDetailPage');
       this.setState(() => {
         if (!next) this.scrollController.jumpTo(0);
         this.loadState = States.success;

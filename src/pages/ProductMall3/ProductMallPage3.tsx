@@ -1,6 +1,14 @@
 import React from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { Get, Loading, Obx, ScrollController, TextEditingController, type ArgsMap } from '@/platform/toolkit';
+import {
+  Get,
+  Loading,
+  Navigator,
+  Obx,
+  ScrollController,
+  TextEditingController,
+  type ArgsMap,
+} from '@/platform/toolkit';
 import { imageCache } from '@/platform/imageCache';
 import { BaseState } from '@/components/BaseState';
 import { LoadStateWidget, States } from '@/components/LoadStateWidget';
@@ -8,7 +16,6 @@ import { NoData } from '@/components/NoData';
 import { cachedImage } from '@/components/cached_image_view';
 import { cssUrl } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
-import { preloadRoute } from '@/routers';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { asBool, asNum } from '@/utils/json';
@@ -193,7 +200,7 @@ export default class ProductMallPage3 extends BaseState<ProductMallPage3Props> {
     // A failed request, or one overtaken by a later request, changes nothing here.
     if (result === null || !this.mounted) return;
     // A card's tap opens the case page: its chunks come just after the list's first frame.
-    preloadRoute('/ProductDetailPage4');
+    Navigator.preload('/ProductDetailPage4');
     this.scrollController.jumpTo(0);
     this.setState(() => {
       this.loadState = States.success;

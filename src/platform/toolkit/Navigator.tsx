@@ -160,6 +160,23 @@ class NavigatorImpl {
     this.factory = f;
   }
 
+  // Pages ask for the code of the page they are likely to open next by its name; the route table, which knows
+  // the names, answers once it has arrived (names asked before wait for it).
+  private preloader: ((name: string) => void) | null = null;
+  private readonly toPreload = new Set<string>();
+
+  setRoutePreloader(p: ((name: string) => void) | null): void {
+    this.preloader = p;
+    if (!p) return;
+    for (const name of this.toPreload) p(name);
+    this.toPreload.clear();
+  }
+
+  preload(name: string): void {
+    if (this.preloader) this.preloader(name);
+    else this.toPreload.add(name);
+  }
+
   subscribe(l: () => void): () => void {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
@@ -372,6 +389,10 @@ export const Navigator = {
     NavigatorImpl.pageTransitionMs = ms;
   },
   setRouteFactory: (f: RouteFactory) => nav.setRouteFactory(f),
+  /** Who fetches a named page's code ahead (the route table sets it). */
+  setRoutePreloader: (p: ((name: string) => void) | null) => nav.setRoutePreloader(p),
+  /** Fetches the code of the named page ahead of its first open, so that open does not wait for it. */
+  preload: (name: string) => nav.preload(name),
   initialRoute: (name: string, args?: unknown) => nav.initialRoute(name, args),
   reset: () => nav.reset(),
   pushNamed: <T = unknown,>(name: string, options?: PushOptions) => nav.pushNamed<T>(name, options),
