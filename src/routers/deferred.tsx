@@ -1,6 +1,7 @@
 import React from 'react';
 import { Navigator, type RouteFactory, type RouteSpec } from '@/platform/toolkit/Navigator';
 import { RouteScope } from '@/platform/toolkit/routeScope';
+import { trackPageLoad } from './pageLoads';
 
 // The route table names every screen and the chunk of each, which makes it the largest part of the code the
 // first screen would wait for; it comes in a chunk of its own once the first screen is drawn.
@@ -19,7 +20,7 @@ function arrived(m: RouteTableModule): RouteTableModule {
 /** Loads the route table once; a failed load is tried again by the next call. */
 export function loadRouteTable(): Promise<RouteTableModule> {
   if (!loading) {
-    loading = import('./index').then(arrived);
+    loading = trackPageLoad(import('./index').then(arrived));
     loading.catch(() => (loading = null));
   }
   return loading;

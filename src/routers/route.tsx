@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ArgsMap, RouteSpec } from '@/platform/toolkit';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { trackPageLoad } from './pageLoads';
 
 /** What a builder checks of the pushed arguments, and whether it hands them to the page. */
 export interface ArgCheck<A> {
@@ -85,10 +86,12 @@ const loading = new Map<RouteEntry<unknown, unknown>, Promise<PageModule>>();
 function loadPage(entry: RouteEntry<unknown, unknown>): Promise<PageModule> {
   let p = loading.get(entry);
   if (!p) {
-    p = entry.load().then((m) => {
-      loaded.set(entry, m.default);
-      return m;
-    });
+    p = trackPageLoad(
+      entry.load().then((m) => {
+        loaded.set(entry, m.default);
+        return m;
+      }),
+    );
     // A failed load is tried again by the next push.
     p.catch(() => loading.delete(entry));
     loading.set(entry, p);

@@ -3,6 +3,7 @@
 import { createTestStandin } from './standin';
 import { STANDIN_ROOTS, standinProxy } from '../../scripts/lib/standinRoots.mjs';
 import { idle } from './idle';
+import { args, page, preload } from '@/routers/route';
 
 describe("the preview server's stand-in roots", () => {
   it('cover every route the stand-in answers except its test controls', async () => {
@@ -41,5 +42,23 @@ describe('idle()', () => {
     clearTimeout(setTimeout(() => undefined, 900));
     clearTimeout(Number(setTimeout(() => undefined, 900)));
     await expect(idle({ timeout: 3000 })).resolves.toBeUndefined();
+  });
+
+  it("waits for a page's chunk still loading (a page opened for the first time in a file)", async () => {
+    let arrived = false;
+    // Longer than the timers idle() counts: only the load in flight holds it up.
+    const slow = page(
+      () =>
+        new Promise<{ default: () => null }>((resolve) =>
+          setTimeout(() => {
+            arrived = true;
+            resolve({ default: () => null });
+          }, 1500),
+        ),
+      args.none,
+    );
+    preload(slow);
+    await idle();
+    expect(arrived).toBe(true);
   });
 });

@@ -5,13 +5,16 @@
  * later.
  *
  * Requests: `useStandin()` counts those of its MSW server (`watchRequests`); `watchIdle(server)` does the same
- * for a test's own server. Timers: on the real clock, vitest.setup.ts watches every timer of up to
- * IDLE_TIMER_MS (`installTimerWatch`); on fake timers, every fake timer pending counts
- * (`vi.useFakeTimers({ shouldAdvanceTime: true })` lets them run by themselves).
+ * for a test's own server. Page chunks: a page opened for the first time in a test file waits for its chunk, one
+ * opened earlier in the file does not, so the chunk loads in flight count too (`pageLoadsInFlight`). Timers: on
+ * the real clock, vitest.setup.ts watches every timer of up to IDLE_TIMER_MS (`installTimerWatch`); on fake
+ * timers, every fake timer pending counts (`vi.useFakeTimers({ shouldAdvanceTime: true })` lets them run by
+ * themselves).
  */
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { SetupServer } from 'msw/node';
+import { pageLoadsInFlight } from '@/routers/pageLoads';
 
 /**
  * Timers up to this long are the page's pending work (a debounce, a page transition, a toast's life); longer
@@ -85,6 +88,8 @@ export function forgetRequests(server?: SetupServer): void {
 
 function pending(): string | null {
   if (inFlight.size > 0) return `${inFlight.size} request(s) in flight`;
+  const chunks = pageLoadsInFlight();
+  if (chunks > 0) return `${chunks} page chunk(s) loading`;
   const timers = vi.isFakeTimers() ? vi.getTimerCount() : pendingTimers.size;
   if (timers > 0) return `${timers} timer(s) pending`;
   return null;

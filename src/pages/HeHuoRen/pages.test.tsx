@@ -290,6 +290,17 @@ describe('partner pages', { timeout: 60_000 }, () => {
     },
   );
 
+  it('the application shows the amount and name handed to it from its first frame, also when the bank list fails', async () => {
+    await ordersSetup(s);
+    s.replyWith('get', `${API}/withdraw/bank/list`, { success: false, message: '系统繁忙' });
+    await partnersRoutes['/HHApplyChshOutPage']!.load();
+    mountOrders('/HHApplyChshOutPage', { allowAmount: 1280.5, name: '陈思远' }, partnersRoutes);
+    await waitForText('可提现佣金');
+    await settle();
+    expect(screen.getByTestId('apply-amount').textContent).toBe('¥1280.50');
+    expect(screen.getByText('陈思远')).toBeTruthy();
+  });
+
   it('the application centres its button at three quarters of the screen; the bank sheet closes by its cross', async () => {
     await ordersSetup(s);
     mountOrders('/HHApplyChshOutPage', { allowAmount: 1, name: '王' }, partnersRoutes);

@@ -39,15 +39,20 @@ export function withdrawBody(v: WithdrawInput): { body: Record<string, unknown> 
 /** "申请提现": the whole available commission to an Alipay account or a bank card. */
 export default class HHWithdarwApplyPage extends State<{ arguments: ArgsMap }> {
   readonly provider = new WithdrawApplyProvider();
-  allowAmount = Amount.zero;
-  name = '';
+  /** The amount and name handed over, read when the state is made: the first build already shows them. */
+  readonly allowAmount: Amount;
+  readonly name: string;
   accountType = 0;
   accountNo = '';
   bankIndex = -1;
 
+  constructor(props: { arguments: ArgsMap }) {
+    super(props);
+    this.allowAmount = Amount.of(asNum(props.arguments.allowAmount));
+    this.name = asText(props.arguments.name);
+  }
+
   override initState(): void {
-    this.allowAmount = Amount.of(asNum(this.widget.arguments.allowAmount));
-    this.name = asText(this.widget.arguments.name);
     void this.provider.getBankList();
   }
 
