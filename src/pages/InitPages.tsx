@@ -7,6 +7,7 @@ import { afterNextPaint } from '@/platform/toolkit/Timer';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
+import { trackPageLoad } from '@/routers/pageLoads';
 import type { backTwiceToExit } from './backTwiceToExit';
 import styles from './InitPages.module.css';
 
@@ -59,8 +60,8 @@ export default class InitPages extends State {
   private storeReady(): void {
     const present = Storage.getString('isShowYszc') !== undefined;
     // A failed fetch here is tried again where the code is used.
-    for (const load of Object.values(afterStart)) load().catch(() => {});
-    loadBackRule().then(
+    for (const load of Object.values(afterStart)) trackPageLoad<unknown>(load()).catch(() => {});
+    trackPageLoad(loadBackRule()).then(
       (m) => (this.backRule = m.backTwiceToExit),
       () => {},
     );

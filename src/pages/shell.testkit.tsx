@@ -32,7 +32,7 @@ import { resetUserInfosForTest, UserInfos } from '@/utils/UserInfos';
 import { WxApi } from '@/utils/WxApi';
 import type { StandinDb } from '../../standin/standin.mjs';
 import type { ShellData } from '../../standin/data/shell.mjs';
-import { idle, until } from '@/test/idle';
+import { lastTestSettled, until } from '@/test/idle';
 
 export interface ShellFakes {
   device: FakeDeviceInfo;
@@ -69,7 +69,7 @@ export async function shellSetup(
   Navigator.reset();
   // What those routes still had running settles first; a timer chain of the last test that never ends (a
   // countdown) does not hold this one up.
-  await idle({ timeout: 3000 }).catch(() => undefined);
+  await lastTestSettled();
   resetHttpsForTest();
   Https.env();
   resetDioNetWorkForTest();

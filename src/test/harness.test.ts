@@ -2,7 +2,7 @@
 /** The test machinery itself: the preview's stand-in roots and the wait for a settled page. */
 import { createTestStandin } from './standin';
 import { STANDIN_ROOTS, standinProxy } from '../../scripts/lib/standinRoots.mjs';
-import { idle } from './idle';
+import { idle, lastTestSettled } from './idle';
 import { args, page, preload } from '@/routers/route';
 
 describe("the preview server's stand-in roots", () => {
@@ -42,6 +42,35 @@ describe('idle()', () => {
     clearTimeout(setTimeout(() => undefined, 900));
     clearTimeout(Number(setTimeout(() => undefined, 900)));
     await expect(idle({ timeout: 3000 })).resolves.toBeUndefined();
+  });
+
+  it('with only intervals faked, waits for a short real timer and not for the fake interval (a countdown)', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const fired: string[] = [];
+      const countdown = setInterval(() => fired.push('tick'), 1000);
+      setTimeout(() => fired.push('short'), 50);
+      await idle({ timeout: 3000 });
+      expect(fired).toEqual(['short']);
+      clearInterval(countdown);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("lastTestSettled() lets the last test's short timers run first, and gives up quietly on a chain that never ends", async () => {
+    const fired: string[] = [];
+    // A page closed at the end of a test sets something 100 ms later.
+    setTimeout(() => fired.push('closed page'), 100);
+    await lastTestSettled();
+    expect(fired).toEqual(['closed page']);
+    let stop = false;
+    const again = (): void => {
+      if (!stop) setTimeout(again, 10);
+    };
+    again();
+    await expect(lastTestSettled()).resolves.toBeUndefined();
+    stop = true;
   });
 
   it("waits for a page's chunk still loading (a page opened for the first time in a file)", async () => {

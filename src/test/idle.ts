@@ -113,6 +113,15 @@ export async function idle({ timeout = 10_000, quietTurns = 5 } = {}): Promise<v
   }
 }
 
+/**
+ * The start of a test's set-up: waits (a few seconds at most, never failing) for what the last test left
+ * running, its replies and the timers of the pages it closed, so that they land on that test's fakes and not on
+ * this one's. A timer chain that never ends (a countdown) does not hold the next test up.
+ */
+export async function lastTestSettled(): Promise<void> {
+  await idle({ timeout: 3000 }).catch(() => undefined);
+}
+
 export interface IdleWatch {
   /** The requests sent and not yet answered. */
   inFlight(): number;

@@ -10,11 +10,13 @@ import { FakeConnectivity } from '@/platform/fakes/connectivity';
 import { installFakePreferences } from '@/platform/fakes/preferences';
 import { Storage, resetStorageForTest } from '@/utils/Storage';
 import { UserInfos, resetUserInfosForTest } from '@/utils/UserInfos';
+import { lastTestSettled } from '@/test/idle';
 import type { StandinDb } from '../../../standin/standin.mjs';
 import type { ProductsData } from '../../../standin/data/products.mjs';
 
 /** Fresh addresses, store and session; the user is an insider unless `insider` is 0. */
 export async function mallTestSetup(o: { insider?: number } = {}): Promise<FakeConnectivity> {
+  await lastTestSettled();
   resetHttpsForTest();
   Https.env();
   resetDioNetWorkForTest();
