@@ -18,12 +18,8 @@ import { useStandin } from '@/test/setup';
 import { showPhotoBottomSheet, showTextBottomSheet } from './bottom_sheet_view';
 import { clearPictureMemoryForTest } from './cached_image_view';
 import { UpoldImg, addTileEntry, isAddTile, uploadFilesOf, type PictureEntry } from './UpoldImg';
+import { settle as flush } from '@/test/idle';
 
-async function flush(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 let picker: FakeImagePicker;
 let device: FakeDeviceInfo;
@@ -82,7 +78,7 @@ describe('bottom sheets', () => {
     await flush();
     fireEvent.click(within(sheet()).getByText('测试客户'));
     expect(seen).toEqual([1]);
-    await flush(300);
+    await flush();
     act(() => void showTextBottomSheet(['保存图片', '取消'], (i) => seen.push(i)));
     await flush();
     const barriers = screen.getAllByTestId('route-barrier');
@@ -119,7 +115,7 @@ describe('UpoldImg', () => {
     fireEvent.click(addTile() as HTMLElement);
     await flush();
     fireEvent.click(within(sheet()).getByText(row));
-    await flush(300);
+    await flush();
   }
 
   it('with 3 pictures shows the add tile; a fourth removes it; deleting any one brings it back at the end', async () => {

@@ -193,7 +193,7 @@ describe('CityPicker.showCityPicker', () => {
     expect(wheels().map(selectedRow)).toEqual(['广东省', '深圳市', '南山区']);
     fireEvent.click(screen.getByText('确定'));
     expect((await first.done)?.locaCode).toBe('440305');
-    await flush(300);
+    await flush();
 
     const second = open('440100');
     await flush();

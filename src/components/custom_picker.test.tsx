@@ -110,7 +110,7 @@ describe('PickerSelectFourView', () => {
     confirm();
     expect(got).toEqual(['']);
     expect(await result).toBe('');
-    await flush(300);
+    await flush();
     expect(screen.queryByText('常住人口')).toBeNull();
   });
 });
@@ -159,7 +159,7 @@ describe('pickerSelectOneView', () => {
     confirm();
     expect(got).toEqual([4]);
     expect(await done).toBe(4);
-    await flush(300);
+    await flush();
 
     act(() => {
       done = pickerSelectOneView(ages, (i) => got.push(i), '客户年龄');

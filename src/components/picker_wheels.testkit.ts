@@ -1,11 +1,9 @@
 // Helpers for the picker tests: turning antd-mobile wheels in jsdom.
-import { act, fireEvent } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 
-export async function flush(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+/** Waits (in act) until the page is idle: the wheels' and sheets' short timers done. */
+import { settle as flush } from '@/test/idle';
+export { flush };
 
 /** Taps the row with `text` on the wheel inside `container`, as a finger turning the wheel there would. */
 export async function turnWheel(container: HTMLElement, text: string): Promise<void> {

@@ -1,6 +1,6 @@
 // Set-up shared by the tests of the app shell's pages: fresh service addresses, preference store and session,
 // the platform fakes, and a navigator holding the start frame and the shell's routes.
-import { act, render, screen, type RenderResult } from '@testing-library/react';
+import { render, screen, type RenderResult } from '@testing-library/react';
 import { Loading, Navigator, NavigatorHost, Toast, type RouteSpec } from '@/platform/toolkit';
 import { Https, resetHttpsForTest } from '@/api/Https';
 import { resetDioNetWorkForTest } from '@/api/DioNetWork';
@@ -32,7 +32,7 @@ import { resetUserInfosForTest, UserInfos } from '@/utils/UserInfos';
 import { WxApi } from '@/utils/WxApi';
 import type { StandinDb } from '../../standin/standin.mjs';
 import type { ShellData } from '../../standin/data/shell.mjs';
-import { lastTestSettled, until } from '@/test/idle';
+import { lastTestSettled, settle, until } from '@/test/idle';
 
 export interface ShellFakes {
   device: FakeDeviceInfo;
@@ -133,12 +133,8 @@ export function mountShell(first: string, extra: Record<string, () => React.Reac
   return render(<NavigatorHost />);
 }
 
-/** Lets pending replies, lazy pages and timers of `ms` run inside React's act. */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+/** Waits (in act) until the page is idle: its replies, lazy pages and short timers done. */
+export { settle };
 
 /** The names of the routes on the navigator's stack, bottom first. */
 export function stack(): string[] {

@@ -7,9 +7,9 @@
  * Requests: `useStandin()` counts those of its MSW server (`watchRequests`); `watchIdle(server)` does the same
  * for a test's own server. Page chunks: a page opened for the first time in a test file waits for its chunk, one
  * opened earlier in the file does not, so the chunk loads in flight count too (`pageLoadsInFlight`). Timers: on
- * the real clock, vitest.setup.ts watches every timer of up to IDLE_TIMER_MS (`installTimerWatch`); on fake
- * timers, every fake timer pending counts (`vi.useFakeTimers({ shouldAdvanceTime: true })` lets them run by
- * themselves).
+ * the real clock, vitest.setup.ts watches every timer of up to IDLE_TIMER_MS (`installTimerWatch`); with
+ * setTimeout faked, every fake timer pending counts (`vi.useFakeTimers({ shouldAdvanceTime: true })` lets them
+ * run by themselves); with setTimeout left real (only intervals faked), the short real ones count as before.
  */
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -32,6 +32,7 @@ const pendingTimers = new Set<Handle>();
 /** The requests started and not yet answered, by MSW's request id. */
 const inFlight = new Set<string>();
 let installed = false;
+let watchedSetTimeout: typeof setTimeout | null = null;
 
 /** Wraps the global setTimeout/clearTimeout so that the short timers pending are known. Idempotent. */
 export function installTimerWatch(): void {
@@ -57,7 +58,8 @@ export function installTimerWatch(): void {
     }
     realClearTimeout(handle as Handle);
   }) as typeof clearTimeout;
-  globalThis.setTimeout = Object.assign(watched, { __promisify__: realSetTimeout.__promisify__ });
+  watchedSetTimeout = Object.assign(watched, { __promisify__: realSetTimeout.__promisify__ });
+  globalThis.setTimeout = watchedSetTimeout;
   globalThis.clearTimeout = cleared;
 }
 
@@ -90,7 +92,9 @@ function pending(): string | null {
   if (inFlight.size > 0) return `${inFlight.size} request(s) in flight`;
   const chunks = pageLoadsInFlight();
   if (chunks > 0) return `${chunks} page chunk(s) loading`;
-  const timers = vi.isFakeTimers() ? vi.getTimerCount() : pendingTimers.size;
+  // With setTimeout itself left real (only intervals faked, say), the fake ones are the app's own timing.
+  const fakeTimeouts = vi.isFakeTimers() && globalThis.setTimeout !== watchedSetTimeout;
+  const timers = fakeTimeouts ? vi.getTimerCount() : pendingTimers.size;
   if (timers > 0) return `${timers} timer(s) pending`;
   return null;
 }
@@ -111,6 +115,15 @@ export async function idle({ timeout = 10_000, quietTurns = 5 } = {}): Promise<v
     if (what !== null && realNow() > deadline)
       throw new Error(`the page did not settle in ${timeout} ms: ${what}`);
   }
+}
+
+/**
+ * The page kits' wait after an action: lets pending replies, lazy pages and short timers run, inside act, until
+ * the page is idle (see idle()). The app's own longer timings (an autoplay, a countdown) are not waited for: a
+ * test drives them with fake timers.
+ */
+export async function settle(): Promise<void> {
+  await idle();
 }
 
 /**

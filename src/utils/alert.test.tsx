@@ -4,12 +4,8 @@ import { Navigator } from '@/platform/toolkit';
 import { mountNavigator } from '@/test/navigator';
 import { showAlert, showAlertCustom2, showAlertOkCancel, showAlertOkCancel2 } from './alert';
 import styles from './alert.module.css';
+import { settle as flush } from '@/test/idle';
 
-async function flush(ms = 250): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 beforeEach(async () => {
   await mountNavigator();

@@ -6,12 +6,8 @@ import { installFakePermissions, type FakePermissions } from '@/platform/fakes/p
 import { setPermissionsForTest } from '@/platform/permissions';
 import { setDeviceBrand } from './deviceBrand';
 import { checkPermissionCamera, checkPermissionPhone, checkPermissionStorage } from './check_permissions';
+import { settle as flush } from '@/test/idle';
 
-async function flush(ms = 200): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 function alertBox(): HTMLElement {
   const all = screen.queryAllByRole('alertdialog');

@@ -3,12 +3,8 @@ import { Https, resetHttpsForTest } from '@/api/Https';
 import { Navigator } from '@/platform/toolkit';
 import { mountNavigator } from '@/test/navigator';
 import { openPhotoPreview, previewSource } from './index';
+import { settle as flush } from '@/test/idle';
 
-async function flush(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 beforeAll(() => {
   resetHttpsForTest();

@@ -309,14 +309,14 @@ describe('AddEditAddressPage', () => {
     fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '人民路100号' } });
     fireEvent.click(screen.getByText('请选择地区'));
     const picker = await screen.findByTestId('city-picker');
-    await settle(60);
+    await settle();
     fireEvent.click(within(picker).getByText('确定'));
     await until(() => screen.getByTestId('region').textContent !== '请选择地区', 'the region');
     await until(() => screen.queryByTestId('city-picker') === null, 'the picker to close');
     fireEvent.click(screen.getByRole('switch'));
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     const bodies = s.requests(`${API}/add`).map((r) => r.body as Record<string, unknown>);
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({
@@ -340,11 +340,11 @@ describe('AddEditAddressPage', () => {
     await until(() => screen.getByTestId('region').textContent !== '请选择地区', 'the region');
     await until(() => screen.queryByTestId('city-picker') === null, 'the picker to close');
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     expect(f.toasts).toEqual(['失败']);
     const popped = vi.spyOn(Navigator, 'pop');
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     // The refused request never reached the stand-in; the second did, and the form closed.
     expect(s.requests(`${API}/add`)).toHaveLength(1);
     expect(popped.mock.calls).toEqual([[true]]);

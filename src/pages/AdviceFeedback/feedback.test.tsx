@@ -55,7 +55,7 @@ describe('AdviceFeedback', () => {
     f.picker.answer({ name });
     fireEvent.click(screen.getByTestId('upload-add'));
     fireEvent.click(await waitForText('从相册选择'));
-    await settle(50);
+    await settle();
   }
 
   it('an empty description sends nothing and says nothing; the description takes 500 characters', async () => {
@@ -114,7 +114,7 @@ describe('AdviceFeedback', () => {
     describeIt('闪退');
     submit();
     await until(() => f.toasts.includes('上传失败'), 'the upload failure');
-    await settle(30);
+    await settle();
     expect(s.requests(ADD)).toHaveLength(0);
     expect(screen.getByLabelText<HTMLTextAreaElement>('问题和意见描述').value).toBe('闪退');
     expect(Loading.isShowing).toBe(false);

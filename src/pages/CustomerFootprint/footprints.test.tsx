@@ -75,7 +75,7 @@ describe('the footprint pages', () => {
   it('one customer: collected cases by the phone, browsed ones on the other tab, made afresh on return', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     mountAsPage(<CustomerFootprintPage2 arguments={{ phone: '13900000015' }} />);
-    await settle(80);
+    await settle();
     expect(screen.getByText('客户足迹')).toBeInTheDocument();
     expect(queries()[0]).toEqual({ pageNo: '1', pageSize: '10', phone: '13900000015', type: '0' });
     expect(cards()).toHaveLength(10);
@@ -86,27 +86,27 @@ describe('the footprint pages', () => {
     });
 
     fireEvent.click(screen.getByText('浏览记录'));
-    await settle(80);
+    await settle();
     expect(queries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', phone: '13900000015', type: '1' });
     const before = queries().length;
     fireEvent.click(screen.getByText('收藏案例'));
-    await settle(80);
+    await settle();
     expect(queries().slice(before)[0]).toMatchObject({ pageNo: '1', type: '0' });
   });
 
   it('a customer without footprints sees the empty texts; a non-insider sees no prices', async () => {
     mountAsPage(<CustomerFootprintPage2 arguments={{ phone: '13512345678' }} />);
-    await settle(80);
+    await settle();
     expect(screen.getByText('客户还未收藏任何案例')).toBeInTheDocument();
     fireEvent.click(screen.getByText('浏览记录'));
-    await settle(80);
+    await settle();
     expect(screen.getByText('客户还未浏览任何案例')).toBeInTheDocument();
   });
 
   it('without a phone asks without one; prices only for insiders', async () => {
     await customerTestSetup(s, '13800000002');
     mountAsPage(<CustomerFootprintPage2 arguments={{}} />);
-    await settle(80);
+    await settle();
     expect(queries()[0]).toEqual({ pageNo: '1', pageSize: '10', type: '0' });
     expect(cards()).toHaveLength(10);
     expect(screen.queryByTestId('footprint-price')).toBeNull();
@@ -114,7 +114,7 @@ describe('the footprint pages', () => {
 
   it('search page: loads without a phone, submits reload the tab on screen, the clear button reloads nothing', async () => {
     const view = mountAsPage(<CustomerFootprintPage />);
-    await settle(80);
+    await settle();
     expect(queries()).toEqual([{ pageNo: '1', pageSize: '10', type: '0' }]);
     expect(screen.getAllByTestId('footprint-range').length).toBeGreaterThan(0);
 
@@ -124,7 +124,7 @@ describe('the footprint pages', () => {
     expect(queries()).toHaveLength(1);
     expect(searchedPhoneForTest()).toBe('13900000015');
     fireEvent.submit(input.closest('form') as HTMLFormElement);
-    await settle(80);
+    await settle();
     expect(queries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', phone: '13900000015', type: '0' });
 
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
@@ -132,12 +132,12 @@ describe('the footprint pages', () => {
     expect(queries()).toHaveLength(2);
     expect(cards()).toHaveLength(10);
     fireEvent.click(screen.getByText('浏览记录'));
-    await settle(80);
+    await settle();
     expect(queries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', type: '1' });
 
     fireEvent.change(screen.getByTestId('search-input'), { target: { value: '13512345678' } });
     fireEvent.submit(screen.getByTestId('search-input').closest('form') as HTMLFormElement);
-    await settle(80);
+    await settle();
     expect(screen.getByText('敬请期待')).toBeInTheDocument();
     act(() => view.unmount());
     expect(searchedPhoneForTest()).toBe('');
@@ -146,7 +146,7 @@ describe('the footprint pages', () => {
   it('a later page keeps the phone of its page 1; a failed one is asked for again; a pull-down takes the typed phone', async () => {
     const page = React.createRef<CustomerFootprintPage>();
     mountAsPage(<CustomerFootprintPage ref={page} />);
-    await settle(80);
+    await settle();
     const tab = (): FootprintTabView => page.current?.tabKeys[0]?.currentState as FootprintTabView;
     fireEvent.change(screen.getByTestId('search-input'), { target: { value: '13900000015' } });
     s.standin.faults.push({

@@ -6,7 +6,7 @@ const API = '/jeecg-mall-applet/user/customer';
 const UPLOAD = '/jeecg-system/sys/common/upload/img/multi';
 
 describe('AddCustomerPage2', () => {
-  const f = useCustomerForm(AddCustomerPage2, 80);
+  const f = useCustomerForm(AddCustomerPage2);
   const { s, open, field, type } = f;
   const row = (label: string): HTMLElement => screen.getByText(label).parentElement as HTMLElement;
 
@@ -48,11 +48,11 @@ describe('AddCustomerPage2', () => {
     fireEvent.click(within(row('CAD图片')).getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
-    await settle(40);
+    await settle();
 
     fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
     fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
-    await settle(120);
+    await settle();
     const uploads = s.requests(UPLOAD);
     // Seven requests at once (they arrive in any order): the CAD picture and the contract carry a file.
     expect(uploads.map((u) => u.form?.files.length).sort()).toEqual([0, 0, 0, 0, 0, 1, 1]);
@@ -81,12 +81,12 @@ describe('AddCustomerPage2', () => {
 
     s.replyWith('post', UPLOAD, { success: false }, { once: true });
     fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
-    await settle(80);
+    await settle();
     expect(f.toasts.at(-1)).toBe('上传失败');
     expect(s.requests(`${API}/v3/save`)).toHaveLength(0);
 
     fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
-    await settle(120);
+    await settle();
     const save = s.requests(`${API}/v3/save`)[0]?.body as Record<string, unknown>;
     expect(save).toMatchObject({ id: '', customerName: '钱多多', gender: 1, province: '', floorPlan: '' });
     expect(save.measuring).toMatchObject({ id: '', customerReasonsForLoss: '', budgetId: '', spacePic: '' });
@@ -101,7 +101,7 @@ describe('AddCustomerPage2', () => {
     expect(screen.queryByText('编辑')).toBeNull();
     expect(screen.queryByText('提交')).toBeNull();
     fireEvent.click(screen.getByText('重新加载'));
-    await settle(80);
+    await settle();
     expect(field('客户姓名').value).toBe('张伟');
     expect(screen.getAllByText('编辑').length).toBeGreaterThan(0);
   });

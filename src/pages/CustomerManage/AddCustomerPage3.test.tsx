@@ -6,7 +6,7 @@ const API = '/jeecg-mall-applet/user/customer';
 const UPLOAD = '/jeecg-system/sys/common/upload/img/multi';
 
 describe('AddCustomerPage3', () => {
-  const f = useCustomerForm(AddCustomerPage3, 60);
+  const f = useCustomerForm(AddCustomerPage3);
   const { s, open, field, type } = f;
   const submit = (): void => void fireEvent.click(screen.getAllByText('提交')[0] as HTMLElement);
 
@@ -35,14 +35,14 @@ describe('AddCustomerPage3', () => {
     fireEvent.click(screen.getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
-    await settle(40);
+    await settle();
     expect(f.picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 3 });
     expect(screen.getAllByTestId('media-picked')).toHaveLength(3);
     expect(screen.queryByTestId('media-add')).toBeNull();
 
     submit();
     submit();
-    await settle(80);
+    await settle();
     expect(s.requests(UPLOAD)).toHaveLength(1);
     expect(s.requests(UPLOAD)[0]?.form?.files).toHaveLength(3);
     const saves = s.requests(`${API}/v3/save`);
@@ -79,12 +79,12 @@ describe('AddCustomerPage3', () => {
     expect(screen.getByText('客户资料加载失败')).toBeInTheDocument();
     expect(screen.queryByText('提交')).toBeNull();
     fireEvent.click(screen.getByText('重新加载'));
-    await settle(60);
+    await settle();
     expect(field('客户姓名').value).toBe('张伟');
 
     type('小区地址', '新港路 1 号');
     submit();
-    await settle(80);
+    await settle();
     expect(s.requests(UPLOAD)).toHaveLength(1);
     expect(s.requests(UPLOAD)[0]?.form?.files).toEqual([]);
     const edit = s.requests(`${API}/v3/edit`)[0]?.body as Record<string, unknown>;
@@ -100,22 +100,22 @@ describe('AddCustomerPage3', () => {
     fireEvent.click(screen.getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
-    await settle(40);
+    await settle();
 
     s.replyWith('post', UPLOAD, { success: false }, { once: true });
     submit();
-    await settle(60);
+    await settle();
     expect(f.toasts.at(-1)).toBe('上传失败');
     expect(s.requests(`${API}/v3/edit`)).toHaveLength(0);
 
     s.replyWith('put', `${API}/v3/edit`, { success: false }, { once: true });
     submit();
-    await settle(60);
+    await settle();
     expect(f.toasts.at(-1)).toBe('提交失败');
     expect(screen.getAllByTestId('media-picked')).toHaveLength(1);
 
     submit();
-    await settle(80);
+    await settle();
     expect(f.toasts.at(-1)).toBe('编辑成功');
     await expect(closed).resolves.toBe(true);
   });

@@ -14,7 +14,7 @@ describe('CustomerManagePage', () => {
 
   async function open(): Promise<ReturnType<typeof mountAsPage>> {
     const r = mountAsPage(<CustomerManagePage />);
-    await settle(80);
+    await settle();
     return r;
   }
 
@@ -43,12 +43,12 @@ describe('CustomerManagePage', () => {
 
     const tile = screen.getByText(/^已出图（/);
     fireEvent.click(tile);
-    await settle(60);
+    await settle();
     expect(listQueries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', status: '2' });
     expect(tile).toHaveAttribute('aria-pressed', 'true');
     expect(screen.queryByText('黄志强')).toBeNull();
     fireEvent.click(tile);
-    await settle(60);
+    await settle();
     expect(listQueries().at(-1)).toEqual({ pageNo: '1', pageSize: '10' });
     // The counters were asked once only.
     expect(s.requests(`${API}/v3/count`)).toHaveLength(1);
@@ -57,7 +57,7 @@ describe('CustomerManagePage', () => {
   it('uploads a contract with a picture, then marks the row signed and reloads the counters', async () => {
     await open();
     fireEvent.click(within(card('黄志强')).getByText('上传合同'));
-    await settle(60);
+    await settle();
     const sheet = screen.getByTestId('status4-view');
     fireEvent.click(within(sheet).getByText('确定'));
     await settle();
@@ -65,29 +65,29 @@ describe('CustomerManagePage', () => {
 
     session.picker.answerDocument(['合同.PDF'], ['签约合同.pdf']);
     fireEvent.click(within(sheet).getByText('点击上传'));
-    await settle(20);
+    await settle();
     expect(within(sheet).getByText('点击上传')).toBeInTheDocument();
     fireEvent.click(within(sheet).getByText('点击上传'));
-    await settle(20);
+    await settle();
     expect(within(sheet).getByText('签约合同.pdf')).toBeInTheDocument();
     session.picker.answerAssets(['p1.jpg']);
     fireEvent.click(within(sheet).getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
-    await settle(40);
+    await settle();
     expect(session.picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 9 });
 
     // A refused upload stops the save: nothing is sent.
     s.replyWith('post', UPLOAD, { success: false }, { once: true });
     fireEvent.click(within(sheet).getByText('确定'));
     fireEvent.click(within(sheet).getByText('确定'));
-    await settle(60);
+    await settle();
     expect(session.toasts.at(-1)).toBe('上传失败');
     expect(s.requests(CONTRACT)).toHaveLength(0);
 
     fireEvent.click(within(sheet).getByText('确定'));
     fireEvent.click(within(sheet).getByText('确定'));
-    await settle(100);
+    await settle();
     // The refused upload was answered before the stand-in saw it.
     expect(s.requests(UPLOAD)).toHaveLength(3);
     const puts = s.requests(CONTRACT);
@@ -95,7 +95,7 @@ describe('CustomerManagePage', () => {
     expect(puts[0]?.query.decorationContract).toMatch(/^uploads\/[^,]+$/);
     expect(puts[0]?.query.decorationContractPic).toMatch(/^uploads\/.+\.jpg$/);
     expect(session.toasts).toContain('提交成功');
-    await settle(300);
+    await settle();
     expect(screen.queryByTestId('status4-view')).toBeNull();
     expect(within(card('黄志强')).getByText('查看合同')).toBeInTheDocument();
     expect(s.requests(`${API}/v3/count`)).toHaveLength(2);
@@ -105,16 +105,16 @@ describe('CustomerManagePage', () => {
     await open();
     s.replyWith('get', `${API}/v3/info`, { success: false }, { once: true });
     fireEvent.click(within(card('刘洋')).getByText('查看合同'));
-    await settle(60);
+    await settle();
     const sheet = screen.getByTestId('status4-view');
     fireEvent.click(within(sheet).getByText('确定'));
-    await settle(40);
+    await settle();
     expect(s.requests(UPLOAD)).toHaveLength(0);
     fireEvent.click(within(sheet).getByText('客户资料加载失败，点击重新加载'));
-    await settle(60);
+    await settle();
     expect(within(sheet).getByText('刘洋的家装合同.pdf')).toBeInTheDocument();
     fireEvent.click(within(sheet).getByText('确定'));
-    await settle(100);
+    await settle();
     // Nothing changed: the stored contract goes again, the stored picture stays; the row had stage 4 already.
     expect(s.requests(CONTRACT)[0]?.query).toEqual({
       id: 'cust-13900000015',
@@ -134,7 +134,7 @@ describe('CustomerManagePage', () => {
 
     fireEvent.click(within(card('王建国')).getByText('查看报价'));
     fireEvent.click(within(card('王建国')).getByText('查看报价'));
-    await settle(100);
+    await settle();
     expect(s.requests('/jeecg-mall-applet/package/product/budget/queryBasicById')).toHaveLength(1);
     expect(s.requests('/jeecg-mall-applet/package/budget/budget/computeBudgetPrice')).toHaveLength(1);
     const sheet = screen.getByTestId('budget-item-view');
@@ -145,13 +145,13 @@ describe('CustomerManagePage', () => {
   it('reloads the list and then the counters on "AddCustomerSuccess", only while the page lives', async () => {
     const r = await open();
     act(() => NotificationCenter.postNotification('AddCustomerSuccess', 0));
-    await settle(80);
+    await settle();
     expect(listQueries()).toHaveLength(2);
     expect(s.requests(`${API}/v3/count`)).toHaveLength(2);
     r.unmount();
     Navigator.reset();
     NotificationCenter.postNotification('AddCustomerSuccess', 0);
-    await settle(40);
+    await settle();
     expect(listQueries()).toHaveLength(2);
   });
 });

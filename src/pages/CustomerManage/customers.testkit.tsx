@@ -70,10 +70,9 @@ export interface CustomerFormFixture extends CustomerSession {
   type(label: string, text: string): void;
 }
 
-/** The session of a customer form page's tests (console.log quiet) with the form opened `openWait` ms. */
+/** The session of a customer form page's tests (console.log quiet) with the form opened and idle. */
 export function useCustomerForm(
   Page: React.ComponentType<CustomerFormPageProps>,
-  openWait: number,
 ): CustomerFormFixture {
   const session = useCustomerSession({ quietLog: true });
   const field = (label: string): HTMLInputElement => screen.getByLabelText(label);
@@ -95,7 +94,7 @@ export function useCustomerForm(
           build: () => <Page arguments={args} />,
         });
       });
-      await settle(openWait);
+      await settle();
       return { closed };
     },
     field,

@@ -23,7 +23,7 @@ describe('the customer lists, the result preview and the stage sheets', () => {
   it('lists all customers by default, opening each record in preview', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     mountAsPage(<CustomerListPage arguments={{}} />);
-    await settle(80);
+    await settle();
     expect(screen.getByText('用户资料')).toBeInTheDocument();
     expect(s.requests(`${API}/data/list`)[0]?.query).toEqual({ pageNo: '1', pageSize: '10' });
     expect(cards()).toHaveLength(10);
@@ -38,7 +38,7 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     setUrlOpenerForTest({ open: async (u) => (opened.push(u), true), dial: async () => true });
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     mountAsPage(<CustomerListPage arguments={{ status: 4 }} />);
-    await settle(80);
+    await settle();
     expect(screen.getByText('装修合同')).toBeInTheDocument();
     expect(s.requests(`${API}/data/list`)[0]?.query.status).toBe('4');
     fireEvent.click(within(cards()[0] as HTMLElement).getByText('下载合同'));
@@ -74,7 +74,7 @@ describe('the customer lists, the result preview and the stage sheets', () => {
 
   it('caps the stage sheet at nine pictures while the preview swipes through all of them', async () => {
     mountAsPage(<Status1View type={2} id="cust-13900000019" />);
-    await settle(80);
+    await settle();
     const tiles = screen.getAllByTestId('picture-tile');
     expect(tiles).toHaveLength(9);
     const preview = vi.spyOn(Navigator, 'push');
@@ -87,16 +87,16 @@ describe('the customer lists, the result preview and the stage sheets', () => {
 
   it('asks each Tamlin tab anew for its stage, and a tab that left keeps nothing', async () => {
     mountAsPage(<TamlinCustomerPage arguments={{ userId: '1763100000000000102' }} />);
-    await settle(80);
+    await settle();
     const tamlin = (): Array<Record<string, string>> =>
       s.requests(`${API}/v3/list/tamlin`).map((r) => r.query);
     expect(tamlin()).toEqual([{ userId: '1763100000000000102', pageNo: '1', pageSize: '10' }]);
     expect(cards()).toHaveLength(10);
     fireEvent.click(screen.getByText('客户流失'));
-    await settle(80);
+    await settle();
     expect(tamlin().at(-1)).toMatchObject({ status: '5' });
     fireEvent.click(screen.getByText('全部'));
-    await settle(80);
+    await settle();
     expect(tamlin()).toHaveLength(3);
     expect(tamlin().at(-1)?.pageNo).toBe('1');
   });
@@ -132,17 +132,17 @@ describe('the customer lists, the result preview and the stage sheets', () => {
 
     const REMARK = '/jeecg-mall-applet/package/product/budget/saveOrEditBudgetBasic';
     fireEvent.click(screen.getByLabelText('备注'));
-    await settle(300);
+    await settle();
     fireEvent.click(screen.getAllByText('确定').at(-1) as HTMLElement);
-    await settle(300);
+    await settle();
     expect(s.requests(REMARK)).toHaveLength(0);
     fireEvent.click(screen.getByLabelText('备注'));
-    await settle(300);
+    await settle();
     fireEvent.change(document.querySelector('textarea') as HTMLTextAreaElement, {
       target: { value: '先看全屋定制' },
     });
     fireEvent.click(screen.getAllByText('确定').at(-1) as HTMLElement);
-    await settle(300);
+    await settle();
     await waitFor(() => expect(session.toasts.at(-1)).toBe('修改成功'));
     expect(b.remark).toBe('先看全屋定制');
 
@@ -155,7 +155,7 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     fireEvent.click(screen.getByLabelText('删除'));
     await settle();
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     await waitFor(() => expect(session.toasts.at(-1)).toBe('删除失败'));
     expect(events).toEqual([]);
     // The failed delete's dialog is gone before the next one opens.
@@ -163,7 +163,7 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     fireEvent.click(screen.getByLabelText('删除'));
     await settle();
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     await waitFor(() => expect(session.toasts.at(-1)).toBe('删除成功'));
     await waitFor(() => expect(events).toEqual([0]));
     expect(s.requests('/jeecg-mall-applet/package/product/budget/removeById')[0]?.query).toEqual({ id });

@@ -41,7 +41,7 @@ async function chooseSheetRow(opener: string, row: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: opener }));
   await settle();
   fireEvent.click(screen.getByText(row));
-  await settle(400);
+  await settle();
 }
 
 /** Signed in at the stand-in on an iPhone with the fake picker; the page mounted by `mount` goes after each test. */
@@ -109,7 +109,7 @@ describe('the add form', { timeout: 20000 }, () => {
     await openFilled();
     type('小区名称', '西溪诚');
     type('小区名称', '西溪');
-    await settle(60);
+    await settle();
     // No region picked in the form: the search goes without a city code.
     expect(s.requests(ESTATES)[1]?.query).toEqual({ keyWord: '西溪' });
     const suggestions = screen.getByTestId('estate-suggestions');
@@ -117,17 +117,17 @@ describe('the add form', { timeout: 20000 }, () => {
     const rows = within(suggestions).getAllByRole('option');
     expect(rows).toHaveLength(1);
     fireEvent.click(rows[0] as HTMLElement);
-    await settle(60);
+    await settle();
     expect(screen.queryByTestId('estate-suggestions')).toBeNull();
     expect(field('小区名称').value).toBe('西溪诚园');
     expect(s.requests(ROOMS)[0]?.query).toEqual({ keyWord: '西溪诚园', cityCode: '330100' });
     // A band and a room row narrow the look-up.
     fireEvent.click(screen.getByTestId('area-chip'));
     fireEvent.click(within(screen.getByTestId('area-list')).getByText('90-120m²'));
-    await settle(60);
+    await settle();
     fireEvent.click(screen.getByTestId('room-chip'));
     fireEvent.click(within(screen.getByTestId('room-list')).getByText('三居室'));
-    await settle(60);
+    await settle();
     expect(s.requests(ROOMS)[2]?.query).toMatchObject({ roomType: '3', minArea: '90', maxArea: '120' });
     const tiles = screen.getAllByTestId('floor-plan-tile');
     expect(tiles.length).toBeGreaterThan(0);
@@ -156,9 +156,9 @@ describe('the add form', { timeout: 20000 }, () => {
     await openFilled();
     delayNext(s, ESTATES, 150);
     type('小区名称', '城');
-    await settle(20);
+    await settle();
     type('小区名称', '西溪');
-    await settle(250);
+    await settle();
     const rows = within(screen.getByTestId('estate-suggestions')).getAllByRole('option');
     expect(rows.map((r) => r.textContent?.slice(0, 4))).toEqual(['西溪诚园']);
   });
@@ -169,7 +169,7 @@ describe('the add form', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByText('点击上传'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
-    await settle(400);
+    await settle();
     expect(t.picker.assetRequests[0]).toEqual({ kinds: ['image'], maxCount: 1 });
     expect(screen.getByText('重新上传')).toBeInTheDocument();
     fireEvent.click(screen.getByText('提交'));
@@ -203,14 +203,14 @@ describe('the house form', { timeout: 20000 }, () => {
 
   async function open(id: string): Promise<void> {
     t.mount(<HouseInfoPage arguments={{ id }} />);
-    await settle(80);
+    await settle();
   }
 
   /** "确定提交", then the toast it ends with (none while the record has not loaded). */
   const submit = async (o: { ends?: boolean } = {}): Promise<void> => {
     const before = toasts().length;
     fireEvent.click(screen.getByText('确定提交'));
-    if (o.ends === false) await settle(120);
+    if (o.ends === false) await settle();
     else await waitFor(() => expect(toasts().length).toBeGreaterThan(before));
   };
   const edits = (): Array<Record<string, unknown>> =>
@@ -227,7 +227,7 @@ describe('the house form', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('相机'));
-    await settle(400);
+    await settle();
     expect(screen.getAllByTestId('media-picked')).toHaveLength(1);
     expect(screen.queryByTestId('media-add')).toBeNull();
     // Both uploads go at once, the floor plan's without files; new pictures come first.
@@ -252,7 +252,7 @@ describe('the house form', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByText('重新上传'));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
-    await settle(400);
+    await settle();
     expect(screen.queryByRole('button', { name: '查看户型图' })).toBeNull();
     await submit();
     const body = edits()[0] ?? {};
@@ -281,7 +281,7 @@ describe('the house form', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByTestId('media-add'));
     await settle();
     fireEvent.click(screen.getByText('相机'));
-    await settle(400);
+    await settle();
     s.replyWith('post', MULTI, { success: false }, { once: true });
     await submit();
     expect(toasts()).toEqual(['上传失败']);
@@ -295,7 +295,7 @@ describe('the house form', { timeout: 20000 }, () => {
     await submit({ ends: false });
     expect(edits()).toHaveLength(0);
     fireEvent.click(screen.getByText('加载失败，点击重试'));
-    await settle(80);
+    await settle();
     expect(field('客户姓名').value).toBe('李雅琴');
     await submit();
     expect(edits()).toHaveLength(1);

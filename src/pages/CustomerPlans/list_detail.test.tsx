@@ -32,7 +32,7 @@ describe('the plans list', () => {
   it("opens on 跟进中 with the master designer's plans first, and a phone search narrows the tab", async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     mountAsPage(<CustomerPlansPage />);
-    await settle(120);
+    await settle();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('跟进中');
     expect(statuses(PLAN_PATHS.list)).toEqual(['0']);
     expect(statuses(PLAN_PATHS.master)).toEqual(['0']);
@@ -45,7 +45,7 @@ describe('the plans list', () => {
     expect(input.getAttribute('placeholder')).toBe('请输入手机号搜索');
     fireEvent.change(input, { target: { value: '13900000012' } });
     fireEvent.submit(input.closest('form') as HTMLFormElement);
-    await settle(120);
+    await settle();
     expect(currentSearchData()).toEqual({ customerPhone: '13900000012' });
     expect(cards()).toHaveLength(1);
     const card = cards()[0] as HTMLElement;
@@ -65,16 +65,16 @@ describe('the plans list', () => {
 
   it('shows each tab only while it is selected, and reloads the plans (not the masters) after a new customer', async () => {
     mountAsPage(<CustomerPlansPage />);
-    await settle(120);
+    await settle();
     fireEvent.click(screen.getByRole('tab', { name: '合同签订' }));
-    await settle(120);
+    await settle();
     expect(statuses(PLAN_PATHS.list)).toEqual(['0', '4']);
     expect(cards().every((c) => c.textContent !== null)).toBe(true);
     const masters = s.requests(PLAN_PATHS.master).length;
     vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(true);
     const show = vi.spyOn(Loading, 'show');
     fireEvent.click(screen.getByText('新增客户'));
-    await settle(120);
+    await settle();
     expect(show).toHaveBeenCalled();
     expect(statuses(PLAN_PATHS.list)).toEqual(['0', '4', '4']);
     expect(s.requests(PLAN_PATHS.master)).toHaveLength(masters);
@@ -82,22 +82,22 @@ describe('the plans list', () => {
 
   it('applies only the latest search of a tab when an older reply comes late', async () => {
     mountAsPage(<CustomerPlansPage />);
-    await settle(120);
+    await settle();
     const input = screen.getByTestId('plan-search-input');
     delayNext(s, PLAN_PATHS.list, 150);
     fireEvent.change(input, { target: { value: '翡翠' } });
     fireEvent.submit(input.closest('form') as HTMLFormElement);
-    await settle(20);
+    await settle();
     fireEvent.change(input, { target: { value: '西溪诚园' } });
     fireEvent.submit(input.closest('form') as HTMLFormElement);
-    await settle(250);
+    await settle();
     expect(cards().length).toBeGreaterThan(0);
     expect(cards().every((c) => c.textContent?.includes('西溪诚园'))).toBe(true);
   });
 
   it('closing the page empties the shared search', async () => {
     const view = mountAsPage(<CustomerPlansPage />);
-    await settle(80);
+    await settle();
     const input = screen.getByTestId('plan-search-input');
     fireEvent.change(input, { target: { value: '城' } });
     fireEvent.submit(input.closest('form') as HTMLFormElement);
@@ -121,7 +121,7 @@ describe('the plan detail', () => {
   const open = async (id: string): Promise<void> => {
     view?.unmount();
     view = mountAsPage(<CustomerPlansDetailPage arguments={{ id }} />);
-    await settle(80);
+    await settle();
   };
   afterEach(() => {
     view?.unmount();
@@ -190,22 +190,22 @@ describe('the plan detail', () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(true);
     await open('cust-13900000011');
     fireEvent.click(grid(0));
-    await settle(60);
+    await settle();
     expect(push).toHaveBeenLastCalledWith('/HouseInfoPage', { arguments: { id: 'cust-13900000011' } });
     expect(s.requests(PLAN_PATHS.info)).toHaveLength(2);
     fireEvent.click(grid(11));
-    await settle(60);
+    await settle();
     expect(push).toHaveBeenCalledWith('/AllocatePage', {
       arguments: { type: 2, customerId: 'cust-13900000011', phone: '' },
     });
     expect(s.requests(PLAN_PATHS.info)).toHaveLength(3);
     NotificationCenter.postNotification('AddCustomerSuccess', 0);
-    await settle(60);
+    await settle();
     expect(s.requests(PLAN_PATHS.info)).toHaveLength(4);
     Navigator.reset();
     await settle();
     NotificationCenter.postNotification('AddCustomerSuccess', 0);
-    await settle(60);
+    await settle();
     expect(s.requests(PLAN_PATHS.info)).toHaveLength(4);
   });
 
@@ -245,7 +245,7 @@ describe('the plan detail', () => {
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
     // The sheet slides away.
-    await settle(320);
+    await settle();
     expect(s.requests('/jeecg-mall-applet/user/customer/v3/loss/cust-13900000011')).toHaveLength(1);
     expect(toast).toHaveBeenLastCalledWith('提交成功');
     fireEvent.click(grid(6));
@@ -260,7 +260,7 @@ describe('the plan detail', () => {
     s.replyWith('get', PLAN_PATHS.info, { success: false }, { once: true });
     await open('cust-13900000011');
     fireEvent.click(screen.getByText('加载失败，点击重试'));
-    await settle(80);
+    await settle();
     expect(screen.getByText('王建国（男）')).toBeInTheDocument();
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });

@@ -75,7 +75,7 @@ describe('the allocation page', () => {
   const open = async (args: Record<string, unknown>): Promise<void> => {
     view?.unmount();
     view = mountAsPage(<AllocatePage arguments={args} />);
-    await settle(80);
+    await settle();
   };
   afterEach(() => {
     view?.unmount();
@@ -130,14 +130,14 @@ describe('the allocation page', () => {
     const input = screen.getByTestId('allocate-input');
     fireEvent.change(input, { target: { value: '徐' } });
     fireEvent.click(screen.getByText('搜索'));
-    await settle(80);
+    await settle();
     expect(s.requests(PLAN_PATHS.sales).at(-1)?.query).toMatchObject({ businessLicenseName: '*徐*' });
     expect(rows()).toHaveLength(1);
     fireEvent.click(rows()[0] as HTMLElement);
     fireEvent.click(screen.getByText('确定提交'));
     expect(toast).toHaveBeenCalledWith('该销售员没有绑定手机号，不能分配');
     fireEvent.click(screen.getByLabelText('清除'));
-    await settle(80);
+    await settle();
     expect(rows()).toHaveLength(10);
     // The search cleared the selection: nothing is sent.
     fireEvent.click(screen.getByText('确定提交'));
@@ -145,7 +145,7 @@ describe('the allocation page', () => {
     delayNext(s, '/jeecg-mall-applet/user/customer/v3/allocate/followSales', 60, 'POST');
     fireEvent.click(screen.getByText('确定提交'));
     fireEvent.click(screen.getByText('确定提交'));
-    await settle(120);
+    await settle();
     expect(s.requests('/jeecg-mall-applet/user/customer/v3/allocate/followSales')).toHaveLength(1);
     expect(toast).toHaveBeenLastCalledWith('您已成功分配销售员');
     expect(pop).toHaveBeenCalledWith(true);
@@ -159,7 +159,7 @@ describe('the allocation page', () => {
     expect(screen.getByText('分配')).toBeInTheDocument();
     fireEvent.click(rows()[0] as HTMLElement);
     fireEvent.click(screen.getByText('确定提交'));
-    await settle(60);
+    await settle();
     expect(s.requests('/jeecg-mall-applet/user/customer/v3/allocate/schemeDesigner')).toHaveLength(0);
   });
 });
@@ -177,7 +177,7 @@ describe('the measurement data, contract and warranty pages', () => {
     const c = planRows(s)[0] as Record<string, unknown>;
     c.spacePic = 'sample/a.png,sample/b.png,';
     mountAsPage(<HousesDataPage arguments={{ id: 'cust-13900000011' }} />);
-    await settle(80);
+    await settle();
     for (const t of ['全屋视频', '功能区图片', '原始手绘图', '原始复尺图', 'CAD图片', 'VR全景']) {
       expect(screen.getByText(t)).toBeInTheDocument();
     }

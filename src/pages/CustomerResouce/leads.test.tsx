@@ -62,7 +62,7 @@ describe('the lead pages', () => {
   it('CustomerResoucePage opens the stepped form with the lead and marks it created on true', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(true);
     mountAsPage(<CustomerResoucePage />);
-    await settle(80);
+    await settle();
     expect(cards()).toHaveLength(10);
     const first = cards()[0] as HTMLElement;
     expect(within(first).getByText('吴先生 （男） 13700001000')).toBeInTheDocument();
@@ -81,7 +81,7 @@ describe('the lead pages', () => {
   it('MyResoucePage shows its cards and opens the customer-plans form and the footprints', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     mountAsPage(<MyResoucePage />);
-    await settle(80);
+    await settle();
     const second = cards()[1] as HTMLElement;
     expect(within(second).getByText('客户备注：无')).toBeInTheDocument();
     expect(within(second).getByText('3室2厅2卫')).toBeInTheDocument();

@@ -96,7 +96,7 @@ describe('the member centre', () => {
     tap(within(screen.getAllByTestId('task-row')[1] as HTMLElement).getByText('去完成'));
     await see('mall');
     act(() => back?.());
-    await settle(60);
+    await settle();
     expect(s.requests(`${API}/user/member/task/finish/1810000000000000011`)).toHaveLength(1);
   });
 
@@ -182,7 +182,7 @@ describe('the points shop and the exchange', () => {
     const bar = screen.getByTestId('product-bar');
     expect(bar.textContent).toBe('');
     tap(screen.getByText('加载失败，点击重试'));
-    await settle(60);
+    await settle();
     expect(screen.getByTestId('product-bar').textContent).toBe('');
   });
 

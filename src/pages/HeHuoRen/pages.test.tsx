@@ -149,7 +149,7 @@ describe('partner pages', { timeout: 60_000 }, () => {
     await Promise.all(Object.values(partnersRoutes).map((e) => e.load()));
     mountOrders('/HeHuoRenPage', undefined, partnersRoutes);
     await until(() => s.requests(`${API}/data/statistics`).length === 1, 'statistics');
-    await settle(100);
+    await settle();
     expect(screen.getByTestId('hh-level-card').dataset.level).toBe('1');
     expect(screen.getByTestId('hh-allow').textContent).toBe('¥ 0.00');
     tap(screen.getByText('申请提现'));
@@ -165,7 +165,7 @@ describe('partner pages', { timeout: 60_000 }, () => {
     tap(screen.getByText('申请提现'));
     await waitForText('可提现佣金');
     act(() => Navigator.pop());
-    await settle(50);
+    await settle();
     expect(screen.getByTestId('hh-allow').textContent).toBe('¥ 1280.50');
   });
 
@@ -209,7 +209,7 @@ describe('partner pages', { timeout: 60_000 }, () => {
     // Back to the first tab and again to the second: both kept, nothing asked again.
     tap(screen.getByText('推荐客户·3'));
     tap(screen.getByText('签约客户·2'));
-    await settle(50);
+    await settle();
     expect(listPaths()).toEqual([
       `${API}/customer/list/${INSIDER_ID}`,
       `${API}/customer/list/${INSIDER_ID}/1`,

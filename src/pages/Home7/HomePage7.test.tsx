@@ -31,7 +31,7 @@ describe('the workbench tab', () => {
 
   const open = async (): Promise<void> => {
     view = mountAsPage(<HomePage7 />);
-    await settle(80);
+    await settle();
   };
   const counts = (): number[] =>
     [PLAN_PATHS.statistics, PLAN_PATHS.master, PLAN_PATHS.list].map((p) => s.requests(p).length);
@@ -52,10 +52,10 @@ describe('the workbench tab', () => {
     expect(s.requests(PLAN_PATHS.list)[0]?.query).toMatchObject({ pageNo: '1', pageSize: '1', status: '0' });
     tapTab(2);
     tapTab(1);
-    await settle(60);
+    await settle();
     expect(counts()).toEqual([1, 1, 1]);
     tapTab(0);
-    await settle(60);
+    await settle();
     expect(counts()).toEqual([2, 2, 2]);
   });
 
@@ -64,16 +64,16 @@ describe('the workbench tab', () => {
     s.replyWith('get', PLAN_PATHS.statistics, { success: true, result: {} }, { once: true });
     s.replyWith('get', PLAN_PATHS.list, { success: false }, { once: true });
     tapTab(0);
-    await settle(60);
+    await settle();
     // A reply without the key shows 0; a failed plan list keeps its total.
     expect(value('我的客资')).toBe('0');
     expect(Number(value('客户方案'))).toBeGreaterThan(2);
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const before = counts();
     fireEvent.click(screen.getByTestId('counter-客户方案'));
-    await settle(60);
+    await settle();
     fireEvent.click(screen.getByTestId('counter-我的客资'));
-    await settle(60);
+    await settle();
     expect(push.mock.calls.map((c) => c[0])).toEqual(['/CustomerPlansPage', '/MyResoucePage']);
     expect(counts()).toEqual([(before[0] ?? 0) + 2, before[1], before[2]]);
   });
@@ -89,7 +89,7 @@ describe('the workbench tab', () => {
     expect(screen.queryByText('Tamlin列表')).toBeNull();
     profile('qr/t.png');
     tapTab(0);
-    await settle(60);
+    await settle();
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('Tamlin列表'));
     fireEvent.click(screen.getByText('Tamlin入驻'));

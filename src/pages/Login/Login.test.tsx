@@ -56,7 +56,7 @@ describe('ToLogin', () => {
       16777215,
     ]);
     f.oneTap.report({ code: '600000', token: 'onetap-13800000001' });
-    await settle(60);
+    await settle();
     expect(order).toEqual(['event', 'success']);
     expect(UserInfos.model.insider).toBe(1);
     expect(f.oneTap.calls).toContain('closeLoginPage');
@@ -77,7 +77,7 @@ describe('ToLogin', () => {
     act(() => ToLogin({ main }));
     await settle();
     f.oneTap.report({ code });
-    await settle(60);
+    await settle();
     expect(stack()).toEqual(expected);
     if (expected.length === 2)
       expect(within(screen.getByTestId('login2')).getByRole('button', { name: '返回' })).toBeTruthy();
@@ -115,7 +115,7 @@ describe('ToLogin', () => {
     act(() => ToLogin({ main: true }));
     await settle();
     f.oneTap.report({ code: '700001' });
-    await settle(60);
+    await settle();
     act(() => Navigator.pop());
     await settle();
     expect(f.oneTap.calls.filter((c) => c.startsWith('getLoginToken'))).toHaveLength(2);
@@ -199,7 +199,7 @@ describe('Login2', () => {
         ?.post('FlutterJSBridge', JSON.stringify({ ret: 0, ticket: 'tk_test', randstr: '@ab&c' })),
     );
     // The sheet's exit takes 250 ms.
-    await settle(300);
+    await settle();
     expect(screen.queryByTestId('captcha-sheet')).toBeNull();
     expect(screen.getByText('60s')).toBeTruthy();
     expect(s.requests(SMS)[0]?.query).toEqual({
@@ -231,7 +231,7 @@ describe('Login2', () => {
     const web = f.webViews.last();
     act(() => web?.post('FlutterJSBridge', JSON.stringify({ ret: 2 })));
     act(() => web?.post('FlutterJSBridge', JSON.stringify({ ret: 0, ticket: 't', randstr: 'r' })));
-    await settle(300);
+    await settle();
     expect(screen.queryByTestId('captcha-sheet')).toBeNull();
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(s.requests(SMS)).toHaveLength(0);
@@ -246,7 +246,7 @@ describe('Login2', () => {
     tick();
     submit();
     submit();
-    await settle(80);
+    await settle();
     await expect(popped).resolves.toEqual({ success: true });
     expect(s.requests(LOGIN)).toHaveLength(1);
     expect(s.requests(LOGIN)[0]?.body).toEqual({ code: '123456', phone: '13800000002', platform: 'android' });
@@ -262,7 +262,7 @@ describe('Login2', () => {
     code('000000');
     tick();
     submit();
-    await settle(60);
+    await settle();
     expect(f.toasts).toEqual(['验证码错误']);
     expect(stack()).toEqual(['/base', '/login2']);
     expect(UserInfos.token).toBe('');

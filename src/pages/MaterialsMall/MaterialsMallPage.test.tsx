@@ -46,7 +46,7 @@ describe('MaterialsMallPage', () => {
     });
     // The page is its own chunk.
     await screen.findByTestId('materials-mall-page', {}, { timeout: 5000 });
-    await settle(100);
+    await settle();
   }
 
   const page = (): HTMLElement => screen.getByTestId('materials-mall-page');
@@ -117,7 +117,7 @@ describe('MaterialsMallPage', () => {
     });
     expect(o?.arguments).not.toHaveProperty('budgetId');
     // The editor replaces the picker.
-    await settle(200);
+    await settle();
     expect(screen.queryByTestId('materials-mall-page')).toBeNull();
     expect(await screen.findByText('编辑商品')).toBeInTheDocument();
   });

@@ -1,6 +1,5 @@
 // Set-up shared by the materials mall's tests: addresses, the preference store, a signed-in user of the
 // stand-in (the insider with a factory store, or the customer without one) and a fake connectivity.
-import { act } from '@testing-library/react';
 import { Https, resetHttpsForTest } from '@/api/Https';
 import { resetDioNetWorkForTest } from '@/api/DioNetWork';
 import { installFakeDeviceInfo } from '@/platform/fakes/deviceInfo';
@@ -35,12 +34,8 @@ export async function mmTestSetup(
   return new FakeConnectivity().install();
 }
 
-/** Lets pending replies and timers of `ms` run inside React's act. */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+/** Waits (in act) until the page is idle: its replies and short timers done. */
+export { settle } from '@/test/idle';
 
 /** The query pairs of the requests the stand-in got for a path. */
 export function sentQueries(s: StandinFixture, path: string): Array<Record<string, string>> {

@@ -65,7 +65,7 @@ describe('material detail pages and the VR page', () => {
       {},
       { timeout: 5000 },
     );
-    await settle(150);
+    await settle();
   }
 
   const top = (): HTMLElement => screen.getByTestId('top-info');
@@ -179,7 +179,7 @@ describe('material detail pages and the VR page', () => {
       const frame = frames.find((f) => f.url === PANO);
       expect(frame).toBeDefined();
       act(() => frame?.channels?.nativeChannel?.(text));
-      await settle(400);
+      await settle();
     };
 
     it('a link that is no web address loads nothing', async () => {
@@ -198,7 +198,7 @@ describe('material detail pages and the VR page', () => {
       fireEvent.click(within(sheet).getByText('同类商品'));
       expect(await screen.findByText('未找到分类')).toBeInTheDocument();
       fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
-      await settle(400);
+      await settle();
       expect(screen.queryByTestId('vr-sheet')).toBeNull();
     });
 

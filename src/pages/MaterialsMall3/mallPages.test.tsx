@@ -48,7 +48,7 @@ describe('mall pages 2 and 3', () => {
     });
     const id = name === '/MaterialsMallPage3' ? 'materials-mall-page3' : 'materials-mall-page2';
     const page = await screen.findByTestId(id, {}, { timeout: 5000 });
-    await settle(150);
+    await settle();
     return page;
   }
 

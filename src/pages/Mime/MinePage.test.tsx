@@ -44,7 +44,7 @@ describe('MinePage', () => {
     expect(screen.getByTestId('mine-avatar')).toBeTruthy();
     const first = UserInfos.token;
     await until(() => s.requests(REFRESH).length === 1 && UserInfos.token !== first, 'the renewal');
-    await settle(30);
+    await settle();
     expect(s.requests(INFO)).toHaveLength(1);
     expect(s.requests(REFRESH)).toHaveLength(1);
     expect(Storage.getInt('lastRefreshTokenTime')).toBeGreaterThanOrEqual(before);
@@ -54,11 +54,11 @@ describe('MinePage', () => {
     // Tab 2 reloads the profile; the renewal is not due again. Tabs 0 and 1 reload nothing.
     tapTab(0);
     tapTab(1);
-    await settle(50);
+    await settle();
     expect(s.requests(INFO)).toHaveLength(1);
     tapTab(2);
     await until(() => s.requests(INFO).length === 2, 'the second reload');
-    await settle(30);
+    await settle();
     expect(s.requests(INFO)).toHaveLength(2);
     expect(s.requests(REFRESH)).toHaveLength(1);
   });
@@ -70,7 +70,7 @@ describe('MinePage', () => {
     f = await mineSetup(s, { stored: { lastRefreshTokenTime: Date.now() - ago } });
     mountMine(() => <MinePage />);
     await until(() => s.requests(INFO).length === 1, 'the reload');
-    await settle(50);
+    await settle();
     expect(s.requests(REFRESH)).toHaveLength(renewals);
   });
 
@@ -80,11 +80,11 @@ describe('MinePage', () => {
     await waitForText('登录/注册');
     expect(screen.getByTestId('mine-logo')).toBeTruthy();
     tapTab(2);
-    await settle(50);
+    await settle();
     expect(s.requests()).toHaveLength(0);
     fireEvent.click(screen.getByTestId('mine-header'));
     f.oneTap.report({ code: '600007', msg: 'no sim' });
-    await settle(50);
+    await settle();
     expect(stack()).toEqual(['/base', '/login2']);
   });
 
@@ -100,7 +100,7 @@ describe('MinePage', () => {
     s.server.use(http.get(`${STANDIN_ORIGIN}${INFO}`, () => HttpResponse.error(), { once: true }));
     mountMine(() => <MinePage />);
     await waitForText('账号：13800000001');
-    await settle(80);
+    await settle();
     expect(screen.getByText('账号：13800000001')).toBeTruthy();
     s.replyWith('get', INFO, { success: false, code: 500, message: '用户不存在' });
     tapTab(2);
@@ -112,11 +112,11 @@ describe('MinePage', () => {
     f = await mineSetup(s, { stored: { lastRefreshTokenTime: Date.now() } });
     f.connectivity.answer = 'none';
     mountMine(() => <MinePage />);
-    await settle(50);
+    await settle();
     tapTab(2);
-    await settle(30);
+    await settle();
     tapTab(2);
-    await settle(30);
+    await settle();
     expect(f.toasts.filter((t) => t === '网络异常，请稍后再试～')).toHaveLength(3);
     expect(s.requests()).toHaveLength(0);
   });
@@ -147,7 +147,7 @@ describe('MinePage', () => {
     host.unmount();
     s.standin.requests.length = 0;
     tapTab(2);
-    await settle(30);
+    await settle();
     expect(s.requests()).toHaveLength(0);
   });
 });

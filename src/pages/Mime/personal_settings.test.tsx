@@ -71,11 +71,12 @@ describe('personal settings', () => {
     expect(f.webViews.last()?.url).toBe('http://127.0.0.1:8787/static//app/borvik/user-agreement/index.html');
   });
 
-  async function pickAvatar(source: '相机' | '从相册选择' = '从相册选择'): Promise<void> {
+  /** Picks a picture for the avatar and waits until the page is idle, or until `sent` holds (a reply held). */
+  async function pickAvatar(source: '相机' | '从相册选择' = '从相册选择', sent?: () => boolean): Promise<void> {
     fireEvent.click(screen.getByTestId('row-头像'));
     fireEvent.click(await waitForText(source));
     await until(() => f.picker.requests.length > 0, 'the picker');
-    await settle(80);
+    await (sent ? until(sent, 'the update sent') : settle());
   }
 
   it('avatar: album, square crop, upload under the overlay, update; the stored profile and the page show the new one', async () => {
@@ -84,7 +85,7 @@ describe('personal settings', () => {
     s.server.events.on('request:start', () => void overlay.push(Loading.isShowing));
     await pickAvatar();
     await until(() => s.requests(AVATAR).length === 1, 'the avatar update');
-    await settle(30);
+    await settle();
     expect(f.picker.requests[0]?.source).toBe('gallery');
     expect(f.cropper.requests[0]?.options.aspect).toBe(1);
     const stored = (s.requests(AVATAR)[0]?.body as { avatar: string }).avatar;
@@ -130,7 +131,7 @@ describe('personal settings', () => {
       () => (toast ? f.toasts.includes(toast) : s.requests(UPLOAD).length === 1 && !Loading.isShowing),
       'the end of the chain',
     );
-    await settle(30);
+    await settle();
     if (toast) expect(f.toasts).toContain(toast);
     else expect(f.toasts).not.toContain('头像修改失败！');
     expect(storedAvatar()).toBe(before);
@@ -141,15 +142,17 @@ describe('personal settings', () => {
     await openSettings();
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
+    let asked = false;
     s.server.use(
       http.put(`${STANDIN_ORIGIN}${AVATAR}`, async () => {
+        asked = true;
         await gate;
         return HttpResponse.json({ success: true, code: 200, message: '修改成功', result: null });
       }),
     );
-    await pickAvatar();
+    await pickAvatar('从相册选择', () => asked);
     act(() => Navigator.pop());
-    await settle();
+    await until(() => !stack().includes('/personal-homepage'), 'the list closed');
     release();
     await until(() => storedAvatar().startsWith('uploads/'), 'the stored avatar');
     expect(Loading.isShowing).toBe(false);
@@ -172,7 +175,7 @@ describe('personal settings', () => {
     fireEvent.click(screen.getByText('保存'));
     fireEvent.click(screen.getByText('保存'));
     await waitForText('个人主页');
-    await settle(30);
+    await settle();
     expect(s.requests(NICK).map((r) => r.body)).toEqual([{ nickname: '一二三四五六七八九十' }]);
     expect(f.toasts).toContain('修改成功');
     expect(UserInfos.model.nickName).toBe('一二三四五六七八九十');
@@ -192,7 +195,7 @@ describe('personal settings', () => {
     s.replyWith('put', NICK, { success: false, code: 500, message: '昵称包含敏感词' });
     fireEvent.change(input, { target: { value: '新名字' } });
     fireEvent.click(screen.getByText('保存'));
-    await settle(50);
+    await settle();
     expect(f.toasts).toContain('昵称包含敏感词');
     expect(screen.getByLabelText<HTMLInputElement>('昵称').value).toBe('新名字');
     expect(UserInfos.model.nickName).toBe('陈思远');

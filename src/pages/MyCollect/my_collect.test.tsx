@@ -39,7 +39,7 @@ describe('the favourites page', () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const show = vi.spyOn(Loading, 'show');
     mountAsPage(<MyCollectPage />);
-    await settle(80);
+    await settle();
     expect(show).toHaveBeenCalledTimes(1);
     expect(Loading.isShowing).toBe(false);
     expect(s.requests(`${API}/list`)[0]?.query).toEqual({ pageNo: '1', pageSize: '10' });
@@ -53,7 +53,7 @@ describe('the favourites page', () => {
   it('a failed first load still closes the overlay, and "管理" does nothing without favourites', async () => {
     s.replyWith('get', `${API}/list`, {}, { status: 500, once: true });
     mountAsPage(<MyCollectPage />);
-    await settle(80);
+    await settle();
     expect(Loading.isShowing).toBe(false);
     fireEvent.click(screen.getByText('管理'));
     expect(screen.queryByTestId('manage-bar')).toBeNull();
@@ -61,7 +61,7 @@ describe('the favourites page', () => {
 
   it('cancels the selected favourites once, by id in tap order, and keeps the manage bar', async () => {
     mountAsPage(<MyCollectPage />);
-    await settle(80);
+    await settle();
     fireEvent.click(screen.getByText('管理'));
     expect(screen.getByText('完成')).toBeInTheDocument();
     const marks = cards().map((c) => c.querySelector('[data-selected]')?.getAttribute('data-selected'));
@@ -75,7 +75,7 @@ describe('the favourites page', () => {
     delayNext(s, API, 60, 'DELETE');
     fireEvent.click(screen.getByText('取消收藏'));
     fireEvent.click(screen.getByText('取消收藏'));
-    await settle(120);
+    await settle();
     const sent = s.requests(API).filter((r) => r.method === 'DELETE');
     expect(sent).toHaveLength(1);
     const list = s.requests(`${API}/list`);
@@ -92,12 +92,12 @@ describe('the favourites page', () => {
 
   it('a refused cancel removes nothing and keeps the selection', async () => {
     mountAsPage(<MyCollectPage />);
-    await settle(80);
+    await settle();
     fireEvent.click(screen.getByText('管理'));
     fireEvent.click(cards()[0] as HTMLElement);
     s.replyWith('delete', API, { success: false, message: '失败' }, { once: true });
     fireEvent.click(screen.getByText('取消收藏'));
-    await settle(50);
+    await settle();
     expect(cards()).toHaveLength(10);
     expect(screen.getByText('已选 1 项内容')).toBeInTheDocument();
   });

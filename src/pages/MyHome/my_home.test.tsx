@@ -14,7 +14,7 @@ const API = '/jeecg-mall-applet/user/myHome';
 
 /** Lets replies and timers run until `done` holds (at most about two seconds). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await settle(20);
+  for (let i = 0; i < 100 && !done(); i++) await settle();
 }
 
 describe('notice and progress rules', () => {
@@ -58,14 +58,14 @@ describe('my home', () => {
 
   it('stacks the notices with the last on top; confirming closes it and then sends one confirmation', async () => {
     mountAsPage(<MyHomePage />);
-    await settle(80);
+    await settle();
     expect(s.requests(`${API}/siteList`)[0]?.query).toEqual({ pageNo: '1', pageSize: '10' });
     expect(sheets().map((e) => within(e).getByText(/工程$/).textContent)).toEqual(['泥瓦工程', '木作工程']);
     const top = sheets()[1] as HTMLElement;
     const button = within(top).getByText('确认');
     fireEvent.click(button);
     fireEvent.click(button);
-    await settle(250);
+    await settle();
     expect(sheets()).toHaveLength(1);
     expect(confirms()).toEqual([{ progressId: 'nt-0-2' }]);
   });
@@ -78,9 +78,9 @@ describe('my home', () => {
         : 0;
     });
     mountAsPage(<MyHomePage />);
-    await settle(80);
+    await settle();
     fireEvent.click(within(sheets()[1] as HTMLElement).getByText('确认'));
-    await settle(250);
+    await settle();
     const sheet = sheets()[0] as HTMLElement;
     const button = within(sheet).getByTestId('notice-button');
     expect(button.textContent).toBe('请仔细查看工程信息');
@@ -97,7 +97,7 @@ describe('my home', () => {
     fireEvent.scroll(area);
     expect(button.textContent).toBe('确认');
     fireEvent.click(button);
-    await settle(250);
+    await settle();
     expect(sheets()).toHaveLength(0);
     expect(confirms()).toEqual([{ progressId: 'nt-0-2' }, { progressId: 'nt-0-1' }]);
   });
@@ -108,7 +108,7 @@ describe('my home', () => {
     let accept = true;
     setClipboardForTest({ write: async (t) => (copied.push(t), accept) });
     mountAsPage(<MyHomePage />);
-    await settle(80);
+    await settle();
     const [withNumber, withoutNumber] = screen.getAllByTestId('site-card') as [HTMLElement, HTMLElement];
     fireEvent.click(within(withoutNumber).getByText('复制'));
     await settle();
@@ -210,7 +210,7 @@ describe('the progress detail', () => {
     expect(entries()[1]?.style.opacity).toBe('1');
     expect(within(entries()[1] as HTMLElement).getByText('收起')).toBeInTheDocument();
     fireEvent.click(within(entries()[0] as HTMLElement).getByText('收起'));
-    await settle(300);
+    await settle();
     expect(entries()[0]?.dataset.open).toBe('false');
     expect(entries()[0]?.style.opacity).toBe('1');
     expect(first?.expandHeight).toBe(400 - ScreenAdaper.height(90));
@@ -225,7 +225,7 @@ describe('the progress detail', () => {
   it('a site without reports, or a failed load, shows "暂无进度"', async () => {
     s.replyWith('post', `${API}/progressList`, {}, { status: 500, once: true });
     mountAsPage(<RateProgressPage arguments={{ id: 'site-0-1' }} />);
-    await settle(80);
+    await settle();
     expect(screen.getByText('暂无进度')).toBeInTheDocument();
     await act(async () => {});
     expect(entries()).toHaveLength(0);

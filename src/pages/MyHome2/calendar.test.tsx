@@ -79,7 +79,7 @@ describe('the construction calendar', () => {
       },
     });
     mountAsPage(<ConstructionCalenderPage arguments={{ id: 'c1', type: 2 }} />);
-    await settle(80);
+    await settle();
     expect(Loading.isShowing).toBe(false);
     const months = screen.getAllByTestId('calendar-month');
     expect(months.map((m) => m.textContent?.slice(0, 2))).toEqual(['3月', '4月', '3月']);
@@ -110,7 +110,7 @@ describe('the construction calendar', () => {
 
   it('the stand-in customer without a type: the example calendar and its video', async () => {
     mountAsPage(<ConstructionCalenderPage arguments={{ id: 'cust-13900000015' }} />);
-    await settle(80);
+    await settle();
     expect(s.requests(INFO)[0]?.query).toEqual({ id: 'cust-13900000015' });
     expect(screen.getAllByTestId('calendar-month').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('mock-fit-video')).toBeInTheDocument();
@@ -119,7 +119,7 @@ describe('the construction calendar', () => {
   it('a failed load leaves no calendar and no video', async () => {
     s.replyWith('get', INFO, {}, { status: 500 });
     mountAsPage(<ConstructionCalenderPage arguments={{ id: 'x', type: 2 }} />);
-    await settle(80);
+    await settle();
     expect(Loading.isShowing).toBe(false);
     expect(screen.queryByTestId('calendar-card')).toBeNull();
     expect(screen.queryByTestId('mock-fit-video')).toBeNull();

@@ -87,11 +87,11 @@ describe('MyOrderPage', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByText('确认支付并签署合同'));
     await until(() => f.wechat.payments.length === 1, 'the WeChat payment');
     f.wechat.respond({ errCode: 0 });
-    await settle(60);
+    await settle();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(PAY_RECHECK_MS);
     });
-    await settle(60);
+    await settle();
     expect(f.toasts).toContain('支付结果确认中，请稍后查看订单');
     expect(stateOf(unpaid.orderNo)).toBe('未支付');
   });
@@ -118,8 +118,10 @@ describe('MyOrderPage', { timeout: 20000 }, () => {
     if (!a || !b) throw new Error('two deletable cards');
     // The lower card's deletion is answered late; the card above it goes first, moving it up.
     let release = (): void => {};
+    let asked = false;
     s.server.use(
       http.delete(`${STANDIN_ORIGIN}${ORDER}/delete/${a.orderNo}`, async () => {
+        asked = true;
         await new Promise<void>((r) => (release = r));
         return HttpResponse.json({ success: true, code: 200, result: null });
       }),
@@ -127,7 +129,7 @@ describe('MyOrderPage', { timeout: 20000 }, () => {
     const total = cards().length;
     fireEvent.click(within(card(a.orderNo)).getByText('删除订单'));
     fireEvent.click(await waitForText('确定'));
-    await settle(30);
+    await until(() => asked && screen.queryByText('确定') === null, 'the first deletion sent');
     fireEvent.click(within(card(b.orderNo)).getByText('删除订单'));
     fireEvent.click(await waitForText('确定'));
     await until(() => cards().length === total - 1, 'the second deletion');

@@ -85,7 +85,7 @@ describe('OrderDetailPage', { timeout: 20000 }, () => {
       ['/OrderStagePage', { arguments: { orderId: o.id } }],
     ]);
     push.mockRestore();
-    await settle(350);
+    await settle();
     expect(await back()).toEqual({ status: 1, refundStatus: -1 });
   });
 
@@ -147,7 +147,7 @@ describe('OrderDetailPage', { timeout: 20000 }, () => {
     await waitForText('查看工程款');
     expect(screen.queryByTestId('order-banner')).toBeNull();
     expect(screen.queryByText('支付定金')).toBeNull();
-    await settle(350);
+    await settle();
     expect(await back()).toEqual({ status: 1, refundStatus: -1 });
   });
 

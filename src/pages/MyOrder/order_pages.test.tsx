@@ -150,7 +150,7 @@ describe('order pages', { timeout: 20000 }, () => {
       'does not fetch "%s": "链接无效", and the row does nothing',
       async (fileUrl) => {
         await open('/ContractPage', { fileUrl }, '合同文件.pdf');
-        await settle(60);
+        await settle();
         const push = vi.spyOn(Navigator, 'pushNamed');
         fireEvent.click(screen.getByTestId('contract-row'));
         expect([docs.writes, push.mock.calls, f.toasts]).toEqual([[], [], ['链接无效']]);
@@ -173,7 +173,7 @@ describe('order pages', { timeout: 20000 }, () => {
         { fileUrl: `${STANDIN_ORIGIN}/static/sample/contracts/none.pdf` },
         '合同文件.pdf',
       );
-      await settle(100);
+      await settle();
       expect([docs.writes, screen.getByTestId('contract-row').dataset.ready, f.toasts]).toEqual([
         [],
         'false',

@@ -102,7 +102,7 @@ describe('own products against the stand-in', () => {
     fireEvent.click(screen.getByText('审核通过未上架'));
     await until(() => sent().at(-1)?.publishStatus === '0');
     expect(sent().at(-1)).toEqual({ pageNo: '1', pageSize: '10', verifyStatus: '1', publishStatus: '0' });
-    await settle(50);
+    await settle();
     fireEvent.click(screen.getByText('所有商品'));
     await until(() => sent().length === 3);
     expect(sent().at(-1)).toEqual({ pageNo: '1', pageSize: '10' });
@@ -131,14 +131,14 @@ describe('own products against the stand-in', () => {
     await until(() => screen.queryByPlaceholderText('商品名称'));
     const input = screen.getByPlaceholderText('商品名称');
     expect(document.activeElement).toBe(input);
-    await settle(50);
+    await settle();
     expect([sent().length, screen.queryByText('敬请期待'), screen.queryByLabelText('清除')]).toEqual([
       0,
       null,
       null,
     ]);
     fireEvent.click(screen.getByText('搜索'));
-    await settle(30);
+    await settle();
     expect(sent()).toHaveLength(0);
     fireEvent.change(input, { target: { value: '不存在的商品' } });
     fireEvent.click(screen.getByText('搜索'));

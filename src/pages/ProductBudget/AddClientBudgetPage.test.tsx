@@ -61,7 +61,7 @@ describe('AddClientBudgetPage', () => {
 
   async function open(args: Record<string, unknown>): Promise<void> {
     mountAsPage(<AddClientBudgetPage arguments={args} />);
-    await settle(150);
+    await settle();
   }
 
   it('copies the package budget for the customer, then spreads a building area and saves after 确定提交', async () => {
@@ -93,17 +93,17 @@ describe('AddClientBudgetPage', () => {
     // The region as the picker hands it back.
     const page = screen.getByTestId('region-field');
     fireEvent.click(page);
-    await settle(200);
+    await settle();
     fireEvent.click(within(screen.getByTestId('city-picker')).getByText('确定'));
-    await settle(300);
+    await settle();
     expect(screen.getByText('北京市北京市东城区')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('确定'));
-    await settle(150);
+    await settle();
     expect(screen.getByText('确定提交')).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
     fireEvent.click(screen.getAllByText('确定')[0]!);
-    await settle(900);
+    await settle();
     const saves = s.requests(`${API}/saveOrEditBasic`);
     expect(saves).toHaveLength(1);
     const body = saves[0]!.body as Record<string, unknown>;
@@ -142,7 +142,7 @@ describe('AddClientBudgetPage', () => {
     for (const name of ['阳台', '露台']) {
       fireEvent.click(screen.getByText('增加/复制空间'));
       fireEvent.click(screen.getByText('新增空间'));
-      await settle(60);
+      await settle();
       const sheet = screen.getByTestId('add-space-sheet');
       fireEvent.click(within(sheet).getByText('确定'));
       expect(toasts.at(-1)).toBe('请输入空间名称');
@@ -152,7 +152,7 @@ describe('AddClientBudgetPage', () => {
       expect(field('new-space-wall').value).toBe('30.00');
       type('new-space-ground', '6');
       fireEvent.click(within(sheet).getByText('确定'));
-      await settle(400);
+      await settle();
     }
     const marked = (): string[] =>
       screen
@@ -169,10 +169,10 @@ describe('AddClientBudgetPage', () => {
     expect(toasts.at(-1)).toBe('阳台,请输入正确的数字');
 
     fireEvent.click(screen.getByLabelText('删除露台'));
-    await settle(60);
+    await settle();
     expect(screen.getByText('是否确定删除"露台"')).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
-    await settle(300);
+    await settle();
     expect(screen.queryByText('露台')).toBeNull();
   });
 
@@ -202,7 +202,7 @@ describe('AddClientBudgetPage', () => {
     expect(screen.queryByText('增加/复制空间')).toBeNull();
     expect(field('budget-name').disabled).toBe(true);
     fireEvent.click(screen.getByTestId('region-field'));
-    await settle(100);
+    await settle();
     expect(screen.queryByTestId('city-picker')).toBeNull();
   });
 });

@@ -64,7 +64,7 @@ describe('BudgetDetailPage', () => {
         arguments={{ productId: b.ppId, isClientEnter: b.submitFlag !== '1', budgetModel: budget, ...extra }}
       />,
     );
-    await settle(200);
+    await settle();
   }
 
   const lastLines = (): Record<string, string> => s.requests(LINES).at(-1)!.query;
@@ -97,17 +97,17 @@ describe('BudgetDetailPage', () => {
     const spaceRow = screen.getByTestId('space-row');
     const firstSpace = budgetData(s).spaces.get(b.id)![0]!;
     fireEvent.click(within(spaceRow).getByText(firstSpace.name));
-    await settle(120);
+    await settle();
     expect(lastLines()).toMatchObject({ sId: firstSpace.id, tag: '1' });
     fireEvent.click(within(screen.getByTestId('project-row')).getByText('地面铺贴'));
-    await settle(120);
+    await settle();
     expect(lastLines().projectId).toBeTruthy();
     expect(screen.getAllByText('删除').length).toBeGreaterThan(0);
     expect(screen.getByText('新增商品')).toBeInTheDocument();
 
     // Another tag: back to all spaces and no project.
     fireEvent.click(screen.getByRole('tab', { name: '定制' }));
-    await settle(120);
+    await settle();
     expect(lastLines()).toEqual({ pageNo: '1', pageSize: '10', budgetId: b.id, tag: '2' });
     expect(screen.queryByTestId('project-row')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('BudgetDetailPage', () => {
     delayReplies(s, LINES, 150, 1);
     fireEvent.click(within(screen.getByTestId('space-row')).getByText(spaces[0]!.name));
     fireEvent.click(within(screen.getByTestId('space-row')).getByText(spaces[1]!.name));
-    await settle(300);
+    await settle();
     const shown = new Set(
       budgetData(s)
         .lines.filter((l) => l._budgetId === b.id && l._sId === spaces[1]!.id && l._tag === '1')
@@ -137,15 +137,15 @@ describe('BudgetDetailPage', () => {
     await open(b);
     const first = budgetData(s).spaces.get(b.id)![0]!;
     fireEvent.click(within(screen.getByTestId('space-row')).getByText(first.name));
-    await settle(120);
+    await settle();
     fireEvent.click(within(screen.getByTestId('project-row')).getByText('地面铺贴'));
-    await settle(120);
+    await settle();
     const before = screen.getAllByTestId('line-row').length;
     const requestsBefore = s.requests(LINES).length;
     fireEvent.click(screen.getAllByText('删除')[0]!);
-    await settle(60);
+    await settle();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
-    await settle(300);
+    await settle();
     expect(toasts).toContain('删除成功');
     expect(screen.getAllByTestId('line-row')).toHaveLength(before - 1);
     expect(s.requests(LINES)).toHaveLength(requestsBefore);
@@ -192,13 +192,13 @@ describe('BudgetDetailPage', () => {
   it('the refresh event under 所有空间 ends its overlay; a failed budget list shows 敬请期待 without it', async () => {
     await open();
     NotificationCenter.postNotification('RefreshBudgetDetailList', { isToTop: true });
-    await settle(150);
+    await settle();
     expect(overlay()).toBeNull();
 
     s.replyWith('get', `${API}/package/product/budget/listByProductId/x`, { success: false });
     cleanup();
     mountAsPage(<BudgetDetailPage arguments={{ productId: 'x' }} />);
-    await settle(200);
+    await settle();
     expect(screen.getByText('敬请期待')).toBeInTheDocument();
     expect(overlay()).toBeNull();
   });
@@ -210,22 +210,22 @@ describe('BudgetDetailPage', () => {
         arguments={{ productId: '', budgetModel: BudgetModel.fromJson({ id: b.id, name: b.name }) }}
       />,
     );
-    await settle(200);
+    await settle();
     const first = budgetData(s).spaces.get(b.id)![0]!;
     fireEvent.click(within(screen.getByTestId('space-row')).getByText(first.name));
-    await settle(120);
+    await settle();
     fireEvent.click(within(screen.getByTestId('project-row')).getByText('地面铺贴'));
-    await settle(120);
+    await settle();
     expect(screen.queryByText('删除')).toBeNull();
     expect(screen.queryByText('新增商品')).toBeNull();
     expect(screen.getAllByText('组合明细').length).toBeGreaterThan(0);
     const asked = s.requests(LINES).length;
     fireEvent.click(screen.getByText('全部'));
-    await settle(60);
+    await settle();
     const sheet = screen.getByTestId('budget-sheet');
     expect(within(sheet).getAllByTestId('budget-row')[0]).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(within(sheet).getByText('确定'));
-    await settle(400);
+    await settle();
     expect(screen.queryByTestId('budget-sheet')).toBeNull();
     expect(s.requests(LINES)).toHaveLength(asked);
   });
@@ -235,19 +235,19 @@ describe('BudgetDetailPage', () => {
     await open(b);
     const first = budgetData(s).spaces.get(b.id)![0]!;
     fireEvent.click(within(screen.getByTestId('space-row')).getByText(first.name));
-    await settle(120);
+    await settle();
     fireEvent.click(within(screen.getByTestId('project-row')).getByText('地面铺贴'));
-    await settle(120);
+    await settle();
     fireEvent.click(screen.getAllByText('组合明细')[0]!);
-    await settle(60);
+    await settle();
     const sheet = screen.getByTestId('zh-sheet');
     const members = within(sheet).getAllByTestId('line-row').length;
     expect(members).toBeGreaterThanOrEqual(2);
     const asked = s.requests(LINES).length;
     fireEvent.click(within(sheet).getAllByText('删除')[0]!);
-    await settle(60);
+    await settle();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
-    await settle(400);
+    await settle();
     expect(screen.queryByTestId('zh-sheet')).toBeNull();
     expect(s.requests(LINES).length).toBe(asked + 1);
     expect(s.requests(`${API}/package/product/budget/product/delete`)).toHaveLength(1);
@@ -256,14 +256,14 @@ describe('BudgetDetailPage', () => {
   it('lists the class rows of a budget, thirteen and more scrolling inside the card', async () => {
     const b = insiderBudgets(s)[0]!;
     mountAsPage(<ClassStatisPage arguments={{ budgetId: b.id }} />);
-    await settle(120);
+    await settle();
     const rows = screen.getAllByTestId('class-row');
     expect(rows.length).toBeGreaterThanOrEqual(13);
     expect(rows.some((r) => r.textContent?.includes('暂无'))).toBe(true);
     expect(screen.getByText('类型')).toBeInTheDocument();
     cleanup();
     mountAsPage(<ClassStatisPage arguments={{}} />);
-    await settle(60);
+    await settle();
     expect(screen.getByText('敬请期待')).toBeInTheDocument();
     expect(s.requests(`${API}/package/budget/budget/classifyPriceList`)).toHaveLength(1);
   });

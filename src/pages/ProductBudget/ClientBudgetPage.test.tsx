@@ -50,7 +50,7 @@ describe('ClientBudgetPage', () => {
 
   async function open(args?: Record<string, unknown>): Promise<void> {
     mountAsPage(<ClientBudgetPage arguments={args} />);
-    await settle(120);
+    await settle();
   }
 
   it('lists the budgets with their totals; the failed quotation shows no price', async () => {
@@ -93,7 +93,7 @@ describe('ClientBudgetPage', () => {
     // Another budget arrives at the top: the pick stays on its budget.
     budgetData(s).budgets.unshift({ ...budgetData(s).budgets[0]!, id: 'new-one', budgetMode: '1' });
     NotificationCenter.postNotification('RefreshClientBudgetList', {});
-    await settle(120);
+    await settle();
     fireEvent.click(screen.getByText('下一步'));
     expect(push).toHaveBeenCalledWith('/BudgetProductPage', {
       arguments: { isMallEnter: 1, keep: 'x', budgetId: id, type: 1, budgetMode: 1 },
@@ -117,7 +117,7 @@ describe('ClientBudgetPage', () => {
     fireEvent.click(screen.getAllByRole('checkbox')[0]!);
     fireEvent.click(screen.getByText('确认'));
     fireEvent.click(screen.getByText('确认'));
-    await settle(80);
+    await settle();
     const saved = s.requests(`${API}/package/product/budget/shop-car/v2/addList`);
     expect(saved).toHaveLength(1);
     expect(saved[0]!.query.budgetId).toBe(insiderBudgets(s)[0]!.id);
@@ -144,7 +144,7 @@ describe('ClientBudgetPage', () => {
     const input = screen.getByTestId('remark-sheet').querySelector('textarea')!;
     fireEvent.change(input, { target: { value: '' } });
     fireEvent.click(within(screen.getByTestId('remark-sheet')).getByText('确定'));
-    await settle(400);
+    await settle();
     expect(s.requests(`${API}/package/product/budget/saveOrEditBudgetBasic`)).toHaveLength(0);
 
     fireEvent.click(within(cards()[0]!).getByLabelText('备注'));
@@ -153,7 +153,7 @@ describe('ClientBudgetPage', () => {
       target: { value: '已确认' },
     });
     fireEvent.click(within(screen.getByTestId('remark-sheet')).getByText('确定'));
-    await settle(60);
+    await settle();
     expect(s.requests(`${API}/package/product/budget/saveOrEditBudgetBasic`)[0]!.body).toEqual({
       id: first.id,
       ppId: first.ppId,
@@ -164,7 +164,7 @@ describe('ClientBudgetPage', () => {
     await settle();
     expect(screen.getByText('确定要删除预算吗？')).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
-    await settle(80);
+    await settle();
     expect(toasts).toContain('删除成功');
     expect(cards()).toHaveLength(9);
     expect(budgetData(s).budgets.some((b) => b.id === first.id)).toBe(false);
@@ -183,14 +183,14 @@ describe('ClientBudgetPage', () => {
     mountAsPage(<div>home</div>);
     const chosen: BudgetModel[] = [];
     void showClientBudgetView((b) => chosen.push(b));
-    await settle(120);
+    await settle();
     const sheet = screen.getByTestId('client-budget-sheet');
     fireEvent.click(within(sheet).getByText('确定'));
     expect(chosen).toEqual([]);
     const submitted = insiderBudgets(s).findIndex((b) => b.submitFlag === '1');
     fireEvent.click(within(sheet).getAllByRole('checkbox')[submitted]!);
     fireEvent.click(within(sheet).getByText('确定'));
-    await settle(400);
+    await settle();
     expect(chosen.map((b) => b.submitFlag)).toEqual([1]);
     expect(screen.queryByTestId('client-budget-sheet')).toBeNull();
     expect(s.requests(ME_LIST).every((r) => r.query.budgetMode === undefined)).toBe(true);

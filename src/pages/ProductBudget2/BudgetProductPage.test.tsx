@@ -111,7 +111,7 @@ describe('BudgetProductPage', { timeout: 30000 }, () => {
     // The last space has no projects: "下一步" refuses instead of using the first space's project.
     s.replyWith('get', PROJECTS, { success: true, result: [] }, { once: true });
     fireEvent.click(within(screen.getByTestId('bp-spaces')).getByText(spaces.at(-1)!.name));
-    await settle(400);
+    await settle();
     expect(screen.queryByTestId('bp-projects')).toBeNull();
     fireEvent.click(screen.getByText('下一步'));
     expect(toasts.at(-1)).toBe('请先选择空间与项目');
@@ -122,7 +122,7 @@ describe('BudgetProductPage', { timeout: 30000 }, () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(true);
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
     fireEvent.click(screen.getByText('下一步'));
-    await settle(20);
+    await settle();
     const [route, opts] = push.mock.calls[0]!;
     expect(route).toBe('/EditProductPage');
     const project = budgetData(s).projects.find((p) => p.sId === spaces[0]!.id && p.tag === '1')!;
@@ -154,7 +154,7 @@ describe('BudgetProductPage', { timeout: 30000 }, () => {
     fireEvent.click(line);
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('下一步'));
-    await settle(20);
+    await settle();
     expect(push.mock.calls[0]![0]).toBe('/EditProductPage2');
     expect(push.mock.calls[0]![1]?.arguments).toHaveProperty('id');
   });
@@ -199,7 +199,7 @@ describe('ChangeListPage', { timeout: 30000 }, () => {
     expect(push.mock.calls[0]![1]?.arguments).toMatchObject({ isBudget: true });
     cleanup();
     mountAsPage(<ChangeListPage arguments={{ budgetId: b.id }} />);
-    await settle(50);
+    await settle();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 });

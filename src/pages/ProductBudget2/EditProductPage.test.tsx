@@ -227,7 +227,7 @@ describe('EditProductPage', { timeout: 30000 }, () => {
     open();
     await eventually(() => screen.queryByTestId('product-card'), 'the product card');
     fireEvent.click(screen.getByText('确定'));
-    await settle(50);
+    await settle();
     expect(s.requests(SAVE)).toHaveLength(0);
     expect(toasts.at(-1)).toBe('消耗数量输入有误');
 
@@ -260,7 +260,7 @@ describe('EditProductPage', { timeout: 30000 }, () => {
     open({ consumeList: [{ consumeText: '1', consumeNum: '2' }] });
     await eventually(() => toasts.includes('商品加载失败'), 'the failed load');
     fireEvent.click(screen.getByText('确定'));
-    await settle(50);
+    await settle();
     expect(s.requests(SAVE)).toHaveLength(0);
     expect(toasts).toContain('商品未加载，无法保存');
   });
@@ -279,7 +279,7 @@ describe('EditProductPage', { timeout: 30000 }, () => {
     const pop = vi.spyOn(Navigator, 'pop');
     fireEvent.click(screen.getByText('确定'));
     await eventually(() => pop.mock.calls.length > 0, 'the close');
-    await settle(50);
+    await settle();
     expect(events).toEqual([['RefreshClientBudgetList', {}]]);
   });
 
@@ -289,7 +289,7 @@ describe('EditProductPage', { timeout: 30000 }, () => {
     fireEvent.click(screen.getByText('确定'));
     await eventually(() => events.length > 0, 'the save');
     cleanup();
-    await settle(50);
+    await settle();
     expect(events.at(-1)).toEqual(['RefreshBudgetDetailList', { isToTop: true }]);
   });
 

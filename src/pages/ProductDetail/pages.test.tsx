@@ -43,7 +43,7 @@ async function open(name: string, args?: Record<string, unknown>): Promise<{ pop
     {},
     { timeout: 4000 },
   );
-  await settle(60);
+  await settle();
   return { popped };
 }
 
@@ -67,7 +67,7 @@ describe('the package detail page', () => {
     const count = Number(screen.getByTestId('like-count').textContent);
     fireEvent.click(screen.getByTestId('like-heart'));
     expect(screen.getByTestId('like-count')).toHaveTextContent(String(count + 1));
-    await settle(30);
+    await settle();
     expect(
       s
         .requests()
@@ -107,7 +107,7 @@ describe('the package detail page', () => {
     await open('/ProductDetailPage', { id: productsOf(s, 'package')[0]!.id });
     fireEvent.click(await screen.findByTestId('like-heart'));
     expect(ToLogin).toHaveBeenCalledTimes(1);
-    await settle(20);
+    await settle();
     expect(s.requests().filter((r) => r.path.includes('/like/'))).toHaveLength(0);
   });
 
@@ -124,7 +124,7 @@ describe('the package detail page', () => {
     });
     await open('/ProductDetailPage', { id: withBudgets.id });
     await screen.findByText('无预算价');
-    await settle(30);
+    await settle();
     expect(screen.queryByText('查看预算明细')).toBeNull();
   });
 
@@ -132,7 +132,7 @@ describe('the package detail page', () => {
     await detailTestSetup(s, { insider: 0 });
     await open('/ProductDetailPage', { id: productsOf(s, 'package')[0]!.id });
     await screen.findByTestId('product-info');
-    await settle(30);
+    await settle();
     expect(screen.queryByTestId('package-price')).toBeNull();
     expect(screen.queryByText('查看预算明细')).toBeNull();
   });
@@ -142,7 +142,7 @@ describe('the package detail page', () => {
     await open('/ProductDetailPage', { id: pkg.id });
     await screen.findByTestId('product-info');
     fireEvent.click(screen.getByLabelText('分享'));
-    await settle(10);
+    await settle();
     expect(fakes.wechat.miniShares[0]).toMatchObject({
       path: `myPagesA/pages/wholeHouseCase/detail?mainId=${pkg.id}`,
       title: pkg.productName,
@@ -185,7 +185,7 @@ describe('the case detail page', () => {
     expect(screen.getByTestId('collect-star').dataset.star).toBe('ic_star1');
     fireEvent.click(screen.getByTestId('collect-button'));
     expect(screen.getByTestId('collect-star').dataset.star).toBe('ic_star2');
-    await settle(40);
+    await settle();
     expect(s.requests(`${API}/user/collect/product`)[0]?.body).toMatchObject({ productId: c.id });
     expect(s.requests(`${API}/package/product/order/requestId`)).toHaveLength(1);
   });
@@ -261,7 +261,7 @@ describe('the case detail page', () => {
       act(() => void Navigator.pushNamed('/ProductDetailPage4', { arguments: { id: card().id } }));
       expect(await screen.findByTestId('product-info4')).toHaveTextContent(card().productName);
       expect(shows).not.toHaveBeenCalled();
-      await settle(60);
+      await settle();
       expect(infoRequests()).toBe(1);
     });
 
@@ -276,7 +276,7 @@ describe('the case detail page', () => {
 
     it('opens nothing from a list that another page has come over', async () => {
       act(() => openCase(card(), list(false)));
-      await settle(20);
+      await settle();
       expect(Navigator.depth).toBe(1);
       expect(infoRequests()).toBe(0);
     });
@@ -285,7 +285,7 @@ describe('the case detail page', () => {
   it('"查看更多案例" closes the page', async () => {
     await open('/ProductDetailPage4', { id: productsOf(s, 'case')[0]!.id });
     fireEvent.click(await screen.findByText('查看更多案例'));
-    await settle(20);
+    await settle();
     expect(Navigator.depth).toBe(1);
   });
 
@@ -293,10 +293,10 @@ describe('the case detail page', () => {
     await open('/ProductDetailPage4', { id: productsOf(s, 'case')[0]!.id });
     const cards = await screen.findAllByTestId('case-grid-card');
     fireEvent.click(cards[0]!);
-    await settle(60);
+    await settle();
     expect(Navigator.depth).toBe(2);
     act(() => Navigator.pop());
-    await settle(20);
+    await settle();
     expect(Navigator.depth).toBe(1);
     expect(within(document.body).getByTestId('home')).toBeInTheDocument();
   });

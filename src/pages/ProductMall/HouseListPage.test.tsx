@@ -55,7 +55,7 @@ describe('HouseListPage', () => {
   ): Promise<{ key: GlobalKey<HouseListPageState>; onLoad: typeof onLoad }> {
     const key = new GlobalKey<HouseListPageState>();
     render(<HouseListPage ref={key} styleList={styles} onLoad={onLoad} isBudget />);
-    await settle(60);
+    await settle();
     return { key, onLoad };
   }
 

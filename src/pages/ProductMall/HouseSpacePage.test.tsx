@@ -22,7 +22,7 @@ describe('HouseSpacePage', () => {
     mountAsPage(
       <HouseSpacePage arguments={{ id: ht.id, title: ht.buildingName, productStyle: '', ...extra }} />,
     );
-    await settle(60);
+    await settle();
   }
 
   const asked = (): Array<Record<string, string>> => s.requests(LIST).map((r) => r.query);
@@ -88,7 +88,7 @@ describe('HouseSpacePage', () => {
     const card = screen.getAllByTestId('product-card')[0] as HTMLElement;
     fireEvent.click(card);
     fireEvent.click(screen.getByText('下一步'));
-    await settle(80);
+    await settle();
     const sheet = screen.getByTestId('budget-sheet');
     fireEvent.click(within(sheet).getAllByTestId('budget-row')[0] as HTMLElement);
     fireEvent.click(within(sheet).getByText('确定新增'));

@@ -33,7 +33,7 @@ describe('ProductMallPage2', () => {
 
   async function open(args: Record<string, unknown> = {}): Promise<void> {
     mountAsPage(<ProductMallPage2 arguments={args} />);
-    await settle(60);
+    await settle();
   }
 
   const row = (name: string): HTMLElement => screen.getByTestId(`mall-row-${name}`);
@@ -122,9 +122,9 @@ describe('ProductMallPage2', () => {
     // The next list request (北欧) answers late; the one after it (轻奢) at once.
     s.standin.faults.push({ id: 99, method: 'GET', path: LIST, delayMs: 150, drop: false, times: 1 });
     fireEvent.click(within(row('style')).getByText('北欧'));
-    await settle(5);
+    await settle();
     fireEvent.click(within(row('style')).getByText('轻奢'));
-    await settle(250);
+    await settle();
     const names = screen.getAllByTestId('product-card').map((c) => within(c).getByText(/·/).textContent);
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n?.startsWith('轻奢·'))).toBe(true);
@@ -143,7 +143,7 @@ describe('ProductMallPage2', () => {
   /** Pulls down the view around the spinner (its refresh stands as a button, see the mock above). */
   async function pullDown(): Promise<void> {
     fireEvent.click(within(screen.getByTestId('load-state-pull')).getByRole('button', { name: '下拉刷新' }));
-    await settle(60);
+    await settle();
   }
 
   // The mall is pushed (no "main"), so the case tab's tap event never reaches it: the pull-down is its way back.
@@ -169,7 +169,7 @@ describe('ProductMallPage2', () => {
     act(() => NotificationCenter.postNotification('tabbarclickListener', 0));
     expect(net.calls).toBe(1);
     act(() => NotificationCenter.postNotification('tabbarclickListener', 1));
-    await settle(60);
+    await settle();
     expect(net.calls).toBe(2);
     expect(firstPages()).toHaveLength(1);
     // The main tab has no navigation bar.
@@ -248,12 +248,12 @@ describe('ProductMallPage2', () => {
         (r) => (handed = r),
       );
     });
-    await settle(400);
+    await settle();
     fireEvent.click(screen.getAllByTestId('product-card')[0] as HTMLElement);
     const confirm = screen.getByText('确定');
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await settle(400);
+    await settle();
     expect(Navigator.depth).toBe(2);
     expect(Navigator.current?.debugName).toBe('/opener');
     expect((handed as ProductsModel[]).map((p) => p.id)).toHaveLength(1);
@@ -265,12 +265,12 @@ describe('ProductMallPage2', () => {
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
     fireEvent.click(screen.getByTestId('search-type'));
     fireEvent.click(within(screen.getByTestId('type-chooser')).getByText('搜户型'));
-    await settle(60);
+    await settle();
     expect(screen.getByPlaceholderText('请输入小区名称')).toBeInTheDocument();
     expect(screen.getAllByTestId('house-card').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('search-type'));
     fireEvent.click(within(screen.getByTestId('type-chooser')).getByText('搜案例'));
-    await settle(60);
+    await settle();
     expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
   });
 
@@ -294,7 +294,7 @@ describe('ProductMallPage2', () => {
     // A second tap while the step runs does nothing.
     fireEvent.click(next);
     fireEvent.click(next);
-    await settle(80);
+    await settle();
     expect(
       s.requests('/jeecg-mall-applet/package/product/budget/listByProductId/1790000000000001001'),
     ).toHaveLength(1);
@@ -309,7 +309,7 @@ describe('ProductMallPage2', () => {
     expect(rows.every((r) => /¥\d+0\/m²$/.test(r.textContent ?? ''))).toBe(true);
     fireEvent.click(rows[3] as HTMLElement);
     fireEvent.click(within(sheet).getByText('确定新增'));
-    await settle(400);
+    await settle();
 
     const budgetOfRow = sampleProducts(s.standin.db).budgets.find((b) => b.productName === '智能家电包');
     expect(replace).toHaveBeenCalledTimes(1);
@@ -339,7 +339,7 @@ describe('ProductMallPage2', () => {
     await settle();
     fireEvent.click(screen.getByTestId('product-card'));
     fireEvent.click(screen.getByText('下一步'));
-    await settle(60);
+    await settle();
     expect(toasts).toContain('该产品没有预算列表， 请换一个产品试试！');
     expect(screen.queryByTestId('budget-sheet')).toBeNull();
     Toast.listeners.delete(listen);

@@ -1,7 +1,7 @@
 // Set-up shared by the package mall's tests: the service addresses, the preference store, a signed-in
 // insider (or a guest) and a fake connectivity.
 import React from 'react';
-import { act, render, type RenderResult } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/platform/toolkit';
 import { Https, resetHttpsForTest } from '@/api/Https';
 import { resetDioNetWorkForTest } from '@/api/DioNetWork';
@@ -31,12 +31,8 @@ export async function mallTestSetup(o: { insider?: number } = {}): Promise<FakeC
   return new FakeConnectivity().install();
 }
 
-/** Lets pending replies and timers of `ms` run inside React's act. */
-export async function settle(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+/** Waits (in act) until the page is idle: its replies and short timers done. */
+export { settle } from '@/test/idle';
 
 /** A promise with its resolve handle, for replies a test releases by hand. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {

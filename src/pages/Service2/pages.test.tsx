@@ -64,14 +64,14 @@ describe('sites and after-sales pages', () => {
       await setup(null);
       (fx.standin.db.service2 as { sites: unknown[] }).sites = [];
       mountAsPage(<ConstructionSitePage />);
-      await settle(50);
+      await settle();
       expect(siteQueries()).toEqual([{ pageNo: '1', pageSize: '10' }]);
       expect(screen.queryByText('敬请期待')).toBeNull();
 
       // The dimmed layer hands the filters back as they were and the page still reloads.
       fireEvent.click(screen.getAllByText('阶段')[0]!);
       fireEvent.click(screen.getByTestId('site-overlay'));
-      await settle(50);
+      await settle();
       expect(screen.queryByTestId('site-overlay')).toBeNull();
       expect(siteQueries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', order: 'create_time' });
       expect(screen.getByText('敬请期待')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('sites and after-sales pages', () => {
       // A city tapped with no province chosen belongs to the first province.
       fireEvent.click(screen.getAllByTestId('site-city')[0]!);
       fireEvent.click(screen.getByText('确定'));
-      await settle(50);
+      await settle();
       expect(siteQueries().at(-1)).toMatchObject({ province: '北京市', c: '北京市' });
 
       fireEvent.click(screen.getAllByText('区域')[0]!);
@@ -95,12 +95,12 @@ describe('sites and after-sales pages', () => {
       fireEvent.click(screen.getByText('重置'));
       expect(screen.getAllByTestId('site-city')[0]!.dataset.chosen).toBe('false');
       fireEvent.click(screen.getByTestId('site-overlay'));
-      await settle(50);
+      await settle();
       expect(siteQueries().at(-1)).toMatchObject({ province: '北京市', c: '北京市' });
 
       fireEvent.click(screen.getAllByText('阶段')[0]!);
       fireEvent.click(screen.getByText('竣工'));
-      await settle(50);
+      await settle();
       expect(siteQueries().at(-1)).toEqual({
         pageNo: '1',
         pageSize: '10',
@@ -118,7 +118,7 @@ describe('sites and after-sales pages', () => {
       fx.replyWith('get', `${API}/construction/site/v2/list`, {}, { status: 500, once: true });
       fireEvent.click(screen.getAllByText('排序')[0]!);
       fireEvent.click(screen.getByText('热度优先'));
-      await settle(50);
+      await settle();
       expect(screen.getAllByTestId('site-card')).toHaveLength(cards.length);
       const push = vi.spyOn(Navigator, 'pushNamed');
       fireEvent.click(screen.getAllByTestId('site-card')[0]!);
@@ -156,7 +156,7 @@ describe('sites and after-sales pages', () => {
         if (phone === '13800000001') a.installStatus = 0;
       }
       mountAsPage(<RepairPage />);
-      await settle(50);
+      await settle();
       expect(fx.requests(`${API}/applet-user/vtMallUserAddress/list`)).toHaveLength(phone === null ? 0 : 1);
       fireEvent.click(screen.getByText('立即预约'));
       expect(toasts).toEqual([toast]);
@@ -166,7 +166,7 @@ describe('sites and after-sales pages', () => {
       await setup();
       const page = React.createRef<RepairPage>();
       mountAsPage(<RepairPage ref={page} />);
-      await settle(50);
+      await settle();
       await pickAreaAndTime();
       expect(screen.getByText('故障区域-客厅')).toBeTruthy();
       fireEvent.change(screen.getByTestId('repair-remark'), { target: { value: '墙面渗水' } });
@@ -177,7 +177,7 @@ describe('sites and after-sales pages', () => {
       const pop = vi.spyOn(Navigator, 'pop');
       fireEvent.click(screen.getByText('立即预约'));
       fireEvent.click(screen.getByText('立即预约'));
-      await settle(80);
+      await settle();
       const posts = fx.requests(`${API}/repairs`);
       expect(posts).toHaveLength(1);
       const body = posts[0]!.body as Record<string, string>;
@@ -203,7 +203,7 @@ describe('sites and after-sales pages', () => {
       await setup();
       const page = React.createRef<RepairPage>();
       mountAsPage(<RepairPage ref={page} />);
-      await settle(50);
+      await settle();
       await pickAreaAndTime();
       fireEvent.change(screen.getByTestId('repair-remark'), { target: { value: '漏水' } });
       picker.answerAssets(['a.jpg']);
@@ -215,12 +215,12 @@ describe('sites and after-sales pages', () => {
         { once: true },
       );
       fireEvent.click(screen.getByText('立即预约'));
-      await settle(80);
+      await settle();
       expect(toasts.at(-1)).toBe('上传失败');
       expect(fx.requests(`${API}/repairs`)).toHaveLength(0);
       expect(screen.getAllByTestId('repair-photo')).toHaveLength(1);
       fireEvent.click(screen.getByText('立即预约'));
-      await settle(80);
+      await settle();
       expect(fx.requests(`${API}/repairs`)).toHaveLength(1);
     });
   });
@@ -241,7 +241,7 @@ describe('sites and after-sales pages', () => {
       fireEvent.change(screen.getByTestId('claim-name'), { target: { value: '王芳芳' } });
       fireEvent.change(screen.getByTestId('repair-remark'), { target: { value: '卫生间地漏返味' } });
       fireEvent.click(screen.getByText('确定提交'));
-      await settle(80);
+      await settle();
       const body = fx.requests(`${API}/repairs`)[0]!.body as Record<string, string>;
       expect([body.userName, body.moblie, body.address, body.remark, body.images]).toEqual([
         '王芳芳',
@@ -299,18 +299,18 @@ describe('sites and after-sales pages', () => {
       const unread = rows.find((r) => r.dataset.read === 'false')!;
       fx.replyWith('put', `${API}/message/home/read/m2001`, {}, { status: 500, once: true });
       fireEvent.click(unread);
-      await settle(50);
+      await settle();
       expect(unread.dataset.read).toBe('false');
       fireEvent.click(unread);
       fireEvent.click(unread);
-      await settle(50);
+      await settle();
       expect(fx.requests(`${API}/message/home/read/m2001`)).toHaveLength(1);
       expect(screen.getAllByTestId('progress-row')[0]!.dataset.read).toBe('true');
       const read = screen
         .getAllByTestId('progress-row')
         .find((r) => r.dataset.read === 'true' && r !== unread);
       fireEvent.click(read!);
-      await settle(30);
+      await settle();
       expect(fx.requests().filter((r) => r.method === 'PUT')).toHaveLength(1);
     });
   });

@@ -336,7 +336,7 @@ describe('the Tamlin pages', () => {
     await settle();
     expect(stack().at(-1)).toBe('general-dialog');
     act(() => void fireEvent.click(screen.getByText('我知道了')));
-    await settle(150);
+    await settle();
     expect(screen.queryByText('我知道了')).toBeNull();
   });
 
@@ -347,9 +347,9 @@ describe('the Tamlin pages', () => {
     const page = screen.getByTestId('tamlin-qr');
     const hold = async (): Promise<void> => {
       act(() => void fireEvent.pointerDown(page, { clientX: 10, clientY: 10 }));
-      await settle(600);
+      await settle();
       act(() => void fireEvent.pointerUp(page));
-      await settle(100);
+      await settle();
     };
     await hold();
     await choose('取消');

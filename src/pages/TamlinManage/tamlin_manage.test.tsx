@@ -82,7 +82,7 @@ describe('"Tamlin管理" and its add sheet', () => {
     const input = screen.getByPlaceholderText('搜索Tamlin');
     act(() => void fireEvent.change(input, { target: { value: text } }));
     act(() => void fireEvent.click(screen.getByText('搜索')));
-    await settle(50);
+    await settle();
   };
 
   it('searches an agent, joins him once, closes the sheet and reloads page 1 with him', async () => {
@@ -130,7 +130,7 @@ describe('"Tamlin管理" and its add sheet', () => {
     act(() => void fireEvent.click(screen.getByText('新增我的Tamlin', { selector: 'button' })));
     await settle();
     act(() => void fireEvent.click(screen.getByLabelText('关闭')));
-    await settle(50);
+    await settle();
     expect(s.requests(`${API}/tamlin/manage/list`)).toHaveLength(lists);
     const spy = vi.spyOn(Navigator, 'pushNamed').mockImplementation((name, o) => {
       pushes.push([name, o?.arguments]);

@@ -51,7 +51,7 @@ describe('UpdatedAppPage', () => {
   async function show(body: unknown, platform = 'android'): Promise<void> {
     s.replyWith('get', LATEST(platform), body);
     render(<UpdatedAppPage />);
-    await settle(60);
+    await settle();
   }
 
   it('stays hidden for the same version, a malformed one, or no connection', async () => {

@@ -106,7 +106,7 @@ describe('brand detail and products against the stand-in', () => {
     await until(() => f.toasts.includes('找不到品牌'));
     const push = vi.spyOn(Navigator, 'pushNamed');
     fireEvent.click(screen.getByText('全部产品'));
-    await settle(30);
+    await settle();
     expect([sent(INFO).length, push.mock.calls.length, screen.getByText('至臻品牌') !== null]).toEqual([
       0,
       0,
@@ -149,7 +149,7 @@ describe('brand detail and products against the stand-in', () => {
   it('blocks that are all empty show no empty state', async () => {
     mountOrders('/BrandDetailPage', { id: '1783000000000000003', title: '德尔' }, brands2Routes);
     await until(() => sent(INTRO).length === 1);
-    await settle(60);
+    await settle();
     expect(screen.queryByText('暂无简介信息')).toBeNull();
   });
 

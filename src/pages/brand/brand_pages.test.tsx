@@ -127,14 +127,14 @@ describe('brand and store pages against the stand-in', () => {
     open('/BrandListPage');
     const tab = (name: string) => screen.getByRole('tab', { name });
     await until(() => s.requests(`${BASE}/setting/brand/list`).length === 1);
-    await settle(30);
+    await settle();
     s.replyWith('get', `${BASE}/setting/brand/list`, { success: false }, { once: true });
     fireEvent.click(tab('豪华品牌'));
     expect(tab('豪华品牌').getAttribute('aria-selected')).toBe('true');
     await until(() => tab('全部').getAttribute('aria-selected') === 'true');
     fireEvent.click(tab('豪华品牌'));
     await until(() => s.requests(`${BASE}/setting/brand/list`).at(-1)?.query.brandLevel === '2');
-    await settle(30);
+    await settle();
     expect(tab('豪华品牌').getAttribute('aria-selected')).toBe('true');
   });
 
@@ -147,7 +147,7 @@ describe('brand and store pages against the stand-in', () => {
     await until(() => screen.getByRole('tab', { name: '热销榜' }).getAttribute('aria-selected') === 'true');
     fireEvent.click(screen.getByRole('tab', { name: '创新榜' }));
     await until(() => s.requests(`${BASE}/factory/store/list/v2/product`).at(-1)?.query.tagRanking === '3');
-    await settle(50);
+    await settle();
     const data = s.standin.db.brands as { stores: { tagRanking: string; name: string }[] };
     const first = data.stores.find((x) => x.tagRanking === '3');
     fireEvent.click(await waitForText(first?.name ?? '?'));

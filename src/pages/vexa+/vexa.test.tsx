@@ -36,7 +36,7 @@ describe('VEXA+ scan login', () => {
     act(() => f.scanners.feed('vexa+://login?code=vexa-demo-0002'));
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
-    await settle(80);
+    await settle();
     expect(f.toasts).toEqual(['登录成功']);
     expect(stack()).toEqual(['/home']);
     expect(shellData(s.standin.db).vexa.get('vexa-demo-0001')).toBe('confirmed');
@@ -45,9 +45,9 @@ describe('VEXA+ scan login', () => {
 
   it('a refused check is retried at the next report; the back arrow of the confirmation closes only it', async () => {
     act(() => f.scanners.feed('x?code=unknown'));
-    await settle(60);
+    await settle();
     act(() => f.scanners.feed('x?code=unknown'));
-    await settle(60);
+    await settle();
     expect(s.requests(SCAN('unknown'))).toHaveLength(2);
     act(() => f.scanners.feed('x?code=vexa-demo-0002'));
     await until(() => screen.queryByText('欢迎使用VEXA+'), 'the confirmation');
@@ -62,7 +62,7 @@ describe('VEXA+ scan login', () => {
   it('a reply that arrives after its page was closed navigates nothing', async () => {
     act(() => f.scanners.feed('x?code=vexa-demo-0001'));
     act(() => Navigator.pop());
-    await settle(80);
+    await settle();
     expect(stack()).toEqual(['/home']);
 
     act(() => void Navigator.pushNamed('/VexaScanPage'));
@@ -71,7 +71,7 @@ describe('VEXA+ scan login', () => {
     await until(() => screen.queryByText('确定'), 'the confirmation');
     fireEvent.click(screen.getByText('确定'));
     act(() => Navigator.pop());
-    await settle(80);
+    await settle();
     expect(stack()).toEqual(['/home', '/VexaScanPage']);
   });
 
@@ -79,13 +79,13 @@ describe('VEXA+ scan login', () => {
     act(() => f.scanners.feed('x?code=vexa-demo-0003'));
     await until(() => screen.queryByText('取消'), 'the confirmation');
     fireEvent.click(screen.getByText('取消'));
-    await settle(60);
+    await settle();
     expect(stack()).toEqual(['/home']);
     expect(f.toasts).toEqual([]);
     act(() => void Navigator.pushNamed('/VexaLoginPage', { arguments: {} }));
     await until(() => screen.queryByText('确定'), 'the confirmation');
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     expect(stack()).toEqual(['/home', '/VexaLoginPage']);
   });
 });

@@ -56,7 +56,7 @@ describe('MediaGroupRow', () => {
     await settle();
     fireEvent.click(screen.getByText(source));
     // The sheet slides away before the next one opens.
-    await settle(400);
+    await settle();
   }
 
   it('on Android asks for the camera first, and opens nothing when refused', async () => {
@@ -66,7 +66,7 @@ describe('MediaGroupRow', () => {
     await show(group);
     await add('从相册选择');
     fireEvent.click(screen.getByText('确定'));
-    await settle(40);
+    await settle();
     expect(permissions.calls).toContain('request:camera');
     expect(picker.assetRequests).toEqual([]);
     Navigator.reset();

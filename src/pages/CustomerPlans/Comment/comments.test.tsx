@@ -115,7 +115,7 @@ describe('the comments page', { timeout: 20000 }, () => {
 
   async function open(args: Record<string, unknown> = { link: 'x', comment: true, ...PLAN }): Promise<void> {
     view = mountAsPage(<VrCommentPage arguments={args} />);
-    await settle(120);
+    await settle();
   }
 
   async function addPicture(names: string[]): Promise<void> {
@@ -123,7 +123,7 @@ describe('the comments page', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     await settle();
     fireEvent.click(screen.getByText('从相册选择'));
-    await settle(400);
+    await settle();
   }
 
   it('shows the threads three levels deep, and opens a document outside the app', async () => {
@@ -197,7 +197,7 @@ describe('the comments page', { timeout: 20000 }, () => {
     fireEvent.change(input(), { target: { value: '请看附件' } });
     s.replyWith('post', SINGLE, { success: false }, { once: true });
     fireEvent.click(screen.getByText('发送'));
-    await settle(120);
+    await settle();
     expect(toasts()).toEqual(['上传失败']);
     expect(s.requests(SAVE)).toHaveLength(0);
     expect(input().value).toBe('请看附件');
@@ -211,7 +211,7 @@ describe('the comments page', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     await settle();
     fireEvent.click(screen.getByText('相机'));
-    await settle(400);
+    await settle();
     expect(screen.getByTestId('comment-pictures').children).toHaveLength(10);
     await addPicture(['11.jpg']);
     expect(picker.assetRequests).toHaveLength(1);

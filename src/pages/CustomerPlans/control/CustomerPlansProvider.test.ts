@@ -4,6 +4,7 @@ import { customerTestSetup } from '@/pages/CustomerManage/customers.testkit';
 import { delayNext } from '../customer_plans.testkit';
 import { CustomerModel, SwjBuildingRoomMo, stageTrail } from './CustomerPlansModel';
 import { buildingRoomQuery, CustomerPlansProvider, planListQuery, planSearch } from './CustomerPlansProvider';
+import { settle, until } from '@/test/idle';
 
 const LIST = '/jeecg-mall-applet/user/customer/v3/list';
 const MASTER = '/jeecg-mall-applet/user/customer/v3/list/master/designer';
@@ -101,8 +102,6 @@ describe('CustomerPlansProvider against the stand-in', () => {
     vi.restoreAllMocks();
   });
 
-  const settle = (ms = 30): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
   it('lists the plans being followed with their follow-up names, and narrows them by phone', async () => {
     expect(await p.loadPlans(planSearch())).toBe('ok');
     expect(p.customerPlansList).toHaveLength(10);
@@ -135,7 +134,8 @@ describe('CustomerPlansProvider against the stand-in', () => {
   it('applies only the reply to the latest search', async () => {
     delayNext(s, LIST, 120);
     const old = p.loadPlans(planSearch({ status: -1 }));
-    await settle(10);
+    // The next search starts while the first one's reply is still on its way.
+    await until(() => s.requests(LIST).length === 1, 'the first search sent');
     const latest = p.loadPlans(planSearch({ status: -1, customerPhone: '13900000014' }));
     expect(await latest).toBe('ok');
     expect(await old).toBe('stale');

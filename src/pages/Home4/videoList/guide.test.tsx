@@ -72,7 +72,7 @@ describe('the guide-video page', () => {
   it('keeps the built-in tabs when the categories fail', async () => {
     s.replyWith('get', `${API}/classify/list`, { success: false }, { once: true });
     await open('/VideoListViewPage');
-    await settle(100);
+    await settle();
     expect(screen.getAllByTestId('video-tab').map((t) => t.textContent)).toEqual([
       '避坑TIPS',
       '智能化产品',
@@ -184,9 +184,12 @@ describe('the guide-video pager', () => {
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
       shouldAdvanceTime: true,
     });
-    await open('/VideoViewPage', {
-      videoList: [VideoModel.fromJosn({ id: 'a', url: 'videos/sample.webm' })],
-    });
+    // The page polls for as long as the player has not loaded: it is never idle, so wait for the player.
+    await open(
+      '/VideoViewPage',
+      { videoList: [VideoModel.fromJosn({ id: 'a', url: 'videos/sample.webm' })] },
+      () => fakes.video.last,
+    );
     const player = fakes.video.last!;
     await act(async () => void vi.advanceTimersByTime(900));
     expect(player.calls).not.toContain('play');

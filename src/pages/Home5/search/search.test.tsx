@@ -87,7 +87,7 @@ describe('the search pages', () => {
       ],
     });
     mountAsPage(<SearchPage />);
-    await settle(80);
+    await settle();
     expect(input().placeholder).toBe('只有标题');
     submit();
     expect(push).toHaveBeenCalledWith('/SearchDetailPage', { arguments: { keyword: '只有标题' } });
@@ -99,7 +99,7 @@ describe('the search pages', () => {
 
     s.replyWith('get', `${API}/index/random/list`, { success: true, result: [{ productName: '换一批' }] });
     fireEvent.click(screen.getByRole('button', { name: '换一批' }));
-    await settle(50);
+    await settle();
     expect(screen.getByText('换一批', { selector: 'span' })).toBeInTheDocument();
     expect(input().placeholder).toBe('只有标题');
   });
@@ -107,7 +107,7 @@ describe('the search pages', () => {
   it('keeps "奶油风" when the suggestions fail and searches for it from an empty field', async () => {
     s.replyWith('get', `${API}/index/random/list`, { success: false, message: '失败' }, { once: true });
     mountAsPage(<SearchPage />);
-    await settle(80);
+    await settle();
     expect(input().placeholder).toBe('奶油风');
     submit();
     expect(push).toHaveBeenLastCalledWith('/SearchDetailPage', { arguments: { keyword: '奶油风' } });
@@ -116,7 +116,7 @@ describe('the search pages', () => {
 
   it('shows the folded history with its arrow; a chip searches its keyword; the rankings open products', async () => {
     mountAsPage(<SearchPage />);
-    await settle(80);
+    await settle();
     const history = screen.getByTestId('search-history');
     // 奶油风 (3) + 现代简约三居 (6) + 小户型收纳 (5) + 北欧 (2) = 16; 卫生间防水 (5) would make 21.
     expect(
@@ -139,15 +139,15 @@ describe('the search pages', () => {
 
   it('deletes the history at once; a refused delete brings it back', async () => {
     mountAsPage(<SearchPage />);
-    await settle(80);
+    await settle();
     s.replyWith('delete', `${API}/index/delete/search`, { success: false, message: '失败' }, { once: true });
     fireEvent.click(screen.getByRole('button', { name: '清空历史记录' }));
     expect(screen.queryByTestId('search-history')).toBeNull();
-    await settle(50);
+    await settle();
     expect(screen.getByTestId('search-history')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: '清空历史记录' }));
-    await settle(50);
+    await settle();
     expect(screen.queryByTestId('search-history')).toBeNull();
     // The refused delete was answered by the test; the second reached the stand-in, which holds nothing now.
     expect(s.requests(`${API}/index/delete/search`)).toHaveLength(1);
@@ -158,7 +158,7 @@ describe('the search pages', () => {
     const queries = (): Array<Record<string, string>> =>
       s.requests(`${API}/index/search`).map((r) => r.query);
     mountAsPage(<SearchDetailPage arguments={{ keyword: '三居' }} />);
-    await settle(80);
+    await settle();
     expect(queries()).toEqual([{ pageNo: '1', pageSize: '10', keyword: '三居' }]);
     const cards = screen.getAllByTestId('result-card');
     expect(cards).toHaveLength(10);
@@ -174,27 +174,27 @@ describe('the search pages', () => {
     });
 
     fireEvent.click(screen.getByText('视频'));
-    await settle(80);
+    await settle();
     expect(queries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', keyword: '三居', searchType: '1' });
     expect(screen.getByText('敬请期待')).toBeInTheDocument();
 
     submit('北欧');
-    await settle(80);
+    await settle();
     expect(queries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', keyword: '北欧', searchType: '1' });
     fireEvent.click(screen.getByText('产品'));
-    await settle(80);
+    await settle();
     expect(queries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', keyword: '北欧', searchType: '0' });
 
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     submit();
-    await settle(80);
+    await settle();
     expect(queries().at(-1)).toEqual({ pageNo: '1', pageSize: '10', searchType: '0' });
   });
 
   it('a later page keeps its keyword, a failed one is asked for again, an empty one ends the list', async () => {
     const page = React.createRef<SearchDetailPage>();
     mountAsPage(<SearchDetailPage ref={page} arguments={{ keyword: '三居' }} />);
-    await settle(80);
+    await settle();
     const tab = page.current?.tabKeys[0]?.currentState;
     fireEvent.change(input(), { target: { value: '没提交' } });
     s.standin.faults.push({

@@ -29,7 +29,7 @@ describe('SameProductPage', () => {
     }));
     render(<NavigatorHost />);
     act(() => Navigator.initialRoute('/'));
-    await settle(60);
+    await settle();
   }
 
   const row = (code: number): HTMLElement => screen.getByTestId(`same-row-${code}`);

@@ -86,7 +86,7 @@ describe('the cart pages', () => {
     fireEvent.click(screen.getByText('清空购物车'));
     await settle();
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     expect(toasts).toContain('删除成功');
     expect(
       s.requests(`${BASE}/package/product/budget/shop-car/removeByBudgetId`).map((r) => r.query),

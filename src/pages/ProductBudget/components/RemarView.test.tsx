@@ -32,7 +32,7 @@ describe('RemarView', () => {
     expect(input.placeholder).toBe('');
     expect(within(sheet).queryByText('确定')).toBeNull();
     fireEvent.click(within(sheet).getByLabelText('关闭'));
-    await settle(400);
+    await settle();
     expect(screen.queryByTestId('remark-sheet')).toBeNull();
   });
 });

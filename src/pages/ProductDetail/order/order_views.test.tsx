@@ -76,7 +76,7 @@ describe('refund dialog', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onApply.mock.calls).toEqual([['  ']]);
-    await settle(200);
+    await settle();
     act(() => showAlertRefundApply(onApply));
     await settle();
     fireEvent.click(screen.getAllByLabelText('关闭').at(-1) as HTMLElement);
@@ -139,7 +139,7 @@ describe('pay sheet', () => {
     await settle();
     expect(screen.getByText('订单编号：BV1')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('关闭'));
-    await settle(300);
+    await settle();
     expect(answer).not.toHaveBeenCalled();
     expect(Navigator.depth).toBe(1);
   });
@@ -196,7 +196,7 @@ describe('invoice sheet', () => {
     // The company title of kind 0 fails to load: the answer must not carry the personal title's id.
     s.replyWith('get', `${INVOICE}/0/1`, { success: false, message: '查询失败' }, { once: true });
     tap('单位');
-    await settle(60);
+    await settle();
     expect(f.toasts).toContain('查询失败');
     fireEvent.change(within(sheet()).getByPlaceholderText('请输入单位名称'), {
       target: { value: '上海某某装饰有限公司' },
@@ -215,7 +215,7 @@ describe('invoice sheet', () => {
       within(sheet()).getByText('个人', { exact: true }).closest('[role="button"]')?.querySelector('span'),
     ).toHaveStyle({ color: 'rgb(170, 170, 170)' });
     tap('单位');
-    await settle(60);
+    await settle();
     for (const [hint, value] of [
       ['请输入单位名称', '上海某某装饰有限公司'],
       ['请输入纳税人识别号', '91310000MA1FL0000X'],

@@ -45,7 +45,7 @@ describe('PlaceOrderPage', () => {
     await waitForText('确认支付并签署合同');
     fireEvent.change(screen.getByLabelText('身份证号码'), { target: { value: idCard } });
     fireEvent.click(screen.getByText('确认支付并签署合同'));
-    await settle(60);
+    await settle();
   }
 
   it('shows the default address and the configured deposit, and places the order with its body', async () => {
@@ -79,7 +79,7 @@ describe('PlaceOrderPage', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await waitForText('确认支付并签署合同');
-    await settle(60);
+    await settle();
     expect(placed()).toHaveLength(1);
     expect(screen.getAllByTestId('pay-sheet')).toHaveLength(1);
   });
@@ -120,11 +120,11 @@ describe('PlaceOrderPage', () => {
     await until(() => f.wechat.payments.length === 1, 'the WeChat payment');
     const push = vi.spyOn(Navigator, 'pushNamed');
     f.wechat.respond({ errCode: 0 });
-    await settle(60);
+    await settle();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(PAY_RECHECK_MS);
     });
-    await settle(60);
+    await settle();
     expect(f.toasts).toContain('支付结果确认中，请稍后查看订单');
     expect(screen.queryByText('支付成功')).toBeNull();
     expect(push.mock.calls).toEqual([['/MyOrderPage']]);
@@ -143,7 +143,7 @@ describe('PlaceOrderPage', () => {
     );
     fireEvent.change(screen.getByLabelText('身份证号码'), { target: { value: ID } });
     fireEvent.click(screen.getByText('确认支付并签署合同'));
-    await settle(60);
+    await settle();
     expect(f.toasts).toContain('身份证号码格式不正确');
     expect(screen.getByTestId('pay-sheet')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确认支付并签署合同'));
@@ -168,7 +168,7 @@ describe('PlaceOrderPage', () => {
       { once: true },
     );
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     expect(f.toasts).toContain('保存失败');
     expect(screen.getByTestId('invoice-choice')).toHaveTextContent('不开发票');
     await until(() => screen.queryByTestId('invoice-sheet') === null, 'the sheet to close');
@@ -177,9 +177,9 @@ describe('PlaceOrderPage', () => {
     await waitForText('发票类型');
     fireEvent.click(screen.getByText('普通发票'));
     fireEvent.click(screen.getByText('个人'));
-    await settle(60);
+    await settle();
     fireEvent.click(screen.getByText('确定'));
-    await settle(60);
+    await settle();
     expect(screen.getByTestId('invoice-choice')).toHaveTextContent('普通发票');
     fireEvent.click(screen.getByText('支付定金', { selector: 'span' }));
     await waitForText('确认支付并签署合同');

@@ -97,7 +97,7 @@ describe('showroom provider against the stand-in', () => {
     await until(
       () => s.requests(CASES).length >= p.brandList.filter((b) => b.productIdList.length > 0).length,
     );
-    await settle(30);
+    await settle();
     const linked = s.standin.db.showrooms as { linked: Record<string, string[]> };
     for (const b of p.brandList) {
       const ids = linked.linked[b.id] ?? [];
@@ -175,7 +175,7 @@ describe('showroom pages against the stand-in', () => {
   };
   const scrollToEnd = async () => {
     fireEvent.scroll(screen.getByTestId('showroom-detail'));
-    await settle(30);
+    await settle();
   };
   // Requests answered by a test's own reply never reach the stand-in: read them where they are sent.
   let send: MockInstance<typeof DioNetWork.send>;
@@ -247,7 +247,7 @@ describe('showroom pages against the stand-in', () => {
   it('opened without a brand: empty name, 0.0分 with empty stars, no brand filter and no case request', async () => {
     mountOrders('/BrandShowroomDetailPage', {}, routes);
     await until(() => pagesOf(STORES).length === 1);
-    await settle(50);
+    await settle();
     expect(sentTo(STORES)[0]).toEqual({ pageNo: '1', pageSize: '10' });
     const info = screen.getByLabelText('品牌标志').parentElement!;
     expect(info.textContent).toContain('0.0分');
