@@ -18,32 +18,40 @@ describe('InitPages', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     s.replyWith('get', CONFIG, NO_PICTURES);
     mountShell('/');
-    await settle(60);
+    await settle();
   }
 
   /** Past the start picture: the configuration's reply, then 500 ms. */
-  const pastStart = (): Promise<void> => settle(600);
+  const pastStart = (): Promise<void> => settle();
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('first start: the consent page; refusing twice offers to leave, looking again and agreeing stores the consent', async () => {
     await start();
     await waitForText('用户协议授权');
     fireEvent.click(screen.getByText('不同意'));
     await waitForText('若您不同意，我们将无法为您提供服务');
+    // The second dialog comes 100 ms after the refusal, on a clock of the test's own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByText('仍不同意'));
-    await settle(50);
+    await act(() => vi.advanceTimersByTimeAsync(99));
     expect(screen.queryByText('亲，要不要再想想？')).toBeNull();
-    await settle(200);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText('亲，要不要再想想？')).toBeTruthy();
+    // Its opening transition, then the real clock again.
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
     fireEvent.click(screen.getByText('退出应用'));
     expect(f.lifecycle.exits).toBe(1);
-    await settle(200);
+    await settle();
 
     fireEvent.click(screen.getByText('不同意'));
     await waitForText('查看协议');
     fireEvent.click(screen.getByText('查看协议'));
-    await settle(200);
+    await settle();
     fireEvent.click(screen.getByText('同意'));
     expect(Storage.getString('isShowYszc')).toBe('true');
     await settle();

@@ -43,7 +43,10 @@ describe('StartWidget', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     finish = vi.fn<() => void>();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function show(body: unknown): void {
     s.replyWith('get', CONFIG, body);
@@ -53,11 +56,13 @@ describe('StartWidget', () => {
   it('the configured picture for 500 ms, then the end; the settings are kept and stored', async () => {
     const now = 1_700_000_000_000;
     vi.spyOn(Date, 'now').mockReturnValue(now);
+    // The picture's 500 ms on a clock of the test's own: they start when the picture is drawn.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     show(reply({ enablePic: true, enableData: false, startPic: pic(1), time: 24 }));
     await until(() => screen.queryByTestId('configured-start-picture'), 'the configured picture');
-    await settle(300);
+    await act(() => vi.advanceTimersByTimeAsync(499));
     expect(finish).not.toHaveBeenCalled();
-    await settle(300);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(finish).toHaveBeenCalledTimes(1);
     expect(Storage.getInt('startTime')).toBe(1_700_000_000 + 86400);
     expect(Storage.getBool('enablePic')).toBe(true);
@@ -112,7 +117,7 @@ describe('StartWidget', () => {
     placeOrderConfig.replace({ kept: true });
     s.replyWith('get', CONFIG, body, { status });
     mountShell('/start', { '/start': () => <StartWidget finish={finish} /> });
-    await settle(200);
+    await settle();
     expect(screen.getByTestId('start-picture')).toBeTruthy();
     await until(() => finish.mock.calls.length > 0, 'the end');
     expect(Storage.getString('startPic')).toBeUndefined();
@@ -125,7 +130,7 @@ describe('StartWidget', () => {
     f.device.brand = 'HONOR';
     f.device.manufacturer = 'vivo';
     show(reply({}));
-    await settle(100);
+    await settle();
     expect(deviceBrand).toBe('honorvivo');
     expect(s.requests('/jeecg-mall-applet/user/info')).toHaveLength(1);
   });

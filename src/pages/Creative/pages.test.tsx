@@ -5,6 +5,7 @@ import { settle } from '@/pages/ProductMall/product_mall.testkit';
 import { detailTestSetup, shownToasts, type DetailFakes } from '@/pages/ProductDetail/product_detail.testkit';
 import { onGenerateRoute } from '@/routers';
 import { useStandin } from '@/test/setup';
+import { until } from '@/test/idle';
 import { ArticleModel } from './MyWork/article_model';
 import { canDelete, workSharePath } from './MyWork/work_detail_page';
 import { applyWorkResult } from './MyWork/work_result';
@@ -42,7 +43,7 @@ async function open(name: string, args?: Record<string, unknown>): Promise<{ pop
   await act(async () => {
     popped = Navigator.pushNamed(name, { arguments: args });
   });
-  await settle(80);
+  await settle();
   return { popped };
 }
 
@@ -56,7 +57,10 @@ describe('the creator pages', () => {
     fakes = await detailTestSetup(s);
     bar = installFakeStatusBar();
   });
-  afterEach(() => act(() => Navigator.reset()));
+  afterEach(() => {
+    vi.useRealTimers();
+    act(() => Navigator.reset());
+  });
 
   it('my works: counts in the labels, the drafts tile on 全部, a deleted draft leaves the tile’s count', async () => {
     await open('/MyWorkPage');
@@ -101,7 +105,7 @@ describe('the creator pages', () => {
     await waitFor(() =>
       expect(within(card).getByTestId('work-like-count')).toHaveTextContent(String(count + 1)),
     );
-    await settle(30);
+    await settle();
     expect(within(card).getByTestId('work-like-count')).toHaveTextContent(String(count + 1));
     expect(s.requests().filter((r) => r.path.startsWith(`${API}/like/`))).toHaveLength(1);
     expect(fakes.haptics.impacts).toBe(1);
@@ -129,11 +133,11 @@ describe('the creator pages', () => {
     await waitFor(() => expect(screen.getByTestId('work-like-count')).toHaveTextContent(String(count)));
     fireEvent.click(screen.getByTestId('work-like'));
     fireEvent.click(screen.getByTestId('work-like'));
-    await settle(40);
+    await settle();
     expect(screen.getByTestId('work-like')).toHaveAttribute('data-liked', 'true');
     await act(async () => Navigator.handleBack(() => undefined));
     expect(await popped).toEqual({ like: true });
-    await settle(150);
+    await settle();
     expect(bar.iconStyles).toEqual(['dark']);
   });
 
@@ -141,11 +145,16 @@ describe('the creator pages', () => {
     const w = works().find((x) => x.status === 2 && x.articleType === 0)!;
     await open('/WorkDetailPage', { id: w.id, articleType: 0 });
     await screen.findByTestId('work-share');
+    // The 2 s on a clock of the test's own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByTestId('work-share'));
-    await settle(20);
+    await until(() => fakes.wechat.miniShares.length > 0, 'the card handed to WeChat');
     expect(fakes.wechat.miniShares[0]?.path).toBe(`myPagesA/pages/creation/opusDetail?id=${w.id}&type=0`);
+    await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(s.requests(`${API}/share/${w.id}`)).toHaveLength(0);
-    await settle(2100);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    await settle();
     expect(s.requests(`${API}/share/${w.id}`)).toHaveLength(1);
     expect(screen.getByTestId('work-share-count')).toHaveTextContent(String(w.shareCount));
     fakes.wechat.installed = false;
@@ -159,7 +168,7 @@ describe('the creator pages', () => {
     await screen.findByTestId('work-video');
     expect(screen.getByTestId('work-detail').dataset.type).toBe('1');
     expect(screen.queryByTestId('work-delete')).toBeNull();
-    await settle(350);
+    await settle();
     expect(bar.iconStyles.at(-1)).toBe('light');
     // The overlay: collapsed → expanded (time and place, 收起) → collapsed → hidden → collapsed.
     const overlay = screen.getByTestId('work-overlay');
@@ -213,7 +222,7 @@ describe('the creator pages', () => {
     await waitFor(() =>
       expect(within(tile).getByTestId('author-like-count')).toHaveTextContent(String(count + 1)),
     );
-    await settle(30);
+    await settle();
     expect(s.requests().filter((r) => r.path.startsWith(`${API}/like/`))).toHaveLength(1);
 
     const scroll = screen.getByTestId('user-home-scroll');
@@ -224,7 +233,7 @@ describe('the creator pages', () => {
       { status: 500, once: true },
     );
     await act(async () => fireEvent.scroll(scroll));
-    await settle(30);
+    await settle();
     expect(screen.getByTestId('author-footer')).toHaveTextContent('上拉加载');
     await act(async () => fireEvent.scroll(scroll));
     await waitFor(() => expect(screen.getAllByTestId('author-work')).toHaveLength(16));

@@ -5,6 +5,7 @@ import { detailTestSetup, shownToasts } from '@/pages/ProductDetail/product_deta
 import { Https, resetHttpsForTest } from '@/api/Https';
 import { onGenerateRoute } from '@/routers';
 import { useStandin } from '@/test/setup';
+import { until } from '@/test/idle';
 import { directoryTarget, videoPageArguments } from './pado_strategy_datail_page';
 import { tileIndex } from './pado_strategy_page';
 import { runningSums } from './components/image_text_desc_view';
@@ -16,8 +17,11 @@ configure({ asyncUtilTimeout: 5000 });
 
 const API = '/jeecg-mall-applet/encyclopedia/article';
 
-/** Opens a route over a blank first page; records the names of the pages pushed afterwards. */
-async function open(name: string, args?: Record<string, unknown>): Promise<string[]> {
+/**
+ * Opens a route over a blank first page and waits until it is idle, or until `opened` holds (a test that holds
+ * the page's own timers); records the names of the pages pushed afterwards.
+ */
+async function open(name: string, args?: Record<string, unknown>, opened?: () => unknown): Promise<string[]> {
   cleanup();
   act(() => Navigator.reset());
   Navigator.pageTransitionMs = 0;
@@ -32,7 +36,7 @@ async function open(name: string, args?: Record<string, unknown>): Promise<strin
   await act(async () => {
     void Navigator.pushNamed(name, { arguments: args });
   });
-  await settle(80);
+  await (opened ? until(opened, `the page ${name} open`) : settle());
   return pushed;
 }
 
@@ -112,7 +116,7 @@ describe('the strategy home', () => {
     expect(s.requests(`${API}/search`)).toHaveLength(0);
     s.replyWith('get', `${API}/search`, { success: false }, { status: 500 });
     fireEvent.click(screen.getByText('防水', { selector: 'span' }));
-    await settle(30);
+    await settle();
     expect(screen.getByTestId('strategy-search-button')).toHaveTextContent('取消');
     expect(screen.getByText('猜你想搜')).toBeInTheDocument();
   });
@@ -123,7 +127,10 @@ describe('the strategy article page', () => {
   beforeEach(async () => {
     await detailTestSetup(s);
   });
-  afterEach(() => act(() => Navigator.reset()));
+  afterEach(() => {
+    vi.useRealTimers();
+    act(() => Navigator.reset());
+  });
 
   it('shows the article, its intro lines and both tabs; a video opens the full-screen player', async () => {
     const pushed = await open('/PadoStrategyDetailPage', { id: '9001' });
@@ -136,16 +143,19 @@ describe('the strategy article page', () => {
     expect(cells).toHaveLength(3);
     expect(screen.getByTestId('blocks-tab').className).not.toBe('');
     fireEvent.click(cells[2]!);
-    await settle(30);
+    await settle();
     expect(pushed.at(-1)).toBe('/VideoPage2');
   });
 
   it('lists headings and subheadings in the drawer; a pick before the heights are measured leaves it open', async () => {
-    await open('/PadoStrategyDetailPage', { id: '9003' });
-    await screen.findByText('板材的环保等级');
+    // The blocks' heights are measured 1 s after they are drawn, on a clock of the test's own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await open('/PadoStrategyDetailPage', { id: '9003' }, () => screen.queryByText('板材的环保等级'));
     expect(screen.queryByText('视频')).toBeNull();
     fireEvent.click(screen.getByTestId('float-button'));
-    const entries = await screen.findAllByTestId('directory-entry');
+    // The drawer's 250 ms slide.
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    const entries = screen.getAllByTestId('directory-entry');
     expect(entries.map((e) => e.textContent)).toEqual([
       '板材的环保等级',
       '看检测报告',
@@ -154,12 +164,13 @@ describe('the strategy article page', () => {
       '颗粒板',
     ]);
     fireEvent.click(entries[1]!);
-    await settle(20);
+    await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('directory')).toBeInTheDocument();
-    // After the 1 s measurement a pick closes the drawer.
-    await settle(1100);
+    // Past the blocks' measurement, 1 s after they were drawn, a pick closes the drawer.
+    await act(() => vi.advanceTimersByTimeAsync(650));
+    vi.useRealTimers();
     fireEvent.click(screen.getAllByTestId('directory-entry')[1]!);
-    await settle(300);
+    await settle();
     expect(screen.queryByTestId('directory')).toBeNull();
   });
 

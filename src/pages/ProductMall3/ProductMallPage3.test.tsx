@@ -37,6 +37,7 @@ describe('ProductMallPage3', () => {
     net = await mallTestSetup();
   });
   afterEach(() => {
+    vi.useRealTimers();
     unmount?.();
     net.uninstall();
     Get.delete(ProductControl);
@@ -46,7 +47,7 @@ describe('ProductMallPage3', () => {
     await act(async () => {
       unmount = render(<ProductMallPage3 arguments={{ main: true }} />).unmount;
     });
-    await settle(30);
+    await settle();
   }
 
   const titles = (): string[] =>
@@ -55,9 +56,9 @@ describe('ProductMallPage3', () => {
   const entry = (k: number): HTMLElement => screen.getByTestId(`menu-${k}`);
   const layerOpen = (k: number): boolean => screen.queryByTestId(`menu-layer-${k}`) !== null;
 
-  async function tap(el: HTMLElement, wait = 0): Promise<void> {
+  async function tap(el: HTMLElement): Promise<void> {
     fireEvent.click(el);
-    await settle(wait);
+    await settle();
   }
 
   it('loads the dictionary, then every case grouped by style, with no filter', async () => {
@@ -74,16 +75,20 @@ describe('ProductMallPage3', () => {
     await tap(entry(2));
     expect(layerOpen(2)).toBe(true);
     expect(entry(2)).toHaveAttribute('data-active', 'true');
-    await tap(entry(3), 250);
+    await tap(entry(3));
     expect([layerOpen(1), layerOpen(2), layerOpen(3)]).toEqual([false, false, true]);
-    await tap(entry(3), 50);
+    // The folding on a clock of the test's own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(entry(3));
+    await act(() => vi.advanceTimersByTimeAsync(199));
     // Still folding away.
     expect(layerOpen(3)).toBe(true);
-    await settle(250);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
     expect(layerOpen(3)).toBe(false);
     expect(entry(3)).toHaveAttribute('data-active', 'false');
     await tap(entry(1));
-    await tap(screen.getByTestId('menu-layer-1'), 250);
+    await tap(screen.getByTestId('menu-layer-1'));
     expect(layerOpen(1)).toBe(false);
   });
 
@@ -91,14 +96,14 @@ describe('ProductMallPage3', () => {
     await open();
     await tap(entry(2));
     await tap(within(screen.getByTestId('style-panel')).getByText('新中式'));
-    await tap(screen.getByText('确定'), 250);
+    await tap(screen.getByText('确定'));
     expect(lastQuery()).toEqual({ pageNo: '1', productStyle: '3' });
     expect(titles()).toEqual(['新中式']);
     expect(layerOpen(2)).toBe(false);
     expect(entry(2)).toHaveAttribute('data-active', 'true');
     // "恢复默认" clears the style at once.
     await tap(entry(2));
-    await tap(screen.getByText('恢复默认'), 250);
+    await tap(screen.getByText('恢复默认'));
     expect(lastQuery()).toEqual({ pageNo: '1' });
     expect(entry(2)).toHaveAttribute('data-active', 'false');
   });
@@ -109,7 +114,7 @@ describe('ProductMallPage3', () => {
     // The stand-in's cases cost 870 to 2403 per m².
     expect(screen.getByTestId('price-low')).toHaveTextContent('¥800');
     expect(screen.getByTestId('price-high')).toHaveTextContent('¥2500');
-    await tap(screen.getByText('确定'), 250);
+    await tap(screen.getByText('确定'));
     expect(lastQuery()).toEqual({
       pageNo: '1',
       minBudgetAreaUnitPrice: '800',
@@ -117,7 +122,7 @@ describe('ProductMallPage3', () => {
     });
     expect(entry(1)).toHaveAttribute('data-active', 'true');
     await tap(entry(1));
-    await tap(screen.getByText('恢复默认'), 250);
+    await tap(screen.getByText('恢复默认'));
     expect(lastQuery()).toEqual({ pageNo: '1' });
     expect(entry(1)).toHaveAttribute('data-active', 'false');
   });
@@ -129,7 +134,7 @@ describe('ProductMallPage3', () => {
     await tap(within(panel).getByText('120㎡以上'));
     await tap(within(panel).getByText('儿童房'));
     await tap(within(panel).getByText('四房'));
-    await tap(within(panel).getByText('确定'), 250);
+    await tap(within(panel).getByText('确定'));
     expect(lastQuery()).toEqual({
       pageNo: '1',
       spaceId: '108',
@@ -143,7 +148,7 @@ describe('ProductMallPage3', () => {
     // "恢复默认" and a tap outside leave the filters in force.
     await tap(entry(3));
     await tap(screen.getByText('恢复默认'));
-    await tap(screen.getByTestId('menu-layer-3'), 250);
+    await tap(screen.getByTestId('menu-layer-3'));
     expect(caseQueries(s)).toHaveLength(2);
     expect(entry(3)).toHaveAttribute('data-active', 'true');
   });
@@ -155,7 +160,7 @@ describe('ProductMallPage3', () => {
       await tap(entry(3));
       const panel = screen.getByTestId('mores-panel');
       await tap(within(panel).getByText(title));
-      await tap(within(panel).getByText('确定'), 250);
+      await tap(within(panel).getByText('确定'));
     };
     await open();
     const caseCover = cover();
@@ -173,12 +178,12 @@ describe('ProductMallPage3', () => {
     await open();
     await tap(entry(2));
     await tap(within(screen.getByTestId('style-panel')).getByText('新中式'));
-    await tap(screen.getByText('确定'), 250);
+    await tap(screen.getByText('确定'));
     await tap(entry(1));
-    await tap(screen.getByText('确定'), 250);
+    await tap(screen.getByText('确定'));
     await tap(entry(3));
     await tap(within(screen.getByTestId('mores-panel')).getByText('60㎡以下'));
-    await tap(within(screen.getByTestId('mores-panel')).getByText('确定'), 250);
+    await tap(within(screen.getByTestId('mores-panel')).getByText('确定'));
     const sent = caseQueries(s).length;
 
     const input = screen.getByPlaceholderText('请输入案例名称');
@@ -189,7 +194,7 @@ describe('ProductMallPage3', () => {
 
     fireEvent.change(input, { target: { value: '禅意' } });
     fireEvent.submit(input.closest('form')!);
-    await settle(30);
+    await settle();
     expect(lastQuery()).toEqual({
       pageNo: '1',
       productStyle: '3',
@@ -200,7 +205,7 @@ describe('ProductMallPage3', () => {
     expect(entry(3)).toHaveAttribute('data-active', 'false');
     expect(screen.getAllByTestId('case-card')).toHaveLength(1);
 
-    await tap(screen.getByRole('button', { name: '清除' }), 30);
+    await tap(screen.getByRole('button', { name: '清除' }));
     expect(input).toHaveValue('');
     expect(lastQuery()?.keyword).toBeUndefined();
   });
@@ -209,7 +214,7 @@ describe('ProductMallPage3', () => {
     await open();
     const input = screen.getByPlaceholderText('请输入案例名称');
     fireEvent.change(input, { target: { value: '没有这样的案例' } });
-    await tap(screen.getByText('搜索'), 30);
+    await tap(screen.getByText('搜索'));
     expect(screen.getByText('敬请期待')).toBeInTheDocument();
     expect(titles()).toEqual([]);
   });
@@ -220,14 +225,14 @@ describe('ProductMallPage3', () => {
     expect(s.requests(V5)).toHaveLength(0);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => NotificationCenter.postNotification('tabbarclickListener', 0));
-    await settle(30);
+    await settle();
     expect(s.requests(DICT)).toHaveLength(1);
     await act(async () => NotificationCenter.postNotification('tabbarclickListener', 1));
-    await settle(30);
+    await settle();
     expect(s.requests(DICT)).toHaveLength(2);
     expect(titles()).toHaveLength(6);
     await act(async () => NotificationCenter.postNotification('tabbarclickListener', 1));
-    await settle(30);
+    await settle();
     expect(s.requests(DICT)).toHaveLength(2);
   });
 
@@ -236,12 +241,12 @@ describe('ProductMallPage3', () => {
     delayNext(s, V5, 600);
     await tap(entry(2));
     await tap(within(screen.getByTestId('style-panel')).getByText('北欧'));
-    await tap(screen.getByText('确定'), 250);
+    await tap(screen.getByText('确定'));
     await tap(entry(2));
     await tap(within(screen.getByTestId('style-panel')).getByText('法式'));
-    await tap(screen.getByText('确定'), 50);
+    await tap(screen.getByText('确定'));
     expect(titles()).toEqual(['法式']);
-    await settle(600);
+    await settle();
     expect(caseQueries(s).map((q) => q.productStyle)).toEqual([undefined, '2', '6']);
     expect(titles()).toEqual(['法式']);
   });
