@@ -13,6 +13,7 @@ import { Loading, Toast } from '@/platform/toolkit';
 import { asText, JsonReal, read } from '@/utils/json';
 import { resetStorageForTest, Storage } from '@/utils/Storage';
 import { resetUserInfosForTest, UserInfos } from '@/utils/UserInfos';
+import { idle } from '@/test/idle';
 
 const server = setupServer();
 const URL = 'http://127.0.0.1:8787/jeecg-mall-applet/test/thing';
@@ -280,7 +281,8 @@ describe('DioNetWork.send transport failures', () => {
     expect(await DioNetWork.send(URL, { data: {}, connetTimeout: 500, sendTimeout: 500 })).toEqual({
       success: true,
     });
-    await delay(600);
+    // A time-out timer left running would fire before the client is idle.
+    await idle();
     expect(toasts).toEqual([]);
   });
 });
