@@ -14,9 +14,13 @@ describe('CommonWebview', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function open(args: Record<string, unknown>): Promise<void> {
+  /** Opens the page and waits until `shown` holds (by default, the page itself is drawn). */
+  async function open(
+    args: Record<string, unknown>,
+    shown: () => unknown = () => screen.queryByTestId('common-webview'),
+  ): Promise<void> {
     act(() => void Navigator.pushNamed('/webview', { arguments: args }));
-    await until(() => screen.queryByTestId('common-webview'), 'the page');
+    await until(shown, 'the page');
     await settle();
   }
 
@@ -68,8 +72,8 @@ describe('CommonWebview', () => {
 
   it('offline: the no-network page; nothing is loaded', async () => {
     f.connectivity.answer = 'none';
-    await open({ link: 'https://h5.example.cn/' });
-    expect(screen.getByText('哎呀，网络开小差了。')).toBeTruthy();
+    // The page itself may never be seen: a page whose code arrives late is drawn offline at once.
+    await open({ link: 'https://h5.example.cn/' }, () => screen.queryByText('哎呀，网络开小差了。'));
     expect(f.webViews.all).toHaveLength(0);
   });
 });

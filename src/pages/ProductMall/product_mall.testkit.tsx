@@ -17,6 +17,8 @@ import type { ProductsData } from '../../../standin/data/products.mjs';
 /** Fresh addresses, store and session; the user is an insider unless `insider` is 0. */
 export async function mallTestSetup(o: { insider?: number } = {}): Promise<FakeConnectivity> {
   await lastTestSettled();
+  // A spy the last test left (on the navigator, say) would otherwise record this test's calls after its own.
+  vi.restoreAllMocks();
   resetHttpsForTest();
   Https.env();
   resetDioNetWorkForTest();
