@@ -117,6 +117,9 @@ test('counters, stage sheets, contract upload, a quotation from the mall, and a 
   for (const title of ['房屋信息', '需求情况', '量房数据', '效果图报价', '签订合同']) {
     await record.getByText('下一步').tap();
     await record.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+    // The next step's title is already in view at the pager's edge: wait until the pager has come to rest, or
+    // the next tap lands while it still slides and moves it to the step it is already heading for.
+    await t.still(record.locator('.adm-swiper').first());
     await t.idle();
   }
   assert.equal(await record.getByText('下一步').count(), 0);

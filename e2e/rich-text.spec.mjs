@@ -45,6 +45,8 @@ test('service rich text stays in its box: no borrowed toast or mask, the back ar
   const html = route(t, '/HtmlPage');
   const box = html.getByTestId('html-content');
   await box.getByText('北美白橡木', { exact: false }).waitFor({ state: 'visible', timeout: 10000 });
+  // The hit tests below read the screen as it stands once the page has slid in.
+  await t.still(html);
   assert.equal(await box.locator('[class]').count(), 0, 'no class of the service reaches the page');
   assert.deepEqual(await containment(html), { outside: [], arrowTakesTap: true, lowTapOnPage: true });
 
