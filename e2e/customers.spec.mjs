@@ -38,6 +38,8 @@ test('a lead becomes a customer with a floor plan, the customer is edited, and �
 
   await form.getByText('下一步').tap();
   await form.getByLabel('面积').first().waitFor({ state: 'visible' });
+  // The next step is in view at the pager's edge before the pager has come to rest.
+  await t.still(form.locator('.adm-swiper').first());
   await t.idle();
   assert.equal(await form.getByLabel('面积').first().inputValue(), '80');
   const chooser = t.page.waitForEvent('filechooser');
@@ -47,6 +49,7 @@ test('a lead becomes a customer with a floor plan, the customer is edited, and �
   await form.getByTestId('media-picked').first().waitFor({ state: 'visible' });
 
   await form.getByText('下一步').tap();
+  await t.still(form.locator('.adm-swiper').first());
   await t.idle();
   await form.getByText('确定提交').tap();
   await t.waitForText('提交成功');
