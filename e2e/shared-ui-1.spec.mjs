@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
 import { fixtureUrl } from './fixtures.mjs';
-import { finger } from './steps.mjs';
+import { finger, nextFrame } from './steps.mjs';
 
 const videoTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
@@ -99,8 +99,12 @@ test('the photo preview opens at the tapped picture, swipes to the next and clos
   );
 
   // A tap anywhere closes the preview and returns to the page, once the swipe has come to rest.
+  // The viewer takes a tap only when the finger stays down for some time (a touch of no length is no tap to it),
+  // so the finger is held for one frame, as a real one is.
   await t.still(page.getByTestId('photo-preview'));
-  await page.touchscreen.tap(187, 400);
+  await f.down(187, 400);
+  await nextFrame(page);
+  await f.up();
   await page.getByTestId('photo-preview').waitFor({ state: 'detached' });
   await t.waitForText('查看图片');
 });
