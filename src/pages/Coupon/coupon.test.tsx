@@ -2,7 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Navigator } from '@/platform/toolkit';
 import { Https, resetHttpsForTest } from '@/api/Https';
 import type { ShellFakes } from '@/pages/shell.testkit';
-import { mountOrders, ordersSetup, settle, until, waitForText } from '@/pages/MyOrder/order_pages.testkit';
+import {
+  mountOrders,
+  ordersSetup,
+  settle,
+  until,
+  waitForText,
+} from '@/pages/ProductDetail/order/orders.testkit';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { useStandin } from '@/test/setup';
 import { CouponControll, couponListUrl } from './controll/coupon_controll';

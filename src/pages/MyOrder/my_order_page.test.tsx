@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator } from '@/platform/toolkit';
 import type { ShellFakes } from '@/pages/shell.testkit';
-import { mountOrders, ordersSetup, settle, until, waitForText } from './order_pages.testkit';
+import {
+  mountOrders,
+  ordersSetup,
+  settle,
+  until,
+  waitForText,
+} from '@/pages/ProductDetail/order/orders.testkit';
 import { PAY_RECHECK_MS } from '@/pages/ProductDetail/order/pay_result';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { http, HttpResponse } from 'msw';

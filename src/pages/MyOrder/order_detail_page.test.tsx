@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator } from '@/platform/toolkit';
 import type { ShellFakes } from '@/pages/shell.testkit';
-import { mountOrders, ordersSetup, settle, until, waitForText } from './order_pages.testkit';
+import {
+  mountOrders,
+  ordersSetup,
+  settle,
+  until,
+  waitForText,
+} from '@/pages/ProductDetail/order/orders.testkit';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { useStandin } from '@/test/setup';
 

@@ -4,7 +4,7 @@ import { Navigator } from '@/platform/toolkit';
 import { installFakeDocuments, type FakeDocuments } from '@/platform/fakes/documents';
 import { setDocumentsForTest } from '@/platform/documents';
 import type { ShellFakes } from '@/pages/shell.testkit';
-import { mountOrders, ordersSetup, settle, until } from './order_pages.testkit';
+import { mountOrders, ordersSetup, settle, until } from '@/pages/ProductDetail/order/orders.testkit';
 import { myOrderRoutes } from '@/routers/routes/myOrder';
 import { useStandin } from '@/test/setup';
 import { STANDIN_ORIGIN } from '@/test/standin';
