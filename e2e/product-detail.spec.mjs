@@ -193,3 +193,20 @@ test('a product that cannot be loaded says the request failed', async (t) => {
   await t.waitForText('产品详情请求失败，请稍后重试');
   assert.equal(await route(t, '/ProductDetailPage').getByTestId('product-detail').count(), 0);
 });
+
+test("a case card whose detail fails opens an empty page: the card's preview goes", async (t) => {
+  await toTabPage(t);
+  await t.page.getByTestId('tab-1').tap();
+  const card = t.page.getByTestId('case-card').first();
+  await card.waitFor({ state: 'visible', timeout: 10000 });
+  await t.failEndpoint({ path: `${API}/package/product/info/*`, status: 500 });
+  await card.tap();
+
+  const page = route(t, '/ProductDetailPage4');
+  await t.waitForText('产品详情请求失败，请稍后重试');
+  await page.getByTestId('case-preview').waitFor({ state: 'detached' });
+  await t.idle();
+  assert.equal(await page.getByTestId('case-bar').getByText('案例详情').count(), 1);
+  assert.equal(await page.getByTestId('detail-scroll').evaluate((el) => el.childElementCount), 0);
+  assert.equal(await page.getByTestId('collect-button').count(), 0);
+});

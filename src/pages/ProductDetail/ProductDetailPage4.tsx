@@ -42,11 +42,11 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
   /** The case came in before the page opened: the first frame draws it, and the page's load skips it. */
   private _openedWithProduct: boolean;
   /**
-   * What the tapped card showed of the case (its cover and record): drawn from the page's first frame until the
-   * case's detail is in, in the places the case takes then, and its cover stays under the header's pictures
-   * while they load.
+   * What the tapped card showed of the case (its cover and record): drawn from the page's first frame, in the
+   * places the case takes, until the page's load of the case has ended. Once the case is in it is drawn alone;
+   * a case that failed, was refused or came without an id leaves the page empty.
    */
-  private readonly _preview: ProductPreview | null;
+  private _preview: ProductPreview | null;
 
   constructor(props: ProductDetailPage4Props) {
     super(props);
@@ -74,7 +74,10 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
     }
     const id = asText(this.widget.arguments?.id);
     Loading.show();
-    const load = (): void => void this._productProvider.getProductInfo(id, () => this._takeProduct());
+    const load = (): void =>
+      void this._productProvider.getProductInfo(id, () => this._takeProduct()).then((ok) => {
+        if (!ok && this._preview !== null) this.setState(() => (this._preview = null));
+      });
     // Opened by a card's tap, the request left at the tap: its reply is taken once the page's slide is on
     // screen, so that drawing the case never holds back the frame that first shows the page.
     if (this._preview) this._cancelLoad = afterSecondFrame(load);
@@ -110,6 +113,11 @@ export default class ProductDetailPage4 extends DetailPageBase<ProductDetailPage
       cancelEntered();
       cancelPaint();
     };
+  }
+
+  protected override _useProduct(): void {
+    this._preview = null;
+    super._useProduct();
   }
 
   private _getRecommendations(): void {

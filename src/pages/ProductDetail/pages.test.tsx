@@ -218,12 +218,12 @@ describe('the case detail page', () => {
     });
     afterEach(() => shows.mockRestore());
 
-    const slowDetail = (status?: number): void =>
+    const slowDetail = (reply: { status?: number; body?: unknown } = {}): void =>
       void s.standin.faults.push({
         id: 98,
         method: 'GET',
         path: `${INFO}*`,
-        ...(status === undefined ? {} : { status }),
+        ...reply,
         delayMs: 300,
         drop: false,
         times: 1,
@@ -245,11 +245,11 @@ describe('the case detail page', () => {
       expect(screen.queryByTestId('product-info4')).toBeNull();
 
       const info = await screen.findByTestId('product-info4', {}, { timeout: 2000 });
-      // The same block, filled in where it stood; the header keeps the cover under its pictures.
+      // The same block, filled in where it stood; the card's cover is gone from under the case's header.
       expect(info).toBe(preview);
       expect(info).toHaveTextContent(card().productName);
       expect(screen.getByTestId('case-detail')).toBeInTheDocument();
-      expect(screen.getByTestId('video-image-view').style.backgroundImage).toContain(cover);
+      expect(screen.getByTestId('video-image-view').style.backgroundImage).toBe('');
       expect(await screen.findByTestId('space-effects')).toBeInTheDocument();
       expect(infoRequests()).toBe(1);
       expect(Navigator.depth).toBe(2);
@@ -265,12 +265,22 @@ describe('the case detail page', () => {
       expect(infoRequests()).toBe(1);
     });
 
-    it("leaves a failed detail to the page's own load, which says so over the card's preview", async () => {
-      slowDetail(500);
+    it.each([
+      ['fails', { status: 500 }, '产品详情请求失败，请稍后重试'],
+      ['is refused', { body: { success: false, code: 500, message: '无此产品' } }, '该产品不存在'],
+      ['comes without an id', { body: { success: true, result: { productName: '无编号' } } }, null],
+    ])("takes the card's preview away when the detail %s, and leaves the page empty", async (_, reply, toast) => {
+      slowDetail(reply);
       act(() => openCase(card(), Navigator.current!));
       expect(Navigator.depth).toBe(2);
-      await waitFor(() => expect(shownToasts()).toContain('产品详情请求失败，请稍后重试'), { timeout: 2000 });
-      expect(screen.getByTestId('product-info4-preview')).toHaveTextContent(card().productName);
+      expect(await screen.findByTestId('product-info4-preview')).toHaveTextContent(card().productName);
+      await waitFor(() => expect(screen.queryByTestId('case-preview')).toBeNull(), { timeout: 2000 });
+      await settle();
+      if (toast !== null) expect(shownToasts()).toContain(toast);
+      // Under the bar nothing at all: no header, no info block, no bottom bar.
+      expect(screen.getByTestId('case-bar')).toBeInTheDocument();
+      expect(screen.getByTestId('detail-scroll')).toBeEmptyDOMElement();
+      expect(screen.queryByTestId('collect-button')).toBeNull();
       expect(infoRequests()).toBe(1);
     });
 

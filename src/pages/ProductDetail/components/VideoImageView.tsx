@@ -94,7 +94,7 @@ export interface VideoImageViewProps {
   videoKey: GlobalKey<VideoViewState>;
   videoUrl: string;
   pics: string[];
-  /** A picture already loaded (the tapped card's cover), shown under the media while they load. */
+  /** A picture already loaded (the tapped card's cover), drawn over the box while the page's record loads. */
   cover?: string;
 }
 
