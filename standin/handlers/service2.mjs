@@ -72,5 +72,5 @@ export function register(app, db) {
     return ok(null, '预约成功，我们会尽快与您联系');
   });
 
-  app.get('/static/11/qggd/index.m4v', () => sampleVideoReply());
+  app.get('/static/11/qggd/index.m4v', (req) => sampleVideoReply(req));
 }

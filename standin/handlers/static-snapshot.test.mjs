@@ -44,6 +44,15 @@ describe('video pictures of the static-file host', () => {
       'sample/video/house-tour.snapshot.jpg',
     ],
     ['an uploaded video', `uploads/20260101/clip.mp4${SNAPSHOT}`, 'image/jpeg', 'videos/sample.snapshot.jpg'],
+    // Videos the stand-in answers under the service's own addresses.
+    ['the site video', `11/qggd/index.m4v${SNAPSHOT}`, 'image/jpeg', 'videos/sample.snapshot.jpg'],
+    ['the site video played', '11/qggd/index.m4v', 'video/webm', 'videos/sample.webm'],
+    [
+      'a Tamlin slide',
+      `staticFile/images/24061112.mp4${SNAPSHOT}`,
+      'image/jpeg',
+      'videos/sample.snapshot.jpg',
+    ],
     ['a picture asked for a snapshot', `sample/house-1.png${SNAPSHOT}`, 'image/png', 'sample/house-1.png'],
     [
       'a video with a picture resize',

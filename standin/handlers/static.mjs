@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { reply, json } from '../app.mjs';
 import { fail } from '../envelope.mjs';
 import { typeOf } from '../mime.mjs';
+import { asksForStill } from '../sampleVideo.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'static');
 
@@ -84,7 +85,7 @@ export function register(app, db) {
       'x-content-type-options': 'nosniff',
     });
 
-    const snapshot = String(req.query['x-oss-process'] ?? '').startsWith('video/snapshot');
+    const snapshot = asksForStill(req);
     const uploaded = db.uploads.files.get(path);
     if (uploaded) {
       if (snapshot && typeOf(path).startsWith('video/')) return still(join(ROOT, DEFAULT_STILL));

@@ -115,8 +115,8 @@ export function register(app, db) {
 
   // The programme's slide videos: the project's sample video under the production names.
   for (const n of [11, 12, 13, 14, 15]) {
-    app.get(`/static/staticFile/images/240611${n}.mp4`, () =>
-      sampleVideoReply({ 'cache-control': 'public, max-age=300' }),
+    app.get(`/static/staticFile/images/240611${n}.mp4`, (req) =>
+      sampleVideoReply(req, { 'cache-control': 'public, max-age=300' }),
     );
   }
 }
