@@ -10,7 +10,10 @@ import { installFakePreferences } from '@/platform/fakes/preferences';
 import { setDeviceInfoForTest } from '@/platform/deviceInfo';
 import { setPreferencesForTest } from '@/platform/preferences';
 import { Loading, Toast } from '@/platform/toolkit';
-import { asText, JsonReal, read } from '@/utils/json';
+import { asText, encodeJson, JsonReal, read } from '@/utils/json';
+import { Amount } from '@/utils/money';
+import { OrderStage } from '@/pages/MyOrder/model/OrderModel';
+import { money } from '@/pages/MyOrder/order_states';
 import { resetStorageForTest, Storage } from '@/utils/Storage';
 import { resetUserInfosForTest, UserInfos } from '@/utils/UserInfos';
 import { idle } from '@/test/idle';
@@ -146,6 +149,23 @@ describe('DioNetWork.send replies', () => {
     expect(result.price).toBeInstanceOf(JsonReal);
     expect(asText(result.price)).toBe('120.0');
     expect(asText(result.count)).toBe('120');
+  });
+
+  it.each([
+    ['99999999999999.99', '99999999999999.99'],
+    ['"99999999999999.99"', '99999999999999.99'],
+    ['-12345678901234567.89', '-12345678901234567.89'],
+    ['12345678901234567.0', '12345678901234567'],
+    ['1234.5', '1234.5'],
+    ['0.30000000000000004', '0.30000000000000004'],
+  ])('reads the amount %s with every digit it was sent with', async (written, exact) => {
+    answer(`{"success":true,"result":{"payAmount":${written},"count":2,"rate":0.5}}`);
+    const result = read.map(await DioNetWork.send(URL), 'result');
+    expect(Amount.fromJson(result.payAmount)?.toString()).toBe(exact);
+    expect(money(OrderStage.fromJson(result).payAmount)).toBe(Amount.parse(exact)?.fixed2());
+    expect(encodeJson(result)).toBe(`{"payAmount":${written},"count":2,"rate":0.5}`);
+    // Numbers a double holds are plain numbers, as before.
+    expect([result.count, result.rate]).toStrictEqual([2, 0.5]);
   });
 
   it('returns the body of a 200 reply whatever its code, leaving the session and the overlay alone', async () => {

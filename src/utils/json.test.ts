@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
-import { asInt, asText, decodeJson, encodeJson, jsonDecodersForTest, read } from './json';
+import {
+  asInt,
+  asText,
+  decodeJson,
+  encodeJson,
+  jsonDecodersForTest,
+  JsonReal,
+  read,
+  type JsonMap,
+} from './json';
 
 describe('lossless replies', () => {
   it('keeps every digit of large ids and tells 120.0 from 120', () => {
@@ -47,6 +56,31 @@ describe('decoding', () => {
     expect(decodeJson(text)).toEqual(expected);
     expect(decodeMarked(text)).toEqual(expected);
     expect(encodeJson(decodeJson(text))).toBe(encodeJson(expected));
+  });
+
+  // A real with more digits than a double holds keeps its text; one that a double holds stays a plain number.
+  it.each([
+    ['99999999999999.99', '99999999999999.99', true],
+    ['-99999999999999.99', '-99999999999999.99', true],
+    ['12345678901234567.5', '12345678901234567.5', true],
+    ['12345678901234567.0', '12345678901234567.0', true],
+    ['9.999999999999999E13', '9.999999999999999E13', true],
+    ['1.2345678901234567e5', '123456.78901234567', false],
+    ['0.30000000000000004', '0.30000000000000004', false],
+    ['1234567.891234567', '1234567.891234567', false],
+    ['0.1000000000000000', '0.1', false],
+    ['12.50', '12.5', false],
+    ['120.0', '120.0', true],
+  ])('reads the real %s as %s (kept as JsonReal: %s), by either decoder', (token, text, kept) => {
+    const { reviveNumber } = jsonDecodersForTest;
+    for (const v of [
+      (decodeMarked(`{"a":${token}}`) as JsonMap).a,
+      (decodeMarked(`[1,${token}]`) as unknown[])[1],
+      reviveNumber(Number(token), token),
+    ]) {
+      expect([asText(v), v instanceof JsonReal, typeof v === 'number']).toEqual([text, kept, !kept]);
+    }
+    expect(encodeJson(decodeMarked(`[${token}]`))).toBe(`[${text}]`);
   });
 
   it.each(['{"a":1,}', '{"a":01}', '[1 2]', '"open', '{"a":"\u0001"}', ''])(

@@ -2,11 +2,22 @@ import { parse, stringify, isSafeNumber } from 'lossless-json';
 
 /**
  * Replies are decoded losslessly: integers beyond 2^53 (ids such as 1761996960748113920) stay bigint so no
- * digit is lost, and a real written with an integral value ("120.0") is kept as a `JsonReal` so that a
- * record turning it into text can tell it from the integer 120. Every other number is a plain number.
+ * digit is lost; a real written with an integral value ("120.0") is kept as a `JsonReal` so that a record
+ * turning it into text can tell it from the integer 120; and a real with more digits than a double holds
+ * (the amount 99999999999999.99) is kept as a `JsonReal` holding its own text. Every other number is a plain
+ * number.
  */
 export class JsonReal extends Number {
+  /** The number's text as written, where the double is not the same decimal; else undefined. */
+  readonly source: string | undefined;
+
+  constructor(value: number, source?: string) {
+    super(value);
+    this.source = source;
+  }
+
   override toString(): string {
+    if (this.source !== undefined) return this.source;
     const v = this.valueOf();
     return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v);
   }
@@ -14,10 +25,33 @@ export class JsonReal extends Number {
 
 export type JsonMap = Record<string, unknown>;
 
+/** Sixteen digits or more in a row, a decimal point allowed between them: more than every double holds. */
+const LONG_DIGITS = /\d(?:\.?\d){15}/;
+
+const decimalNotation = /^-?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+
+/** A decimal text as digits without leading or trailing zeros and the power of ten of its last digit. */
+function decimalKey(text: string): string {
+  const m = decimalNotation.exec(text);
+  if (!m) return text;
+  const fraction = m[2] ?? '';
+  const digits = `${m[1] ?? ''}${fraction}`.replace(/^0+/, '');
+  const trimmed = digits.replace(/0+$/, '');
+  if (trimmed === '') return '0';
+  const exp = Number(m[3] ?? 0) - fraction.length + (digits.length - trimmed.length);
+  return `${text.startsWith('-') ? '-' : ''}${trimmed}e${exp}`;
+}
+
+/** True when the double read from a real's text is a different decimal from the text (its last digits lost). */
+function losesDigits(text: string, n: number): boolean {
+  return LONG_DIGITS.test(text) && decimalKey(text) !== decimalKey(String(n));
+}
+
 function parseNumber(text: string): unknown {
   const isInt = /^-?\d+$/.test(text);
   if (isInt) return isSafeNumber(text) ? Number(text) : BigInt(text);
   const n = Number(text);
+  if (losesDigits(text, n)) return new JsonReal(n, text);
   return Number.isInteger(n) ? new JsonReal(n) : n;
 }
 
@@ -40,7 +74,7 @@ const sourceTextAccess: boolean = (() => {
 
 /** A number as JSON.parse read it, with its source text: kept as it is unless it lost digits or its ".0". */
 function reviveNumber(v: number, source: string): unknown {
-  if (!Number.isInteger(v)) return v;
+  if (!Number.isInteger(v)) return source.length > 16 && LONG_DIGITS.test(source) ? parseNumber(source) : v;
   if (!Number.isSafeInteger(v) || /[.eE]/.test(source)) return parseNumber(source);
   return v;
 }
@@ -52,11 +86,12 @@ function decodeWithSource(text: string): unknown {
 }
 
 /**
- * A number token that a plain reading would change: an integer of 16 digits or more (it may lose digits), a real
- * whose fraction is all zeros ("120.0"), or one with an exponent. The match is taken only where it starts a
- * token outside every string (see `decodeMarked`).
+ * A number token that a plain reading may change: an integer of 16 digits or more (it may lose digits), a real
+ * whose fraction is all zeros ("120.0"), one with an exponent, or a real of 16 digits or more. The match is
+ * taken only where it starts a token outside every string (see `decodeMarked`).
  */
-const DELICATE = /-?(?:\d{16,}(?![.\deE])|\d+\.0+(?!\d)(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+)/g;
+const DELICATE =
+  /-?(?:\d{16,}(?![.\deE])|\d+\.0+(?!\d)(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+|(?=\d(?:\.?\d){15})\d+\.\d+)/g;
 
 /** A private-use character that the text holds neither as itself nor escaped, to mark numbers with. */
 function freeMark(text: string): string | null {
@@ -138,6 +173,8 @@ export function decodeJson(text: string): unknown {
 export const jsonDecodersForTest = {
   decodeWithSource,
   decodeMarked,
+  /** What the source-text decoder makes of one number, for engines (Node) whose JSON.parse gives no source. */
+  reviveNumber,
   sourceTextAccess: () => sourceTextAccess,
 };
 
@@ -193,6 +230,17 @@ export function asNum(v: unknown, def = 0): number {
   if (n !== undefined) return n;
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
   return def;
+}
+
+/**
+ * A value as a real: a `JsonReal` as it is; a number or numeric text as a `JsonReal`, holding a text of more
+ * digits than the double holds ("99999999999999.99"); anything else as `def`.
+ */
+export function asReal(v: unknown, def = 0): JsonReal {
+  if (v instanceof JsonReal) return v;
+  const n = asNum(v, def);
+  const text = typeof v === 'string' ? v.trim() : '';
+  return new JsonReal(n, decimalNotation.test(text) && losesDigits(text, n) ? text : undefined);
 }
 
 export function asBool(v: unknown, def = false): boolean {

@@ -138,7 +138,7 @@ export class RunningActions {
 }
 
 /** Two decimals of an amount, as the cards and rows show it: the digits it was sent with, rounded half up. */
-export const money = (v: Amount): string => Money.of(v.valueOf()).fixed2();
+export const money = (v: Amount): string => (Money.fromJson(v) ?? Money.zero).fixed2();
 
 /** The refund amount of the detail: its shortest decimal form with at least one decimal (1000.0, 99.5). */
 export const refundAmountText = (v: unknown): string => asText(v);

@@ -1,5 +1,5 @@
 import { InvoiceModel } from '@/pages/ProductDetail/order/InvoiceModel';
-import { JsonReal, asMap, asNum, isMap, read, type JsonMap } from '@/utils/json';
+import { JsonReal, asMap, asReal, isMap, read, type JsonMap } from '@/utils/json';
 
 /**
  * An amount as the records hold it: a real, so that it is written with its decimal ("2000.0") wherever it is
@@ -8,7 +8,7 @@ import { JsonReal, asMap, asNum, isMap, read, type JsonMap } from '@/utils/json'
 export type Amount = JsonReal;
 
 function amount(j: JsonMap, key: string): Amount {
-  return new JsonReal(asNum(j[key], 0));
+  return asReal(j[key]);
 }
 
 /** Texts of the room-count codes. */
