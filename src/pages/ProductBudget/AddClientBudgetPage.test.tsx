@@ -176,10 +176,45 @@ describe('AddClientBudgetPage', () => {
     expect(screen.queryByText('露台')).toBeNull();
   });
 
+  it('opened empty, saving stops at the region, then at the spaces; the empty space reads 0.00', async () => {
+    await open({ budgetId: '', customerId: 'c-9' });
+    expect(s.requests(`${API}/copyTo2`)).toHaveLength(0);
+    expect(screen.getByTestId('region-field')).toHaveTextContent('请选择');
+    expect(screen.queryAllByTestId('space-chip')).toHaveLength(0);
+    expect(field('space-wall').value).toBe('0.00');
+    fireEvent.click(screen.getByText('确定'));
+    expect(toasts.at(-1)).toBe('请选择地区');
+    fireEvent.click(screen.getByTestId('region-field'));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('city-picker')).getByText('确定'));
+    await settle();
+    fireEvent.click(screen.getByText('确定'));
+    expect(toasts.at(-1)).toBe('没空间信息了吗？');
+    // What is typed in the empty space is never saved; its ground area sums to 0.00.
+    type('space-ground', '12');
+    expect(field('building-area').value).toBe('0.00');
+    expect(s.requests(`${API}/saveOrEditBasic`)).toHaveLength(0);
+  });
+
+  it('reads 0.00 for the wall area once the last space is deleted', async () => {
+    const stored = insiderBudgets(s)[0]!;
+    await open({ budgetId: stored.id, budget: BudgetModel.fromJson(stored) });
+    for (let n = screen.getAllByTestId('space-chip').length; n > 0; n--) {
+      fireEvent.click(screen.getAllByRole('button', { name: /^删除/ })[0]!);
+      await settle();
+      fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
+      await settle();
+    }
+    expect(screen.queryAllByTestId('space-chip')).toHaveLength(0);
+    expect(field('space-wall').value).toBe('0.00');
+    expect(field('space-name').value).toBe('');
+  });
+
   it('sends nothing after a refused copy, and the overlay ends', async () => {
     await open({ budgetId: 'nope' });
     expect(toasts).toContain('案例预算不存在，无法复制');
     fireEvent.click(screen.getByText('确定'));
+    expect(toasts.at(-1)).toBe('预算信息未加载，无法提交');
     expect(s.requests(`${API}/saveOrEditBasic`)).toHaveLength(0);
     expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
   });
@@ -191,6 +226,7 @@ describe('AddClientBudgetPage', () => {
     expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
     expect(toasts).toContain('空间信息加载失败');
     fireEvent.click(screen.getByText('确定'));
+    expect(toasts.at(-1)).toBe('预算信息未加载，无法提交');
     expect(s.requests(`${API}/saveOrEditBasic`)).toHaveLength(0);
     expect(budgetData(s).spaces.get(stored.id)!.length).toBeGreaterThan(0);
   });

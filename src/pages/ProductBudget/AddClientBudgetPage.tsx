@@ -35,6 +35,13 @@ export function regionCodesOf(r: CityPickerResult): string[] {
   return [r.districtId, r.cityId, r.provinceId].filter((c) => c !== '');
 }
 
+/** The empty space shown while there are none: it belongs to no list, and its wall area reads 0.00. */
+function noSpace(): SpaceModel {
+  const s = SpaceModel.fromJson({});
+  s.wallArea = wallAreaOf(s);
+  return s;
+}
+
 /**
  * The budget form, route "/AddClientBudgetPage": created from a package budget (the page asks the service for
  * a copy for the customer as it opens), or opened on an existing budget ("budget") to edit or only look at
@@ -56,15 +63,16 @@ export default class AddClientBudgetPage extends State<AddClientBudgetPageProps>
   totalArea = '';
   spaceList: SpaceModel[] = [];
   /** The space whose fields are shown: a record of the list (held by identity), or an empty one. */
-  spaceMo = SpaceModel.fromJson({});
+  spaceMo = noSpace();
   isShowMenu = false;
   onlyLook = false;
   customerId = '';
   /**
-   * False while the budget or its spaces have not arrived, and for good after a refused copy or a failed
-   * space list: "确定" then sends nothing, so no half-loaded budget is saved over.
+   * True while the budget named by "budgetId" or its spaces have not arrived, and for good after a refused
+   * copy or a failed space list: "确定" then sends nothing, so no half-loaded budget is saved over. A form
+   * opened with no "budgetId" loads nothing and is never incomplete.
    */
-  loaded = false;
+  incomplete = false;
   private timer: Timer | null = null;
   private submitting = false;
   private copying = false;
@@ -83,6 +91,7 @@ export default class AddClientBudgetPage extends State<AddClientBudgetPageProps>
     this.customerId = asText(this.args.customerId);
     this.editBudgetProvider.addListener(this.rebuild);
     if (budgetId === '') return;
+    this.incomplete = true;
     const given = this.args.budget;
     if (given === undefined || given === null) {
       void this._copyProductBudget(budgetId);
@@ -157,7 +166,7 @@ export default class AddClientBudgetPage extends State<AddClientBudgetPageProps>
       return;
     }
     this.setState(() => {
-      this.loaded = true;
+      this.incomplete = false;
       this.spaceList = this.budgetProvider.spaceList;
       if (this.spaceList.length === 0) return;
       const sum = sumGroundAreas(this.spaceList);
@@ -284,7 +293,7 @@ export default class AddClientBudgetPage extends State<AddClientBudgetPageProps>
       if (s === this.spaceMo) {
         const first = this.spaceList[0];
         if (first) this._select(first);
-        else this.spaceMo = SpaceModel.fromJson({});
+        else this.spaceMo = noSpace();
       }
     });
   }
@@ -294,7 +303,7 @@ export default class AddClientBudgetPage extends State<AddClientBudgetPageProps>
   readonly _submit = (): void => {
     dismissKeyboard();
     if (this.submitting) return;
-    if (!this.loaded) {
+    if (this.incomplete) {
       Toast.showToast('预算信息未加载，无法提交');
       return;
     }
