@@ -6,4 +6,6 @@
 export interface SaveResult {
   isSuccess: boolean;
   errorMessage?: string;
+  /** The user has not allowed the app into the photo library. */
+  accessDenied?: boolean;
 }

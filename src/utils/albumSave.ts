@@ -3,8 +3,8 @@ import { capture } from '@/platform/capture';
 
 /**
  * Draws an on-screen area at twice the device pixel ratio and saves it to the photo album, under the overlay
- * "保存中..." (dismissed on every path): "保存成功"; "失败" when the area is not on screen; the iOS album refusal
- * has its own toast; any other failure says nothing.
+ * "保存中..." (dismissed on every path): "保存成功"; "失败" when the area is not on screen; the photo library's
+ * refusal has its own toast; any other failure says nothing.
  */
 export async function saveAreaToAlbum(area: Element | null): Promise<void> {
   Loading.show('保存中...');
@@ -16,8 +16,7 @@ export async function saveAreaToAlbum(area: Element | null): Promise<void> {
     const png = await capture.elementToPng(area, capture.devicePixelRatio() * 2);
     const result = await capture.saveImageToAlbum(png, { quality: 80 });
     if (result.isSuccess) Toast.showToast('保存成功');
-    else if ((result.errorMessage ?? '').includes('ALAssetsLibraryErrorDomain'))
-      Toast.showToast('保存失败, 相册权限未被允许访问');
+    else if (result.accessDenied) Toast.showToast('保存失败, 相册权限未被允许访问');
   } catch (e) {
     console.warn('保存图片失败', e);
   } finally {

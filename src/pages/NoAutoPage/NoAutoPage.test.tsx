@@ -35,11 +35,15 @@ describe('NoAutoPage', () => {
   });
 
   it.each([
-    ['the iOS photo-library error', 'ALAssetsLibraryErrorDomain Code=-3310', ['保存失败, 相册权限未被允许访问']],
-    ['any other failure', 'disk full', []],
-  ])('%s: its message, and the overlay goes away', async (_n, error, toasts) => {
+    [
+      'the photo library refused',
+      { isSuccess: false, errorMessage: 'Access to photos not allowed by user', accessDenied: true },
+      ['保存失败, 相册权限未被允许访问'],
+    ],
+    ['any other failure', { isSuccess: false, errorMessage: 'disk full' }, []],
+  ])('%s: its message, and the overlay goes away', async (_n, result, toasts) => {
     f.permissions.statuses.storage = 'granted';
-    f.capture.saveResult = { isSuccess: false, errorMessage: error };
+    f.capture.saveResult = result;
     fireEvent.click(screen.getByText('保存二维码'));
     await settle();
     expect(f.toasts).toEqual(toasts);

@@ -29,7 +29,9 @@ export async function saveToPhotoLibrary(picture: Blob, options: { name?: string
     });
     return { isSuccess: true };
   } catch (e) {
-    // A refused photo-library permission ends here too: the pages show their "save failed" toast.
-    return { isSuccess: false, errorMessage: errorText(e) };
+    // The media plugin refuses with the code "accessDenied" on both phones when the photo library is not
+    // allowed ("Access to photos not allowed by user" on iOS); the pages show their own toast for it.
+    const denied = (e as { code?: unknown } | null)?.code === 'accessDenied';
+    return { isSuccess: false, errorMessage: errorText(e), ...(denied ? { accessDenied: true } : {}) };
   }
 }

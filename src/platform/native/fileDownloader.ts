@@ -34,6 +34,16 @@ export function safeFileName(url: string, given: string | null): string {
 
 const APK = 'application/vnd.android.package-archive';
 
+/**
+ * The downloader reports how far a download is as a fraction, the bytes so far over the total (0 to 1), on
+ * both phones; a task keeps a percent, at most 99 until the completion event. A fraction of an unknown total
+ * (Android sends 0, iOS a negative one) is no progress.
+ */
+function percent(fraction: number): number {
+  if (!Number.isFinite(fraction) || fraction <= 0) return 0;
+  return Math.min(99, Math.round(fraction * 100));
+}
+
 interface NativeTask extends DownloadTask {
   fileName: string;
 }
@@ -48,7 +58,7 @@ export class NativeFileDownloader implements FileDownloader {
   initialize(): Promise<void> {
     this.listeners ??= Promise.all([
       CapacitorDownloader.addListener('downloadProgress', ({ id, progress }) =>
-        this.update(id, DownloadTaskStatus.running, Math.max(0, Math.min(99, Math.round(progress)))),
+        this.update(id, DownloadTaskStatus.running, percent(progress)),
       ),
       CapacitorDownloader.addListener('downloadCompleted', ({ id }) =>
         this.update(id, DownloadTaskStatus.complete, 100),

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The plugins are mocked at their modules: each test checks what the layer asks of its plugin, and that a
@@ -15,12 +16,25 @@ const camera = vi.hoisted(() => ({
   recordVideo: vi.fn(),
 }));
 const filePicker = vi.hoisted(() => ({ pickFiles: vi.fn() }));
-const downloader = vi.hoisted(() => ({
-  listeners: new Map<string, (e: Record<string, unknown>) => void>(),
-  download: vi.fn(),
-  stop: vi.fn(),
-  addListener: vi.fn(),
-}));
+// The downloader's events as both its halves send them: the progress is the bytes so far over the total (0 when
+// the total is not known yet), and a finished download sends a last progress of 1 before its completion.
+const downloader = vi.hoisted(() => {
+  const listeners = new Map<string, (e: Record<string, unknown>) => void>();
+  const send = (name: string, e: Record<string, unknown>) => listeners.get(name)?.(e);
+  return {
+    listeners,
+    download: vi.fn(),
+    stop: vi.fn(),
+    addListener: vi.fn(),
+    transfer: (id: string, bytes: number, total: number) =>
+      send('downloadProgress', { id, progress: total > 0 ? bytes / total : 0 }),
+    finish: (id: string) => {
+      send('downloadProgress', { id, progress: 1 });
+      send('downloadCompleted', { id });
+    },
+    fail: (id: string) => send('downloadFailed', { id, error: 'Download failed' }),
+  };
+});
 const fs = vi.hoisted(() => ({ getUri: vi.fn(), deleteFile: vi.fn() }));
 const opener = vi.hoisted(() => ({ open: vi.fn() }));
 const launcher = vi.hoisted(() => ({ openUrl: vi.fn() }));
@@ -89,14 +103,47 @@ describe('save to album on the phone', () => {
     expect(media.savePhoto).toHaveBeenLastCalledWith(expect.objectContaining({ albumIdentifier: undefined }));
   });
 
-  it('a refused photo library is a failed save, not a rejection', async () => {
-    const { capture } = await import('@/platform/capture');
-    platform.name = 'ios';
-    media.savePhoto.mockRejectedValue(new Error('User denied access'));
-    expect(await capture.saveImageToAlbum(picture, { quality: 100 })).toEqual({
+  // What the media plugin's halves reject with: the refused photo library has the code "accessDenied" on both.
+  const refusal = (message: string, code: string) => Object.assign(new Error(message), { code });
+  it.each([
+    [
+      'ios',
+      'the refused library',
+      refusal('Access to photos not allowed by user', 'accessDenied'),
+      ['保存失败, 相册权限未被允许访问'],
+    ],
+    [
+      'android',
+      'the refused library',
+      refusal('Unable to complete operation; user denied permission request.', 'accessDenied'),
+      ['保存失败, 相册权限未被允许访问'],
+    ],
+    ['ios', 'a failed write', refusal('Unable to save image to album', 'filesystemError'), []],
+    ['android', 'a failed write', refusal('Saving download to device failed.', 'filesystemError'), []],
+  ])('on %s %s is a failed save, and the album page says %j', async (os, _what, error, toasts) => {
+    const { capture, nativeCapture } = await import('@/platform/capture');
+    const { saveAreaToAlbum } = await import('@/utils/albumSave');
+    const { Toast } = await import('@/platform/toolkit');
+    platform.name = os;
+    media.getAlbums.mockResolvedValue({ albums: [{ name: 'Borvik', identifier: 'album-1' }] });
+    media.savePhoto.mockRejectedValue(error);
+    expect(await capture.saveImageToAlbum(picture, { quality: 80 })).toMatchObject({
       isSuccess: false,
-      errorMessage: 'User denied access',
+      errorMessage: error.message,
     });
+
+    const shown: string[] = [];
+    const listener = (m: string): void => void shown.push(m);
+    Toast.listeners.add(listener);
+    vi.spyOn(nativeCapture, 'elementToPng').mockResolvedValue(picture);
+    const area = document.body.appendChild(document.createElement('div'));
+    try {
+      await act(() => saveAreaToAlbum(area));
+    } finally {
+      Toast.listeners.delete(listener);
+      area.remove();
+    }
+    expect(shown).toEqual(toasts);
   });
 });
 
@@ -160,10 +207,15 @@ describe('upgrade download on the phone', () => {
     expect(sent.destination.endsWith('borvik.apk')).toBe(true);
     expect(await fileDownloader.open(id!)).toBe(false); // not finished yet
 
-    downloader.listeners.get('downloadProgress')?.({ id: sent.id, progress: 42.4 });
-    downloader.listeners.get('downloadCompleted')?.({ id: sent.id });
-    expect(reports.slice(-2)).toEqual([
+    downloader.transfer(sent.id, 0, 0);
+    downloader.transfer(sent.id, 212, 500);
+    downloader.transfer(sent.id, 4995, 5000);
+    downloader.finish(sent.id);
+    expect(reports.slice(-5)).toEqual([
+      [DownloadTaskStatus.running, 0],
       [DownloadTaskStatus.running, 42],
+      [DownloadTaskStatus.running, 99],
+      [DownloadTaskStatus.running, 99],
       [DownloadTaskStatus.complete, 100],
     ]);
     expect(await fileDownloader.open(id!)).toBe(true);
@@ -204,7 +256,7 @@ describe('upgrade download on the phone', () => {
     downloader.download.mockResolvedValue({ id: 'x', progress: 0, state: 'PENDING' });
     const id = await fileDownloader.enqueue(options);
     const sent = downloader.download.mock.calls.at(-1)?.[0] as { id: string };
-    downloader.listeners.get('downloadFailed')?.({ id: sent.id, error: 'HTTP 404' });
+    downloader.fail(sent.id);
     expect(reports.at(-1)).toBe(DownloadTaskStatus.failed);
     expect(await fileDownloader.open(id!)).toBe(false);
   });
