@@ -48,9 +48,9 @@ export interface Wechat {
   /** Registers the app with WeChat; false when the SDK refused or is absent. */
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  /** Shares a mini-program card; answers whether it was handed over to WeChat. */
+  /** Shares a mini-program card; answers, once WeChat has answered, whether the share went through. */
   shareMiniProgram(card: MiniProgramShare): Promise<boolean>;
-  /** Shares a picture file (its path or address); answers whether it was handed over. */
+  /** Shares a picture file (its path or address); answers, once WeChat has answered, whether it went through. */
   shareImage(file: string, scene: WechatShareScene): Promise<boolean>;
   /** Opens a WeChat Work customer-service chat; answers whether WeChat was opened. */
   openCustomerService(corpId: string, url: string): Promise<boolean>;
@@ -72,19 +72,28 @@ function subscribe(listener: (r: WechatResponse) => void): () => void {
 }
 
 /**
- * Starts a plugin call and answers whether it was handed over (false when the plugin refused at once); how
- * it ends later comes as a response of `kind`.
+ * The plugin settles a call's promise once WeChat has answered it: resolved when WeChat took it, rejected when
+ * it could not be sent (no WeChat, no registration, a picture that would not load) or WeChat answered with a
+ * failure or a cancel. Each outcome also goes to the response stream as `kind`; the answer is whether it
+ * resolved.
  */
-function handOver(kind: WechatResponse['kind'], call: () => Promise<unknown>): boolean {
+async function send(kind: WechatResponse['kind'], call: () => Promise<unknown>): Promise<boolean> {
   try {
-    void call().then(
-      () => emit({ errCode: 0, errStr: '', kind }),
-      (e: unknown) => emit({ errCode: -2, errStr: String(e), kind }),
-    );
+    await call();
+    emit({ errCode: 0, errStr: '', kind });
     return true;
-  } catch {
+  } catch (e) {
+    emit({ errCode: -2, errStr: String(e), kind });
     return false;
   }
+}
+
+/**
+ * Starts a plugin call and answers at once that it was handed over; how it ends comes as a response of `kind`.
+ */
+function handOver(kind: WechatResponse['kind'], call: () => Promise<unknown>): boolean {
+  void send(kind, call);
+  return true;
 }
 
 const sceneNumber: Record<WechatShareScene, number> = { session: 0, timeline: 1, favorite: 2 };
@@ -109,8 +118,8 @@ const nativeWechat: Wechat = {
       return false;
     }
   },
-  async shareMiniProgram(card) {
-    return handOver('share', () =>
+  shareMiniProgram(card) {
+    return send('share', () =>
       CapacitorWechat.share({
         scene: 0,
         type: 'miniprogram',
@@ -124,8 +133,8 @@ const nativeWechat: Wechat = {
       }),
     );
   },
-  async shareImage(file, scene) {
-    return handOver('share', () =>
+  shareImage(file, scene) {
+    return send('share', () =>
       CapacitorWechat.share({ scene: sceneNumber[scene], type: 'image', imageUrl: file, thumbUrl: file }),
     );
   },
