@@ -15,6 +15,9 @@ import { brands2Routes } from '@/routers/routes/brands2';
 import { MyProModel, MyProductProvider, myProductQuery, priceLine } from './my_product_provider';
 import { myProductTabs, productSharePath, productWebLink } from './my_product_page';
 
+// jsdom cannot pull: each pull-to-refresh view draws a button "下拉刷新" that runs its refresh.
+vi.mock('antd-mobile', async (orig) => (await import('@/test/pullToRefresh')).withPullButton(orig));
+
 const BASE = '/jeecg-mall-applet';
 const ME = `${BASE}/product/base/list/me`;
 
@@ -148,5 +151,51 @@ describe('own products against the stand-in', () => {
     await until(() => screen.queryAllByTestId('my-product').length === 10);
     expect(sent().at(-1)).toEqual({ pageNo: '1', pageSize: '10' });
     expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  describe('the search page, when nothing is found', () => {
+    const nothing = { success: true, result: { records: [] } };
+    async function openSearch(): Promise<HTMLInputElement> {
+      mountOrders('/MyProductSearchPage', undefined, brands2Routes);
+      await until(() => screen.queryByPlaceholderText('商品名称'));
+      await settle();
+      return screen.getByPlaceholderText<HTMLInputElement>('商品名称');
+    }
+
+    it.each([
+      [
+        'the cleared search',
+        async (input: HTMLInputElement) => {
+          fireEvent.change(input, { target: { value: '瓷砖' } });
+          fireEvent.click(screen.getByText('搜索'));
+          await waitForText('敬请期待');
+          fireEvent.click(screen.getByLabelText('清除'));
+        },
+      ],
+      ['a pull-down before any search', async () => void fireEvent.click(screen.getByText('下拉刷新'))],
+    ])('says "敬请期待" after %s, as after a keyword', async (_, act) => {
+      s.replyWith('get', ME, nothing);
+      const input = await openSearch();
+      expect(screen.queryByText('敬请期待')).toBeNull();
+      const before = sent().length;
+      await act(input);
+      await until(() => sent().some((q, i) => i >= before && q.keyword === undefined));
+      await settle();
+      expect(sent().at(-1)).toEqual({ pageNo: '1', pageSize: '10' });
+      expect(screen.getByText('敬请期待')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['the empty list area', () => screen.getByTestId('search-page').lastElementChild!],
+      ['the bar beside the box', () => screen.getByPlaceholderText('商品名称').closest('form')!.parentElement!],
+      ['the search picture in the box', () => screen.getByPlaceholderText('商品名称').previousElementSibling!],
+    ])('closes the keyboard on a tap on %s; a tap on the field keeps it', async (_, part) => {
+      const input = await openSearch();
+      expect(document.activeElement).toBe(input);
+      fireEvent.click(input);
+      expect(document.activeElement).toBe(input);
+      fireEvent.click(part());
+      expect(document.activeElement).not.toBe(input);
+    });
   });
 });

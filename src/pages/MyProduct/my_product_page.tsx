@@ -47,6 +47,11 @@ export interface MyProductTabViewProps {
 export class MyProductTabView extends BaseState<MyProductTabViewProps> {
   readonly provider = new MyProductProvider();
   keyword = '';
+  /**
+   * The search page's list shows nothing until it is first asked for page 1 (a search or a pull-down); from
+   * then on a list that finds nothing says so, with or without a keyword.
+   */
+  private searched = false;
   private scrollEl: HTMLElement | null = null;
 
   override dispose(): void {
@@ -67,6 +72,7 @@ export class MyProductTabView extends BaseState<MyProductTabViewProps> {
   /** Lists page 1 of a keyword from the top. */
   search(keyword: string): void {
     this.keyword = keyword;
+    this.searched = true;
     if (this.scrollEl) this.scrollEl.scrollTop = 0;
     Loading.show();
     void this._loadData();
@@ -119,14 +125,16 @@ export class MyProductTabView extends BaseState<MyProductTabViewProps> {
   }
 
   build(): React.ReactNode {
-    const idle = this.widget.searchMode && this.keyword === '';
+    const idle = this.widget.searchMode && !this.searched;
     return (
       <RefreshList
         className={styles.list}
         list={this.provider.products}
-        autoLoad={false}
         scrollRef={(el) => (this.scrollEl = el)}
-        onRefresh={() => this._loadData()}
+        onRefresh={() => {
+          if (!this.searched) this.setState(() => (this.searched = true));
+          return this._loadData();
+        }}
         onLoadMore={() => this._loadData(true)}
         renderItem={(p) => this._itemView(p)}
         empty={idle ? null : brandNoData('敬请期待', 450)}

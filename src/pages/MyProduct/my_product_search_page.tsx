@@ -2,7 +2,7 @@ import React from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { GlobalKey, State } from '@/platform/toolkit';
 import { BackArrow } from '@/components/back_arrow';
-import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { dismissKeyboard, dismissKeyboardOnFreeTap } from '@/pages/ProductMall/components/keyboard';
 import { MyProductTabView, type MyProductTabViewState } from './my_product_page';
 import styles from './my_product_search_page.module.css';
 
@@ -72,7 +72,7 @@ export default class MyProductSearchPage extends State {
 
   build(): React.ReactNode {
     return (
-      <div className={styles.page} onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
+      <div className={styles.page} data-testid="search-page" onClick={dismissKeyboardOnFreeTap}>
         {this._searchView()}
         <MyProductTabView ref={this._listKey} status={-1} publishStatus={-1} searchMode />
       </div>

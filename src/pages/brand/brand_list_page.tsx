@@ -3,7 +3,7 @@ import { ListenableBuilder, Navigator, State } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { AzListView, ItemScrollController, type IndexBarOptions } from '@/azlistview/azlistview';
-import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { dismissKeyboardOnFreeTap } from '@/pages/ProductMall/components/keyboard';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { BrandProvider, type BrandModel } from './provider/brand_provider';
 import { BrandSearchRow, BrandTabs } from './components/tab_search';
@@ -101,7 +101,7 @@ export default class BrandListPage extends State {
 
   build(): React.ReactNode {
     return (
-      <div className={styles.page} onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
+      <div className={styles.page} onClick={dismissKeyboardOnFreeTap}>
         {CommAppBar({ title: '品牌展示' })}
         {this._tabView()}
         {this._searchView()}

@@ -138,6 +138,21 @@ describe('brand and store pages against the stand-in', () => {
     expect(tab('豪华品牌').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('brand index: a tap beside the search box or on the list closes the keyboard, a tap on the field does not', async () => {
+    open('/BrandListPage');
+    await until(() => s.requests(`${BASE}/setting/brand/list`).length === 1);
+    await settle();
+    const input = screen.getByPlaceholderText('搜索');
+    const row = input.closest('form')!.parentElement!;
+    for (const part of [row, row.nextElementSibling!]) {
+      act(() => input.focus());
+      fireEvent.click(input);
+      expect(document.activeElement).toBe(input);
+      fireEvent.click(part);
+      expect(document.activeElement).not.toBe(input);
+    }
+  });
+
   it('ranking: a refused switch keeps the tab on the shown ranking; a card opens the store detail', async () => {
     open('/FactoryRankingPage');
     await until(() => screen.queryAllByRole('button').some((b) => b.textContent?.includes('号')));

@@ -4,3 +4,12 @@ export function dismissKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
+
+/** What takes a tap of its own: a tap there is not a tap on the page around it. */
+const TAKES_TAPS = 'input, textarea, select, button, a[href], [role="button"], [role="tab"]';
+
+/** A page's own tap handler: a tap on any part that takes no tap itself closes the keyboard. */
+export function dismissKeyboardOnFreeTap(e: { target: EventTarget | null }): void {
+  if (e.target instanceof Element && e.target.closest(TAKES_TAPS) !== null) return;
+  dismissKeyboard();
+}
