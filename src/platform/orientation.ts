@@ -1,6 +1,11 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-/** The allowed screen orientations. */
+/**
+ * The allowed screen orientations, through the screen-orientation plugin. A browser's "portrait" admits portrait
+ * up and upside down, its "landscape" both sides. The plugin's native halves lock "portrait" and "landscape" to
+ * one side; the app's shells widen those locks to both sides where the phone turns that way (Android's main
+ * activity to the user's portrait or landscape, iOS's root view to portrait up and down or both landscapes).
+ */
 export interface Orientation {
   /** Portrait up and portrait down only; a browser that cannot lock is left as it is. */
   lockPortrait(): Promise<void>;
@@ -11,7 +16,6 @@ export interface Orientation {
 export const browserOrientation: Orientation = {
   async lockPortrait() {
     try {
-      // "portrait" admits both portrait-primary and portrait-secondary (upside down).
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {
       // Desktop browsers and pages not in full screen cannot lock the orientation.
@@ -19,7 +23,6 @@ export const browserOrientation: Orientation = {
   },
   async lockLandscape() {
     try {
-      // "landscape" admits both landscape-primary and landscape-secondary.
       await ScreenOrientation.lock({ orientation: 'landscape' });
     } catch {
       // As above: nothing to lock here.
