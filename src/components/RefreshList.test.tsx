@@ -23,26 +23,25 @@ function footerInView(): void {
   vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
 }
 
+/** A list whose pages are answered in turn (null: a failed request; past the script: an empty page). */
+function scripted(replies: Array<number[] | null>): { list: PagedList<number>; asked: number[] } {
+  const asked: number[] = [];
+  const list = new PagedList<number>(async (pageNo) => {
+    asked.push(pageNo);
+    const reply = replies.shift();
+    return reply === undefined ? [] : reply;
+  });
+  return { list, asked };
+}
+
 describe('RefreshList with an empty list', () => {
   beforeEach(footerInView);
   afterEach(() => vi.restoreAllMocks());
-
-  /** A list whose pages are answered in turn (null: a failed request); `asked` records the page numbers. */
-  function pagedList(replies: Array<number[] | null>): { list: PagedList<number>; asked: number[] } {
-    const asked: number[] = [];
-    const list = new PagedList<number>(async (pageNo) => {
-      asked.push(pageNo);
-      const reply = replies.shift();
-      return reply === undefined ? [] : reply;
-    });
-    return { list, asked };
-  }
 
   function show(list: PagedList<number>): void {
     render(
       <RefreshList
         list={list}
-        autoLoad={false}
         renderItem={(n) => <div data-testid="row">{n}</div>}
         empty={<div>暂无数据</div>}
       />,
@@ -54,7 +53,7 @@ describe('RefreshList with an empty list', () => {
     ['after an empty page 1', [[]], [1], false],
     ['after a failed page 1', [null], [1], true],
   ])('%s, shows its empty state and asks for nothing more', async (_name, replies, asked, retry) => {
-    const l = pagedList(replies ?? []);
+    const l = scripted(replies ?? []);
     show(l.list);
     if (replies) await act(async () => void (await l.list.refresh()));
     await idle();
@@ -65,7 +64,7 @@ describe('RefreshList with an empty list', () => {
   });
 
   it('the retry line asks for page 1 once for a double tap, and the footer then goes on as usual', async () => {
-    const l = pagedList([null, [1, 2]]);
+    const l = scripted([null, [1, 2]]);
     show(l.list);
     await act(async () => void (await l.list.refresh()));
     await idle();
@@ -78,6 +77,138 @@ describe('RefreshList with an empty list', () => {
     // Page 2 came back empty: the end of the list.
     expect(l.asked).toEqual([1, 1, 2]);
     expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+  });
+});
+
+describe('RefreshList on fake timers: what the list asks by itself', () => {
+  beforeEach(() => {
+    footerInView();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /**
+   * `start`: the page asks for page 1 before the list is drawn, or a moment after it (as a page does after its
+   * connection check); `steps`: a page-1 load of the page (a pull, a new search), or two taps on the retry line.
+   */
+  type Row = {
+    name: string;
+    start: 'before' | 'after';
+    replies: Array<number[] | null>;
+    steps: Array<'reload' | 'tap twice'>;
+    asked: number[];
+    text: string;
+  };
+  it.each<Row>([
+    { name: 'a failed page 1', start: 'before', replies: [null], steps: [], asked: [1], text: RETRY },
+    {
+      name: 'a failed page 1 asked late',
+      start: 'after',
+      replies: [null],
+      steps: [],
+      asked: [1],
+      text: RETRY,
+    },
+    { name: 'an empty page 1', start: 'before', replies: [[]], steps: [], asked: [1], text: '暂无数据' },
+    {
+      name: 'an empty page 1 asked late',
+      start: 'after',
+      replies: [[]],
+      steps: [],
+      asked: [1],
+      text: '暂无数据',
+    },
+    {
+      name: 'a page 1 with rows asked late',
+      start: 'after',
+      replies: [[1, 2]],
+      steps: [],
+      asked: [1, 2],
+      text: '没有更多数据了',
+    },
+    {
+      name: 'a failed page 2, then a reload',
+      start: 'before',
+      replies: [[1, 2], null, [1, 2]],
+      steps: ['reload'],
+      asked: [1, 2, 1, 2],
+      text: '没有更多数据了',
+    },
+    {
+      name: 'a failed page 2, tapped twice',
+      start: 'before',
+      replies: [[1, 2], null, [3]],
+      steps: ['tap twice'],
+      asked: [1, 2, 2, 3],
+      text: '没有更多数据了',
+    },
+    {
+      name: 'the end, then a failed reload, tapped twice',
+      start: 'before',
+      replies: [[1, 2], [], null, [4]],
+      steps: ['reload', 'tap twice'],
+      asked: [1, 2, 1, 1, 2],
+      text: '没有更多数据了',
+    },
+  ])('$name: asks $asked', async ({ start, replies, steps, asked, text }) => {
+    const l = scripted(replies);
+    if (start === 'before') void l.list.refresh();
+    render(
+      <RefreshList
+        list={l.list}
+        renderItem={(n) => <div data-testid="row">{n}</div>}
+        empty={<div>暂无数据</div>}
+      />,
+    );
+    if (start === 'after') {
+      await act(async () => {
+        await Promise.resolve();
+        void l.list.refresh();
+      });
+    }
+    await idle();
+    for (const step of steps) {
+      if (step === 'reload') await act(async () => void (await l.list.refresh()));
+      else {
+        const line = screen.getByText(RETRY);
+        fireEvent.click(line);
+        fireEvent.click(line);
+      }
+      await idle();
+    }
+    expect(l.asked).toEqual(asked);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('RefreshList laid out', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a scroll between a reply and the drawing of its rows asks for nothing more', async () => {
+    footerInView();
+    // Each drawn row is 100 pixels high and the footer lies under the rows: with the screen's bottom at 0 it
+    // is near enough (250 pixels) below two rows, and not below five.
+    const rowsDrawn = (): number => document.querySelectorAll('[data-testid="row"]').length;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.contains(screen.queryByText('加载中...')) ? rowsDrawn() * 100 : 0;
+      return { top, bottom: top + 50, left: 0, right: 0, width: 0, height: 50, x: 0, y: top } as DOMRect;
+    });
+    const l = scripted([
+      [1, 2],
+      [3, 4, 5],
+    ]);
+    // The page scrolls as the reply of page 2 comes in, before its rows are drawn.
+    l.list.addListener(() => {
+      if (l.list.items.length === 5) document.dispatchEvent(new Event('scroll'));
+    });
+    void l.list.refresh();
+    render(<RefreshList list={l.list} renderItem={(n) => <div data-testid="row">{n}</div>} />);
+    await idle();
+    expect(rowsDrawn()).toBe(5);
+    expect(l.asked).toEqual([1, 2]);
   });
 });
 

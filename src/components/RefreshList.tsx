@@ -1,5 +1,5 @@
-import React from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { ListenableBuilder } from '@/platform/toolkit';
 import type { PagedList, PageOutcome } from '@/utils/PagedList';
 import styles from './RefreshList.module.css';
@@ -10,8 +10,8 @@ export interface RefreshListProps<T> {
   /** Shown above the rows, inside the scrolling area. */
   header?: React.ReactNode;
   /**
-   * Shown while the list holds nothing (with the retry line under it after a failed page 1); with `autoLoad`
-   * false also before page 1 has been answered.
+   * Shown while the list holds nothing, also while page 1 is on its way (with "加载中..." under it then, and
+   * the retry line after a failed page 1).
    */
   empty?: React.ReactNode;
   /** Wraps the rows (a grid); defaults to a plain column. */
@@ -22,39 +22,96 @@ export interface RefreshListProps<T> {
   disableRefresh?: boolean;
   /** Runs on pull-down in place of `list.refresh()` (a page that reloads more than the list). */
   onRefresh?: () => Promise<unknown>;
-  /** Runs at the end of the list in place of `list.loadMore()`; answers the page's outcome. */
+  /** Runs at the end of the list in place of `list.loadMore()`. */
   onLoadMore?: () => Promise<PageOutcome>;
-  /** False: the end of an empty list asks for nothing; the page loads page 1 itself (or waits for a pull). */
-  autoLoad?: boolean;
 }
 
-/** The list view with pull-to-refresh and load-more over a `PagedList`. */
-export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
+/** How near (in pixels) the footer comes to the bottom of the scrolling area before the next page is asked. */
+const THRESHOLD = 250;
+
+/** The nearest ancestor that scrolls vertically; null when only the page itself scrolls. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
+  }
+  return null;
+}
+
+interface FooterProps {
+  list: PagedList<unknown>;
+  /** The items whose rows are drawn above the footer. */
+  drawn: unknown[];
+  more: () => unknown;
+  retry: () => unknown;
+}
+
+/**
+ * The end of a list with rows, drawn from the list's state: "加载中..." while a page is on its way or more may
+ * come, the retry line after a failed page, "没有更多数据了" at the end. When it comes within THRESHOLD of the
+ * bottom of the scrolling area it asks for the next page, if the list allows (`canLoadMore`). It looks after
+ * each drawing and on each scroll, always at the list's state of that moment, and only once the rows of the
+ * list's items are drawn: a reply whose rows are still to come would leave it in view for a moment.
+ */
+function ListFooter(props: FooterProps): React.ReactElement {
+  const el = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const check = useRef((): void => {
+    const { list, drawn, more } = latest.current;
+    const node = el.current;
+    if (!node || drawn !== list.items || !list.canLoadMore) return;
+    // Not laid out: a tab that is not shown.
+    if (!node.offsetParent) return;
+    const parent = scrollParent(node);
+    const bottom = parent ? parent.getBoundingClientRect().bottom : document.documentElement.clientHeight;
+    if (node.getBoundingClientRect().top - THRESHOLD <= bottom) void more();
+  }).current;
+  useEffect(check);
+  useEffect(() => {
+    if (!el.current) return;
+    // The page's own scrolling is told to the document.
+    const parent = scrollParent(el.current) ?? document;
+    parent.addEventListener('scroll', check, { passive: true });
+    return () => parent.removeEventListener('scroll', check);
+  }, [check]);
   const { list } = props;
-  const loadMore = async (): Promise<void> => {
-    const outcome = await (props.onLoadMore ? props.onLoadMore() : list.loadMore());
-    // A failed page shows the retry line instead of being taken as the end of the list.
-    if (outcome === 'failed') throw new Error('load failed');
-  };
-  const refresh = (): Promise<unknown> => (props.onRefresh ? props.onRefresh() : list.refresh());
-  const retryLine = (retry: () => unknown): React.ReactNode => (
-    <span className={styles.tail} role="button" onClick={() => void retry()}>
+  return (
+    <div className={styles.footer} ref={el}>
+      {list.refreshing || list.loadingMore ? (
+        <span className={styles.tail}>加载中...</span>
+      ) : list.failed ? (
+        <RetryLine retry={props.retry} />
+      ) : list.hasMore ? (
+        <span className={styles.tail}>加载中...</span>
+      ) : (
+        <span className={styles.tail}>没有更多数据了</span>
+      )}
+    </div>
+  );
+}
+
+function RetryLine(props: { retry: () => unknown }): React.ReactElement {
+  return (
+    <span className={styles.tail} role="button" onClick={() => void props.retry()}>
       加载失败，点击重试
     </span>
   );
-  const footer = (): React.ReactNode => (
-    <InfiniteScroll loadMore={loadMore} hasMore={list.hasMore}>
-      {(hasMore, failed, retryPage) =>
-        failed ? (
-          retryLine(retryPage)
-        ) : hasMore ? (
-          <span className={styles.tail}>加载中...</span>
-        ) : (
-          <span className={styles.tail}>没有更多数据了</span>
-        )
-      }
-    </InfiniteScroll>
-  );
+}
+
+/**
+ * The list view with pull-to-refresh and load-more over a `PagedList`. Page 1 is the page's to ask (on start,
+ * on a new filter); the view asks it only on a pull or a tap on the retry line of a failed page 1, and asks
+ * later pages at its end.
+ */
+export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
+  const { list } = props;
+  const refresh = (): Promise<unknown> => (props.onRefresh ? props.onRefresh() : list.refresh());
+  const more = (): Promise<PageOutcome> => (props.onLoadMore ? props.onLoadMore() : list.loadMore());
+  // A failed page 1 is asked again as page 1, a failed later page as the next page.
+  const retry = (): Promise<unknown> => (list.failedPage === 1 ? refresh() : more());
   return (
     <div className={`${styles.scroll} ${props.className ?? ''}`} ref={props.scrollRef}>
       <PullToRefresh
@@ -72,19 +129,16 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
           listenable={list}
           builder={() => {
             if (list.isEmpty) {
-              // A list that asks for page 1 through its footer draws only the footer until page 1 is answered.
-              if (!list.loaded && props.autoLoad !== false) return footer();
-              // Otherwise an empty list is the empty state, also while it waits for page 1. A failed page 1
-              // gets its retry line here and not the footer, which would ask for page 1 again at once as soon
-              // as it is in view.
+              // An empty list is its empty state, with the state of its page 1 under it once that is asked.
+              const line = list.refreshing ? (
+                <span className={styles.tail}>加载中...</span>
+              ) : list.failed ? (
+                <RetryLine retry={retry} />
+              ) : null;
               return (
                 <>
                   {props.empty}
-                  {list.failed ? (
-                    <div className={styles.footer}>
-                      {list.refreshing ? <span className={styles.tail}>加载中...</span> : retryLine(refresh)}
-                    </div>
-                  ) : null}
+                  {line ? <div className={styles.footer}>{line}</div> : null}
                 </>
               );
             }
@@ -94,7 +148,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
             return (
               <>
                 {props.wrapRows ? props.wrapRows(rows) : rows}
-                {footer()}
+                <ListFooter list={list} drawn={list.items} more={more} retry={retry} />
               </>
             );
           }}

@@ -125,7 +125,6 @@ export default class CustomerListPage extends State<CustomerListPageProps> {
         <RefreshList
           list={this.provider.customerData}
           className={styles.list}
-          autoLoad={false}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
           empty={<NoData message="敬请期待" height={450} />}

@@ -252,7 +252,6 @@ export default class CustomerManagePage extends BaseState {
           list={this.provider.customers}
           className={styles.list}
           scrollRef={(el) => (this.scrollEl = el)}
-          autoLoad={false}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
           empty={<NoData message="敬请期待" />}

@@ -66,7 +66,6 @@ export class TamlinCustsomerTabView extends State<TamlinCustsomerTabViewProps> {
       <RefreshList
         list={this.provider.tamlinCustomers}
         className={styles.list}
-        autoLoad={false}
         onRefresh={() => this._loadData()}
         onLoadMore={() => this._loadData(true)}
         empty={<NoData message="敬请期待" height={450} />}

@@ -228,7 +228,6 @@ export default class AllocatePage extends State<{ arguments?: Record<string, unk
         empty={this.empty()}
         onRefresh={() => this._loadData()}
         onLoadMore={() => this._loadData(true)}
-        autoLoad={false}
       />
     );
   }

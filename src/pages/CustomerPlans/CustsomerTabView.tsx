@@ -138,7 +138,6 @@ export class CustsomerTabView extends BaseState<CustsomerTabViewProps> {
           )
         }
         onRefresh={() => this.reload()}
-        autoLoad={false}
       />
     );
   }

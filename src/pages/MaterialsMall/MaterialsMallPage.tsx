@@ -305,7 +305,6 @@ export default class MaterialsMallPage extends BaseState<MaterialsMallPageProps>
         empty={mmNoData()}
         onRefresh={() => this._loadData()}
         onLoadMore={() => this._loadData(true)}
-        autoLoad={false}
       />
     );
   }

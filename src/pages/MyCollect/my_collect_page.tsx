@@ -158,7 +158,6 @@ export default class MyCollectPage extends BaseState {
         <RefreshList
           className={`${styles.list} ${this.manage ? styles.withBar : ''}`}
           list={this.provider.pages}
-          autoLoad={false}
           renderItem={(p) => <BuildInView height="calc(253 * var(--h))" build={() => this._itemView(p)} />}
           wrapRows={this._grid}
           empty={

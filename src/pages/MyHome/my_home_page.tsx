@@ -101,7 +101,6 @@ export default class MyHomePage extends State {
       <RefreshList
         className={styles.list}
         list={pages}
-        autoLoad={false}
         disableRefresh={pages.isEmpty}
         empty={<NoData message="暂无记录" image="assets/images/ic_noData.png" />}
         renderItem={(s) => this._itemView(s)}

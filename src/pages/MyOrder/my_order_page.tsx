@@ -184,7 +184,6 @@ export default class MyOrderPage extends State {
         <RefreshList
           className={styles.list}
           list={this.provider.orders}
-          autoLoad={false}
           onRefresh={this._refresh}
           onLoadMore={this._loadMore}
           renderItem={(o) => this._itemCentent(o)}

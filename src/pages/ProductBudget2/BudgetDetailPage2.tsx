@@ -386,7 +386,6 @@ export default class BudgetDetailPage2 extends BudgetLinesState<BudgetDetailPage
       <div className={styles.listCard}>
         <RefreshList
           list={this.provider.lines}
-          autoLoad={false}
           scrollRef={this.scrollController.attach}
           onRefresh={() => this._getProductList(this.spaceId)}
           empty={<NoData message="敬请期待" />}

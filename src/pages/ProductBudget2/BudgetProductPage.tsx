@@ -204,7 +204,6 @@ export class BPTabview extends State<BPTabviewProps> {
         <div className={styles.listCard}>
           <RefreshList
             list={this.provider.lines}
-            autoLoad={false}
             onRefresh={() => this.loadLines()}
             empty={<NoData message="敬请期待" />}
             renderItem={(line, i) => this._itemView(line, i)}

@@ -133,7 +133,6 @@ export class ChangeListTabView extends State<ChangeListTabViewProps> {
         <div className={styles.listCard}>
           <RefreshList
             list={this.provider.lines}
-            autoLoad={false}
             scrollRef={this.scrollController.attach}
             onRefresh={() => this.load()}
             empty={<NoData message="敬请期待" />}

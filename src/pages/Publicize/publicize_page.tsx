@@ -95,7 +95,6 @@ export default class PublicizePage extends BaseState {
           <RefreshList
             list={this.provider.pages}
             renderItem={this._row}
-            autoLoad={false}
             empty={<NoData message="敬请期待" image="assets/images/ic_noData.png" />}
           />
         </div>

@@ -143,7 +143,6 @@ export default class ConstructionSitePage extends State<object> {
           list={list}
           className={styles.list}
           scrollRef={this._scroll.attach}
-          autoLoad={false}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
           renderItem={(mo) => this._itemView(mo)}

@@ -65,7 +65,6 @@ export default class ProgressReminderPage extends State<object> {
           list={this._provider.list}
           className={styles.scroll}
           scrollRef={this._scrollController.attach}
-          autoLoad={false}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
           header={cachedImage2(productionStatic('staticFile/images/2403305.webp'), {

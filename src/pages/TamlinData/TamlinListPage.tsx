@@ -65,7 +65,6 @@ export default class TamlinListPage extends BaseState {
         <RefreshList
           list={list}
           className={styles.list}
-          autoLoad={false}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
           empty={<NoData message="敬请期待" height={400} />}

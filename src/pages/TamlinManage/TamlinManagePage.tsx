@@ -64,7 +64,6 @@ export default class TamlinManagePage extends State {
         <RefreshList
           list={this.provider.agents}
           className={styles.list}
-          autoLoad={false}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
           empty={<NoData message="暂无记录" />}

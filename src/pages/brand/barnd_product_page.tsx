@@ -79,7 +79,6 @@ export default class BarndProductPage extends State<BarndProductPageProps> {
         <RefreshList
           className={styles.list}
           list={this.mm.products}
-          autoLoad={false}
           onRefresh={() => this._loadData({ isRefresh: true })}
           onLoadMore={() => this.mm.getProductList({ pageNo: 2 })}
           renderItem={(p) => <MmProductCard item={p} goodsTypeIdx={0} showType={1} />}

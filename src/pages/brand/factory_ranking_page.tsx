@@ -72,7 +72,6 @@ export default class FactoryRankingPage extends State {
         <RefreshList
           className={styles.list}
           list={this.provider.stores}
-          autoLoad={false}
           scrollRef={(el) => (this.scrollEl = el)}
           onRefresh={() => this.provider.getStoreListProduct()}
           onLoadMore={() => this.provider.loadMore()}

@@ -280,7 +280,6 @@ export default class FactoryStoreDetailPage extends State<FactoryStoreDetailPage
         <RefreshList
           className={styles.scroll}
           list={this.mm.products}
-          autoLoad={false}
           scrollRef={this.scroll.attach}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this.mm.getProductList({ pageNo: 2 })}

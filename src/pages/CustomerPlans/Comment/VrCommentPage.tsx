@@ -313,7 +313,6 @@ export default class VrCommentPage extends BaseState<{ arguments?: Record<string
         <RefreshList
           className={styles.list}
           list={this.provider.comments}
-          autoLoad={false}
           renderItem={(c, i) => (
             <div className={i > 0 ? styles.divided : undefined}>{this._itemView(c, false)}</div>
           )}

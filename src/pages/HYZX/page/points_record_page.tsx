@@ -144,7 +144,6 @@ class _ExchangeDetailListview extends State {
         className={styles.list}
         list={this.provider.pages}
         disableRefresh
-        autoLoad={false}
         renderItem={(m) => this._card(m)}
         empty={<div className={styles.emptyOrders}>{earnMore(this.route)}</div>}
       />

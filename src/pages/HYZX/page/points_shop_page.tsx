@@ -114,7 +114,6 @@ export default class PointsShopPage extends State {
           className={styles.grid}
           list={this.provider.pages}
           disableRefresh
-          autoLoad={false}
           renderItem={(p) => this._itemView(p)}
           wrapRows={(rows) => (
             <StaggeredGrid columns={2} mainAxisSpacing={10} crossAxisSpacing={12}>

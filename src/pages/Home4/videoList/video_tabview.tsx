@@ -98,7 +98,6 @@ export class VideoTabView extends State<VideoTabViewProps> {
           wrapRows={this._grid}
           scrollRef={this.scrollController.attach}
           empty={<NoData message="暂无视频" />}
-          autoLoad={false}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
         />

@@ -174,7 +174,6 @@ export default class SameProductPage extends BaseState<SameProductPageProps> {
           empty={this.isFirstLoad ? null : mmNoData()}
           onRefresh={this._onRefresh}
           onLoadMore={() => this._loadData(true)}
-          autoLoad={false}
         />
       </div>
     );

@@ -111,7 +111,6 @@ export default class ShopCartView extends State<ShopCartViewProps> {
           empty={mmNoData()}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
-          autoLoad={false}
         />
         {this.isShowNavc ? (
           <div className={styles.bottomBar}>

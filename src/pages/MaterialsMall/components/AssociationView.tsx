@@ -72,7 +72,6 @@ export class AssociationView extends State<AssociationViewProps> {
         empty={mmNoData('无预设商品', 500)}
         onRefresh={() => this._loadData()}
         onLoadMore={() => this._loadData(true)}
-        autoLoad={false}
       />
     );
   }

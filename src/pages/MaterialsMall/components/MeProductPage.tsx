@@ -110,7 +110,6 @@ export default class MeProductPage extends State<MeProductPageProps> {
           empty={mmNoData()}
           onRefresh={() => this._loadData()}
           onLoadMore={() => this._loadData(true)}
-          autoLoad={false}
         />
       </div>
     );

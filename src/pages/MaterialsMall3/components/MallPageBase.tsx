@@ -224,7 +224,6 @@ export abstract class MallPageBase<P = object> extends BaseState<P> {
         scrollRef={this._scrollController.attach}
         onRefresh={() => this._loadData()}
         onLoadMore={() => this._loadData(true)}
-        autoLoad={false}
       />
     );
   }

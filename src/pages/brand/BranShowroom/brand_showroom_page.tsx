@@ -227,7 +227,6 @@ export default class BrandShowroomPage extends BaseState {
         <RefreshList
           className={styles.list}
           list={this.provider.brands}
-          autoLoad={false}
           scrollRef={(el) => (this.scrollEl = el)}
           onRefresh={() => this._loadBrands()}
           onLoadMore={this._loadMore}

@@ -85,7 +85,6 @@ export class BrandView extends State<BrandViewProps> {
         <RefreshList
           className={styles.list}
           list={this.provider.brands}
-          autoLoad={false}
           onRefresh={() => this.provider.getBrandListPage(this.keyword)}
           renderItem={(b) => this._row(b)}
           empty={<NoData message="敬请期待" image="assets/images/ic_noData.png" height={250} />}
