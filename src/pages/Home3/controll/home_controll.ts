@@ -11,22 +11,23 @@ export class HomeControl extends ChangeNotifier {
   private seq = 0;
 
   /**
-   * GET ten random items. Only the latest request's reply is applied: a success replaces the list, hands the
-   * raw list to `success` and notifies; a failure hands `success` null and leaves the list.
+   * GET ten random items. `success` gets its own request's reply, the raw list, or null after a failure. Only
+   * the latest request's reply is applied to the list: a success replaces it and notifies; a failure, or a
+   * reply that a later request has overtaken, leaves it.
    */
   async getRandomList(o: { success?: (list: unknown[] | null) => void } = {}): Promise<void> {
     const my = ++this.seq;
     const reply = await DioNetWork.send(Https.randomList + query({ pageNo: 1, pageSize: 10 }), {
       method: 'get',
     });
-    if (my !== this.seq) return;
+    const latest = my === this.seq;
     if (reply.success !== true) {
       o.success?.(null);
       return;
     }
     const raw = asList(reply.result);
-    this.randomList = raw.map(RandomModel.fromJson);
+    if (latest) this.randomList = raw.map(RandomModel.fromJson);
     o.success?.(raw);
-    this.notifyListeners();
+    if (latest) this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, Toast } from '@/platform/toolkit';
 import { useStandin } from '@/test/setup';
+import { until } from '@/test/idle';
 import { customerTestSetup, mountAsPage, settle } from '@/pages/CustomerManage/customers.testkit';
 import { RandomModel } from '@/pages/Home3/controll/random_model';
 import { ProductModel } from '@/pages/MaterialsMall/provider/ProductModel';
@@ -102,6 +103,33 @@ describe('the search pages', () => {
     await settle();
     expect(screen.getByText('换一批', { selector: 'span' })).toBeInTheDocument();
     expect(input().placeholder).toBe('只有标题');
+  });
+
+  it('draws the hint from the first suggestions also when "换一批" was tapped before they came', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const RANDOM = `${API}/index/random/list`;
+    const fault = (id: number, name: string, delayMs: number) =>
+      s.standin.faults.push({
+        id,
+        method: 'GET',
+        path: RANDOM,
+        body: { success: true, result: [{ productName: name }] },
+        delayMs,
+        drop: false,
+        times: 1,
+      });
+    fault(96, '第一批', 800);
+    mountAsPage(<SearchPage />);
+    await until(() => s.requests(RANDOM).length === 1, 'the first suggestions asked for');
+    fault(97, '第二批', 0);
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    await settle();
+    expect(s.requests(RANDOM)).toHaveLength(2);
+    // The list is the latest one; the hint comes from the first.
+    const guesses = screen.getByTestId('search-guess');
+    expect(within(guesses).getByText('第二批')).toBeInTheDocument();
+    expect(within(guesses).queryByText('第一批')).toBeNull();
+    expect(input().placeholder).toBe('第一批');
   });
 
   it('keeps "奶油风" when the suggestions fail and searches for it from an empty field', async () => {

@@ -5,7 +5,7 @@ import { cachedImage, cachedImage2 } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { HomeControl } from '@/pages/Home3/controll/home_controll';
-import type { RandomModel } from '@/pages/Home3/controll/random_model';
+import { RandomModel } from '@/pages/Home3/controll/random_model';
 import { MMRandomProvider } from '@/pages/MaterialsMall3/provider/MMRandomProvider';
 import type { ProductModel } from '@/pages/MaterialsMall/provider/ProductModel';
 import { imgNetwork } from '@/utils/imgNetwork';
@@ -64,15 +64,17 @@ export default class SearchPage extends State {
 
   private readonly rebuild = (): void => this.setState();
 
-  /** The first random list draws the hint once: the display name of one of its items, picked at random. */
+  /**
+   * The first random list draws the hint once: the display name of one of its items, picked at random. It does
+   * so also when "换一批" has been tapped before it came, whose list is then the one shown.
+   */
   _getRandom(): void {
     void this.homeControl.getRandomList({
-      success: () => {
+      success: (raw) => {
         // An item without a name would leave the box with no hint and submit an empty keyword.
-        const list = this.homeControl.randomList.filter((m) => m.displayName.trim() !== '');
-        if (list.length === 0) return;
+        const list = (raw ?? []).map(RandomModel.fromJson).filter((m) => m.displayName.trim() !== '');
         const picked = list[Math.floor(Math.random() * list.length)];
-        if (picked) this.hint = picked.displayName;
+        if (picked) this.setState(() => (this.hint = picked.displayName));
       },
     });
   }
