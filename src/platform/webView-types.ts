@@ -12,8 +12,9 @@
  * `runJavaScript` runs the script in a page of the app's origin; a page of another origin receives
  * `{type: "runJavaScript", script}` as a message addressed to its origin, and runs what it recognises.
  *
- * On the phone the view is a native web view laid over the frame's place (`native/webView.tsx`): every page gets
- * its channels as objects and runs the app's JavaScript, whatever its origin.
+ * On the phone the view is a native web view laid over the frame's place (`native/webView.tsx`): the top document
+ * of the origin it was opened with gets its channels as objects, and the app's JavaScript runs in whatever page
+ * it shows.
  */
 export interface WebViewController {
   runJavaScript(script: string): Promise<void>;
@@ -55,6 +56,12 @@ export interface WebViewProps {
    * frame has no switch of its own, so here it only marks the frame.
    */
   debuggingEnabled?: boolean;
+  /**
+   * Controls the page draws over the view (a back button, a comment button, tabs). A frame lets them show above
+   * it. The phone's native view is a window above the whole app, so its box leaves theirs out: it gives up the
+   * edge strip, beside or under each control, that costs the least of its area.
+   */
+  overlays?: ReadonlyArray<React.RefObject<Element | null>>;
   /** Receives the controller once the frame exists, and null when it goes away. */
   controllerRef?: (controller: WebViewController | null) => void;
   className?: string;

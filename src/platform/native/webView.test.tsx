@@ -1,46 +1,52 @@
+import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Navigator, RouteScope, type Route } from '@/platform/toolkit';
-import { channelMessageOf, channelScript, NativeWebView } from './webView';
+import type { WebViewController, WebViewProps } from '@/platform/webView-types';
+import {
+  fakeInAppBrowser as plugin,
+  PRE_SHOW_REFUSAL,
+  type Half,
+  type PageDocument,
+} from '@/platform/fakes/inAppBrowser';
+import { idle, until } from '@/test/idle';
+import { channelMessageOf, channelScript, NativeWebView, tokenScript } from './webView';
 
-type Listener = (e: Record<string, unknown>) => void;
-const browser = vi.hoisted(() => ({
-  listeners: new Map<string, Listener[]>(),
-  openWebView: vi.fn(),
-  close: vi.fn(),
-  executeScript: vi.fn(),
-  updateDimensions: vi.fn(),
-  hide: vi.fn(),
-  show: vi.fn(),
-  goBack: vi.fn(),
-  clearCache: vi.fn(),
-  addListener: vi.fn(),
-}));
+vi.mock('@capgo/inappbrowser', async () => {
+  const { fakeInAppBrowser } = await import('@/platform/fakes/inAppBrowser');
+  return {
+    InAppBrowser: fakeInAppBrowser,
+    ToolBarType: { BLANK: 'blank' },
+    BackgroundColor: { WHITE: 'white' },
+  };
+});
 
-vi.mock('@capgo/inappbrowser', () => ({
-  InAppBrowser: browser,
-  ToolBarType: { BLANK: 'blank' },
-  BackgroundColor: { WHITE: 'white' },
-}));
-
-function emit(name: string, e: Record<string, unknown>): void {
-  for (const l of browser.listeners.get(name) ?? []) l(e);
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
 }
 
-let rect = { left: 0, top: 88, width: 375, height: 724 };
+/** Where each element is on the screen: the view's place, and elements by their test id. */
+let hostRect: Rect;
+const rects = new Map<string, Rect>();
+
+function domRect(r: Rect | undefined): DOMRect {
+  const { left, top, width, height } = r ?? { left: 0, top: 0, width: 0, height: 0 };
+  return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top } as DOMRect;
+}
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  browser.listeners.clear();
-  browser.addListener.mockImplementation(async (name: string, fn: Listener) => {
-    browser.listeners.set(name, [...(browser.listeners.get(name) ?? []), fn]);
-    return { remove: async () => {} };
+  plugin.reset('android');
+  hostRect = { left: 0, top: 88, width: 375, height: 724 };
+  rects.clear();
+  vi.stubGlobal('innerWidth', 375);
+  vi.stubGlobal('innerHeight', 812);
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this.hasAttribute('data-native-webview')) return domRect(hostRect);
+    return domRect(rects.get(this.getAttribute('data-testid') ?? ''));
   });
-  browser.openWebView.mockResolvedValue({ id: 'wv-1' });
-  rect = { left: 0, top: 88, width: 375, height: 724 };
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () => ({ ...rect, right: rect.left + rect.width, bottom: rect.top + rect.height, x: 0, y: 0 }) as DOMRect,
-  );
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -54,112 +60,161 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mount(
-  channels: Record<string, (m: string) => void>,
-  url = 'https://captcha.example.com/page?a=1',
-) {
-  const view = render(<NativeWebView url={url} channels={channels} />);
+const CAPTCHA = 'https://captcha.example.com/page?a=1';
+
+async function mount(props: Partial<WebViewProps> = {}) {
+  const view = render(<NativeWebView url={CAPTCHA} channels={{}} {...props} />);
   await act(async () => {});
   return view;
 }
 
-type PageWindow = Record<string, unknown>;
-
-/**
- * A document in the view as the Android plugin serves it: the plugin's bridge object is in every frame of every
- * origin, and what a frame posts through it reaches the app as the view's message, with nothing of the sender.
- */
-function pageWindow(origin: string, top?: PageWindow): PageWindow {
-  const w: PageWindow = { location: { origin } };
-  w.top = top ?? w;
-  w.mobileApp = {
-    postMessage: (m: unknown) =>
-      emit('messageFromWebview', { id: 'wv-1', ...(JSON.parse(JSON.stringify(m)) as object) }),
-    close: () => emit('closeEvent', { id: 'wv-1', url: origin }),
-  };
-  return w;
+/** Mounts a view and loads its first page; on Android that is when `openWebView` answers. */
+async function opened(props: Partial<WebViewProps> = {}, url = props.url ?? CAPTCHA) {
+  const view = await mount(props);
+  const page = plugin.view().load(url);
+  await idle();
+  return { view, page };
 }
 
-/** Runs the script the view handed to the plugin in a document, as the plugin does. */
-function runScript(w: PageWindow): void {
-  const script = (browser.openWebView.mock.calls.at(-1)?.[0] as { preShowScript: string }).preShowScript;
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
-  new Function('window', script)(w);
-}
+type Channel = { postMessage(m: unknown): void } | undefined;
+const channel = (w: PageDocument, name: string) => w[name] as Channel;
+const bridge = (w: PageDocument) => w.mobileApp as { postMessage(m: unknown): void; close(): void };
+/** The tokens the app handed the view's pages through `executeScript`. */
+const handed = (): string[] =>
+  plugin
+    .view()
+    .scripts.flatMap((s) => [...s.matchAll(/"([0-9a-f]{32})"/g)].map((m) => m[1] ?? ''));
 
-const channel = (w: PageWindow, name: string) => w[name] as { postMessage(m: unknown): void } | undefined;
+describe.each<Half>(['android', 'ios'])('the phone web view on %s', (half) => {
+  beforeEach(() => plugin.reset(half));
 
-describe('the phone web view', () => {
-  it('opens over its place with the channels ready before the page runs, and speaks to the page', async () => {
+  it('is opened as both halves accept it, over its place, once its first page has loaded', async () => {
     const got: string[] = [];
-    const view = await mount({ FlutterJSBridge: (m) => got.push(m) });
-    expect(browser.openWebView).toHaveBeenCalledWith(
-      expect.objectContaining({
-        url: 'https://captcha.example.com/page?a=1',
-        preShowScriptInjectionTime: 'documentStart',
-        hidden: false,
-        x: 0,
-        y: 88,
-        width: 375,
-        height: 724,
-      }),
-    );
+    const progress: number[] = [];
+    const { view, page } = await opened({
+      channels: { FlutterJSBridge: (m) => got.push(m) },
+      onProgress: (p) => progress.push(p),
+    });
+    const v = plugin.view();
+    expect(v.options).toMatchObject({ isPresentAfterPageLoad: true, preventDeeplink: true });
+    expect(v.presented).toBe(true);
+    expect(v.box).toEqual({ x: 0, y: 88, width: 375, height: 724 });
+    expect(progress).toEqual([10, 100]);
 
-    const top = pageWindow('https://captcha.example.com');
-    runScript(top);
-    channel(top, 'FlutterJSBridge')?.postMessage('{"ret":0}');
-    channel(top, 'FlutterJSBridge')?.postMessage(42);
+    await act(async () => {
+      channel(page, 'FlutterJSBridge')?.postMessage('{"ret":0}');
+      channel(page, 'FlutterJSBridge')?.postMessage(42);
+    });
+    await until(() => got.length === 2, 'the two messages');
     expect(got).toEqual(['{"ret":0}', '42']);
 
     view.unmount();
-    await act(async () => {});
-    expect(browser.close).toHaveBeenCalledWith({ id: 'wv-1' });
+    await idle();
+    expect(v.closed).toBe(true);
+  });
+
+  it('lets nothing in the device log or in another origin’s page sign a channel message', async () => {
+    const got: string[] = [];
+    const { page } = await opened({ channels: { FlutterJSBridge: (m) => got.push(m) } });
+    await act(async () => channel(page, 'FlutterJSBridge')?.postMessage('ok'));
+    await until(() => got.length === 1, 'the message');
+
+    // The view goes to another site, which reads what the plugin left in its page; then it comes back.
+    const elsewhere = plugin.view().load('https://elsewhere.example.net/');
+    await idle();
+    expect(channel(elsewhere, 'FlutterJSBridge')).toBeUndefined();
+    const kept = elsewhere.preShowFunction;
+    const readable = [...plugin.deviceLog, typeof kept === 'function' ? kept.toString() : ''].join('\n');
+    plugin.view().load(CAPTCHA);
+    await idle();
+
+    // A frame of that site inside the first page signs with everything it could have read.
+    const leaked = [...new Set(readable.match(/[0-9a-f]{32}/g) ?? [])];
+    const advert = plugin.view().frame('https://elsewhere.example.net');
+    await act(async () => {
+      for (const secret of leaked) {
+        bridge(advert).postMessage({ detail: { channel: 'FlutterJSBridge', message: 'forged', token: secret } });
+        bridge(advert).postMessage({ detail: { channel: 'FlutterJSBridge', message: 'forged', key: secret } });
+      }
+    });
+    await idle();
+    expect(got).toEqual(['ok']);
+    // The first page is served again all the same.
+    await act(async () => channel(plugin.view().top!, 'FlutterJSBridge')?.postMessage('again'));
+    await until(() => got.length === 2, 'the message of the page loaded again');
+  });
+});
+
+describe('the phone web view on Android', () => {
+  it('is refused, as by both halves, when a pre-show script does not wait for the first page', async () => {
+    await expect(plugin.openWebView({ url: CAPTCHA, preShowScript: 'x' })).rejects.toThrow(PRE_SHOW_REFUSAL);
+  });
+
+  it('takes the first page’s events that come before the answer, so the page runs the app’s script at 100', async () => {
+    const urls: string[] = [];
+    let controller: WebViewController | null = null;
+    const onProgress = (p: number): void => {
+      if (p >= 90) void controller?.runJavaScript('showCodeModal();');
+    };
+    await mount({
+      onProgress,
+      onNavigationRequest: (u) => urls.push(u),
+      controllerRef: (c) => {
+        controller = c;
+      },
+    });
+    const page = plugin.view().load(CAPTCHA);
+    page.showCodeModal = vi.fn();
+    await until(() => plugin.view().scripts.includes('showCodeModal();'), 'the captcha script');
+    expect(page.showCodeModal).toHaveBeenCalled();
+    expect(urls).toEqual([CAPTCHA, CAPTCHA]);
+  });
+
+  it('keeps another view’s early events from this one', async () => {
+    const progress: number[] = [];
+    await mount({ onProgress: (p) => progress.push(p) });
+    plugin.emit('browserPageLoaded', { id: 'another' });
+    plugin.view().load(CAPTCHA);
+    await idle();
+    expect(progress).toEqual([10, 100]);
   });
 
   it('takes channel messages only from its top document, while that shows the first origin', async () => {
     const got: string[] = [];
-    await mount({ FlutterJSBridge: (m) => got.push(m) });
-    const top = pageWindow('https://captcha.example.com');
-    runScript(top);
-    // A third-party frame inside the page: the plugin's bridge is there too, and on iOS so is the app's script.
-    const advert = pageWindow('https://ads.example.net', top);
-    runScript(advert);
+    const { page } = await opened({ channels: { FlutterJSBridge: (m) => got.push(m) } });
+    // Frames inside the page: the plugin's bridge is in each of them, of any origin.
+    const advert = plugin.view().frame('https://ads.example.net');
+    const inner = plugin.view().frame('https://captcha.example.com');
     expect(channel(advert, 'FlutterJSBridge')).toBeUndefined();
-    const bridge = advert.mobileApp as { postMessage(m: unknown): void };
-    bridge.postMessage({ detail: { channel: 'FlutterJSBridge', message: 'forged' } });
-    bridge.postMessage({ detail: { channel: 'FlutterJSBridge', message: 'guessed', key: 'x' } });
-    bridge.postMessage({ channel: 'FlutterJSBridge', message: 'flat' });
-    // A frame of the first origin nested in the page gets no channel of its own either.
-    const inner = pageWindow('https://captcha.example.com', top);
-    runScript(inner);
     expect(channel(inner, 'FlutterJSBridge')).toBeUndefined();
-    // Even signed: another view's messages, and names that are no channel of this one.
-    const script = (browser.openWebView.mock.calls[0]?.[0] as { preShowScript: string }).preShowScript;
-    const key = /key="([0-9a-f]{32})"/.exec(script)?.[1];
-    expect(key).toBeDefined();
-    emit('messageFromWebview', {
-      id: 'other',
-      detail: { channel: 'FlutterJSBridge', message: 'other', key },
+    await act(async () => {
+      bridge(advert).postMessage({ detail: { channel: 'FlutterJSBridge', message: 'forged' } });
+      bridge(advert).postMessage({ detail: { channel: 'FlutterJSBridge', message: 'guessed', token: 'x' } });
+      bridge(advert).postMessage({ channel: 'FlutterJSBridge', message: 'flat' });
+      // Even with a token: names that are no channel of this view, and another view's messages.
+      const token = handed().at(-1);
+      bridge(page).postMessage({ detail: { channel: 'toString', message: 'x', token } });
+      plugin.emit('messageFromWebview', {
+        id: 'other',
+        detail: { channel: 'FlutterJSBridge', message: 'other', token: handed()[1] },
+      });
     });
-    emit('messageFromWebview', { id: 'wv-1', detail: { channel: 'toString', message: 'x', key } });
+    await idle();
     expect(got).toEqual([]);
 
-    channel(top, 'FlutterJSBridge')?.postMessage('ok');
-    // Once the view has gone to another site, its pages no longer speak through the channels.
-    emit('urlChangeEvent', { id: 'wv-1', url: 'https://elsewhere.example.net/' });
-    channel(top, 'FlutterJSBridge')?.postMessage('late');
-    const elsewhere = pageWindow('https://elsewhere.example.net');
-    runScript(elsewhere);
-    expect(channel(elsewhere, 'FlutterJSBridge')).toBeUndefined();
+    await act(async () => channel(page, 'FlutterJSBridge')?.postMessage('ok'));
+    // Gone to another site within the same document, its messages no longer reach the channel.
+    plugin.view().pushState('https://elsewhere.example.net/');
+    await act(async () => channel(page, 'FlutterJSBridge')?.postMessage('late'));
+    await idle();
     expect(got).toEqual(['ok']);
   });
 
   it('hands no address to another app: it opens http(s) pages only, with deep links prevented', async () => {
-    await mount({});
-    expect(browser.openWebView).toHaveBeenCalledTimes(1);
-    const options = browser.openWebView.mock.calls[0]?.[0] as Record<string, unknown>;
-    expect(options.preventDeeplink).toBe(true);
-    expect(options.authorizedAppLinks).toBeUndefined();
+    await mount();
+    expect(plugin.views).toHaveLength(1);
+    expect(plugin.view().options.preventDeeplink).toBe(true);
+    expect(plugin.view().options.authorizedAppLinks).toBeUndefined();
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const url of [
@@ -167,148 +222,218 @@ describe('the phone web view', () => {
       'weixin://wap/pay?prepayid=1',
       'javascript:alert(1)',
     ]) {
-      await mount({}, url);
+      await mount({ url });
     }
-    expect(browser.openWebView).toHaveBeenCalledTimes(1);
+    expect(plugin.views).toHaveLength(1);
     expect(warn).toHaveBeenCalled();
   });
 
-  it('runs the app’s JavaScript in the page and hands a native close to the navigator as a back press', async () => {
-    let controller: { runJavaScript(s: string): Promise<void> } | null = null;
-    render(
-      <NativeWebView
-        url="https://captcha.example.com/"
-        channels={{}}
-        controllerRef={(c) => {
-          controller = c;
-        }}
-      />,
-    );
-    await act(async () => {});
-    await controller!.runJavaScript('showCodeModal()');
-    expect(browser.executeScript).toHaveBeenCalledWith({ id: 'wv-1', code: 'showCodeModal()' });
-
+  it('hands a native close (the back button) to the navigator as one back press', async () => {
     const back = vi.spyOn(Navigator, 'handleBack').mockResolvedValue(undefined);
-    emit('closeEvent', { id: 'wv-1', url: 'https://captcha.example.com/' });
+    await opened();
+    const v = plugin.view();
+    v.backPress();
     // The same view cannot close twice.
-    emit('closeEvent', { id: 'wv-1', url: 'https://captcha.example.com/' });
-    emit('closeEvent', { url: 'https://captcha.example.com/' });
+    plugin.emit('closeEvent', { id: v.id, url: CAPTCHA });
+    plugin.emit('closeEvent', { url: CAPTCHA });
     expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('opens hidden while its place has no size, and a failing plugin leaves nothing broken', async () => {
-    rect = { left: 0, top: 0, width: 0, height: 0 };
-    await mount({});
-    expect(browser.openWebView).toHaveBeenCalledWith(expect.objectContaining({ hidden: true }));
+    hostRect = { left: 0, top: 0, width: 0, height: 0 };
+    await mount();
+    expect(plugin.view().options).toMatchObject({ hidden: true });
 
-    browser.openWebView.mockRejectedValueOnce(new Error('no web view'));
+    vi.spyOn(plugin, 'openWebView').mockRejectedValueOnce(new Error('no web view'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const v = await mount({});
+    const v = await mount();
     v.unmount();
     expect(warn).toHaveBeenCalled();
   });
 });
 
+describe('the phone web view in its place', () => {
+  it('follows its place as the page around it scrolls, and gives up what the page clips', async () => {
+    rects.set('scroller', { left: 0, top: 88, width: 375, height: 724 });
+    hostRect = { left: 0, top: 400, width: 375, height: 340 };
+    const view = render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <NativeWebView url="https://model.example.com/" />
+      </div>,
+    );
+    await act(async () => {});
+    plugin.view().load('https://model.example.com/');
+    await idle();
+    expect(plugin.view().box).toEqual({ x: 0, y: 400, width: 375, height: 340 });
+
+    const scroller = view.getByTestId('scroller');
+    hostRect = { left: 0, top: 40, width: 375, height: 340 };
+    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    await idle();
+    // Under the page's bar the view would cover it: it keeps to the part of its place that is seen.
+    expect(plugin.view().box).toEqual({ x: 0, y: 88, width: 375, height: 292 });
+
+    hostRect = { left: 0, top: -400, width: 375, height: 340 };
+    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    await idle();
+    expect(plugin.view().hidden).toBe(true);
+  });
+
+  it('leaves out the controls the page draws over it, as they come and go', async () => {
+    hostRect = { left: 0, top: 0, width: 375, height: 812 };
+    rects.set('back', { left: 0, top: 44, width: 44, height: 44 });
+    rects.set('comment', { left: 326, top: 660, width: 41, height: 41 });
+    function Page({ comment }: { comment: boolean }) {
+      const back = React.useRef<HTMLButtonElement>(null);
+      const bubble = React.useRef<HTMLDivElement>(null);
+      return (
+        <div>
+          <NativeWebView url="https://h5.example.com/" overlays={[back, bubble]} />
+          <button type="button" ref={back} data-testid="back" />
+          {comment ? <div ref={bubble} data-testid="comment" /> : null}
+        </div>
+      );
+    }
+    const view = render(<Page comment={false} />);
+    await act(async () => {});
+    plugin.view().load('https://h5.example.com/');
+    await idle();
+    // The strip under the back button costs least: the view starts below it.
+    expect(plugin.view().box).toEqual({ x: 0, y: 88, width: 375, height: 724 });
+
+    view.rerender(<Page comment />);
+    await idle();
+    expect(plugin.view().box).toEqual({ x: 0, y: 88, width: 326, height: 724 });
+  });
+});
+
 describe('the phone web view under other routes', () => {
-  it('hides while another route is on top of its own and shows again in its place', async () => {
-    const own = { id: 1 } as unknown as Route;
-    let top: Route = own;
+  const own = { id: 1 } as unknown as Route;
+  let top: Route;
+  let changed: () => void;
+
+  beforeEach(() => {
+    top = own;
+    changed = () => {};
     vi.spyOn(Navigator, 'current', 'get').mockImplementation(() => top);
-    let changed = (): void => {};
     vi.spyOn(Navigator, 'subscribe').mockImplementation((l) => {
       changed = l;
       return () => {};
     });
-    render(
+  });
+
+  const mountOwn = async () => {
+    const view = render(
       <RouteScope.Provider value={own}>
-        <NativeWebView url="https://vr.example.com/" channels={{}} />
+        <NativeWebView url="https://vr.example.com/" />
       </RouteScope.Provider>,
     );
     await act(async () => {});
-    expect(browser.openWebView).toHaveBeenCalledWith(expect.objectContaining({ hidden: false }));
+    plugin.view().load('https://vr.example.com/');
+    await idle();
+    return view;
+  };
+
+  it('hides while another route is on top of its own and shows again in its place', async () => {
+    await mountOwn();
+    const v = plugin.view();
+    expect(v.hidden).toBe(false);
 
     top = { id: 2 } as unknown as Route;
     await act(async () => changed());
-    expect(browser.hide).toHaveBeenCalledWith({ id: 'wv-1' });
+    await idle();
+    expect(v.hidden).toBe(true);
 
+    // Its place moved meanwhile; Android brings the window back as it was hidden, then takes the new box.
+    hostRect = { left: 0, top: 120, width: 375, height: 692 };
     top = own;
     await act(async () => changed());
-    expect(browser.updateDimensions).toHaveBeenLastCalledWith({
-      id: 'wv-1',
-      x: 0,
-      y: 88,
-      width: 375,
-      height: 724,
-    });
-    expect(browser.show).toHaveBeenCalledWith({ id: 'wv-1' });
+    await idle();
+    expect(v.hidden).toBe(false);
+    expect(v.box).toEqual({ x: 0, y: 120, width: 375, height: 692 });
   });
 
-  it('lets a page’s close() through the bridge take only its own route off the stack', async () => {
-    const own = { id: 1 } as unknown as Route;
-    let top: Route = own;
-    vi.spyOn(Navigator, 'current', 'get').mockImplementation(() => top);
-    vi.spyOn(Navigator, 'subscribe').mockImplementation(() => () => {});
+  it('comes back under a dialog of its own page with its size, so the touches outside it still reach the app', async () => {
     const back = vi.spyOn(Navigator, 'handleBack').mockImplementation(async () => {
       top = { id: 0 } as unknown as Route;
     });
-    browser.openWebView.mockResolvedValueOnce({ id: 'wv-1' }).mockResolvedValueOnce({ id: 'wv-2' });
-    const view = render(
-      <RouteScope.Provider value={own}>
-        <NativeWebView url="https://vr.example.com/" channels={{}} />
-      </RouteScope.Provider>,
-    );
-    await act(async () => {});
-    const page = pageWindow('https://vr.example.com');
-    const advert = pageWindow('https://ads.example.net', page);
+    const view = await mountOwn();
+    const first = plugin.view();
+    expect(first.passesTouchesOutside).toBe(true);
 
     // Hidden under a dialog of its own page, a frame closes the view: the dialog stays, the view comes back.
     top = { id: 2 } as unknown as Route;
-    await act(async () => (advert.mobileApp as { close(): void }).close());
+    await act(async () => changed());
+    await idle();
+    const advert = first.frame('https://ads.example.net');
+    await act(async () => bridge(advert).close());
+    await idle();
     expect(back).not.toHaveBeenCalled();
-    expect(browser.openWebView).toHaveBeenCalledTimes(2);
+    expect(plugin.views).toHaveLength(2);
+    const again = plugin.view();
+    expect(again.hidden).toBe(true);
+    expect(again.passesTouchesOutside).toBe(true);
+
+    top = own;
+    await act(async () => changed());
+    await idle();
+    expect(again.box).toEqual({ x: 0, y: 88, width: 375, height: 724 });
 
     // On top, a close is one back press of its own route; the old view's late closes do nothing more.
-    top = own;
-    await act(async () => emit('closeEvent', { id: 'wv-2', url: 'https://vr.example.com/' }));
-    await act(async () => emit('closeEvent', { id: 'wv-2', url: 'https://vr.example.com/' }));
-    await act(async () => emit('closeEvent', { id: 'wv-1', url: 'https://vr.example.com/' }));
+    await act(async () => again.backPress());
+    plugin.emit('closeEvent', { id: again.id, url: 'https://vr.example.com/' });
+    plugin.emit('closeEvent', { id: first.id, url: 'https://vr.example.com/' });
+    await idle();
     expect(back).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 });
 
-describe('the channel script', () => {
-  it('gives the top document one object per channel whose messages reach the bridge as signed texts', () => {
+describe('the channel scripts', () => {
+  function page(origin: string): { w: PageDocument; posted: unknown[] } {
     const posted: unknown[] = [];
-    const page: PageWindow = { location: { origin: 'https://vr.example.com' } };
-    page.top = page;
-    page.mobileApp = { postMessage: (m: unknown) => posted.push(m) };
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
-    new Function('window', channelScript(['FlutterJSBridge', 'VrChannel'], 'k1', 'https://vr.example.com'))(
-      page,
-    );
-    channel(page, 'FlutterJSBridge')?.postMessage('ok');
-    channel(page, 'VrChannel')?.postMessage(42);
+    const w = { location: { origin, href: origin + '/' } } as PageDocument;
+    w.top = w;
+    w.mobileApp = { postMessage: (m: unknown) => posted.push(m) };
+    return { w, posted };
+  }
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
+  const run = (w: PageDocument, code: string): unknown => new Function('window', code)(w);
+
+  it('give the top document one object per channel, whose messages wait for tokens and use each once', () => {
+    const { w, posted } = page('https://vr.example.com');
+    run(w, channelScript(['FlutterJSBridge', 'VrChannel'], 'https://vr.example.com'));
+    channel(w, 'FlutterJSBridge')?.postMessage('ok');
+    channel(w, 'VrChannel')?.postMessage(42);
+    expect(posted).toEqual([]);
+    run(w, tokenScript(['FlutterJSBridge', 'VrChannel'], 'https://vr.example.com', ['t1', 't2', 't3']));
+    channel(w, 'VrChannel')?.postMessage('third');
     expect(posted).toEqual([
-      { detail: { channel: 'FlutterJSBridge', message: 'ok', key: 'k1' } },
-      { detail: { channel: 'VrChannel', message: '42', key: 'k1' } },
+      { detail: { channel: 'FlutterJSBridge', message: 'ok', token: 't1' } },
+      { detail: { channel: 'VrChannel', message: '42', token: 't2' } },
+      { detail: { channel: 'VrChannel', message: 'third', token: 't3' } },
     ]);
-    expect(posted.map((p) => channelMessageOf((p as { detail: unknown }).detail, 'k1'))).toEqual([
-      { channel: 'FlutterJSBridge', message: 'ok' },
-      { channel: 'VrChannel', message: '42' },
-    ]);
+    // The tokens script alone sets the channels up where the plugin has not run its own script yet.
+    const fresh = page('https://vr.example.com');
+    run(fresh.w, tokenScript(['A'], 'https://vr.example.com', ['t9']));
+    channel(fresh.w, 'A')?.postMessage('m');
+    expect(fresh.posted).toEqual([{ detail: { channel: 'A', message: 'm', token: 't9' } }]);
+    // Neither does anything in a page of another origin.
+    const other = page('https://ads.example.net');
+    run(other.w, tokenScript(['A'], 'https://vr.example.com', ['t9']));
+    expect(Object.keys(other.w).sort()).toEqual(['location', 'mobileApp', 'top']);
   });
 
   it.each([
-    [{ detail: { channel: 'A', message: 'b', key: 'k1' } }, { channel: 'A', message: 'b' }],
+    [{ detail: { channel: 'A', message: 'b', token: 'good' } }, { channel: 'A', message: 'b' }],
     [
-      { channel: 'A', message: { n: 1 }, key: 'k1' },
+      { channel: 'A', message: { n: 1 }, token: 'good' },
       { channel: 'A', message: '{"n":1}' },
     ],
-    [{ channel: 'A', message: 'b', key: 'k2' }, null],
+    [{ channel: 'A', message: 'b', token: 'bad' }, null],
     [{ channel: 'A', message: 'b' }, null],
     ['junk', null],
-  ])('reads %j as %j', (detail, read) => {
-    expect(channelMessageOf(detail, 'k1')).toEqual(read);
+  ])('read %j as %j', (detail, read) => {
+    expect(channelMessageOf(detail, (t) => t === 'good')).toEqual(read);
   });
 });

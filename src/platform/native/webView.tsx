@@ -13,29 +13,51 @@ function originOf(url: string): string | null {
   }
 }
 
-/** A fresh secret of one web view, which only its channel objects know. */
-function newChannelKey(): string {
+/** A fresh one-time token: each signs one channel message. */
+function newToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** The page's own hook through which the app hands it tokens; a property of the top document only. */
+const TOKEN_HUB = '__appChannelTokens';
+/** Tokens handed to a page as it loads, and the most a view keeps unspent. */
+const TOKEN_BATCH = 8;
+const TOKENS_KEPT = 64;
+
 /**
- * The script the in-app browser runs in its pages: in the top document of the view's first origin only, each
+ * The script the in-app browser runs in its pages. In the top document of the view's first origin only, each
  * named channel becomes a global object whose `postMessage(text)` reaches the app through the browser's bridge,
- * signed with the view's key. The bridge object itself is put into every frame of every origin and its messages
- * carry no sender, so a frame of another site (an advert, a nested third-party page) can post through it too,
- * but it cannot reach the top document's objects and does not know the key.
+ * each message signed with a one-time token that the app hands the page (`tokenScript`); messages wait in the
+ * page until it has a token. The script holds no secret: the plugin keeps it as a global function of every page
+ * the view shows, of any origin, and prints it to the device log. The bridge object itself is put into every
+ * frame of every origin and its messages carry no sender, so a frame of another site (an advert, a nested
+ * third-party page) can post through it too, but it cannot reach the top document's objects nor its tokens.
  */
-export function channelScript(names: readonly string[], key: string, origin: string): string {
-  return `(function(){if(window.top!==window||window.location.origin!==${JSON.stringify(origin)})return;var names=${JSON.stringify(names)},key=${JSON.stringify(key)};names.forEach(function(n){window[n]={postMessage:function(m){var b=window.mobileApp;if(b&&b.postMessage)b.postMessage({detail:{channel:n,message:typeof m==='string'?m:String(m),key:key}});}};});})();`;
+export function channelScript(names: readonly string[], origin: string): string {
+  return `(function(){var w=window;if(w.top!==w||w.location.origin!==${JSON.stringify(origin)}||Object.prototype.hasOwnProperty.call(w,${JSON.stringify(TOKEN_HUB)}))return;var tokens=[],queue=[];function flush(){var b=w.mobileApp;while(queue.length&&tokens.length&&b&&b.postMessage){var q=queue.shift();b.postMessage({detail:{channel:q[0],message:q[1],token:tokens.shift()}});}}Object.defineProperty(w,${JSON.stringify(TOKEN_HUB)},{value:function(t){for(var i=0;i<t.length;i++)tokens.push(String(t[i]));flush();}});${JSON.stringify(names)}.forEach(function(n){w[n]={postMessage:function(m){queue.push([n,typeof m==='string'?m:String(m)]);flush();}};});})();`;
 }
 
-/** The channel message of a bridge event signed with `key`, or null for anything else. */
-export function channelMessageOf(detail: unknown, key: string): { channel: string; message: string } | null {
+/**
+ * Hands `tokens` to the view's top document, only while it shows the first origin; it sets the channels up first
+ * when the plugin has not run its script there yet. The plugin neither logs nor keeps what `executeScript` runs.
+ */
+export function tokenScript(names: readonly string[], origin: string, tokens: readonly string[]): string {
+  return `${channelScript(names, origin)}(function(t){var w=window;if(w.top!==w||w.location.origin!==${JSON.stringify(origin)})return;var h=w[${JSON.stringify(TOKEN_HUB)}];if(typeof h==='function')h(t);})(${JSON.stringify(tokens)});`;
+}
+
+/**
+ * The channel message of a bridge event whose token `spend` takes (each token once), or null for anything else.
+ * The plugin prints every message to the device log, so a token read there has already been spent.
+ */
+export function channelMessageOf(
+  detail: unknown,
+  spend: (token: unknown) => boolean,
+): { channel: string; message: string } | null {
   if (typeof detail !== 'object' || detail === null) return null;
-  const d = detail as { channel?: unknown; message?: unknown; detail?: unknown; key?: unknown };
-  if (typeof d.channel !== 'string') return d.detail !== undefined ? channelMessageOf(d.detail, key) : null;
-  if (key === '' || d.key !== key) return null;
+  const d = detail as { channel?: unknown; message?: unknown; detail?: unknown; token?: unknown };
+  if (typeof d.channel !== 'string') return d.detail !== undefined ? channelMessageOf(d.detail, spend) : null;
+  if (!spend(d.token)) return null;
   const message = typeof d.message === 'string' ? d.message : JSON.stringify(d.message ?? null);
   return { channel: d.channel, message };
 }
@@ -47,19 +69,85 @@ interface Box {
   height: number;
 }
 
+interface Edges {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const areaOf = (e: Edges): number => Math.max(0, e.right - e.left) * Math.max(0, e.bottom - e.top);
+
+const clips = (overflow: string): boolean => overflow !== '' && overflow !== 'visible';
+
+/**
+ * What is seen of an element: its box cut by every ancestor that clips its content on an axis (a scrolling
+ * page, a swiper) and by the window.
+ */
+function visibleEdges(el: Element): Edges {
+  const r = el.getBoundingClientRect();
+  let e: Edges = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  for (let a = el.parentElement; a; a = a.parentElement) {
+    const s = getComputedStyle(a);
+    const x = clips(s.overflowX);
+    const y = clips(s.overflowY);
+    if (!x && !y) continue;
+    const c = a.getBoundingClientRect();
+    e = {
+      left: x ? Math.max(e.left, c.left) : e.left,
+      right: x ? Math.min(e.right, c.right) : e.right,
+      top: y ? Math.max(e.top, c.top) : e.top,
+      bottom: y ? Math.min(e.bottom, c.bottom) : e.bottom,
+    };
+  }
+  return {
+    left: Math.max(e.left, 0),
+    top: Math.max(e.top, 0),
+    right: Math.min(e.right, window.innerWidth),
+    bottom: Math.min(e.bottom, window.innerHeight),
+  };
+}
+
+/** `box` without the part under `control`: the one edge strip that keeps the most of it. */
+function leaveOut(box: Edges, control: Edges): Edges {
+  const overlaps =
+    control.left < box.right && control.right > box.left && control.top < box.bottom && control.bottom > box.top;
+  if (!overlaps) return box;
+  const choices: Edges[] = [
+    { ...box, top: control.bottom },
+    { ...box, bottom: control.top },
+    { ...box, left: control.right },
+    { ...box, right: control.left },
+  ];
+  return choices.reduce((best, c) => (areaOf(c) > areaOf(best) ? c : best));
+}
+
+const sameBox = (a: Box | null, b: Box | null): boolean =>
+  a !== null && b !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/** The size a view opens with when its place has none yet: a size is what lets touches outside it through. */
+const NO_PLACE: Box = { x: 0, y: 0, width: 1, height: 1 };
+
+type Listened = { id?: string };
+
 /**
  * The phone's web view: a native web view of the in-app browser plugin laid over the place the page gives it
  * (a whole page, or the captcha sheet), so the platform's pages get their channels as objects and the app can
- * run JavaScript in them. It follows its place on the screen, hides while the place is hidden (another page on
- * top) and closes with the page. Only messages of this view's top document, while it shows the origin it was
- * opened with, reach the channels. A back press that closes the native view is handed to the app's navigator as
- * a back press of the view's own route.
+ * run JavaScript in them. It follows its place on the screen (as the page scrolls too), hides while the place is
+ * hidden (another page on top) and closes with the page. Only messages of this view's top document, while it
+ * shows the origin it was opened with, reach the channels. A back press that closes the native view is handed to
+ * the app's navigator as a back press of the view's own route.
  *
  * Only http(s) pages load in it: it never hands an address to another app (an `intent:` address, a pay app's
  * scheme), so a page cannot start other apps. Links leave the app only through `openUrl` and `dialPhone`.
  *
  * A native view is drawn above the whole web page, so it shows only while its route is the top of the stack: a
- * page, dialog or sheet pushed over it hides it until it is on top again. Toasts drawn by the page stay under it.
+ * page, dialog or sheet pushed over it hides it until it is on top again. Toasts drawn by the page stay under it;
+ * the controls the page names as `overlays` stay beside it.
+ *
+ * The plugin presents the view after its first page has loaded (a pre-show script needs that). Android answers
+ * `openWebView` only then, after that page's events, which carry the new view's id: the events that come while
+ * the answer is awaited are kept and taken once the id is known.
  */
 export class NativeWebView extends React.Component<WebViewProps> implements WebViewController {
   static override contextType = RouteScope;
@@ -69,12 +157,19 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   private host: HTMLDivElement | null = null;
   private id: string | null = null;
   private opening: Promise<void> | null = null;
+  /** Events that came while `openWebView` had not answered yet, with the id each carries. */
+  private early: Array<{ id: string | undefined; take: () => void }> | null = null;
   private handles: Promise<PluginListenerHandle>[] = [];
   private observer: ResizeObserver | null = null;
   private url: string;
   private readonly loadedOrigin: string | null;
-  private readonly channelKey = newChannelKey();
+  /** The tokens handed to the view's pages and not spent yet, oldest first. */
+  private readonly tokens = new Set<string>();
   private shown = true;
+  /** The box the native window has now, as far as this side knows. */
+  private placed: Box | null = null;
+  private placing: Promise<void> | null = null;
+  private placeAgain = false;
   private closedByUs = false;
   private unmounted = false;
 
@@ -84,25 +179,41 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     this.loadedOrigin = originOf(props.url);
   }
 
+  /** Listens to a plugin event of this view; while the open call has not answered, the event waits. */
+  private listen<E extends Listened>(name: string, take: (e: E) => void): Promise<PluginListenerHandle> {
+    const add = InAppBrowser.addListener as unknown as (
+      n: string,
+      fn: (e: E) => void,
+    ) => Promise<PluginListenerHandle>;
+    return add(name, (e) => {
+      if (this.early) this.early.push({ id: e.id, take: () => take(e) });
+      else take(e);
+    });
+  }
+
   override componentDidMount(): void {
     this.handles = [
-      InAppBrowser.addListener('messageFromWebview', (e) => {
+      this.listen<{ id?: string; detail?: unknown }>('messageFromWebview', (e) => {
         if (e.id !== undefined && e.id !== this.id) return;
         if (originOf(this.url) !== this.loadedOrigin) return;
-        const m = channelMessageOf(e.detail, this.channelKey);
+        const m = channelMessageOf(e.detail, (t) => this.spend(t));
+        if (!m) return;
+        void this.handTokens(1);
         const channels = this.props.channels;
-        if (!m || !channels || !Object.prototype.hasOwnProperty.call(channels, m.channel)) return;
+        if (!channels || !Object.prototype.hasOwnProperty.call(channels, m.channel)) return;
         channels[m.channel]?.(m.message);
       }),
-      InAppBrowser.addListener('urlChangeEvent', (e) => {
+      this.listen<{ id?: string; url: string }>('urlChangeEvent', (e) => {
         if (e.id !== undefined && e.id !== this.id) return;
         this.url = e.url;
         this.props.onNavigationRequest?.(e.url);
       }),
-      InAppBrowser.addListener('browserPageLoaded', (e) => {
-        if (e.id === undefined || e.id === this.id) this.props.onProgress?.(100);
+      this.listen<{ id?: string }>('browserPageLoaded', (e) => {
+        if (e.id !== undefined && e.id !== this.id) return;
+        this.props.onProgress?.(100);
+        void this.handTokens(TOKEN_BATCH);
       }),
-      InAppBrowser.addListener('closeEvent', (e) => {
+      this.listen<{ id?: string }>('closeEvent', (e) => {
         if (this.id === null || (e.id !== undefined && e.id !== this.id)) return;
         this.id = null;
         if (this.closedByUs || this.unmounted) return;
@@ -115,20 +226,34 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     this.observer = new ResizeObserver(() => void this.place());
     if (this.host) this.observer.observe(this.host);
     this.unsubscribe = Navigator.subscribe(() => void this.place());
+    document.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
     // A place that slides in (a sheet, a page) moves without changing size: measure it again as it settles.
     this.timers = [120, 400, 800].map((ms) => setTimeout(() => void this.place(), ms));
     void this.open();
+  }
+
+  override componentDidUpdate(): void {
+    // A control over the view may have come or gone.
+    void this.place();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.observer?.disconnect();
     this.unsubscribe?.();
+    document.removeEventListener('scroll', this.onScroll, { capture: true });
     for (const t of this.timers) clearTimeout(t);
     this.props.controllerRef?.(null);
     for (const h of this.handles) void h.then((x) => x.remove()).catch(() => {});
     void this.close();
   }
+
+  /** Any scroll that moves the view's place: the page's own, or that of a list it sits in. */
+  private readonly onScroll = (e: Event): void => {
+    const t = e.target;
+    if (t instanceof Node && t !== document && this.host && !t.contains(this.host)) return;
+    void this.place();
+  };
 
   /**
    * The native view closed itself: the back button did it, or a page (in any frame, of any origin) called the
@@ -148,28 +273,42 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     });
   }
 
-  /** Where the view goes, or null while it must not show (no size, or another route over its own). */
-  private box(): Box | null {
+  private onTop(): boolean {
     const route = this.context;
-    if (route && Navigator.current !== route) return null;
-    const r = this.host?.getBoundingClientRect();
-    if (!r || r.width < 1 || r.height < 1) return null;
-    return {
-      x: Math.round(r.left),
-      y: Math.round(r.top),
-      width: Math.round(r.width),
-      height: Math.round(r.height),
+    return !route || Navigator.current === route;
+  }
+
+  /** Where the view's place is on the screen, less the page's controls over it; null when nothing is left. */
+  private measure(): Box | null {
+    if (!this.host) return null;
+    let e = visibleEdges(this.host);
+    for (const ref of this.props.overlays ?? []) {
+      const r = ref.current?.getBoundingClientRect();
+      if (r && r.width > 0 && r.height > 0) e = leaveOut(e, r);
+    }
+    const box = {
+      x: Math.round(e.left),
+      y: Math.round(e.top),
+      width: Math.round(e.right - e.left),
+      height: Math.round(e.bottom - e.top),
     };
+    return box.width >= 1 && box.height >= 1 ? box : null;
   }
 
   private open(): Promise<void> {
     this.opening ??= (async () => {
-      const box = this.box();
       const url = webLinkOf(this.url);
       if (url === null || this.loadedOrigin === null) {
         console.warn('webview: not a web address', this.url);
         return;
       }
+      // Opened hidden (under another route, or with no place yet), it still gets a size: on Android only a view
+      // opened with one lets the touches outside it through to the app.
+      const measured = this.measure();
+      const visible = measured !== null && this.onTop();
+      const box = measured ?? this.placed ?? NO_PLACE;
+      const names = Object.keys(this.props.channels ?? {});
+      this.early = [];
       try {
         const { id } = await InAppBrowser.openWebView({
           url,
@@ -177,45 +316,100 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
           visibleTitle: false,
           // Every address that is not http(s) stays unopened: the plugin would otherwise hand it to the system.
           preventDeeplink: true,
-          preShowScript: channelScript(
-            Object.keys(this.props.channels ?? {}),
-            this.channelKey,
-            this.loadedOrigin,
-          ),
-          preShowScriptInjectionTime: 'documentStart',
+          isPresentAfterPageLoad: true,
+          ...(names.length > 0
+            ? {
+                preShowScript: channelScript(names, this.loadedOrigin),
+                preShowScriptInjectionTime: 'documentStart' as const,
+              }
+            : {}),
           isInspectable: this.props.debuggingEnabled === true,
           backgroundColor: BackgroundColor.WHITE,
-          hidden: box === null,
-          ...(box ?? {}),
+          hidden: !visible,
+          ...box,
         });
         this.id = id;
-        this.shown = box !== null;
+        this.shown = visible;
+        this.placed = box;
+        const early = this.early;
+        this.early = null;
+        for (const e of early) if (e.id === undefined || e.id === id) e.take();
         if (this.unmounted) await this.close();
       } catch (e) {
         console.warn('webview open failed', e);
       } finally {
+        this.early = null;
         this.opening = null;
       }
+      // Android shows the view when its first page has loaded, where it was asked for then.
+      void this.place();
     })();
     return this.opening;
   }
 
-  private async place(): Promise<void> {
+  /** Puts the view where its place is now; one placing at a time, the last request measured afresh. */
+  private place(): Promise<void> {
+    if (this.placing) {
+      this.placeAgain = true;
+      return this.placing;
+    }
+    this.placing = (async () => {
+      do {
+        this.placeAgain = false;
+        await this.placeOnce();
+      } while (this.placeAgain && !this.unmounted);
+      this.placing = null;
+    })();
+    return this.placing;
+  }
+
+  private async placeOnce(): Promise<void> {
     await this.opening;
     const id = this.id;
-    if (!id) return;
-    const box = this.box();
+    if (!id || this.unmounted) return;
+    const box = this.onTop() ? this.measure() : null;
     try {
       if (!box) {
-        if (this.shown) await InAppBrowser.hide({ id });
-        this.shown = false;
+        if (this.shown) {
+          this.shown = false;
+          await InAppBrowser.hide({ id });
+        }
         return;
       }
-      await InAppBrowser.updateDimensions({ id, ...box });
-      if (!this.shown) await InAppBrowser.show({ id });
-      this.shown = true;
+      // Shown again, Android's window is as it was when hidden: the new box is given after.
+      if (!this.shown) {
+        this.shown = true;
+        await InAppBrowser.show({ id });
+      }
+      if (!sameBox(box, this.placed)) {
+        this.placed = box;
+        await InAppBrowser.updateDimensions({ id, ...box });
+      }
     } catch {
       // A view the OS closed meanwhile.
+    }
+  }
+
+  /** A token is good once, and only if this view handed it out. */
+  private spend(token: unknown): boolean {
+    return typeof token === 'string' && this.tokens.delete(token);
+  }
+
+  /** Hands `count` fresh tokens to the view's top document, while the view reports the first origin. */
+  private async handTokens(count: number): Promise<void> {
+    const id = this.id;
+    const names = Object.keys(this.props.channels ?? {});
+    if (!id || this.loadedOrigin === null || names.length === 0 || originOf(this.url) !== this.loadedOrigin) return;
+    const fresh = Array.from({ length: count }, newToken);
+    for (const t of fresh) this.tokens.add(t);
+    for (const t of this.tokens) {
+      if (this.tokens.size <= TOKENS_KEPT) break;
+      this.tokens.delete(t);
+    }
+    try {
+      await InAppBrowser.executeScript({ id, code: tokenScript(names, this.loadedOrigin, fresh) });
+    } catch {
+      // The view closed meanwhile.
     }
   }
 

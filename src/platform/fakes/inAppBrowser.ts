@@ -1,0 +1,300 @@
+/**
+ * The in-app browser plugin as its two native halves behave, for tests of the web-view layer: what they refuse,
+ * when `openWebView` answers, which events come in which order, where `preShowScript` runs and what reaches the
+ * device log. A test drives the pages (`load`, `frame`) and the user (`backPress`); the layer talks to it as to
+ * the plugin.
+ *
+ * A document is a plain object standing for a page's `window`: `location`, `top`, the plugin's `mobileApp`
+ * bridge, and whatever the scripts put on it. Scripts run with `window` bound to that object.
+ */
+
+type Json = Record<string, unknown>;
+type Listener = (event: Json) => void;
+export type Half = 'android' | 'ios';
+
+export interface PageDocument extends Record<string, unknown> {
+  location: { origin: string; href: string };
+  top: PageDocument;
+}
+
+export interface NativeBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The refusal of both halves when a pre-show script comes without waiting for the first page. */
+export const PRE_SHOW_REFUSAL = 'preShowScript requires isPresentAfterPageLoad to be true';
+export const NOT_INITIALIZED = 'WebView is not initialized';
+
+/** Runs a script in a document: its globals are the document's properties. */
+function runIn(doc: PageDocument, code: string): unknown {
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
+  return new Function('window', `with (window) {\n${code}\n}`)(doc);
+}
+
+/** One native web view: its window on screen and the documents it shows. */
+export class FakeNativeView {
+  /** The top document now shown; null before the first page has started. */
+  top: PageDocument | null = null;
+  /** Where its window is; null while it covers the whole screen. */
+  box: NativeBox | null;
+  /** Touches outside its window reach the app: only a view opened with a size is made so. */
+  readonly passesTouchesOutside: boolean;
+  hidden: boolean;
+  /** On screen: the dialog or controller has been presented. */
+  presented = false;
+  closed = false;
+  readonly scripts: string[] = [];
+  private loads = 0;
+  /** The window as it was when the view was hidden (Android brings exactly that back on show). */
+  private boxWhenHidden: NativeBox | null = null;
+
+  constructor(
+    private readonly plugin: FakeInAppBrowser,
+    readonly id: string,
+    readonly options: Json,
+    private answer: (() => void) | null,
+  ) {
+    const size = options.width !== undefined || options.height !== undefined;
+    this.passesTouchesOutside = size;
+    this.box = size ? boxOf(options) : null;
+    this.hidden = options.hidden === true;
+    this.boxWhenHidden = this.box;
+  }
+
+  private get preShow(): string | null {
+    const s = this.options.preShowScript;
+    return typeof s === 'string' && s !== '' ? s : null;
+  }
+
+  private get atDocumentStart(): boolean {
+    return this.options.preShowScriptInjectionTime === 'documentStart';
+  }
+
+  private newDocument(url: string, top?: PageDocument): PageDocument {
+    const doc = { location: { origin: new URL(url).origin, href: url } } as PageDocument;
+    doc.top = top ?? doc;
+    doc.mobileApp = {
+      postMessage: (m: unknown) => this.plugin.fromPage(this, m),
+      close: () => this.closeFromInside(),
+    };
+    return doc;
+  }
+
+  /**
+   * The view goes to `url` and loads it, with the events and scripts of the half in their order. On Android the
+   * answer to `openWebView` of a view presented after its first page comes only now, after that page's events.
+   */
+  load(url: string): PageDocument {
+    if (this.closed) throw new Error('the view is closed');
+    const doc = this.newDocument(url);
+    this.top = doc;
+    const first = this.loads++ === 0;
+    if (this.plugin.half === 'ios') {
+      // A document-start user script of every frame; the later page-load injection only without it.
+      if (this.preShow && this.atDocumentStart) runIn(doc, this.preShow);
+      this.plugin.emit('urlChangeEvent', { id: this.id, url });
+      if (this.preShow && !this.atDocumentStart) this.evaluatePreShow(doc);
+      if (first && !this.hidden) this.presented = true;
+      this.plugin.emit('browserPageLoaded', { id: this.id });
+      return doc;
+    }
+    // Android: the history update, then the page's end; the pre-show script is evaluated after every page end
+    // of every origin (document start is not honoured), and the first one shows the view and answers the call.
+    this.plugin.emit('urlChangeEvent', { id: this.id, url });
+    this.plugin.emit('browserPageLoaded', { id: this.id });
+    if (this.preShow) this.evaluatePreShow(doc);
+    if (first && this.options.isPresentAfterPageLoad === true) {
+      this.presented = true;
+      this.resolveAnswer();
+    }
+    return doc;
+  }
+
+  /** The same document moves within its own history (a hash or pushState): only the address changes. */
+  pushState(url: string): void {
+    if (!this.top) throw new Error('no page');
+    this.top.location.href = url;
+    this.plugin.emit('urlChangeEvent', { id: this.id, url });
+  }
+
+  /** A frame of `origin` inside the current page. */
+  frame(origin: string): PageDocument {
+    if (!this.top) throw new Error('no page');
+    const doc = this.newDocument(origin + '/', this.top);
+    if (this.plugin.half === 'ios' && this.preShow && this.atDocumentStart) runIn(doc, this.preShow);
+    return doc;
+  }
+
+  /** The Android back button: with no web history to walk in a blank toolbar, the view closes itself. */
+  backPress(): void {
+    this.closeFromInside();
+  }
+
+  private closeFromInside(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.plugin.emit('closeEvent', { id: this.id, url: this.top?.location.href ?? '' });
+  }
+
+  /** Both halves wrap the script in a global async function of the top document, and print it whole. */
+  private evaluatePreShow(doc: PageDocument): void {
+    const wrapped = `async function preShowFunction() {\n${this.preShow ?? ''}\n}\npreShowFunction().then(() => {}, () => {});`;
+    this.plugin.deviceLog.push(
+      this.plugin.half === 'android'
+        ? `InjectPreShowScript: PreShowScript script:\n${wrapped}`
+        : `[InAppBrowser - InjectPreShowScript] PreShowScript script: ${wrapped}`,
+    );
+    doc.preShowFunction = runIn(doc, `${wrapped}\nreturn preShowFunction;`);
+  }
+
+  resolveAnswer(): void {
+    const answer = this.answer;
+    this.answer = null;
+    answer?.();
+  }
+
+  run(code: string): void {
+    this.scripts.push(code);
+    if (this.top && !this.closed) runIn(this.top, code);
+  }
+
+  setHidden(hidden: boolean): void {
+    if (hidden && !this.hidden) this.boxWhenHidden = this.box;
+    // Android puts back the window it had when it was hidden, whatever was asked meanwhile.
+    if (!hidden && this.hidden && this.plugin.half === 'android') this.box = this.boxWhenHidden;
+    this.hidden = hidden;
+    if (!hidden) this.presented = true;
+  }
+
+  resize(box: NativeBox): void {
+    this.box = box;
+  }
+}
+
+function boxOf(o: Json): NativeBox {
+  const n = (v: unknown): number => (typeof v === 'number' ? v : 0);
+  return { x: n(o.x), y: n(o.y), width: n(o.width), height: n(o.height) };
+}
+
+export class FakeInAppBrowser {
+  half: Half = 'android';
+  readonly views: FakeNativeView[] = [];
+  /** What the native halves print to the device log. */
+  readonly deviceLog: string[] = [];
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private next = 1;
+
+  reset(half: Half = 'android'): void {
+    this.half = half;
+    this.views.length = 0;
+    this.deviceLog.length = 0;
+    this.listeners.clear();
+    this.next = 1;
+  }
+
+  /** The view of `id`, or the last one opened. */
+  view(id?: string): FakeNativeView {
+    const v = id === undefined ? this.views.at(-1) : this.views.find((x) => x.id === id);
+    if (!v) throw new Error(`no web view ${id ?? ''}`);
+    return v;
+  }
+
+  emit(name: string, event: Json): void {
+    for (const l of [...(this.listeners.get(name) ?? [])]) l(event);
+  }
+
+  fromPage(view: FakeNativeView, message: unknown): void {
+    if (view.closed) return;
+    const text = typeof message === 'string' ? message : JSON.stringify(message);
+    this.deviceLog.push(`Received message from JavaScript: ${text}`);
+    let body: Json;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      body = typeof parsed === 'object' && parsed !== null ? (parsed as Json) : { rawMessage: text };
+    } catch {
+      body = { rawMessage: text };
+    }
+    this.emit('messageFromWebview', { ...body, id: view.id });
+  }
+
+  private live(id: unknown): FakeNativeView {
+    const v = this.views.find((x) => x.id === id && !x.closed);
+    if (!v) throw new Error(NOT_INITIALIZED);
+    return v;
+  }
+
+  // The plugin's methods, as the layer calls them.
+
+  readonly addListener = async (name: string, fn: Listener): Promise<{ remove(): Promise<void> }> => {
+    const set = this.listeners.get(name) ?? new Set<Listener>();
+    set.add(fn);
+    this.listeners.set(name, set);
+    return { remove: async () => void set.delete(fn) };
+  };
+
+  readonly openWebView = (options: Json): Promise<{ id: string }> => {
+    const url = options.url;
+    if (typeof url !== 'string' || url === '') {
+      return Promise.reject(new Error(this.half === 'android' ? 'Invalid URL' : 'Must provide a URL to open'));
+    }
+    // Both halves check the key's presence (a script that is undefined never crosses the bridge).
+    if (options.preShowScript !== undefined && options.isPresentAfterPageLoad !== true) {
+      return Promise.reject(new Error(PRE_SHOW_REFUSAL));
+    }
+    if (options.width !== undefined && options.height === undefined) {
+      return Promise.reject(new Error('Height must be specified when width is provided'));
+    }
+    const id = `wv-${this.next++}`;
+    return new Promise((resolve) => {
+      const answer = (): void => resolve({ id });
+      const view = new FakeNativeView(this, id, options, answer);
+      this.views.push(view);
+      if (this.half === 'ios' && options.preShowScript && options.preShowScriptInjectionTime === 'documentStart') {
+        this.deviceLog.push('[InAppBrowser] Injected preShowScript at document start');
+      }
+      const waits = this.half === 'android' && options.isPresentAfterPageLoad === true && options.hidden !== true;
+      if (!waits) {
+        if (!view.hidden && options.isPresentAfterPageLoad !== true) view.presented = true;
+        view.resolveAnswer();
+      }
+    });
+  };
+
+  readonly executeScript = async (o: { id?: string; code?: string }): Promise<void> => {
+    if (!o.code) throw new Error(this.half === 'android' ? 'Script is required' : 'Cannot get script to execute');
+    this.live(o.id).run(o.code);
+  };
+
+  readonly updateDimensions = async (o: Json): Promise<void> => {
+    const v = this.live(o.id);
+    const b = v.box ?? { x: 0, y: 0, width: 0, height: 0 };
+    const n = (k: keyof NativeBox): number => {
+      const given = o[k];
+      return typeof given === 'number' ? given : b[k];
+    };
+    v.resize({ x: n('x'), y: n('y'), width: n('width'), height: n('height') });
+  };
+
+  readonly hide = async (o: { id?: string }): Promise<void> => this.live(o.id).setHidden(true);
+
+  readonly show = async (o: { id?: string }): Promise<void> => this.live(o.id).setHidden(false);
+
+  readonly close = async (o: { id?: string }): Promise<void> => {
+    const v = this.live(o.id);
+    v.closed = true;
+    this.emit('closeEvent', { id: v.id, url: v.top?.location.href ?? '' });
+  };
+
+  readonly goBack = async (o: { id?: string }): Promise<{ canGoBack: boolean }> => {
+    this.live(o.id);
+    return { canGoBack: false };
+  };
+
+  readonly clearCache = async (): Promise<void> => {};
+}
+
+/** The plugin of the tests: one per test file, reset by the test. */
+export const fakeInAppBrowser = new FakeInAppBrowser();
