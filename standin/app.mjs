@@ -1,7 +1,10 @@
 // A small router for the stand-in service. Handlers are plain functions (req) => reply, independent of any HTTP
 // server, so the same handlers answer the Node server (server.mjs) and MSW in unit tests (src/test/standin.ts).
-import { parse as parseLossless, isSafeNumber } from 'lossless-json';
+import { randomBytes } from 'node:crypto';
+import { isSafeNumber } from 'lossless-json';
 import { fail, toJsonText } from './envelope.mjs';
+import { cut } from './bounded.mjs';
+import { MAX_JSON_VALUES } from './limits.mjs';
 
 const REPLY = Symbol('standin.reply');
 
@@ -53,10 +56,80 @@ function compile(pattern) {
   };
 }
 
-// Integers beyond 2^53 in a request body stay bigint so that no digit of a long id is lost.
-function parseNumber(text) {
-  if (/^-?\d+$/.test(text) && !isSafeNumber(text)) return BigInt(text);
-  return Number(text);
+const isDigit = (c) => c >= 0x30 && c <= 0x39;
+
+/**
+ * Where a JSON text holds integers that a double cannot hold ([start, end, start, end…]), read in one pass that
+ * keeps nothing; a text of more than MAX_JSON_VALUES values (objects, lists, texts, numbers, literals) throws.
+ */
+function scanJson(text) {
+  const longs = [];
+  let values = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    if (values > MAX_JSON_VALUES) throw new Error(`more than ${MAX_JSON_VALUES} values`);
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      values++;
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 0x5c) i++;
+        else if (d === 0x22) break;
+      }
+    } else if (c === 0x2d || isDigit(c)) {
+      values++;
+      const start = i;
+      let integer = true;
+      while (i + 1 < n) {
+        const d = text.charCodeAt(i + 1);
+        if (!isDigit(d) && d !== 0x2d) {
+          // ".", "e", "E", "+": a number with a fraction or an exponent stays a number.
+          if (d !== 0x2e && d !== 0x65 && d !== 0x45 && d !== 0x2b) break;
+          integer = false;
+        }
+        i++;
+      }
+      // Every integer of up to 15 digits is safe.
+      if (integer && i + 1 - start > 15) {
+        const token = text.slice(start, i + 1);
+        if (/^-?\d+$/.test(token) && !isSafeNumber(token)) longs.push(start, i + 1);
+      }
+    } else if (c === 0x7b || c === 0x5b || c === 0x74 || c === 0x66 || c === 0x6e) {
+      // "{", "[", and the first letters of true, false and null.
+      values++;
+    }
+  }
+  return longs;
+}
+
+/**
+ * Decodes a JSON body. Integers beyond 2^53 stay bigint so that no digit of a long id is lost. The engine's own
+ * parser does the work, which costs about what the values themselves cost (a parser in script builds each text
+ * a character at a time, at tens of bytes per character of body); a long integer goes to it as a text marked
+ * with a random word no body can know, made bigint again on the way out. Every decoded text is a string of its
+ * own: the engine's texts may share the memory of the whole body, which a handler keeping one would keep.
+ */
+export function decodeJson(text) {
+  const longs = scanJson(text);
+  let source = text;
+  let mark = null;
+  if (longs.length > 0) {
+    const word = randomBytes(8).toString('hex');
+    mark = `\u0000long:${word}:`;
+    const parts = [];
+    let at = 0;
+    for (let k = 0; k < longs.length; k += 2) {
+      parts.push(text.slice(at, longs[k]), `"\\u0000long:${word}:`, text.slice(longs[k], longs[k + 1]), '"');
+      at = longs[k + 1];
+    }
+    parts.push(text.slice(at));
+    source = parts.join('');
+  }
+  return JSON.parse(source, (_key, value) => {
+    if (typeof value !== 'string') return value;
+    if (mark !== null && value.startsWith(mark)) return BigInt(value.slice(mark.length));
+    return cut(value, Infinity);
+  });
 }
 
 /** Parses a multipart/form-data body into {fields: {name: [text]}, files: [{field, filename, contentType, data}]}. */
@@ -139,16 +212,20 @@ export function createRequest({ method = 'GET', url, headers = {}, body = null }
     if (/^multipart\/form-data\s*;/i.test(type)) {
       req.form = parseMultipart(raw, type);
     } else if (isJsonType(type)) {
-      const text = raw.toString('utf8');
-      try {
-        req.body = parseLossless(text, null, parseNumber);
-      } catch (e) {
-        req.bodyError = e instanceof Error ? e.message : String(e);
-        req.body = text;
-      }
+      Object.assign(req, jsonBody(raw));
     }
   }
   return req;
+}
+
+/** A JSON body's bytes decoded: {body, bodyError: null}, or {body: the text itself, bodyError} when no JSON. */
+export function jsonBody(raw) {
+  const text = raw.toString('utf8');
+  try {
+    return { body: decodeJson(text), bodyError: null };
+  } catch (e) {
+    return { body: text, bodyError: e instanceof Error ? e.message : String(e) };
+  }
 }
 
 const CORS_HEADERS = {
@@ -156,6 +233,19 @@ const CORS_HEADERS = {
   'access-control-allow-headers': 'Content-Type, X-Access-Token, platform, version',
   'access-control-max-age': '600',
 };
+
+/** Host names of loopback, with any port. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * Whether the stand-in answers a request for this Host: a loopback name only, so that a page of a name that an
+ * attacker's DNS points at loopback (DNS rebinding) is not answered as the app would be. The dev and preview
+ * servers pass requests on under the stand-in's own host; a request without a Host never came over HTTP from a
+ * browser (the handlers called in-process, as the unit tests do).
+ */
+export function hostAllowed(host) {
+  return host === undefined || LOOPBACK_HOST.test(host);
+}
 
 /** Origins of the app: loopback pages (vite preview and dev server) and the Capacitor web views. */
 function defaultOriginAllowed(origin) {
@@ -197,6 +287,7 @@ export function createApp({ originAllowed = defaultOriginAllowed, log = null } =
   };
 
   async function dispatch(req) {
+    if (!hostAllowed(req.headers.host)) return json(fail('stand-in: loopback host names only', 403), 403);
     for (const hook of hooks) {
       const out = await hook(req);
       if (out !== undefined) return toReply(out);

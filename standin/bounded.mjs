@@ -37,3 +37,25 @@ export class BoundedMap extends Map {
     this.#weight = 0;
   }
 }
+
+/**
+ * `text` cut to at most `max` characters, as a string of its own. A part cut with slice() (and a text decoded
+ * from a body) may share the memory of the whole text it came from, so keeping it would keep all of that; the
+ * copy keeps only its own characters. A pair of surrogates is never cut in two.
+ */
+export function cut(text, max) {
+  let part = text.length > max ? text.slice(0, max) : text;
+  if (part.length < text.length && /[\uD800-\uDBFF]$/.test(part)) part = part.slice(0, -1);
+  // Short texts are always copied by the engine; a well-formed text copies compactly through UTF-8.
+  if (part.length < 13) return part;
+  return part.isWellFormed()
+    ? Buffer.from(part, 'utf8').toString('utf8')
+    : Buffer.from(part, 'utf16le').toString('utf16le');
+}
+
+/** Whether `rows` holds fewer than `max` rows that `mine` picks: room for one more of a user's records. */
+export function hasRoom(rows, mine, max, adding = 1) {
+  let n = 0;
+  for (const r of rows) if (mine(r)) n++;
+  return n + adding <= max;
+}

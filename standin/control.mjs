@@ -1,13 +1,12 @@
 // Test controls of the stand-in, for browser tests and demos: make one endpoint fail, read what the app sent,
 // start over from the seed data, and sign a demo user in without the SMS road.
 import { fail, ok } from './envelope.mjs';
-import { isJsonType, json, reply, normalizePath } from './app.mjs';
+import { hostAllowed, isJsonType, json, jsonBody, reply, normalizePath } from './app.mjs';
 import { issueToken, findOrCreateByPhone, profileOf } from './data/users.mjs';
 import { LOG_BODY_BYTES, LOG_BYTES, LOG_ENTRIES } from './limits.mjs';
 
 const CONTROL = '/__standin';
 
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 
 /**
@@ -16,9 +15,7 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
  * name that resolves to loopback cannot reach them from a page of its own).
  */
 export function controlRefusal(req) {
-  // A request without a Host header never came from a browser (the app's own handlers in unit tests).
-  const host = req.headers.host;
-  if (host !== undefined && !LOOPBACK_HOST.test(host)) return 'loopback host only';
+  if (!hostAllowed(req.headers.host)) return 'loopback host only';
   const origin = req.headers.origin;
   if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) return 'loopback origins only';
   if (req.raw.length > 0 && !isJsonType(req.headers['content-type'])) return 'JSON bodies only';
@@ -93,13 +90,20 @@ export function registerControls(app, standin) {
       method: req.method,
       path: req.path,
       query: req.query,
-      body: large && !req.form ? omitted : req.body,
+      body: null,
       form: req.form && {
         fields: largeFields ? omitted : req.form.fields,
         files: req.form.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
       },
       token: req.headers['x-access-token'] ?? '',
     };
+    if (large && !req.form) entry.body = omitted;
+    else if (req.body !== null) {
+      // A JSON body is kept as its bytes and decoded when read: decoded, its values may cost the memory many
+      // times over (an empty object costs tens of bytes, its text two).
+      const { raw } = req;
+      Object.defineProperty(entry, 'body', { enumerable: true, get: () => jsonBody(raw).body });
+    }
     // Not listed with the entry: what it costs the log.
     const kept = req.form ? (largeFields ? 0 : fieldBytes) : large ? 0 : req.raw.length;
     Object.defineProperty(entry, 'bodyBytes', { value: kept });
@@ -170,6 +174,7 @@ export function registerControls(app, standin) {
     const phone = String(req.body?.phone ?? '');
     if (!/^1\d{10}$/.test(phone)) return json(fail('phone must be a mainland mobile number', 400), 400);
     const user = findOrCreateByPhone(standin.db, phone);
+    if (!user) return json(fail('stand-in: no room for another account', 409), 409);
     return ok({ token: issueToken(standin.db, user), userInfo: profileOf(user) });
   });
 }

@@ -1,7 +1,12 @@
 // What the stand-in keeps in memory at most, so that no sequence of requests can exhaust it.
 
-/** A request body that is not a multipart upload (JSON, a form, text). */
-export const MAX_JSON_BODY = 4 * 1024 * 1024;
+/**
+ * A request body that is not a multipart upload (JSON, a form, text). The app's largest JSON bodies (a budget's
+ * spaces, a plan with its pictures as addresses) are tens of kilobytes.
+ */
+export const MAX_JSON_BODY = 1024 * 1024;
+/** Values (objects, lists, texts, numbers…) in one JSON body: each costs the decoder tens of bytes. */
+export const MAX_JSON_VALUES = 100000;
 /** One multipart upload request, all its files together. */
 export const MAX_UPLOAD_BODY = 40 * 1024 * 1024;
 /** One uploaded file. */
@@ -20,3 +25,12 @@ export const MAX_TICKETS = 1000;
 export const MAX_SMS_SENT = 1000;
 export const MAX_PREPAYS = 1000;
 export const MAX_REQUEST_IDS = 1000;
+/** Accounts the logins may add to the seeded ones; of those, accounts a one-tap login may add. */
+export const MAX_USERS = 1000;
+export const MAX_ONETAP_USERS = 100;
+/** Records one user may keep: a save beyond these is refused. */
+export const MAX_CUSTOMERS_PER_USER = 300;
+export const MAX_ORDERS_PER_USER = 200;
+export const MAX_INVOICES_PER_USER = 20;
+export const MAX_CART_ITEMS_PER_USER = 500;
+export const MAX_PARTNER_CUSTOMERS = 500;

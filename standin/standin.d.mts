@@ -36,7 +36,14 @@ export interface StandinUser {
 }
 
 export interface StandinDb {
-  users: { list: StandinUser[]; sessions: Map<string, string> };
+  users: {
+    list: StandinUser[];
+    byId: Map<string, StandinUser>;
+    byPhone: Map<string, StandinUser>;
+    made: number;
+    madeOneTap: number;
+    sessions: Map<string, string>;
+  };
   uploads: { files: Map<string, { data: Buffer; filename: string }> };
   [feature: string]: unknown;
 }

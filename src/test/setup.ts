@@ -61,6 +61,7 @@ export function useStandin(): StandinFixture {
     session(phone = INSIDER_PHONE) {
       const s = need();
       const user = findOrCreateByPhone(s.db, phone);
+      if (!user) throw new Error(`stand-in: no room for the account ${phone}`);
       return { token: issueToken(s.db, user), userInfo: profileOf(user) };
     },
     replyWith(method, path, body, { status = 200, once = false } = {}) {

@@ -156,5 +156,5 @@ export function masterPlans(now) {
 }
 
 export function seed() {
-  return { salesPersons: salesPersons(), designers: designers(), estates: ESTATES, saved: [], nextId: 1 };
+  return { salesPersons: salesPersons(), designers: designers(), estates: ESTATES, nextId: 1 };
 }

@@ -10,7 +10,11 @@ export const INSIDER_PHONE: string;
 export const CUSTOMER_PHONE: string;
 export const TAMLIN_AGENTS: Array<{ id: string; userName: string; nickName: string }>;
 export function seed(): StandinDb['users'];
-export function findOrCreateByPhone(db: StandinDb, phone: string): StandinUser;
+export function findOrCreateByPhone(
+  db: StandinDb,
+  phone: string,
+  options?: { oneTap?: boolean },
+): StandinUser | null;
 export function issueToken(db: StandinDb, user: StandinUser): string;
 export function currentUser(db: StandinDb, req: RequestWithHeaders): StandinUser | null;
 export function endSession(db: StandinDb, req: RequestWithHeaders): void;

@@ -1,6 +1,7 @@
 // The user's delivery addresses: list, add, update and delete, each on the signed-in user's own addresses.
 import { ok, fail, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { cut } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet/applet-user/vtMallUserAddress';
 const MOBILE = /^(13[0-9]|14[57]|15[0-35-9]|166|17[0-8]|18[0-9]|19[0-9])\d{8}$/;
@@ -12,7 +13,7 @@ function fieldsOf(body) {
   const out = {};
   for (const k of TEXTS) {
     if (b[k] !== undefined && b[k] !== null && typeof b[k] !== 'string') return `${k} 必须是文本`;
-    out[k] = String(b[k] ?? '').slice(0, 200);
+    out[k] = cut(String(b[k] ?? ''), 200);
   }
   if (!out.name) return '请填写收货人';
   if (!MOBILE.test(out.phone)) return '请填写正确手机号';

@@ -5,6 +5,7 @@ import { currentUser } from '../data/users.mjs';
 import { commentRecord, seededComments } from '../data/customerComments.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { plansOf } from './customerPlans.mjs';
+import { cut } from '../bounded.mjs';
 
 const MAX_TEXT = 2000;
 /** Comments kept per plan over a long demo; the oldest go first. */
@@ -12,7 +13,7 @@ const MAX_COMMENTS = 500;
 
 function text(v) {
   if (v === null || v === undefined || typeof v === 'object') return '';
-  return String(v).slice(0, MAX_TEXT);
+  return cut(String(v), MAX_TEXT);
 }
 
 function hasPanorama(plan) {

@@ -7,17 +7,27 @@ import { currentUser, TAMLIN_AGENTS } from '../data/users.mjs';
 import { customerRecord } from '../data/customers.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
+import { cut, hasRoom } from '../bounded.mjs';
+import { MAX_CUSTOMERS_PER_USER } from '../limits.mjs';
 
 const MAX_TEXT = 2000;
 
 function text(v) {
   if (v === null || v === undefined || typeof v === 'object') return '';
-  return String(v).slice(0, MAX_TEXT);
+  return cut(String(v), MAX_TEXT);
 }
 
 /** The plans the user may see and change: owned, or master-designed by the user. */
 export function plansOf(db, user) {
   return db.customers.list.filter((c) => c._owner === user.userName || c.masterDesigner === user.userName);
+}
+
+/** The refusal of one more customer (a plan is one) when the user keeps as many as one user may, else null. */
+export function customersFull(db, user) {
+  const mine = (c) => c._owner === user.userName;
+  return hasRoom(db.customers.list, mine, MAX_CUSTOMERS_PER_USER)
+    ? null
+    : fail(`最多保存${MAX_CUSTOMERS_PER_USER}个客户`);
 }
 
 function planOf(db, user, id) {
@@ -66,7 +76,7 @@ function addStage(c, digit) {
   if (!c.status.includes(digit)) c.status = c.status === '' ? digit : `${c.status},${digit}`;
 }
 
-/** Keys of the add and house forms that the plan record keeps (other keys are only stored with the body). */
+/** Keys of the add and house forms that the plan record keeps (the others are not kept). */
 const PLAN_TEXT_KEYS = [
   'customerName',
   'customerPhone',
@@ -187,6 +197,8 @@ export function register(app, db) {
     if (!isBody(req.body)) return fail('参数错误');
     if (text(req.body.customerName).trim() === '') return fail('请输入客户姓名');
     if (text(req.body.customerPhone).trim() === '') return fail('请输入客户电话');
+    const full = customersFull(db, user);
+    if (full) return full;
     const c = customerRecord({
       id: `plan-new-${db.customerPlans.nextId++}`,
       createTime: chinaDateTime(Date.now()),
@@ -197,7 +209,6 @@ export function register(app, db) {
     applyBuildingRoom(c, req.body.buildingRoom);
     c.phone = c.customerPhone;
     db.customers.list.unshift(c);
-    db.customerPlans.saved.push({ kind: 'save', id: c.id, body: req.body });
     return ok(null, '添加成功！');
   });
 
@@ -208,7 +219,6 @@ export function register(app, db) {
     const c = planOf(db, user, req.body.id);
     if (!c) return fail('客户不存在');
     applyPlan(c, req.body);
-    db.customerPlans.saved.push({ kind: 'edit', id: c.id, body: req.body });
     return ok(null, '编辑成功!');
   });
 

@@ -4,8 +4,9 @@
 import { ok, fail, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { customerRecord, TAMLIN_AGENTS } from '../data/customers.mjs';
-import { planFilter, plansOf } from './customerPlans.mjs';
+import { customersFull, planFilter, plansOf } from './customerPlans.mjs';
 import { chinaDateTime } from '../time.mjs';
+import { cut } from '../bounded.mjs';
 
 const INT_KEYS = new Set(['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom']);
 const DEFAULT_INT = { gender: -1, numberOfPetOwners: 0, housingStatus: -1, wantMeasuringRoom: -1 };
@@ -59,7 +60,7 @@ function intOf(key, v) {
 
 function textOf(v) {
   if (v === null || v === undefined) return '';
-  return (typeof v === 'object' ? '' : String(v)).slice(0, MAX_TEXT);
+  return typeof v === 'object' ? '' : cut(String(v), MAX_TEXT);
 }
 
 /** The user's customers, newest first. */
@@ -234,6 +235,8 @@ export function register(app, db) {
     if (!user) return noSession();
     const bad = required(req.body);
     if (bad) return fail(bad);
+    const full = customersFull(db, user);
+    if (full) return full;
     const c = customerRecord({
       id: `cust-new-${db.customers.nextId++}`,
       createTime: chinaDateTime(Date.now()),

@@ -6,6 +6,8 @@ import { currentUser } from '../data/users.mjs';
 import { productById, productCard } from '../data/products.mjs';
 import { chinaDate, chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
+import { cut, hasRoom } from '../bounded.mjs';
+import { MAX_INVOICES_PER_USER, MAX_ORDERS_PER_USER } from '../limits.mjs';
 
 const API = '/jeecg-mall-applet';
 const ORDER = `${API}/package/product/order`;
@@ -74,6 +76,8 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const b = req.body ?? {};
+    if (!hasRoom(db.orders.orders, (o) => o.userId === user.id, MAX_ORDERS_PER_USER))
+      return fail(`最多保留${MAX_ORDERS_PER_USER}个订单，请先删除已取消的订单`);
     if (!db.productDetail.requestIds.delete(idText(b.requestId))) return fail('请求已失效，请重试');
     const address = db.address.list.find((a) => a.id === idText(b.addressId) && a.userId === user.id);
     if (!address) return fail('请选择地址');
@@ -122,7 +126,7 @@ export function register(app, db) {
       invoiceId: invoice?.id ?? null,
       // The title as it was when the order was placed.
       invoice: invoice ? { ...invoice } : null,
-      skuInfoId: idText(b.skuInfoId),
+      skuInfoId: cut(idText(b.skuInfoId), 64),
       priceType: Number(b.priceType) === 1 ? 1 : 0,
     };
     db.orders.orders.unshift(order);
@@ -243,7 +247,7 @@ export function register(app, db) {
     if (![0, 1].includes(kind) || ![0, 1].includes(head) || (kind === 1 && head === 0))
       return fail('发票类型错误');
     const fields = {};
-    for (const k of INVOICE_TEXTS) fields[k] = typeof b[k] === 'string' ? b[k].slice(0, 200) : '';
+    for (const k of INVOICE_TEXTS) fields[k] = typeof b[k] === 'string' ? cut(b[k], 200) : '';
     if (!EMAIL.test(fields.email)) return fail('邮箱格式不正确');
     if (head === 0 && fields.name === '') return fail('请输入个人名称');
     if (head === 1 && (fields.companyName === '' || fields.license === ''))
@@ -254,6 +258,8 @@ export function register(app, db) {
       inv = db.orders.invoices.find((i) => i.id === id && i.userId === user.id);
       if (!inv) return fail('发票信息不存在');
     } else {
+      if (!hasRoom(db.orders.invoices, (i) => i.userId === user.id, MAX_INVOICES_PER_USER))
+        return fail(`最多保存${MAX_INVOICES_PER_USER}个发票抬头`);
       inv = { id: String(db.orders.nextId++), userId: user.id };
       db.orders.invoices.push(inv);
     }

@@ -5,8 +5,13 @@ import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { emptyPartner } from '../data/partners.mjs';
 import { chinaDateTime } from '../time.mjs';
+import { cut, hasRoom } from '../bounded.mjs';
+import { MAX_PARTNER_CUSTOMERS } from '../limits.mjs';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
+
+/** A body's text, at most `max` characters of it. */
+const text = (v, max) => cut(String(v ?? '').trim(), max);
 
 function partnerOf(db, user) {
   let p = db.partners.partners.get(user.id);
@@ -63,7 +68,7 @@ export function register(app, db) {
     `${API}/update`,
     withPartner((req, p) => {
       const sex = req.body?.sex;
-      const fullAddress = String(req.body?.fullAddress ?? '').trim();
+      const fullAddress = text(req.body?.fullAddress, 200);
       if (sex !== 1 && sex !== 2) return fail('请选择性别');
       if (!fullAddress) return fail('请输入地址');
       p.detail.sex = sex;
@@ -75,12 +80,14 @@ export function register(app, db) {
   app.post(
     `${API}/customer`,
     withPartner((req, p, user) => {
-      const name = String(req.body?.name ?? '').trim();
-      const mobile = String(req.body?.mobile ?? '').trim();
+      const name = text(req.body?.name, 50);
+      const mobile = text(req.body?.mobile, 11);
       const sex = req.body?.sex;
       if (!name) return fail('请输入客户姓名');
       if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号');
       if (sex !== 1 && sex !== 2) return fail('请选择性别');
+      if (!hasRoom(p.customers, (c) => c.agentUserId === user.id, MAX_PARTNER_CUSTOMERS))
+        return fail(`最多推荐${MAX_PARTNER_CUSTOMERS}个客户`);
       p.customers.unshift({
         id: String(db.partners.nextId++),
         agentUserId: user.id,
@@ -88,7 +95,7 @@ export function register(app, db) {
         name,
         mobile,
         sex,
-        intentionRemark: String(req.body?.intentionRemark ?? ''),
+        intentionRemark: cut(String(req.body?.intentionRemark ?? ''), 500),
         createTime: chinaDateTime(Date.now()),
         status: 0,
         contractStatus: 0,
@@ -166,7 +173,7 @@ export function register(app, db) {
   app.post(
     `${API}/withdraw/submit`,
     withPartner((req, p, user) => {
-      const accountNo = String(req.body?.accountNo ?? '').trim();
+      const accountNo = text(req.body?.accountNo, 50);
       const accountType = req.body?.accountType;
       const bankName = String(req.body?.bankName ?? '');
       if (!accountNo) return fail('请输入提现帐号');

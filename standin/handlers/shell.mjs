@@ -29,6 +29,18 @@ function session(token, user) {
   return ok({ token, userInfo: profileOf(user) }, '登录成功');
 }
 
+/** The answer to a login of a new number when the stand-in keeps no more accounts. */
+const NO_ROOM = '注册用户已达上限，请使用已有账号登录';
+
+/**
+ * Whether a request carries the headers the app sets on every call. The one-tap login has no body, so without
+ * them any web page could send it as a plain form post; with them a page elsewhere must ask first, and the
+ * stand-in answers no other origin's preflight.
+ */
+function fromTheApp(req) {
+  return 'platform' in req.headers && 'version' in req.headers;
+}
+
 export function register(app, db) {
   app.get(`${API}/app/config/get`, (req) => {
     const cfg = structuredClone(db.shell.appConfig);
@@ -75,14 +87,16 @@ export function register(app, db) {
     if (!MOBILE.test(phone)) return fail('手机号格式不正确');
     if (String(b.code ?? '') !== DEMO_CODE) return fail('验证码错误');
     const user = findOrCreateByPhone(db, phone);
+    if (!user) return fail(NO_ROOM);
     return session(issueToken(db, user), user);
   });
 
   // The one-tap SDK's token is a stand-in text "onetap-" + the number.
   app.post(`${SYS}/common/umeng/loginTokenVerify`, (req) => {
     const m = /^onetap-(\d{11})$/.exec(req.query.loginToken ?? '');
-    if (!m || !MOBILE.test(m[1])) return fail('一键登录校验失败，请使用其它手机号登录');
-    const user = findOrCreateByPhone(db, m[1]);
+    if (!fromTheApp(req) || !m || !MOBILE.test(m[1])) return fail('一键登录校验失败，请使用其它手机号登录');
+    const user = findOrCreateByPhone(db, m[1], { oneTap: true });
+    if (!user) return fail(NO_ROOM);
     return session(issueToken(db, user), user);
   });
 

@@ -4,6 +4,7 @@ import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { sampleVideoReply } from '../sampleVideo.mjs';
 import { chinaDateTime } from '../time.mjs';
+import { cut } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet';
 
@@ -54,7 +55,7 @@ export function register(app, db) {
         if (key !== 'district' && body[key].trim() === '') return fail(`参数 ${key} 不能为空`);
       }
       if (!/^1\d{10}$/.test(body.phone)) return fail('手机号格式不正确');
-      const fields = Object.fromEntries(SUBMIT_KEYS.map((k) => [k, body[k].slice(0, 200)]));
+      const fields = Object.fromEntries(SUBMIT_KEYS.map((k) => [k, cut(body[k], 200)]));
       const { phone, ...rest } = fields;
       const record = {
         id: String(db.tamlin.nextId++),
