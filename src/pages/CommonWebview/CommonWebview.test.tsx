@@ -39,7 +39,8 @@ describe('CommonWebview', () => {
     await open({ link: 'https://h5.example.cn/p?id=1' });
     expect(f.webViews.last()?.url).toBe('https://h5.example.cn/p?id=1');
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    // The floating arrow is drawn over the page: the phone's view keeps clear of it.
+    expect(f.webViews.last()?.overlays).toEqual([screen.getByRole('button', { name: '返回' }).parentElement]);
     act(() => Navigator.pop());
     await settle();
     await open({ link: 'http://h5.example.cn/', title: '' });
@@ -53,6 +54,8 @@ describe('CommonWebview', () => {
     act(() => web?.progress(95));
     expect(screen.queryByRole('button', { name: '评论' })).toBeNull();
     act(() => web?.progress(100));
+    // Drawn over the page, it is named to the view, which on the phone keeps clear of it.
+    expect(web?.overlays).toEqual([screen.getByRole('button', { name: '评论' })]);
     fireEvent.click(screen.getByRole('button', { name: '评论' }));
     await settle();
     expect(stack()).toEqual(['/home', '/webview', '/VrCommentPage']);

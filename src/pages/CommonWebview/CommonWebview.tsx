@@ -39,6 +39,9 @@ export default class CommonWebview extends BaseState<{ arguments?: Args }> {
   /** Set once the web view has been created (valid link and a connection). */
   private webViewCreated = false;
   private controller: WebViewController | null = null;
+  /** The floating back arrow and the comment button are drawn over the page; the phone's view keeps clear. */
+  private readonly backRef = React.createRef<HTMLDivElement>();
+  private readonly commentRef = React.createRef<HTMLDivElement>();
 
   override initState(): void {
     super.initState();
@@ -102,6 +105,7 @@ export default class CommonWebview extends BaseState<{ arguments?: Args }> {
   private commentView(): React.ReactNode {
     return (
       <div
+        ref={this.commentRef}
         className={styles.comment}
         role="button"
         aria-label="评论"
@@ -129,6 +133,7 @@ export default class CommonWebview extends BaseState<{ arguments?: Args }> {
                 title={hasTitle ? title : 'web'}
                 mediaAutoplay
                 debuggingEnabled={!config.release}
+                overlays={[this.backRef, this.commentRef]}
                 channels={{ xxxxname: () => console.log('object') }}
                 onProgress={this.onProgress}
                 onNavigationRequest={() => console.log('onNavigationRequest')}
@@ -139,7 +144,7 @@ export default class CommonWebview extends BaseState<{ arguments?: Args }> {
             </div>
           ) : null}
           {!hasTitle ? (
-            <div className={styles.floatingBack}>
+            <div className={styles.floatingBack} ref={this.backRef}>
               <NavcBackView />
             </div>
           ) : null}

@@ -96,6 +96,8 @@ describe('material detail pages and the VR page', () => {
     );
     fireEvent.click(within(screen.getByTestId('media-tabs')).getByText('3D模型'));
     expect(screen.getByTestId('model-view').parentElement).toHaveStyle({ display: 'block' });
+    // The tabs are drawn over the model: the phone's model view keeps clear of them, the way back to pictures.
+    expect(frames.at(-1)?.overlays?.map((r) => r.current)).toEqual([screen.getByTestId('media-tabs')]);
   });
 
   it.each([

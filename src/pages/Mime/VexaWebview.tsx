@@ -23,6 +23,8 @@ export default class VexaWebview extends State<{ arguments?: Record<string, unkn
   /** The last back press that did not close the page; at first the time the page was made. */
   lastBack = Date.now();
   controller: WebViewController | null = null;
+  /** Drawn over the page; the phone's native view keeps clear of it. */
+  private readonly backButton = React.createRef<HTMLButtonElement>();
   private closing = false;
 
   constructor(props: { arguments?: Record<string, unknown> }) {
@@ -79,6 +81,7 @@ export default class VexaWebview extends State<{ arguments?: Record<string, unkn
             title="VEXA+"
             mediaAutoplay
             debuggingEnabled={!config.release}
+            overlays={[this.backButton]}
             channels={{ xxxxname: (message) => devLog('xxxxname', message) }}
             onProgress={(p) => devLog('VEXA+ 加载进度', p)}
             controllerRef={(c) => {
@@ -87,7 +90,13 @@ export default class VexaWebview extends State<{ arguments?: Record<string, unkn
             }}
           />
         ) : null}
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void this.onBack()}>
+        <button
+          ref={this.backButton}
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => void this.onBack()}
+        >
           <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
             <path
               d="M15 5 L8 12 L15 19"

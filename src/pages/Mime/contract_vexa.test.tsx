@@ -84,6 +84,8 @@ describe('VEXA+ web view', () => {
     const web = f.webViews.last();
     expect(web?.url).toBe(LINK);
     expect(web?.props.debuggingEnabled).toBe(true);
+    // The round back button is drawn over the page: the phone's view keeps clear of it.
+    expect(web?.overlays).toEqual([screen.getByRole('button', { name: '返回' })]);
     await tapBack();
     expect(web?.backSteps).toBe(0);
     expect(stack()).toEqual(['/base']);

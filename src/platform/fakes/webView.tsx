@@ -16,6 +16,11 @@ export class FakeWebViewHandle implements WebViewController {
     return this.props.url;
   }
 
+  /** The controls the page names as drawn over the view, as they are on screen now. */
+  get overlays(): Element[] {
+    return (this.props.overlays ?? []).flatMap((r) => (r.current ? [r.current] : []));
+  }
+
   post(channel: string, message: string): void {
     this.props.channels?.[channel]?.(message);
   }

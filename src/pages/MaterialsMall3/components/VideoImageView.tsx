@@ -77,6 +77,8 @@ export class VideoImageView extends State<VideoImageViewProps> {
   private playerGen = 0;
   private readonly swiperController = React.createRef<SwiperRef>();
   private webViewController: WebViewController | null = null;
+  /** The tabs are drawn over the model; the phone's model view keeps clear of them. */
+  private readonly tabsRef = React.createRef<HTMLDivElement>();
 
   constructor(props: VideoImageViewProps) {
     super(props);
@@ -230,6 +232,7 @@ export class VideoImageView extends State<VideoImageViewProps> {
           mediaAutoplay
           debuggingEnabled={!config.release}
           title="3D模型"
+          overlays={[this.tabsRef]}
           onProgress={(p) => console.debug('模型加载进度', p)}
           controllerRef={(c) => {
             if (c) this.webViewController = c;
@@ -245,7 +248,7 @@ export class VideoImageView extends State<VideoImageViewProps> {
     tabs.push(['图片', 2]);
     if (this.widget.modelUrl !== '') tabs.push(['3D模型', 3]);
     return (
-      <div className={styles.tabs} data-testid="media-tabs">
+      <div className={styles.tabs} data-testid="media-tabs" ref={this.tabsRef}>
         {tabs.map(([label, t]) => (
           <span key={t} role="button" className={styles.tab} onClick={() => this.tabTap(t)}>
             {label}
