@@ -142,3 +142,33 @@ test('plans from the workbench: search, visit, loss reason, allocation, measurem
   await t.idle();
   assert.equal((await t.requests(STATISTICS, 'GET')).length, statistics + 1);
 });
+
+test('the workbench header picture is fitted to the width and aligned to the top at 320 wide', async (t) => {
+  await t.page.setViewportSize({ width: 320, height: 812 });
+  await openTabPage(t);
+  const home = t.page.getByTestId('home-page');
+  const picture = home.getByTestId('home-header').locator('img').first();
+  await t.page.waitForFunction(
+    () => document.querySelector('[data-testid="home-header"] img')?.naturalWidth > 0,
+    null,
+    { timeout: 10000 },
+  );
+  const box = await picture.evaluate((img) => {
+    const r = img.getBoundingClientRect();
+    const header = img.parentElement.getBoundingClientRect();
+    return {
+      left: r.left,
+      width: r.width,
+      top: r.top - header.top,
+      drawnRatio: r.width / r.height,
+      ratio: img.naturalWidth / img.naturalHeight,
+      headerHeight: header.height,
+    };
+  });
+  // The whole width of the picture on screen, none of it cut at the sides; the header stays 338 high.
+  assert.equal(box.left, 0);
+  assert.equal(box.width, 320);
+  assert.equal(box.top, 0);
+  assert.ok(Math.abs(box.drawnRatio - box.ratio) < 0.01, `drawn ${box.drawnRatio}, picture ${box.ratio}`);
+  assert.ok(Math.abs(box.headerHeight - 338) < 1, `header ${box.headerHeight}`);
+});

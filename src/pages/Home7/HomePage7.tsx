@@ -140,7 +140,7 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
     const tamlin = UserInfos.model.tamlinQrcode !== '';
     return (
       <div className={styles.page} data-testid="home-page">
-        <div className={styles.header}>
+        <div className={styles.header} data-testid="home-header">
           <img className={styles.headerPicture} src={planIcon('2403052.png')} alt="" />
           <div className={styles.scan} role="button" onClick={this.scan}>
             <span className={styles.scanCircle}>
