@@ -11,6 +11,7 @@ import { createStandin } from './standin.mjs';
 import { startStandin } from './server.mjs';
 import { ask } from './testkit.mjs';
 import {
+  MAX_CART_ITEMS_PER_USER,
   MAX_CUSTOMERS_PER_USER,
   MAX_INVOICES_PER_USER,
   MAX_JSON_VALUES,
@@ -207,6 +208,10 @@ describe('what one user may keep', () => {
   const person = { customerName: '王建国', customerPhone: '13900000011' };
   const invoice = { invoiceType: 0, invoiceHead: 0, name: '王建国', email: 'a@b.cn' };
   const ownCount = (rows, mine) => rows.filter(mine).length;
+  const cartAdd = () => {
+    const budget = s.db.productBudget.budgets.find((b) => b.owner === INSIDER_PHONE);
+    return `${API}/package/product/budget/shop-car/v2/addList?budgetId=${budget.id}`;
+  };
 
   it.each([
     [
@@ -239,6 +244,12 @@ describe('what one user may keep', () => {
       () => ownCount(s.db.orders.orders, (o) => o.userId === user.id),
     ],
     [
+      'cart items',
+      MAX_CART_ITEMS_PER_USER,
+      () => call('POST', cartAdd(), [{ pbiId: '1796000000000000001', psriId: '' }]),
+      () => ownCount(s.db.materialsMall.shopCar, (r) => r.owner === INSIDER_PHONE),
+    ],
+    [
       'partner customers',
       MAX_PARTNER_CUSTOMERS,
       () => call('POST', `${API}/user/agent/v2/customer`, { name: '李雅琴', mobile: '13900000012', sex: 2 }),
@@ -259,6 +270,16 @@ describe('what one user may keep', () => {
     },
     60000,
   );
+
+  it('refuses a cart request of more items than the cart has room for, whole', async () => {
+    const cart = () => ownCount(s.db.materialsMall.shopCar, (r) => r.owner === INSIDER_PHONE);
+    const before = cart();
+    const items = Array.from({ length: MAX_CART_ITEMS_PER_USER - before + 1 }, () => ({ pbiId: '1' }));
+    expect(await call('POST', cartAdd(), items)).toMatchObject({ success: false });
+    expect(cart()).toBe(before);
+    expect((await call('POST', cartAdd(), items.slice(1))).success).toBe(true);
+    expect(cart()).toBe(MAX_CART_ITEMS_PER_USER);
+  });
 
   it('keeps no plan body, only the plan’s own keys, each cut', async () => {
     await call('POST', `${API}/user/customer/v3/save/24618`, { ...person, remark: '长'.repeat(5000), x: 1 });

@@ -6,6 +6,8 @@ import { currentUser } from '../data/users.mjs';
 import { budgetById as packageBudgetById, productById } from '../data/products.mjs';
 import { SCHED_TAGS, copyContent, customerBudget, fillBudget, newId } from '../data/productBudget.mjs';
 import { linkCustomerBudget, unlinkCustomerBudget } from './customers.mjs';
+import { cut, hasRoom } from '../bounded.mjs';
+import { MAX_CART_ITEMS_PER_USER } from '../limits.mjs';
 
 const BASE = '/jeecg-mall-applet';
 const BUDGET = `${BASE}/package/product/budget`;
@@ -278,14 +280,17 @@ export function register(app, db) {
     if (!b || b.owner !== user.userName) return fail('预算不存在');
     if (!Array.isArray(req.body) || req.body.length === 0) return fail('购物车为空');
     const cart = db.materialsMall.shopCar;
+    if (!hasRoom(cart, (r) => r.owner === b.owner, MAX_CART_ITEMS_PER_USER, req.body.length))
+      return fail(`购物车最多保存${MAX_CART_ITEMS_PER_USER}件商品`);
     for (const item of req.body) {
       const id = newId(store(db));
       if (item?.combinationProductId) {
-        const combinationProductId = String(item.combinationProductId);
+        const combinationProductId = cut(String(item.combinationProductId), 64);
         cart.push({ id, owner: b.owner, budgetId: b.id, combinationProductId });
       } else if (item?.pbiId) {
-        const psriId = String(item.psriId ?? '');
-        cart.push({ id, owner: b.owner, budgetId: b.id, productId: String(item.pbiId), psriId });
+        const psriId = cut(String(item.psriId ?? ''), 64);
+        const productId = cut(String(item.pbiId), 64);
+        cart.push({ id, owner: b.owner, budgetId: b.id, productId, psriId });
       }
     }
     return ok(null, '保存成功');
