@@ -298,8 +298,10 @@ describe('the phone web view in its place', () => {
     await act(async () => {});
     plugin.view().load('https://h5.example.com/');
     await idle();
-    // The strip under the back button costs least: the view starts below it.
+    // The strip under the back button costs least: the view starts below it, from the open call on (iOS lets
+    // the touches outside through only beside the box it was opened with).
     expect(plugin.view().box).toEqual({ x: 0, y: 88, width: 375, height: 724 });
+    expect(plugin.view().options).toMatchObject({ x: 0, y: 88, width: 375, height: 724 });
 
     view.rerender(<Page comment />);
     await idle();

@@ -297,6 +297,8 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
 
   private open(): Promise<void> {
     this.opening ??= (async () => {
+      // Measured once the commit that mounts the view is done: the controls drawn after it have their refs then.
+      await Promise.resolve();
       const url = webLinkOf(this.url);
       if (url === null || this.loadedOrigin === null) {
         console.warn('webview: not a web address', this.url);
