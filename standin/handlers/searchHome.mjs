@@ -6,13 +6,14 @@ import { budgetsOf, casesOf, packagesOf, productById, productCard } from '../dat
 import { FULL } from '../data/searchHome.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
+import { cut } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet';
 const MAX_TEXT = 100;
 
 function text(v) {
   if (v === null || v === undefined || typeof v === 'object') return '';
-  return String(v).slice(0, MAX_TEXT);
+  return cut(String(v), MAX_TEXT);
 }
 
 /** A small stable number of a text (the same phone always gets the same footprints). */

@@ -3,6 +3,7 @@
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { sampleVideoReply } from '../sampleVideo.mjs';
+import { cut } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet';
 const TEXT_KEYS = [
@@ -67,7 +68,7 @@ export function register(app, db) {
     if (!b.faultArea) return fail('请选择故障区域');
     if (!b.repairsDate) return fail('请选择上门时间');
     const row = { id: String(db.service2.repairs.length + 1), userId: user.id, keys: Object.keys(b) };
-    for (const k of TEXT_KEYS) if (k in b) row[k] = String(b[k] ?? '').slice(0, 2000);
+    for (const k of TEXT_KEYS) if (k in b) row[k] = cut(String(b[k] ?? ''), 2000);
     if (db.service2.repairs.length < 500) db.service2.repairs.push(row);
     return ok(null, '预约成功，我们会尽快与您联系');
   });
