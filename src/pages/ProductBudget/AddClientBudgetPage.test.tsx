@@ -59,6 +59,12 @@ describe('AddClientBudgetPage', () => {
     (s.standin.db as unknown as { products: { budgets: Array<{ id: string; productId: string }> } }).products
       .budgets[0]!;
 
+  /** One of the signed-in insider's own customers, for whom a copy may be made. */
+  const ownCustomer = (): string =>
+    (
+      s.standin.db as unknown as { customers: { list: Array<{ id: string; _owner: string }> } }
+    ).customers.list.find((c) => c._owner === '13800000001')!.id;
+
   async function open(args: Record<string, unknown>): Promise<void> {
     mountAsPage(<AddClientBudgetPage arguments={args} />);
     await settle();
@@ -72,8 +78,9 @@ describe('AddClientBudgetPage', () => {
       productStyle: '北欧',
     });
     const pop = vi.spyOn(Navigator, 'pop');
-    await open({ budgetId: pb.id, customerId: 'c-9', goods });
-    expect(s.requests(`${API}/copyTo2`)[0]!.query).toEqual({ id: pb.id, customerId: 'c-9' });
+    const customerId = ownCustomer();
+    await open({ budgetId: pb.id, customerId, goods });
+    expect(s.requests(`${API}/copyTo2`)[0]!.query).toEqual({ id: pb.id, customerId });
     expect(events).toEqual([['AddCustomerSuccess', 0]]);
     expect(screen.getByText('北欧')).toBeInTheDocument();
     const chips = screen.getAllByTestId('space-chip');
