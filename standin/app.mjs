@@ -59,15 +59,16 @@ function compile(pattern) {
 const isDigit = (c) => c >= 0x30 && c <= 0x39;
 
 /**
- * Where a JSON text holds integers that a double cannot hold ([start, end, start, end…]), read in one pass that
- * keeps nothing; a text of more than MAX_JSON_VALUES values (objects, lists, texts, numbers, literals) throws.
+ * Where a JSON text holds integers that a double cannot hold ([start, end, start, end…]), read in one pass over
+ * its characters; a text of more than MAX_JSON_VALUES values (objects, lists, texts, numbers, literals) throws.
  */
 function scanJson(text) {
   const longs = [];
   let values = 0;
   const n = text.length;
+  const tooMany = () => new Error(`more than ${MAX_JSON_VALUES} values`);
   for (let i = 0; i < n; i++) {
-    if (values > MAX_JSON_VALUES) throw new Error(`more than ${MAX_JSON_VALUES} values`);
+    if (values > MAX_JSON_VALUES) throw tooMany();
     const c = text.charCodeAt(i);
     if (c === 0x22) {
       values++;
@@ -92,13 +93,14 @@ function scanJson(text) {
       // Every integer of up to 15 digits is safe.
       if (integer && i + 1 - start > 15) {
         const token = text.slice(start, i + 1);
-        if (/^-?\d+$/.test(token) && !isSafeNumber(token)) longs.push(start, i + 1);
+        if (/^-?(0|[1-9]\d*)$/.test(token) && !isSafeNumber(token)) longs.push(start, i + 1);
       }
     } else if (c === 0x7b || c === 0x5b || c === 0x74 || c === 0x66 || c === 0x6e) {
       // "{", "[", and the first letters of true, false and null.
       values++;
     }
   }
+  if (values > MAX_JSON_VALUES) throw tooMany();
   return longs;
 }
 
