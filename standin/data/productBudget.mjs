@@ -115,6 +115,21 @@ export function createData() {
   };
 }
 
+/**
+ * Per user at most this many budgets; per budget at most this many spaces and lines (a combination's members
+ * counted as lines), copies included.
+ */
+export const MAX_BUDGETS_PER_USER = 200;
+export const MAX_SPACES_PER_BUDGET = 50;
+export const MAX_LINES_PER_BUDGET = 2000;
+/** Per space and schedule tag at most this many projects. */
+export const MAX_PROJECTS_PER_SPACE = 50;
+
+/** Whether a line is one the budget lists and counts: a record with neither id nor combination is not. */
+export function isListed(l) {
+  return (l.id ?? '') !== '' || !!l.combinationProductId;
+}
+
 export function newId(data) {
   return String(data.nextId++);
 }
@@ -214,23 +229,52 @@ function comboLine(data, k, rnd, spaceBudget) {
   };
 }
 
+/** Whether a single line is measured in square metres (floors, tiles, paint). */
+const byArea = (l) =>
+  !l.combinationProductId && l.pbiIdInfo?.vtMallProductStandardsRelevantInfo?.unit === 'm²';
+
+/** Multiplies a square-metre line's quantity by `factor` (at least `least`), its amounts following. */
+function scaleLine(l, factor, least) {
+  const craft = (l.pbiIdInfo.craftList ?? []).find((c) => c.craftId === l.craftId);
+  const quantity = Math.max(least, Math.round(Number(l.quantity) * factor * 100) / 100);
+  setQuantity(l, quantity, Number(l.price), craft ? Number(craft.craft.salePrice) : 0);
+}
+
 /**
  * Brings the budget's total to about its package price: the square-metre lines (floors, tiles) take the
  * difference between the target and what the counted lines and sets come to, each by the same factor, kept
- * between a sixth and four times what the rooms suggest.
+ * between a sixth and four times what the rooms suggest. Records the budget does not count take no part.
  */
 function fitToTarget(lines, target) {
-  const byArea = lines.filter(
-    (l) => !l.combinationProductId && l.pbiIdInfo?.vtMallProductStandardsRelevantInfo?.unit === 'm²',
-  );
-  const fixed = sumOf(lines.filter((l) => !byArea.includes(l)).map((l) => l.showPrice));
-  const scalable = sumOf(byArea.map((l) => l.showPrice));
+  const counted = lines.filter(isListed);
+  const scaled = counted.filter(byArea);
+  const fixed = sumOf(counted.filter((l) => !byArea(l)).map((l) => l.showPrice));
+  const scalable = sumOf(scaled.map((l) => l.showPrice));
   if (!(target > 0) || !(scalable > 0)) return;
   const factor = Math.min(4, Math.max(1 / 6, (target - fixed) / scalable));
-  for (const l of byArea) {
-    const craft = l.pbiIdInfo.craftList.find((c) => c.craftId === l.craftId);
-    const quantity = Math.max(1, Math.round(l.quantity * factor * 100) / 100);
-    setQuantity(l, quantity, Number(l.price), craft ? Number(craft.craft.salePrice) : 0);
+  for (const l of scaled) scaleLine(l, factor, 1);
+}
+
+/**
+ * After a budget's spaces were saved: each space kept whose ground area changed costs in proportion to it, as
+ * a package is priced by the square metre (24 m² where it had 19 m² takes it to 24/19 of what it came to). Its
+ * square-metre lines take the difference, the pieces and sets staying as they are, between a sixth and four
+ * times the change of the area. A space without an area before or now, or without such lines, keeps its lines.
+ */
+export function scaleToAreas(lines, before, after) {
+  for (const space of after) {
+    const prev = before.find((s) => s.id === space.id);
+    const from = Number(prev?.groundArea);
+    const to = Number(space.groundArea);
+    if (!(from > 0) || !(to > 0) || from === to) continue;
+    const counted = lines.filter((l) => l._sId === space.id && isListed(l));
+    const scaled = counted.filter(byArea);
+    const fixed = sumOf(counted.filter((l) => !byArea(l)).map((l) => l.showPrice));
+    const scalable = sumOf(scaled.map((l) => l.showPrice));
+    if (!(scalable > 0)) continue;
+    const r = to / from;
+    const factor = Math.min(4 * r, Math.max(r / 6, ((fixed + scalable) * r - fixed) / scalable));
+    for (const l of scaled) scaleLine(l, factor, 0.01);
   }
 }
 
@@ -414,6 +458,8 @@ export function seed() {
       region: REGIONS[i % REGIONS.length],
     });
     if (i < 3) b.budgetMode = String(i + 1);
+    // The sample customers are the insider's: another owner's budget is made for one by name only.
+    if (owner !== INSIDER_PHONE) b.customerId = '';
     // The spaces, projects and lines are made when the budget is first asked for (resets stay quick).
     b.seedNo = 100 + i;
     data.budgets.push(b);

@@ -4,6 +4,7 @@
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { packagesOf } from '../data/products.mjs';
+import { owned, refuse } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet/article';
 
@@ -45,6 +46,9 @@ function record(db, w, user) {
 
 export function register(app, db) {
   const mine = (user) => db.creative.works.filter((w) => w.userId === user.id);
+  /** A work anyone may see once it is public (status 2), and its author before. */
+  const visibleWork = (req, id) =>
+    db.creative.works.find((w) => w.id === id && w.status === 2) ?? owned(db, req, 'work', id);
 
   app.get(`${API}/me/article/count`, (req) => {
     const user = currentUser(db, req);
@@ -78,9 +82,8 @@ export function register(app, db) {
   app.delete(`${API}/me/article/delete/:id`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const w = db.creative.works.find((x) => x.id === req.params.id);
-    if (!w) return fail('作品不存在');
-    if (w.userId !== user.id) return fail('只能删除自己的作品');
+    const w = owned(db, req, 'work', req.params.id);
+    if (!w) return refuse(db, req, 'work');
     db.creative.works = db.creative.works.filter((x) => x !== w);
     return ok(null, '删除成功');
   });
@@ -88,8 +91,8 @@ export function register(app, db) {
   app.get(`${API}/like/:flag/:id`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const w = db.creative.works.find((x) => x.id === req.params.id);
-    if (!w) return fail('作品不存在');
+    const w = visibleWork(req, req.params.id);
+    if (!w) return refuse(db, req, 'work');
     const flag = req.params.flag;
     if (flag !== '0' && flag !== '1') return fail('参数错误');
     const likes = likesOf(db, user);
@@ -105,14 +108,14 @@ export function register(app, db) {
   });
 
   app.get(`${API}/share/:id`, (req) => {
-    const w = db.creative.works.find((x) => x.id === req.params.id);
+    const w = visibleWork(req, req.params.id);
     if (!w) return fail('作品不存在');
     w.shareCount += 1;
     return ok(null);
   });
 
   app.get(`${API}/user/article/info/:id`, (req) => {
-    const w = db.creative.works.find((x) => x.id === req.params.id);
+    const w = visibleWork(req, req.params.id);
     if (!w) return fail('作品不存在');
     return ok(record(db, w, currentUser(db, req)));
   });

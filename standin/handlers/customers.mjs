@@ -7,6 +7,7 @@ import { customerRecord, TAMLIN_AGENTS } from '../data/customers.mjs';
 import { customersFull, planFilter, plansOf } from './customerPlans.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { cut } from '../bounded.mjs';
+import { owned, refuse } from '../owners.mjs';
 
 const INT_KEYS = new Set(['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom']);
 const DEFAULT_INT = { gender: -1, numberOfPetOwners: 0, housingStatus: -1, wantMeasuringRoom: -1 };
@@ -95,10 +96,13 @@ function budgetOf(db, c) {
   return null;
 }
 
-/** A package budget copied for a customer (copyTo2 with "customerId") becomes their quotation: stage 3. */
+/**
+ * A package budget copied for a customer (copyTo2 with "customerId") becomes their quotation: stage 3. Only a
+ * customer of the budget's owner is linked.
+ */
 export function linkCustomerBudget(db, budget) {
   const c = db.customers.list.find((x) => x.id === String(budget.customerId ?? ''));
-  if (!c) return;
+  if (!c || c._owner !== budget.owner) return;
   c.budgetId = String(budget.id);
   c._budgetName = String(budget.name ?? '');
   if (!c.status.includes('3')) c.status = c.status === '' ? '3' : `${c.status},3`;
@@ -174,6 +178,12 @@ function required(body) {
   return null;
 }
 
+/** The refusal of a body whose "measuring" names a budget that is not the caller's, else null. */
+function foreignBudget(db, req, body) {
+  const id = textOf(body.measuring?.budgetId);
+  return id === '' || owned(db, req, 'budget', id) ? null : refuse(db, req, 'budget');
+}
+
 /** A lead whose phone now has a customer counts as created. */
 function markLeads(db, user, phone) {
   for (const l of db.customers.leads) if (l._owner === user.userName && l.phone === phone) l.createStatus = 1;
@@ -235,6 +245,8 @@ export function register(app, db) {
     if (!user) return noSession();
     const bad = required(req.body);
     if (bad) return fail(bad);
+    const foreign = foreignBudget(db, req, req.body);
+    if (foreign) return foreign;
     const full = customersFull(db, user);
     if (full) return full;
     const c = customerRecord({
@@ -255,8 +267,10 @@ export function register(app, db) {
     if (!user) return noSession();
     const bad = required(req.body);
     if (bad) return fail(bad);
-    const c = mine(db, user).find((x) => x.id === textOf(req.body.id));
-    if (!c) return fail('客户不存在');
+    const c = owned(db, req, 'customer', req.body.id);
+    if (!c) return refuse(db, req, 'customer');
+    const foreign = foreignBudget(db, req, req.body);
+    if (foreign) return foreign;
     apply(c, req.body);
     return ok(null, '编辑成功!');
   });

@@ -4,15 +4,30 @@
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { budgetById as packageBudgetById, productById } from '../data/products.mjs';
-import { SCHED_TAGS, copyContent, customerBudget, fillBudget, newId } from '../data/productBudget.mjs';
+import {
+  MAX_BUDGETS_PER_USER,
+  MAX_LINES_PER_BUDGET,
+  MAX_SPACES_PER_BUDGET,
+  SCHED_TAGS,
+  copyContent,
+  customerBudget,
+  fillBudget,
+  isListed,
+  newId,
+  scaleToAreas,
+} from '../data/productBudget.mjs';
 import { linkCustomerBudget, unlinkCustomerBudget } from './customers.mjs';
 import { cut, hasRoom } from '../bounded.mjs';
 import { MAX_CART_ITEMS_PER_USER } from '../limits.mjs';
+import { owned, refuse } from '../owners.mjs';
 
 const BASE = '/jeecg-mall-applet';
 const BUDGET = `${BASE}/package/product/budget`;
 
 const store = (db) => db.productBudget;
+
+const SPACES_FULL = `空间数量已达上限（${MAX_SPACES_PER_BUDGET}个）`;
+export const LINES_FULL = `预算商品数量已达上限（${MAX_LINES_PER_BUDGET}个）`;
 
 /** A record as the service sends it: the stand-in's own keys (leading "_", owner, faults) left out. */
 function publicRecord(r) {
@@ -29,18 +44,22 @@ export function customerBudgetById(db, id) {
 }
 
 /**
- * Why the request may not use budget `id`, or null when it may: a customer budget is its owner's alone (no
- * session: `noSession()`; another user's: "预算不存在", as for an unknown one); a package budget is read by
- * anyone and changed by no one.
+ * Why the request may not use budget `id`, or null when it may: a customer budget is its owner's alone (the
+ * owner check of owners.mjs); a package budget is read by anyone and changed by no one.
  */
 export function budgetRefusal(db, req, id, { write = false } = {}) {
-  const own = customerBudgetById(db, id);
-  if (own || write) {
-    const user = currentUser(db, req);
-    if (!user) return noSession();
-    return own?.owner === user.userName ? null : fail('预算不存在');
-  }
+  if (customerBudgetById(db, id) || write) return owned(db, req, 'budget', id) ? null : refuse(db, req, 'budget');
   return packageBudgetById(db.products, String(id ?? '')) ? null : fail('预算不存在');
+}
+
+/** The lines of budget `id`. */
+function linesOf(db, id) {
+  return store(db).lines.filter((l) => l._budgetId === id);
+}
+
+/** How many lines budget `id` holds, a combination's members counted. */
+export function lineCount(db, id) {
+  return linesOf(db, id).reduce((n, l) => n + 1 + (l.combinationList?.length ?? 0), 0);
 }
 
 /** The budget a space belongs to, or null. */
@@ -92,8 +111,9 @@ export function customerQuote(db, req, id) {
   if (refusal) return refusal;
   ensureContent(db, b.id);
   if (b.quoteFails) return fail('报价计算失败，请稍后再试');
-  const total = store(db)
-    .lines.filter((l) => l._budgetId === b.id)
+  // The lines the detail lists and the category sums count: a record with neither id is none of them.
+  const total = linesOf(db, b.id)
+    .filter(isListed)
     .reduce((s, l) => s + (Number(l.showPrice) || 0), 0);
   return ok(Math.round(total * 100) / 100);
 }
@@ -125,7 +145,7 @@ function classRows(db, id) {
     row.totalCraftPrice = Math.round((row.totalCraftPrice + craftPrice) * 100) / 100;
     rows.set(name, row);
   };
-  for (const l of data.lines.filter((x) => x._budgetId === id && x.id !== '')) {
+  for (const l of data.lines.filter((x) => x._budgetId === id && isListed(x))) {
     if (l.combinationProductId) {
       for (const m of l.combinationList ?? []) add(m.pbiIdInfo, m.productSumPrice ?? 0, m.quotaSumPrice ?? 0);
     } else add(l.pbiIdInfo, l.productSumPrice ?? 0, l.quotaSumPrice ?? 0);
@@ -156,11 +176,16 @@ export function register(app, db) {
   app.post(`${BUDGET}/copyTo2`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
+    // The copy is made for a customer of the caller's own; any other (another user's, or none) is left out,
+    // and the copy is made for no customer.
+    const customerId = owned(db, req, 'customer', req.query.customerId)?.id ?? '';
     const pb = packageBudgetById(db.products, req.query.id ?? '');
     if (!pb) return fail('案例预算不存在，无法复制');
+    const data = store(db);
+    if (data.budgets.filter((b) => b.owner === user.userName).length >= MAX_BUDGETS_PER_USER)
+      return fail(`预算数量已达上限（${MAX_BUDGETS_PER_USER}个），请删除不用的预算后再试`);
     const pack = productById(db.products, pb.productId);
     if (!pack) return fail('案例不存在');
-    const data = store(db);
     ensureContent(db, pb.id);
     const b = customerBudget(data, {
       owner: user.userName,
@@ -174,7 +199,7 @@ export function register(app, db) {
     Object.assign(b, {
       city: '',
       cityCode: '',
-      customerId: req.query.customerId ?? '',
+      customerId,
       remark: '',
       productUrl: '',
     });
@@ -190,9 +215,13 @@ export function register(app, db) {
     if (refusal) return refusal;
     const b = customerBudgetById(db, body.id);
     if (!Array.isArray(body.spaceList)) return fail('缺少空间信息');
+    if (body.spaceList.length > MAX_SPACES_PER_BUDGET) return fail(SPACES_FULL);
     ensureContent(db, b.id);
     const data = store(db);
     const old = data.spaces.get(b.id) ?? [];
+    // A space the list names by id is one of this budget's own; any other id is refused as unknown.
+    const named = body.spaceList.map((s) => String(s?.id ?? '')).filter((id) => id !== '');
+    if (named.some((id) => !old.some((o) => o.id === id))) return refuse(db, req, 'space');
     const spaces = body.spaceList.map((s) => {
       const prev = old.find((o) => s.id && o.id === String(s.id));
       return {
@@ -210,6 +239,8 @@ export function register(app, db) {
     const kept = new Set(spaces.map((s) => s.id));
     data.projects = data.projects.filter((p) => p.budgetId !== b.id || kept.has(p.sId));
     data.lines = data.lines.filter((l) => l._budgetId !== b.id || kept.has(l._sId));
+    // Floors, tiles and paint follow the ground area a space now has.
+    scaleToAreas(linesOf(db, b.id), old, spaces);
     data.spaces.set(b.id, spaces);
     const total = spaces.reduce((s, x) => s + x.groundArea, 0);
     Object.assign(b, {
@@ -232,13 +263,11 @@ export function register(app, db) {
   });
 
   app.post(`${BUDGET}/removeById`, (req) => {
-    const user = currentUser(db, req);
-    if (!user) return noSession();
+    const b = owned(db, req, 'budget', req.query.id);
+    if (!b) return refuse(db, req, 'budget');
     const data = store(db);
-    const i = data.budgets.findIndex((b) => b.id === req.query.id && b.owner === user.userName);
-    if (i < 0) return fail('预算不存在');
-    unlinkCustomerBudget(db, req.query.id);
-    const [b] = data.budgets.splice(i, 1);
+    unlinkCustomerBudget(db, b.id);
+    data.budgets.splice(data.budgets.indexOf(b), 1);
     data.lines = data.lines.filter((l) => l._budgetId !== b.id);
     data.projects = data.projects.filter((p) => p.budgetId !== b.id);
     data.spaces.delete(b.id);
@@ -253,13 +282,18 @@ export function register(app, db) {
     if (b) ensureContent(db, b.id);
     const spaces = b ? (data.spaces.get(b.id) ?? []) : [];
     const from = spaces.find((s) => s.id === req.query.spaceId);
-    if (!b || !from) return fail('空间不存在');
+    if (!b || !from) return refuse(db, req, 'space');
+    if (spaces.length >= MAX_SPACES_PER_BUDGET) return fail(SPACES_FULL);
+    const own = (x) => x._budgetId === b.id;
+    const copied = data.lines.filter((x) => own(x) && x._sId === from.id);
+    const more = copied.reduce((n, l) => n + 1 + (l.combinationList?.length ?? 0), 0);
+    if (lineCount(db, b.id) + more > MAX_LINES_PER_BUDGET) return fail(LINES_FULL);
     const copy = { ...from, id: newId(data), name: `${from.name}(复制)` };
     spaces.push(copy);
-    for (const p of data.projects.filter((x) => x.sId === from.id)) {
+    for (const p of data.projects.filter((x) => x.budgetId === b.id && x.sId === from.id)) {
       const pid = newId(data);
       data.projects.push({ ...p, id: pid, sId: copy.id });
-      for (const l of data.lines.filter((x) => x._projectId === p.id)) {
+      for (const l of data.lines.filter((x) => own(x) && x._projectId === p.id)) {
         data.lines.push({
           ...structuredClone(l),
           id: l.id ? newId(data) : '',
@@ -274,10 +308,8 @@ export function register(app, db) {
 
   // The saved bill goes into the budget's server cart, which the materials mall's picker lists.
   app.post(`${BUDGET}/shop-car/v2/addList`, (req) => {
-    const user = currentUser(db, req);
-    if (!user) return noSession();
-    const b = customerBudgetById(db, req.query.budgetId);
-    if (!b || b.owner !== user.userName) return fail('预算不存在');
+    const b = owned(db, req, 'budget', req.query.budgetId);
+    if (!b) return refuse(db, req, 'budget');
     if (!Array.isArray(req.body) || req.body.length === 0) return fail('购物车为空');
     const cart = db.materialsMall.shopCar;
     if (!hasRoom(cart, (r) => r.owner === b.owner, MAX_CART_ITEMS_PER_USER, req.body.length))
@@ -323,12 +355,14 @@ export function register(app, db) {
     if (budgetId === null) return fail('商品不存在');
     const refusal = budgetRefusal(db, req, budgetId, { write: true });
     if (refusal) return refusal;
-    const i = data.lines.findIndex((l) => l.id === id || (l.combinationId && l.combinationId === id));
+    const i = data.lines.findIndex(
+      (l) => l._budgetId === budgetId && (l.id === id || (l.combinationId && l.combinationId === id)),
+    );
     if (i >= 0) {
       data.lines.splice(i, 1);
       return ok(null, '删除成功');
     }
-    for (const l of data.lines) {
+    for (const l of linesOf(db, budgetId)) {
       const members = l.combinationList ?? [];
       const j = members.findIndex((m) => m.id === id);
       if (j >= 0) {
@@ -362,7 +396,7 @@ export function register(app, db) {
     if (budgetId === null) return fail('商品不存在');
     const refusal = budgetRefusal(db, req, budgetId, { write: true });
     if (refusal) return refusal;
-    for (const l of store(db).lines) {
+    for (const l of linesOf(db, budgetId)) {
       const target = l.id === id ? l : (l.combinationList ?? []).find((m) => m.id === id);
       if (id !== '' && target) {
         target.remark = String(req.query.remark ?? '');

@@ -1,9 +1,18 @@
 // Budget lines written by the product editors and the project editor, the members of a saved combination, the
 // management-fee rate and the category sums of a budget (whole house or one space) from its lines.
 import { fail, ok } from '../envelope.mjs';
-import { SCHED_TAGS, amountOf, lineProductInfo, newId } from '../data/productBudget.mjs';
+import {
+  MAX_LINES_PER_BUDGET,
+  MAX_PROJECTS_PER_SPACE,
+  SCHED_TAGS,
+  amountOf,
+  isListed,
+  lineProductInfo,
+  newId,
+} from '../data/productBudget.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
-import { budgetOfSpace, budgetRefusal, ensureContent } from './productBudget.mjs';
+import { LINES_FULL, budgetOfSpace, budgetRefusal, ensureContent, lineCount } from './productBudget.mjs';
+import { owned, refuse } from '../owners.mjs';
 import { PM_RATE } from '../data/productBudget2.mjs';
 
 const BASE = '/jeecg-mall-applet';
@@ -119,7 +128,7 @@ function resum(parent) {
 export function categorySums(db, budgetId, sId) {
   const sums = Object.fromEntries(SCHED_TAGS.map((t) => [`${t.title}费`, 0]));
   for (const l of lines(db)) {
-    if (l._budgetId !== budgetId || !(l.id || l.combinationProductId)) continue;
+    if (l._budgetId !== budgetId || !isListed(l)) continue;
     if (sId && l._sId !== sId) continue;
     const tag = SCHED_TAGS.find((t) => t.value === l._tag);
     if (tag) sums[`${tag.title}费`] = round2(sums[`${tag.title}费`] + num(l.showPrice));
@@ -153,19 +162,26 @@ export function register(app, db) {
     if (!body) return fail('参数错误');
     const spaceId = text(req.query.spaceId);
     const id = text(body.id);
+    // Every id the request names is the caller's: the line edited or else the space, the combination a new
+    // member joins, the project; each within the one budget the line belongs to. The project is optional: one
+    // that is not of this space (another user's, or none) leaves the line under no project.
+    if (id !== '' && !owned(db, req, 'line', id)) return refuse(db, req, 'line');
+    if (id === '' && !owned(db, req, 'space', spaceId)) return refuse(db, req, 'space');
     const found = id !== '' ? findLine(db, id) : null;
-    if (id !== '' && !found) return fail('商品不存在');
     const place = found?.parent ?? found?.line ?? null;
+    const project = owned(db, req, 'project', body.pbpId);
+    const pbpId = project && project.sId === (place?._sId ?? spaceId) ? project.id : '';
     const where = place
       ? { _budgetId: place._budgetId, _sId: place._sId, _tag: place._tag, _projectId: place._projectId }
-      : placeOf(db, spaceId, text(req.query.tags), text(body.pbpId));
-    if (!where) return fail('空间不存在');
-    const refusal = budgetRefusal(db, req, where._budgetId, { write: true });
-    if (refusal) return refusal;
+      : placeOf(db, spaceId, text(req.query.tags), pbpId);
+    const combinationId = text(body.combinationId);
+    const parent = combinationId === '' ? null : owned(db, req, 'combination', combinationId);
+    if (combinationId !== '' && parent?._budgetId !== where._budgetId) return refuse(db, req, 'combination');
+    if (!found && lineCount(db, where._budgetId) >= MAX_LINES_PER_BUDGET) return fail(LINES_FULL);
     // A whole combination comes with its members; a member edited alone comes as a single product.
     const isCombination = Array.isArray(body.combinationList) && !found?.parent;
     if (isCombination) {
-      const record = saveCombination(db, body, found?.line);
+      const record = saveCombination(db, { ...body, pbpId }, found?.line);
       if (record.success === false) return record;
       const next = { ...record, ...where, _changed: true };
       if (found) Object.assign(found.line, next);
@@ -183,10 +199,7 @@ export function register(app, db) {
       return ok(null, '保存成功');
     }
     // A new member goes into the combination line it names.
-    const combinationId = text(body.combinationId);
-    if (combinationId !== '') {
-      const parent = lines(db).find((l) => l.combinationId === combinationId);
-      if (!parent) return fail('商品组合不存在');
+    if (parent) {
       (parent.combinationList ??= []).push({ ...single, id: newId(db.productBudget) });
       parent._changed = true;
       resum(parent);
@@ -195,7 +208,7 @@ export function register(app, db) {
     lines(db).push({
       ...single,
       id: newId(db.productBudget),
-      pbpId: text(body.pbpId),
+      pbpId,
       remark: '',
       ...where,
       _changed: true,
@@ -207,10 +220,17 @@ export function register(app, db) {
     const spaceId = text(req.query.spaceId);
     const tag = text(req.query.tags);
     if (!Array.isArray(req.body)) return fail('参数错误');
+    if (!owned(db, req, 'space', spaceId)) return refuse(db, req, 'space');
     const place = placeOf(db, spaceId, tag, '');
-    if (!place) return fail('空间不存在');
-    const refusal = budgetRefusal(db, req, place._budgetId, { write: true });
-    if (refusal) return refusal;
+    if (req.body.length > MAX_PROJECTS_PER_SPACE) return fail(`项目数量已达上限（${MAX_PROJECTS_PER_SPACE}个）`);
+    // A project kept by id is one of this space's under this tag, named once.
+    const ids = req.body.map((p) => text(p?.id)).filter((x) => x !== '');
+    const foreign = ids.some((x) => {
+      const p = owned(db, req, 'project', x);
+      return !p || p.sId !== spaceId || p.tag !== tag;
+    });
+    if (foreign) return refuse(db, req, 'project');
+    if (new Set(ids).size !== ids.length) return fail('参数错误');
     const data = db.productBudget;
     const kept = data.projects.filter((p) => !(p.sId === spaceId && p.tag === tag));
     const mine = req.body.map((p) => ({

@@ -7,6 +7,7 @@ import { FULL } from '../data/searchHome.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
 import { cut } from '../bounded.mjs';
+import { owned } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet';
 const MAX_TEXT = 100;
@@ -166,13 +167,10 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const type = Number.parseInt(text(req.query.type), 10) === 1 ? 1 : 0;
-    const phone = text(req.query.phone);
-    // Footprints are kept for the customers and leads of the customer data and for the user's own phone.
-    const known =
-      phone === '' ||
-      db.customers.list.some((c) => c.customerPhone === phone) ||
-      (db.customers.leads ?? []).some((l) => l.phone === phone);
-    const rows = known ? footprintsOf(db, phone === '' ? user.userName : phone, type) : [];
+    // Footprints are the user's own (no phone) or those of one of the user's customers, plans or leads; any
+    // other phone has none, as a phone no one knows.
+    const phone = text(req.query.phone) || user.userName;
+    const rows = owned(db, req, 'customerPhone', phone) ? footprintsOf(db, phone, type) : [];
     return ok(pageOf(rows, req.query));
   });
 

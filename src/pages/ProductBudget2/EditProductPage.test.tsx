@@ -205,6 +205,7 @@ describe('EditProductPage', { timeout: 30000 }, () => {
     const p = sampleProduct(s);
     const budget = insiderBudgets(s)[0]!;
     const stored = budgetData(s).spaces.get(budget.id)![0]!;
+    const project = budgetData(s).projects.find((x) => x.sId === stored.id && x.tag === '1')!;
     const spaceMo = SpaceModel.fromJson({ ...stored, wallArea: '36.5' });
     mountAsPage(
       <Page
@@ -214,7 +215,7 @@ describe('EditProductPage', { timeout: 30000 }, () => {
           id: '',
           pbiId: p.id,
           psriId: p.sku,
-          pbpId: 'pj',
+          pbpId: project.id,
           budgetMode: 1,
           ...extra,
         }}
@@ -247,7 +248,9 @@ describe('EditProductPage', { timeout: 30000 }, () => {
       tags: '1',
     });
     const saved = budgetData(s).lines.at(-1)!;
-    expect(saved).toMatchObject({ _tag: '1', _projectId: 'pj', psriId: p.sku, _changed: true });
+    const space = budgetData(s).spaces.get(insiderBudgets(s)[0]!.id)![0]!;
+    const project = budgetData(s).projects.find((x) => x.sId === space.id && x.tag === '1')!;
+    expect(saved).toMatchObject({ _tag: '1', _projectId: project.id, psriId: p.sku, _changed: true });
     expect(sent.body).toMatchObject({ quantity: 36.5, typeOfConsumption: '3', psriId: p.sku });
     expect(events).toEqual([['RefreshClientBudgetList', {}]]);
     await eventually(() => pop.mock.calls.length > 0, 'the close');
