@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../standin.mjs';
 import { ask } from '../testkit.mjs';
-import { findOrCreateByPhone, issueToken, INSIDER_PHONE } from '../data/users.mjs';
+import { CUSTOMER_PHONE, findOrCreateByPhone, issueToken, INSIDER_PHONE } from '../data/users.mjs';
 import { amountOf } from '../data/productBudget.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
@@ -63,6 +63,60 @@ describe('the stand-in budgets add up to their package price times their area', 
     expect(copy.success).toBe(true);
     expect(ratio(await quote(copy.result.id), pb)).toBeGreaterThanOrEqual(LOW);
     expect(ratio(await quote(copy.result.id), pb)).toBeLessThanOrEqual(HIGH);
+  });
+
+  const cents = (n) => Math.round(Number(n) * 100);
+
+  it('lists, details and sums every seeded budget to one total', async () => {
+    const other = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
+    const ask2 = (t, url) => ask(s, 'GET', url, { token: t });
+    const off = [];
+    for (const b of s.db.productBudget.budgets.filter((x) => !x.quoteFails)) {
+      const t = b.owner === INSIDER_PHONE ? token : other;
+      const quote = (await ask2(t, `${BUDGET}/computeBudgetPrice?budgetId=${b.id}`)).result;
+      const sums = (await ask2(t, `${BUDGET}/computeSumPrice/${b.id}`)).result;
+      // The detail's lines, all pages, without the records the app drops (neither id nor combination).
+      const listed = [];
+      for (let pageNo = 1; ; pageNo++) {
+        const q = `budgetId=${b.id}&pageNo=${pageNo}&pageSize=50`;
+        const { records } = (await ask2(t, `${BUDGET}/listProductBySpaceId?${q}`)).result;
+        if (records.length === 0) break;
+        listed.push(...records.filter((r) => r.id || r.combinationProductId));
+      }
+      const figures = {
+        list: cents(quote),
+        categories: Object.values(sums).reduce((n, v) => n + cents(v), 0),
+        detail: listed.reduce((n, l) => n + cents(l.showPrice), 0),
+      };
+      if (new Set(Object.values(figures)).size !== 1) off.push(`${b.name}: ${JSON.stringify(figures)}`);
+    }
+    expect(off).toEqual([]);
+  });
+
+  it('prices a new budget whose area the form changed at its package price times the new area', async () => {
+    // The package of ¥2432.75/m² over 95 m², its five spaces saved at 24 m² each as the form spreads 120 m².
+    const pb = s.db.products.budgets.find((x) => x.totalGroundArea === 95);
+    const copy = (await call('POST', `${API}/package/product/budget/copyTo2?id=${pb.id}`)).result;
+    const spaces = (await call('GET', `${API}/package/product/budget/listAllSpace?budgetId=${copy.id}`))
+      .result;
+    expect(spaces.map((x) => x.groundArea)).toEqual([19, 19, 19, 19, 19]);
+    const save = (area) =>
+      call('POST', `${API}/package/product/budget/saveOrEditBasic`, {
+        id: copy.id,
+        name: copy.name,
+        city: '北京市北京市东城区',
+        cityCode: '["110101","110100","110000"]',
+        spaceList: spaces.map((x) => ({ ...x, groundArea: String(area / spaces.length) })),
+      });
+    expect((await save(120)).success).toBe(true);
+    const at120 = await quote(copy.id);
+    expect(ratio(at120, { areaUnitPrice: pb.areaUnitPrice, totalGroundArea: 120 })).toBeCloseTo(1, 1);
+    expect(Math.abs(at120 - 291600)).toBeLessThan(3000);
+    const basic = (await call('GET', `${API}/package/product/budget/queryBasicById?id=${copy.id}`)).result;
+    expect(basic.totalGroundArea).toBe(120);
+    // Back to 95 m²: about where it began.
+    expect((await save(95)).success).toBe(true);
+    expect(ratio(await quote(copy.id), pb)).toBeCloseTo(1, 1);
   });
 
   it('writes line amounts in exact cents, halves up', async () => {
