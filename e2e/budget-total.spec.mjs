@@ -66,3 +66,73 @@ test('a new budget from a package shows a total near its price per m² times its
     `¥${total} over ${area} m² at ¥${packagePerM2}/m²: ${ratio.toFixed(2)}`,
   );
 });
+
+test('a new budget spread over 120 m² is priced for 120 m², and its list card and detail show one total', async (t) => {
+  t.page.setDefaultTimeout(8000);
+  await openTabPage(t);
+  await t.page.evaluate(() => void window.__borvikTest.pushNamed('/ClientBudgetPage'));
+  const list = route(t, '/ClientBudgetPage');
+  await list.getByTestId('budget-card').first().waitFor({ state: 'visible', timeout: 10000 });
+  const firstBefore = await list.getByTestId('budget-card').first().textContent();
+
+  // The ¥2430/m² package budget of 95 m².
+  await list.getByText('新增预算').tap();
+  const mall = route(t, '/ProductMallPage2');
+  await mall.getByPlaceholder('搜索您的家').fill('暖木');
+  await mall.getByPlaceholder('搜索您的家').press('Enter');
+  const card = mall.getByTestId('product-card').filter({ hasText: '现代简约·暖木三居' });
+  await card.waitFor({ state: 'visible', timeout: 10000 });
+  await card.tap();
+  await mall.getByText('下一步').tap();
+  const sheet = t.page.getByTestId('budget-sheet');
+  const row = sheet.getByTestId('budget-row').filter({ hasText: '2430' }).first();
+  await row.waitFor({ state: 'visible', timeout: 10000 });
+  await row.tap();
+  await sheet.getByText('确定新增').tap();
+
+  // The form spreads 120 m² over the copy's spaces and saves after 确定提交.
+  const form = route(t, '/AddClientBudgetPage');
+  await form.getByTestId('space-chip').first().waitFor({ state: 'visible', timeout: 10000 });
+  await form.getByTestId('region-field').tap();
+  const picker = t.page.getByTestId('city-picker');
+  await picker.waitFor({ state: 'visible' });
+  await picker.getByText('确定').tap();
+  await form.getByText('北京市北京市东城区').waitFor({ state: 'visible' });
+  await form.getByTestId('building-area').fill('');
+  await form.getByTestId('building-area').pressSequentially('120');
+  await form.getByText('确定', { exact: true }).tap();
+  await t.page.getByText('确定提交').waitFor({ state: 'visible' });
+  await t.page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+  await form.waitFor({ state: 'detached', timeout: 5000 });
+  const [save] = await t.requests('/jeecg-mall-applet/package/product/budget/saveOrEditBasic', 'POST');
+  const areas = save.body.spaceList.map((s) => Number(s.groundArea));
+  assert.equal(Math.round(areas.reduce((a, b) => a + b, 0)), 120);
+
+  // The list: the new budget first, at about ¥2430 × 120 m².
+  const newest = list.getByTestId('budget-card').first();
+  await t.page.waitForFunction(
+    (before) => {
+      const first = document.querySelector('[data-route="/ClientBudgetPage"] [data-testid="budget-card"]');
+      return first && first.textContent !== before && first.querySelector('[data-testid="budget-price"]');
+    },
+    firstBefore,
+    { timeout: 10000 },
+  );
+  await newest.getByText('建筑面积：120㎡').waitFor({ state: 'visible' });
+  const total = numberIn(await newest.getByTestId('budget-price').locator('b').textContent());
+  assert.ok(Math.abs(total - 291600) < 3000, `¥${total} at 120 m²`);
+
+  // Its detail shows the same total per m², and its categories add up to it.
+  await newest.getByRole('button').first().tap();
+  const detail = route(t, '/BudgetDetailPage');
+  await detail.getByTestId('line-row').first().waitFor({ state: 'visible', timeout: 10000 });
+  const perM2 = String(Math.trunc(total / 120)).replace(/\d$/, '0');
+  await detail.getByTestId('budget-bar').getByText(`¥${perM2}/m²`).waitFor({ state: 'visible' });
+  const sums = await (
+    await fetch(`${t.standinUrl}/jeecg-mall-applet/package/budget/budget/computeSumPrice/${save.body.id}`, {
+      headers: { 'x-access-token': save.token },
+    })
+  ).json();
+  const categories = Object.values(sums.result).reduce((a, b) => a + Math.round(b * 100), 0) / 100;
+  assert.equal(categories, total);
+});
