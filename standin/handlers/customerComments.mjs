@@ -4,7 +4,7 @@ import { ok, fail, page, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { commentRecord, seededComments } from '../data/customerComments.mjs';
 import { chinaDateTime } from '../time.mjs';
-import { plansOf } from './customerPlans.mjs';
+import { owned, refuse } from '../owners.mjs';
 import { cut } from '../bounded.mjs';
 
 const MAX_TEXT = 2000;
@@ -38,9 +38,8 @@ export function register(app, db) {
   app.post(`${base}/list`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const id = text(req.query.customerId);
-    const plan = plansOf(db, user).find((c) => c.id === id);
-    if (!plan) return fail('客户不存在');
+    const plan = owned(db, req, 'plan', text(req.query.customerId));
+    if (!plan) return refuse(db, req, 'plan');
     const pageNo = Math.max(1, Number.parseInt(text(req.query.pageNo), 10) || 1);
     return ok(page(commentsOf(db, plan), pageNo, 10));
   });
@@ -50,8 +49,8 @@ export function register(app, db) {
     if (!user) return noSession();
     const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : null;
     if (!body) return fail('参数错误');
-    const plan = plansOf(db, user).find((c) => c.id === text(body.customerId));
-    if (!plan) return fail('客户不存在');
+    const plan = owned(db, req, 'plan', text(body.customerId));
+    if (!plan) return refuse(db, req, 'plan');
     const content = text(body.content);
     if (content === '') return fail('评论内容不能为空');
     const list = commentsOf(db, plan);

@@ -3,6 +3,7 @@
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { sampleVideoReply } from '../sampleVideo.mjs';
+import { owned, refuse } from '../owners.mjs';
 import { cut } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet';
@@ -52,10 +53,8 @@ export function register(app, db) {
   });
 
   app.put(`${API}/message/home/read/:id`, (req) => {
-    const user = currentUser(db, req);
-    if (!user) return noSession();
-    const m = db.service2.messages.find((x) => x.id === req.params.id && x.phone === user.userName);
-    if (!m) return fail('消息不存在');
+    const m = owned(db, req, 'message', req.params.id);
+    if (!m) return refuse(db, req, 'message');
     m.userRead = true;
     return ok(null, '已读');
   });
