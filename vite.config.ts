@@ -2,13 +2,16 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { standinProxy } from './scripts/lib/standinRoots.mjs';
+import { sharedStyles } from './scripts/lib/sharedStyles.mjs';
 
 // The stand-in's roots under the app's own origin (scripts/lib/standinRoots.mjs).
 const proxy = standinProxy();
 
 // Every page is imported lazily from the route table, so each route gets its own chunk.
 export default defineConfig({
-  plugins: [react()],
+  // sharedStyles: the shared page styles are loaded once with the app shell, and a page's `composes` of them
+  // names their rules instead of copying them into the page's stylesheet (scripts/lib/sharedStyles.mjs).
+  plugins: [react(), sharedStyles()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

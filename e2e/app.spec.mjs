@@ -1,7 +1,12 @@
 // The built app opens at phone size, mounts its root with the route "/" and raises no console error.
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { E2E_APP_OUT } from '../scripts/lib/paths.mjs';
+import { SHARED_STYLES, scopedName } from '../scripts/lib/sharedStyles.mjs';
 import { test } from './harness.mjs';
+import { signedIn } from './steps.mjs';
 
 const FIRST_PAGE_JS_BUDGET = 80 * 1024;
 
@@ -93,4 +98,41 @@ test('the first page loads at most 80 KB of JavaScript, gzipped', async (t) => {
     `first page JavaScript is ${(total / 1024).toFixed(1)} KB gzipped`,
   );
   console.log(`      first page JavaScript: ${urls.length} scripts, ${(total / 1024).toFixed(1)} KB gzipped`);
+});
+
+test('each rule of the shared page styles is in one stylesheet of the build, the one the app shell loads', async () => {
+  const html = readFileSync(join(E2E_APP_OUT, 'index.html'), 'utf8');
+  const shellSheets = [...html.matchAll(/<link rel="stylesheet"[^>]* href="\/([^"]+\.css)"/g)].map(
+    (m) => m[1],
+  );
+  assert.equal(shellSheets.length, 1, 'the shell loads one stylesheet');
+  const sheets = readdirSync(join(E2E_APP_OUT, 'assets'))
+    .filter((f) => f.endsWith('.css'))
+    .map((f) => ({ file: `assets/${f}`, text: readFileSync(join(E2E_APP_OUT, 'assets', f), 'utf8') }));
+  for (const module of SHARED_STYLES) {
+    const css = readFileSync(module, 'utf8');
+    for (const [, name] of css.matchAll(/^\.([\w-]+)\s*\{/gm)) {
+      const selector = new RegExp(`\\.${scopedName(name, module, css)}(?![\\w-])`);
+      const holders = sheets.filter((s) => selector.test(s.text)).map((s) => s.file);
+      assert.deepEqual(
+        holders,
+        shellSheets,
+        `.${name} of ${module.split('/').pop()} is in ${holders.length} stylesheets`,
+      );
+    }
+  }
+});
+
+test('a page that composes the shared page styles is drawn with them', async (t) => {
+  const module = SHARED_STYLES.find((f) => f.endsWith('page_frame.module.css'));
+  const frame = scopedName('page', module, readFileSync(module, 'utf8'));
+  await signedIn(t);
+  await t.open('/TamlinManagePage');
+  const page = t.page.locator(`.${frame}`);
+  await page.waitFor({ state: 'visible' });
+  const look = await page.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return [cs.display, cs.flexDirection, cs.backgroundColor, el.getBoundingClientRect().height];
+  });
+  assert.deepEqual(look, ['flex', 'column', 'rgb(249, 249, 249)', 812]);
 });

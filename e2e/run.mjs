@@ -9,13 +9,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium, CHROMIUM_NAMES } from '../scripts/lib/chromium.mjs';
 import { ensureBuild, standinSettings } from '../scripts/lib/build.mjs';
 import { freePort, startPreview } from '../scripts/lib/preview.mjs';
-import { ROOT } from '../scripts/lib/paths.mjs';
+import { E2E_APP_OUT } from '../scripts/lib/paths.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { ARTIFACTS, CHROMIUM_ARGS, runTests, setCurrentFile, takeTests } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-// Inside the checkout, so two checkouts sharing one node_modules never build over each other.
-const OUT_DIR = process.env.E2E_OUT_DIR ?? join(ROOT, '.e2e-build', 'dist');
+const OUT_DIR = E2E_APP_OUT;
 
 const args = process.argv.slice(2);
 const reportAt = args.indexOf('--report');

@@ -12,6 +12,7 @@ import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { deferredRouteFactory, loadRouteTable } from '@/routers/deferred';
 import InitPages from '@/pages/InitPages';
 import './MyApp.css';
+import '@/components/shared_styles';
 
 /**
  * The route factory of the app: the start frame "/" is the first screen, so it is built at once from the entry
