@@ -1,6 +1,7 @@
 // The user's delivery addresses: list, add, update and delete, each on the signed-in user's own addresses.
 import { ok, fail, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { owned, refuse } from '../owners.mjs';
 import { cut } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet/applet-user/vtMallUserAddress';
@@ -50,22 +51,21 @@ export function register(app, db) {
   app.put(`${API}/update`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const id = String(req.body?.id ?? '');
-    const a = db.address.list.find((x) => x.id === id && x.userId === user.id);
-    if (!a) return fail('地址不存在');
+    const a = owned(db, req, 'address', req.body?.id);
+    if (!a) return refuse(db, req, 'address');
     const f = fieldsOf(req.body);
     if (typeof f === 'string') return fail(f);
     Object.assign(a, f);
-    if (f.installStatus === 1) makeDefault(db, user.id, id);
+    if (f.installStatus === 1) makeDefault(db, user.id, a.id);
     return ok(null, '编辑成功!');
   });
 
   app.post(`${API}/delete/:id`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const i = db.address.list.findIndex((x) => x.id === req.params.id && x.userId === user.id);
-    if (i < 0) return fail('地址不存在');
-    db.address.list.splice(i, 1);
+    const a = owned(db, req, 'address', req.params.id);
+    if (!a) return refuse(db, req, 'address');
+    db.address.list.splice(db.address.list.indexOf(a), 1);
     return ok(null, '删除成功!');
   });
 }

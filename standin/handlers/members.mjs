@@ -3,6 +3,7 @@
 // and placing an exchange. Every operation reads and changes the signed-in member's own state.
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { owned } from '../owners.mjs';
 import { SIGNIN_POINTS, freshTasks } from '../data/members.mjs';
 import { chinaDate, chinaDateTime } from '../time.mjs';
 
@@ -133,7 +134,7 @@ export function register(app, db) {
     `${API}/integral/product/placeOrder`,
     withMember((req, user, m) => {
       const b = req.body ?? {};
-      const address = db.address.list.find((a) => a.id === String(b.addressId ?? '') && a.userId === user.id);
+      const address = owned(db, req, 'address', b.addressId);
       if (!address) return fail('请选择收货地址');
       const product = db.members.products.find((p) => p.id === String(b.productId ?? ''));
       if (!product) return fail('商品不存在');

@@ -3,6 +3,7 @@
 // titles, and a test control that settles a prepayment as the pay platform's notice would.
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { owned, refuse } from '../owners.mjs';
 import { productById, productCard } from '../data/products.mjs';
 import { chinaDate, chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
@@ -63,10 +64,6 @@ function latestRefund(db, orderId) {
   return list.length ? list[list.length - 1] : null;
 }
 
-function userOrder(db, user, pick) {
-  return db.orders.orders.find((o) => o.userId === user.id && pick(o)) ?? null;
-}
-
 /** The order's id as a text (the app sends its ids as text; long numbers may arrive as bigint). */
 const idText = (v) =>
   typeof v === 'string' || typeof v === 'bigint' || typeof v === 'number' ? String(v) : '';
@@ -79,14 +76,14 @@ export function register(app, db) {
     if (!hasRoom(db.orders.orders, (o) => o.userId === user.id, MAX_ORDERS_PER_USER))
       return fail(`最多保留${MAX_ORDERS_PER_USER}个订单，请先删除已取消的订单`);
     if (!db.productDetail.requestIds.delete(idText(b.requestId))) return fail('请求已失效，请重试');
-    const address = db.address.list.find((a) => a.id === idText(b.addressId) && a.userId === user.id);
+    const address = owned(db, req, 'address', b.addressId);
     if (!address) return fail('请选择地址');
     const product = productById(db.products, idText(b.productId));
     if (!product) return fail('该产品不存在');
     let invoice = null;
     if (idText(b.invoiceId) !== '') {
-      invoice = db.orders.invoices.find((i) => i.id === idText(b.invoiceId) && i.userId === user.id);
-      if (!invoice) return fail('发票信息不存在');
+      invoice = owned(db, req, 'invoice', b.invoiceId);
+      if (!invoice) return refuse(db, req, 'invoice');
     }
     const now = Date.now();
     const n = db.orders.nextNo++;
@@ -136,8 +133,8 @@ export function register(app, db) {
   app.put(`${ORDER}/edit/idCard`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const o = userOrder(db, user, (x) => x.id === idText(req.body?.id));
-    if (!o) return fail('订单不存在');
+    const o = owned(db, req, 'order', req.body?.id);
+    if (!o) return refuse(db, req, 'order');
     const idCard = idText(req.body?.idCard);
     if (!ID_CARD.test(idCard)) return fail('身份证号码格式不正确');
     if (o.status !== 0) return fail('订单已支付或已关闭');
@@ -157,15 +154,15 @@ export function register(app, db) {
   app.get(`${ORDER}/info/:orderNo`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const o = userOrder(db, user, (x) => x.orderNo === req.params.orderNo);
-    return o ? ok(orderOut(db, req, o)) : fail('订单不存在');
+    const o = owned(db, req, 'orderNo', req.params.orderNo);
+    return o ? ok(orderOut(db, req, o)) : refuse(db, req, 'orderNo');
   });
 
   app.post(`${ORDER}/cancel/:orderNo`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const o = userOrder(db, user, (x) => x.orderNo === req.params.orderNo);
-    if (!o) return fail('订单不存在');
+    const o = owned(db, req, 'orderNo', req.params.orderNo);
+    if (!o) return refuse(db, req, 'orderNo');
     if (o.status !== 0) return fail('只有未支付的订单可以取消');
     o.status = 2;
     return ok(null, '取消成功');
@@ -174,8 +171,8 @@ export function register(app, db) {
   app.delete(`${ORDER}/delete/:orderNo`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const o = userOrder(db, user, (x) => x.orderNo === req.params.orderNo);
-    if (!o) return fail('订单不存在');
+    const o = owned(db, req, 'orderNo', req.params.orderNo);
+    if (!o) return refuse(db, req, 'orderNo');
     if (o.status !== 2 && o.status !== 3) return fail('该订单不能删除');
     db.orders.orders.splice(db.orders.orders.indexOf(o), 1);
     return ok(null, '删除成功');
@@ -184,8 +181,8 @@ export function register(app, db) {
   app.post(`${ORDER}/refund/apply`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const o = userOrder(db, user, (x) => x.id === idText(req.body?.orderId));
-    if (!o) return fail('订单不存在');
+    const o = owned(db, req, 'order', req.body?.orderId);
+    if (!o) return refuse(db, req, 'order');
     const remark = typeof req.body?.applyRemark === 'string' ? req.body.applyRemark : '';
     if (remark === '') return fail('请输入退款理由');
     if (remark.length > 100) return fail('退款理由不能超过100字');
@@ -210,8 +207,8 @@ export function register(app, db) {
   app.get(`${ORDER}/stage/list/:orderId`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const o = userOrder(db, user, (x) => x.id === req.params.orderId);
-    if (!o) return fail('订单不存在');
+    const o = owned(db, req, 'order', req.params.orderId);
+    if (!o) return refuse(db, req, 'order');
     return ok(
       db.orders.stages
         .filter((s) => s.orderId === o.id)
@@ -222,8 +219,8 @@ export function register(app, db) {
   app.get(`${ORDER}/refund/info/:orderId`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const o = userOrder(db, user, (x) => x.id === req.params.orderId);
-    if (!o) return fail('订单不存在');
+    const o = owned(db, req, 'order', req.params.orderId);
+    if (!o) return refuse(db, req, 'order');
     return ok(refundOut(latestRefund(db, o.id)));
   });
 
@@ -255,8 +252,8 @@ export function register(app, db) {
     const id = idText(b.id);
     let inv;
     if (id !== '') {
-      inv = db.orders.invoices.find((i) => i.id === id && i.userId === user.id);
-      if (!inv) return fail('发票信息不存在');
+      inv = owned(db, req, 'invoice', id);
+      if (!inv) return refuse(db, req, 'invoice');
     } else {
       if (!hasRoom(db.orders.invoices, (i) => i.userId === user.id, MAX_INVOICES_PER_USER))
         return fail(`最多保存${MAX_INVOICES_PER_USER}个发票抬头`);

@@ -48,7 +48,8 @@ export function customerBudgetById(db, id) {
  * owner check of owners.mjs); a package budget is read by anyone and changed by no one.
  */
 export function budgetRefusal(db, req, id, { write = false } = {}) {
-  if (customerBudgetById(db, id) || write) return owned(db, req, 'budget', id) ? null : refuse(db, req, 'budget');
+  if (customerBudgetById(db, id) || write)
+    return owned(db, req, 'budget', id) ? null : refuse(db, req, 'budget');
   return packageBudgetById(db.products, String(id ?? '')) ? null : fail('预算不存在');
 }
 

@@ -222,7 +222,8 @@ export function register(app, db) {
     if (!Array.isArray(req.body)) return fail('参数错误');
     if (!owned(db, req, 'space', spaceId)) return refuse(db, req, 'space');
     const place = placeOf(db, spaceId, tag, '');
-    if (req.body.length > MAX_PROJECTS_PER_SPACE) return fail(`项目数量已达上限（${MAX_PROJECTS_PER_SPACE}个）`);
+    if (req.body.length > MAX_PROJECTS_PER_SPACE)
+      return fail(`项目数量已达上限（${MAX_PROJECTS_PER_SPACE}个）`);
     // A project kept by id is one of this space's under this tag, named once.
     const ids = req.body.map((p) => text(p?.id)).filter((x) => x !== '');
     const foreign = ids.some((x) => {
