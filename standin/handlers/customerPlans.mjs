@@ -7,6 +7,7 @@ import { currentUser, TAMLIN_AGENTS } from '../data/users.mjs';
 import { customerRecord } from '../data/customers.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
+import { owned } from '../owners.mjs';
 import { cut, hasRoom } from '../bounded.mjs';
 import { MAX_CUSTOMERS_PER_USER } from '../limits.mjs';
 
@@ -17,11 +18,6 @@ function text(v) {
   return cut(String(v), MAX_TEXT);
 }
 
-/** The plans the user may see and change: owned, or master-designed by the user. */
-export function plansOf(db, user) {
-  return db.customers.list.filter((c) => c._owner === user.userName || c.masterDesigner === user.userName);
-}
-
 /** The refusal of one more customer (a plan is one) when the user keeps as many as one user may, else null. */
 export function customersFull(db, user) {
   const mine = (c) => c._owner === user.userName;
@@ -30,8 +26,9 @@ export function customersFull(db, user) {
     : fail(`最多保存${MAX_CUSTOMERS_PER_USER}个客户`);
 }
 
-function planOf(db, user, id) {
-  return plansOf(db, user).find((c) => c.id === text(id));
+/** The plan `id` when the request's user may see and change it (the owner check of owners.mjs). */
+function planOf(db, req, id) {
+  return owned(db, req, 'plan', text(id));
 }
 
 /**
@@ -154,7 +151,7 @@ export function register(app, db) {
   app.get(`${base}/info/follow/:id`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const c = planOf(db, user, req.params.id);
+    const c = planOf(db, req, req.params.id);
     if (!c) return fail('客户不存在');
     const result = {};
     const agent = TAMLIN_AGENTS.find((a) => a.id === c._recorderId);
@@ -167,7 +164,7 @@ export function register(app, db) {
   app.post(`${base}/loss/:id`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const c = planOf(db, user, req.params.id);
+    const c = planOf(db, req, req.params.id);
     if (!c) return fail('客户不存在');
     const reason = text(req.query.lossRemark);
     if (reason === '') return fail('请输入客户流失原因');
@@ -180,7 +177,7 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     if (!isBody(req.body)) return fail('参数错误');
-    const c = planOf(db, user, req.body.id);
+    const c = planOf(db, req, req.body.id);
     if (!c) return fail('客户不存在');
     const day = text(req.body.measuringDate);
     const time = text(req.body.measuringTime);
@@ -216,7 +213,7 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     if (!isBody(req.body)) return fail('参数错误');
-    const c = planOf(db, user, req.body.id);
+    const c = planOf(db, req, req.body.id);
     if (!c) return fail('客户不存在');
     applyPlan(c, req.body);
     return ok(null, '编辑成功!');
@@ -247,7 +244,7 @@ export function register(app, db) {
   const allocation = (key) => (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const c = planOf(db, user, req.query.id);
+    const c = planOf(db, req, req.query.id);
     if (!c) return fail('客户不存在');
     const phone = text(req.query[key]);
     if (phone === '') return fail('请选择分配人员');

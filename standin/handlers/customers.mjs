@@ -4,7 +4,7 @@
 import { ok, fail, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { customerRecord, TAMLIN_AGENTS } from '../data/customers.mjs';
-import { customersFull, planFilter, plansOf } from './customerPlans.mjs';
+import { customersFull, planFilter } from './customerPlans.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { cut } from '../bounded.mjs';
 import { owned, refuse } from '../owners.mjs';
@@ -236,8 +236,8 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     // A plan the user is the master designer of can be opened too.
-    const c = plansOf(db, user).find((x) => x.id === req.query.id);
-    return c ? ok(publicRecord(db, c)) : fail('客户不存在');
+    const c = owned(db, req, 'plan', req.query.id);
+    return c ? ok(publicRecord(db, c)) : refuse(db, req, 'plan');
   });
 
   app.post(`${base}/v3/save`, (req) => {
@@ -278,8 +278,8 @@ export function register(app, db) {
   app.put(`${base}/v3/updateDecorationContract`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const c = mine(db, user).find((x) => x.id === req.query.id);
-    if (!c) return fail('客户不存在');
+    const c = owned(db, req, 'customer', req.query.id);
+    if (!c) return refuse(db, req, 'customer');
     if (req.query.decorationContract) c.decorationContract = textOf(req.query.decorationContract);
     if (req.query.decorationContractPic) c.decorationContractPic = textOf(req.query.decorationContractPic);
     // The service writes the status: a recorded contract reaches stage 4.
