@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from '@/platform/toolkit';
+import { Navigator, Toast } from '@/platform/toolkit';
+import { DioNetWork } from '@/api/DioNetWork';
 import { PagedList } from '@/utils/PagedList';
-import { useStandin } from '@/test/setup';
+import { useStandin, type StandinFixture } from '@/test/setup';
 import { idle } from '@/test/idle';
 import { mountAsPage } from '@/pages/ProductMall/product_mall.testkit';
 import { BASE, LIST, mmTestSetup } from '@/pages/MaterialsMall/materials_mall.testkit';
@@ -11,12 +12,32 @@ import ShopCartView from '@/pages/MaterialsMall/cart/ShopCartView';
 import ProgressReminderPage from '@/pages/Service2/ProgressReminderPage';
 import TamlinListPage from '@/pages/TamlinData/TamlinListPage';
 import { CART_BUDGET_ID } from '../../standin/data/materialsMall.mjs';
+import MyResoucePage from '@/pages/CustomerResouce/MyResoucePage';
+import CustomerResoucePage from '@/pages/CustomerResouce/CustomerResoucePage';
+import BudgetDetailPage from '@/pages/ProductBudget/BudgetDetailPage';
+import ClientBudgetPage from '@/pages/ProductBudget/ClientBudgetPage';
+import { BudgetModel } from '@/pages/ProductBudget/model/BudgetModel';
+import { budgetTestSetup, insiderBudgets } from '@/pages/ProductBudget/budget.testkit';
+import ProductMallPage2 from '@/pages/ProductMall/ProductMallPage2';
+import { HouseListPage } from '@/pages/ProductMall/HouseListPage';
+import MaterialsMallPage2 from '@/pages/MaterialsMall3/MaterialsMallPage2';
+import MaterialsMallPage3 from '@/pages/MaterialsMall3/MaterialsMallPage3';
+import SearchDetailPage from '@/pages/Home5/search/search_detail_page';
+import { DesignerView } from '@/pages/ServiceTeam/components/designer_view';
+import CustomerFootprintPage2 from '@/pages/CustomerFootprint/CustomerFootprintPage2';
+import HHWithdrawRecordPage from '@/pages/HeHuoRen/page/hh_withdraw_record_page';
+import { customerTestSetup } from '@/pages/CustomerManage/customers.testkit';
+import { ordersSetup } from '@/pages/ProductDetail/order/orders.testkit';
+import BrandShowroomPage from '@/pages/brand/BranShowroom/brand_showroom_page';
 import { RefreshList } from './RefreshList';
+
+// jsdom cannot drive the pull gesture: each pull-to-refresh view gets a button "下拉刷新" that runs its refresh.
+vi.mock('antd-mobile', async (orig) => (await import('@/test/pullToRefresh')).withPullButton(orig));
 
 const RETRY = '加载失败，点击重试';
 
 /**
- * jsdom lays nothing out, so the infinite-scroll footer never takes itself as in view; with an offset parent
+ * jsdom lays nothing out, so the list's footer never takes itself as in view; with an offset parent
  * it does, as on a phone whose list is shorter than the screen.
  */
 function footerInView(): void {
@@ -250,6 +271,210 @@ describe('a failed first page on the list pages', () => {
     await idle();
     // Page 1 twice in all; the footer may go on to page 2 once the rows are in.
     expect(s.requests(path).filter((r) => r.query.pageNo === '1')).toHaveLength(2);
+    expect(screen.queryByText(RETRY)).toBeNull();
+  });
+});
+
+describe('a page that loads page 1 itself', () => {
+  const s = useStandin();
+  afterEach(() => {
+    Navigator.pageTransitionMs = 0;
+    vi.restoreAllMocks();
+  });
+
+  /** The page's name, its test set-up, the page, and the method and path of its list. */
+  type Row = [
+    string,
+    (s: StandinFixture) => Promise<unknown>,
+    (s: StandinFixture) => React.ReactElement,
+    'GET' | 'POST',
+    string,
+  ];
+  const budgetPage = (st: StandinFixture): React.ReactElement => {
+    const b = insiderBudgets(st)[0]!;
+    return (
+      <BudgetDetailPage
+        arguments={{ productId: b.ppId, isClientEnter: true, budgetModel: BudgetModel.fromJson(b) }}
+      />
+    );
+  };
+  const rows: Row[] = [
+    ['我的客资', customerTestSetup, () => <MyResoucePage />, 'GET', `${BASE}/customer/resources/list`],
+    [
+      'the customer leads',
+      customerTestSetup,
+      () => <CustomerResoucePage />,
+      'GET',
+      `${BASE}/customer/resources/list`,
+    ],
+    [
+      'a budget detail',
+      budgetTestSetup,
+      budgetPage,
+      'GET',
+      `${BASE}/package/budget/budget/listProductBySpaceId`,
+    ],
+    [
+      'the client budgets',
+      budgetTestSetup,
+      () => <ClientBudgetPage arguments={{}} />,
+      'POST',
+      `${BASE}/package/product/budget/meList`,
+    ],
+    [
+      'the package mall',
+      mmTestSetup,
+      () => <ProductMallPage2 arguments={{}} />,
+      'GET',
+      `${BASE}/package/product/list/v4`,
+    ],
+    ['the materials mall 2', mmTestSetup, () => <MaterialsMallPage2 />, 'GET', LIST],
+    ['the materials mall 3', mmTestSetup, () => <MaterialsMallPage3 />, 'GET', LIST],
+    [
+      'the house types',
+      mmTestSetup,
+      () => <HouseListPage styleList={[]} onLoad={() => {}} isBudget={false} />,
+      'GET',
+      `${BASE}/house/type/list`,
+    ],
+    [
+      'the search results',
+      customerTestSetup,
+      () => <SearchDetailPage arguments={{ keyword: '三居' }} />,
+      'GET',
+      `${BASE}/index/search`,
+    ],
+    ['the designers', mmTestSetup, () => <DesignerView />, 'GET', `${BASE}/market/bigShotInfo/list`],
+    [
+      'the footprints',
+      customerTestSetup,
+      () => <CustomerFootprintPage2 arguments={{ phone: '13900000015' }} />,
+      'GET',
+      `${BASE}/package/product/operation/list`,
+    ],
+    [
+      'the withdrawals',
+      ordersSetup,
+      () => <HHWithdrawRecordPage />,
+      'GET',
+      `${BASE}/user/agent/v2/withdraw/list/0`,
+    ],
+  ];
+  const cases = rows.flatMap(([name, setup, page, method, path]) =>
+    (['answered', 'failed'] as const).map((outcome) => ({ name, outcome, setup, page, method, path })),
+  );
+  it.each(cases)('$name, pushed, its page 1 $outcome: asks page 1 once', async (c) => {
+    await c.setup(s);
+    footerInView();
+    if (c.outcome === 'failed') {
+      s.standin.faults.push({
+        id: 1,
+        method: c.method,
+        path: c.path,
+        status: 500,
+        times: 1,
+        drop: false,
+        delayMs: 0,
+      });
+    }
+    // Pushed over a home page, sliding in as it does on the phone (a page may wait for the slide to draw).
+    const page = c.page(s);
+    mountAsPage(<div>home</div>);
+    Navigator.pageTransitionMs = 300;
+    Navigator.setRouteFactory((name) =>
+      name === '/page' ? { kind: 'page', build: () => page, transition: 'slide' } : null,
+    );
+    act(() => void Navigator.pushNamed('/page'));
+    await idle();
+    const asked = s.requests(c.path).map((r) => r.query.pageNo);
+    expect(asked[0]).toBe('1');
+    expect(asked.filter((n) => n === '1')).toHaveLength(1);
+    // A failed page 1 waits for a pull or a tap: nothing more by itself.
+    if (c.outcome === 'failed') expect(asked).toEqual(['1']);
+  });
+});
+
+describe('a page whose page 2 failed, loaded again from page 1', () => {
+  const s = useStandin();
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Fails the first request for page 2 of `path` at the stand-in. */
+  function failFirstPage2(path: string): void {
+    const send = DioNetWork.send.bind(DioNetWork);
+    let armed = true;
+    vi.spyOn(DioNetWork, 'send').mockImplementation((url, o) => {
+      const u = new URL(url, 'http://app');
+      if (armed && u.pathname === path && u.searchParams.get('pageNo') === '2') {
+        armed = false;
+        s.standin.faults.push({ id: 1, method: 'GET', path, status: 500, times: 1, drop: false, delayMs: 0 });
+      }
+      return send(url, o);
+    });
+  }
+  const pull = (): void => void fireEvent.click(screen.getByText('下拉刷新'));
+
+  type Row = {
+    name: string;
+    setup: (s: StandinFixture) => Promise<unknown>;
+    page: () => React.ReactElement;
+    path: string;
+    /** A page-1 load of the page: a pull, a new search, a chip. */
+    reload: () => void;
+  };
+  it.each<Row>([
+    {
+      name: 'the withdrawals, pulled down',
+      setup: ordersSetup,
+      page: () => <HHWithdrawRecordPage />,
+      path: `${BASE}/user/agent/v2/withdraw/list/0`,
+      reload: pull,
+    },
+    {
+      name: '我的客资, pulled down',
+      setup: customerTestSetup,
+      page: () => <MyResoucePage />,
+      path: `${BASE}/customer/resources/list`,
+      reload: pull,
+    },
+    {
+      name: 'the search results, searched again',
+      setup: customerTestSetup,
+      page: () => <SearchDetailPage arguments={{ keyword: '三居' }} />,
+      path: `${BASE}/index/search`,
+      reload: () => {
+        const input = screen.getByTestId('search-input');
+        fireEvent.change(input, { target: { value: '北欧' } });
+        fireEvent.submit(input.closest('form') as HTMLFormElement);
+      },
+    },
+    {
+      name: 'the showrooms, pulled down',
+      setup: ordersSetup,
+      page: () => <BrandShowroomPage />,
+      path: `${BASE}/setting/brand/list/product`,
+      reload: pull,
+    },
+    {
+      name: 'the Tamlin list, pulled down',
+      setup: mmTestSetup,
+      page: () => <TamlinListPage />,
+      path: `${BASE}/tamlin/user/list`,
+      reload: pull,
+    },
+  ])('$name, asks page 2 again at the end', async ({ setup, page, path, reload }) => {
+    await setup(s);
+    // The footer is at the end of a short list: in view.
+    footerInView();
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    failFirstPage2(path);
+    mountAsPage(page());
+    await idle();
+    const asked = (): string[] => s.requests(path).map((r) => r.query.pageNo!);
+    expect(asked()).toEqual(['1', '2']);
+    expect(screen.getByText(RETRY)).toBeInTheDocument();
+    act(reload);
+    await idle();
+    expect(asked().slice(0, 4)).toEqual(['1', '2', '1', '2']);
     expect(screen.queryByText(RETRY)).toBeNull();
   });
 });

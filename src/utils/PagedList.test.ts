@@ -81,6 +81,34 @@ describe('PagedList', () => {
     expect(list.items).toEqual(pages.flat());
   });
 
+  it('lets the end of the list ask by itself only with rows, more to come, nothing failed and nothing on its way', async () => {
+    const m = manual<number>();
+    const list = new PagedList<number>(m.fetch);
+    const state = (): [boolean, number, boolean] => [list.canLoadMore, list.failedPage, list.hasMore];
+    const answer = async (reply: number[] | null, load: Promise<unknown>): Promise<void> => {
+      m.pending.at(-1)!.resolve(reply);
+      await load;
+    };
+    expect(state()).toEqual([false, 0, true]);
+    await answer([], list.refresh());
+    expect(state()).toEqual([false, 0, true]);
+    await answer(null, list.refresh());
+    expect(state()).toEqual([false, 1, true]);
+    await answer([1], list.refresh());
+    expect(state()).toEqual([true, 0, true]);
+    const more = list.loadMore();
+    expect(list.canLoadMore).toBe(false);
+    await answer(null, more);
+    expect(state()).toEqual([false, 2, true]);
+    // A reload clears the failure, and later the end mark.
+    await answer([1], list.refresh());
+    expect(state()).toEqual([true, 0, true]);
+    await answer([], list.loadMore());
+    expect(state()).toEqual([false, 0, false]);
+    await answer([1], list.refresh());
+    expect(state()).toEqual([true, 0, true]);
+  });
+
   it('keeps the list when page 1 fails', async () => {
     let fail = false;
     const list = new PagedList<number>(async () => (fail ? null : [1]));
