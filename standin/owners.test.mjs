@@ -488,11 +488,53 @@ describe('every id a request names is checked against its owner', () => {
     expect(answers[0]).toEqual(answers[1]);
   });
 
-  it('lists none of another user’s feedback', async () => {
-    const list = await ask(s, 'GET', `${API}/feedback/vtMallUserFeedback/list?pageNo=1&pageSize=50`, {
-      token: other,
-    });
-    expect(list.success).toBe(true);
-    expect(JSON.stringify(list.result)).not.toContain(`"id":"${theirs.feedback}"`);
+  // Lists of per-user records: [what, address, an id of the first user's that the list shows them].
+  const LISTS = [
+    ['customers', `${CUSTOMER}/list?pageNo=1&pageSize=100`, (o) => o.customer],
+    [
+      'customer stage data',
+      `${CUSTOMER.replace('/v3', '')}/data/list?pageNo=1&pageSize=100`,
+      (o) => o.customer,
+    ],
+    ['budgets', `${BUDGET}/meList?pageNo=1`, (o) => o.budget, 'POST'],
+    ['orders', `${ORDER}/list?pageNo=1&pageSize=50`, (o) => o.unpaid.orderNo],
+    ['addresses', `${API}/applet-user/vtMallUserAddress/list`, (o) => o.address.id],
+    [
+      'invoice titles',
+      (o) => `${API}/invoice/${o.invoice.invoiceType}/${o.invoice.invoiceHead}`,
+      (o) => o.invoice.id,
+    ],
+    ['home messages', `${API}/message/home/list/page?pageNo=1&pageSize=50`, (o) => o.message],
+    ['works', `${API}/article/me/article/list?pageNo=1&pageSize=50`, (o) => o.draft],
+    ['feedback', `${API}/feedback/vtMallUserFeedback/list?pageNo=1&pageSize=50`, (o) => o.feedback],
+    ['favourites', `${API}/user/collect/product/list?pageNo=1&pageSize=50`, (o) => o.favourite],
+    ['Tamlin profiles', `${API}/tamlin/user/list?pageNo=1&pageSize=50`, (o) => o.tamlin],
+    ['partner customers', `${PARTNER}/customer/list/all`, (o) => o.partnerNew],
+    [
+      'cart',
+      `${BUDGET}/shop-car/list?budgetId=${CART_BUDGET_ID}&pageNo=1&pageSize=50`,
+      (o) => o.cartItem,
+      'POST',
+    ],
+  ];
+  const asText = (v) => JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? String(x) : x));
+  it.each(LISTS)('lists the %s of their owner only', async (_what, address, theirId, method = 'GET') => {
+    // The first user's favourites are seeded on the first list; the first user's own list shows the id.
+    const url = typeof address === 'function' ? address(theirs) : address;
+    const own = await ask(s, method, url, { token: owner });
+    const extra = {
+      favourite: s.db.productDetail.collects.get(theirs.user.id)?.[0]?.productId,
+      tamlin: s.db.tamlin.applications.find((x) => x.userId === theirs.user.id)?.id,
+      cartItem: String(s.db.materialsMall.shopCar.find((x) => x.owner === theirs.user.userName)?.id),
+      partnerNew: s.db.partners.partners
+        .get(theirs.user.id)
+        ?.customers.find((c) => c.agentUserId !== theirs.user.id && c.status === 0)?.id,
+    };
+    const id = theirId({ ...theirs, ...extra });
+    expect(id).toEqual(expect.any(String));
+    expect(asText(own.result)).toContain(`"${id}"`);
+    const answer = await ask(s, method, url, { token: other });
+    expect(answer.success).toBe(true);
+    expect(asText(answer.result)).not.toContain(`"${id}"`);
   });
 });
