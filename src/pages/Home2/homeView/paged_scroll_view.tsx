@@ -40,10 +40,8 @@ export class PagedScrollView extends State<PagedScrollViewProps> {
 
   private readonly _scrollListener = (): void => {
     const { list, controller } = this.widget;
-    const busy = list.refreshing || list.loadingMore;
-    if (controller.offset > controller.maxScrollExtent - 40 && !busy && list.hasMore && !list.failed) {
-      this._more();
-    }
+    // The list says whether its end may ask: never while empty, failed or busy.
+    if (controller.offset > controller.maxScrollExtent - 40 && list.canLoadMore) this._more();
     this.widget.onScroll?.();
   };
 
