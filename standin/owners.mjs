@@ -94,6 +94,53 @@ const KINDS = {
     unknown: '消息不存在',
     find: (db, user, id) => db.service2.messages.find((m) => m.id === id && m.phone === user.userName),
   },
+  /**
+   * A partner whose customers the caller may read: the caller, or one of the caller's sub-partners (the id is
+   * the partner's user id). The customers of both are kept in the caller's partner record.
+   */
+  partner: {
+    unknown: '无权查看该合伙人的客户',
+    find: (db, user, id) => {
+      const p = db.partners.partners.get(user.id);
+      if (!p) return null;
+      if (id === user.id) return p.detail;
+      return p.agents.includes(id) ? (db.partners.agents.get(id) ?? null) : null;
+    },
+  },
+  /** A customer of the caller's partner record: the caller's own or a sub-partner's. */
+  partnerCustomer: {
+    unknown: '客户不存在',
+    find: (db, user, id) => db.partners.partners.get(user.id)?.customers.find((c) => c.id === id),
+  },
+  /**
+   * A budget's server cart: the records the caller saved under that budget id, when it is one of the caller's
+   * budgets or the caller has saved records under it (an empty list is a cart too).
+   */
+  cart: {
+    unknown: '预算不存在',
+    find: (db, user, id) => {
+      const rows = db.materialsMall.shopCar.filter(
+        (r) => r.owner === user.userName && String(r.budgetId) === id,
+      );
+      return rows.length > 0 || ownBudget(db, user, id) ? rows : null;
+    },
+  },
+  /** The caller's own factory store (one per user). */
+  store: {
+    unknown: '只能修改自己的店铺',
+    find: (db, user, id) => {
+      const s = db.brands.own[String(user.id)];
+      return s && String(s.id) === id ? s : null;
+    },
+  },
+  /** An order request id (favourites and orders use one up), issued to the caller. */
+  requestId: {
+    unknown: '请求已失效，请重试',
+    find: (db, user, id) => {
+      const r = db.productDetail.requestIds.get(id);
+      return r?.userId === user.id ? r : null;
+    },
+  },
   /** A creator's work, its author's (a public one is read by anyone: handlers/creative.mjs). */
   work: {
     unknown: '作品不存在',

@@ -58,6 +58,7 @@ function idsOf(db, user) {
   const customer = db.customers.list.find((c) => c._owner === user.userName && c.status === '1');
   const orders = db.orders.orders.filter((o) => o.userId === user.id);
   const home = db.searchHome.homes.get(user.id);
+  const partner = db.partners.partners.get(user.id);
   return {
     user,
     budget: b.id,
@@ -75,7 +76,10 @@ function idsOf(db, user) {
     invoice: db.orders.invoices.find((i) => i.userId === user.id),
     message: db.service2.messages.find((m) => m.phone === user.userName && !m.userRead)?.id,
     draft: db.creative.works.find((w) => w.userId === user.id && w.status !== 2)?.id,
-    partnerCustomer: db.partners.partners.get(user.id)?.customers[0]?.id,
+    partnerCustomer: db.partners.partners.get(user.id)?.customers.find((c) => c.agentUserId === user.id)?.id,
+    subPartner: partner?.agents[0],
+    subPartnerCustomer: partner?.customers.find((c) => c.agentUserId === partner.agents[0])?.id,
+    store: db.brands.own[String(user.id)]?.id,
     site: home?.sites[0]?.id,
     notice: home?.notices[0]?.id,
     feedback: db.feedback.byPhone.get(user.userName)?.[0]?.id,
@@ -244,7 +248,11 @@ const REQUESTS = [
     'their cart',
     () => ['POST', `${BUDGET}/shop-car/list?budgetId=${CART_BUDGET_ID}&pageNo=1&pageSize=50`],
   ],
-  ['quiet', 'their cart emptied', () => ['POST', `${BUDGET}/shop-car/removeByBudgetId?id=${CART_BUDGET_ID}`]],
+  [
+    'refused',
+    'their cart emptied',
+    () => ['POST', `${BUDGET}/shop-car/removeByBudgetId?id=${CART_BUDGET_ID}`],
+  ],
 
   // Customers and plans
   ['refused', 'a customer record', (_m, o) => ['GET', `${CUSTOMER}/info?id=${o.customer}`]],
@@ -380,6 +388,47 @@ const REQUESTS = [
   ['refused', 'a partner’s customers', (_m, o) => ['GET', `${PARTNER}/customer/list/${o.user.id}`]],
   ['refused', 'a partner’s counts', (_m, o) => ['GET', `${PARTNER}/customer/statistics/${o.user.id}`]],
   ['refused', 'a partner’s customer', (_m, o) => ['GET', `${PARTNER}/customer/detail/${o.partnerCustomer}`]],
+  ['refused', 'a partner’s signed customers', (_m, o) => ['GET', `${PARTNER}/customer/list/${o.user.id}/1`]],
+  [
+    'refused',
+    'their sub-partner’s customers',
+    (_m, o) => ['GET', `${PARTNER}/customer/list/${o.subPartner}`],
+  ],
+  [
+    'refused',
+    'their sub-partner’s counts',
+    (_m, o) => ['GET', `${PARTNER}/customer/statistics/${o.subPartner}`],
+  ],
+  [
+    'refused',
+    'a sub-partner’s customer',
+    (_m, o) => ['GET', `${PARTNER}/customer/detail/${o.subPartnerCustomer}`],
+  ],
+
+  // The own factory store, favourites and order request ids
+  [
+    'refused',
+    'a factory store updated',
+    (_m, o) => ['PUT', `${API}/factory/store/update`, { id: o.store, name: '改名的店' }],
+  ],
+  [
+    'refused',
+    'a favourite with their request id',
+    (_m, _o, t) => [
+      'POST',
+      `${API}/user/collect/product`,
+      { productId: t.product, requestId: t.theirRequestId() },
+    ],
+  ],
+  [
+    'refused',
+    'an order with their request id',
+    (m, _o, t) => [
+      'POST',
+      `${ORDER}/place/v2`,
+      { requestId: t.theirRequestId(), addressId: m.address.id, productId: t.product },
+    ],
+  ],
   ['refused', 'a message read', (_m, o) => ['PUT', `${API}/message/home/read/${o.message}`]],
   ['refused', 'a work deleted', (_m, o) => ['DELETE', `${API}/article/me/article/delete/${o.draft}`]],
   ['refused', 'an unpublished work', (_m, o) => ['GET', `${API}/article/user/article/info/${o.draft}`]],
@@ -438,11 +487,14 @@ describe('every id a request names is checked against its owner', () => {
     };
   });
 
-  /** The request of `build`, with order request ids fetched for `token` beforehand. */
+  /** The request of `build`, with order request ids fetched for `token` and for the first user beforehand. */
   const requestOf = async (build, m, o, token) => {
-    const ids = [];
-    for (let i = 0; i < 2; i++) ids.push((await ask(s, 'GET', `${ORDER}/requestId`, { token })).result);
-    return build(m, o, { ...extras, requestId: () => ids.shift() });
+    const fetch = async (t) => {
+      const ids = [];
+      for (let i = 0; i < 2; i++) ids.push((await ask(s, 'GET', `${ORDER}/requestId`, { token: t })).result);
+      return () => ids.shift();
+    };
+    return build(m, o, { ...extras, requestId: await fetch(token), theirRequestId: await fetch(owner) });
   };
 
   const isEmpty = (r) => {
@@ -487,6 +539,18 @@ describe('every id a request names is checked against its owner', () => {
     expect(answers[0]).toMatchObject({ success: false });
     expect(answers[0]).toEqual(answers[1]);
   });
+
+  it.each(['a favourite with their request id', 'an order with their request id'])(
+    'leaves the first user’s request id theirs to use after %s',
+    async (what) => {
+      const [, , build] = REQUESTS.find((r) => r[1] === what);
+      const [method, url, body] = await requestOf(build, mine, theirs, other);
+      expect((await ask(s, method, url, { token: other, body })).success).toBe(false);
+      const [m2, u2, b2] = await requestOf(build, theirs, theirs, owner);
+      const own = await ask(s, m2, u2, { token: owner, body: { ...b2, requestId: body.requestId } });
+      expect(own).toMatchObject({ success: true });
+    },
+  );
 
   // Lists of per-user records: [what, address, an id of the first user's that the list shows them].
   const LISTS = [

@@ -4,6 +4,7 @@ import { fail, ok, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { brandRecord } from '../data/brands.mjs';
 import { storesOf } from './showrooms.mjs';
+import { owned, refuse } from '../owners.mjs';
 
 const BASE = '/jeecg-mall-applet';
 const same = (a, b) => String(a) === String(b);
@@ -94,12 +95,11 @@ export function register(app, db) {
   app.put(`${BASE}/factory/store/update`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const key = String(user.id);
-    const mine = db.brands.own[key];
-    if (!mine || !same(mine.id, req.body?.id ?? '')) return fail('只能修改自己的店铺');
+    const mine = owned(db, req, 'store', req.body?.id);
+    if (!mine) return refuse(db, req, 'store');
     const store = storeOf(req.body, mine);
     if (!store.name) return fail('请填写店铺名称');
-    db.brands.own[key] = withBrands(db, { ...store, id: mine.id, status: 0, reason: '' });
+    db.brands.own[String(user.id)] = withBrands(db, { ...store, id: mine.id, status: 0, reason: '' });
     return ok(null, '更新成功');
   });
 }

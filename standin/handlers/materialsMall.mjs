@@ -2,6 +2,7 @@
 // details, the preset products of a budget line, the own store's products and a budget's server cart.
 import { fail, ok, pageOf, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { owned, refuse } from '../owners.mjs';
 import { brandIndex } from './brands.mjs';
 import { brandProductById, ownProductRows, withBrandProducts } from './showrooms.mjs';
 import {
@@ -208,23 +209,24 @@ export function register(app, db) {
     return ok(pageOf(ownProductRows(db, store, req.query), req.query));
   });
 
-  // Server cart: each user reads and empties only the records they saved -------------------------------
-  const mine = (user, budgetId) => (r) => r.owner === user.userName && same(r.budgetId, budgetId);
+  // Server cart: each user reads and empties only the records they saved; the cart of a budget that is not
+  // the caller's lists as an empty one, as that of an unknown budget does --------------------------------
   app.post(`${BASE}/package/product/budget/shop-car/list`, (req) => {
-    const user = currentUser(db, req);
-    if (!user) return noSession();
-    const rows = data()
-      .shopCar.filter(mine(user, req.query.budgetId ?? ''))
-      .map((r) => shopCarRecord(data(), r));
-    return ok(pageOf(rows, req.query));
+    if (!currentUser(db, req)) return noSession();
+    const cart = owned(db, req, 'cart', req.query.budgetId) ?? [];
+    return ok(
+      pageOf(
+        cart.map((r) => shopCarRecord(data(), r)),
+        req.query,
+      ),
+    );
   });
   app.post(`${BASE}/package/product/budget/shop-car/removeByBudgetId`, (req) => {
-    const user = currentUser(db, req);
-    if (!user) return noSession();
-    const id = req.query.id ?? '';
-    if (id === '') return fail('预算id不能为空');
-    const gone = mine(user, id);
-    data().shopCar = data().shopCar.filter((r) => !gone(r));
+    if (!currentUser(db, req)) return noSession();
+    if ((req.query.id ?? '') === '') return fail('预算id不能为空');
+    const cart = owned(db, req, 'cart', req.query.id);
+    if (!cart) return refuse(db, req, 'cart');
+    data().shopCar = data().shopCar.filter((r) => !cart.includes(r));
     return ok(null, '删除成功');
   });
 }

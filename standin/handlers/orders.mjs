@@ -75,7 +75,8 @@ export function register(app, db) {
     const b = req.body ?? {};
     if (!hasRoom(db.orders.orders, (o) => o.userId === user.id, MAX_ORDERS_PER_USER))
       return fail(`最多保留${MAX_ORDERS_PER_USER}个订单，请先删除已取消的订单`);
-    if (!db.productDetail.requestIds.delete(idText(b.requestId))) return fail('请求已失效，请重试');
+    if (!owned(db, req, 'requestId', b.requestId)) return refuse(db, req, 'requestId');
+    db.productDetail.requestIds.delete(idText(b.requestId));
     const address = owned(db, req, 'address', b.addressId);
     if (!address) return fail('请选择地址');
     const product = productById(db.products, idText(b.productId));

@@ -7,6 +7,7 @@ import { emptyPartner } from '../data/partners.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { cut, hasRoom } from '../bounded.mjs';
 import { MAX_PARTNER_CUSTOMERS } from '../limits.mjs';
+import { owned, refuse } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
 
@@ -48,11 +49,10 @@ export function register(app, db) {
     return handler(req, partnerOf(db, user), user);
   };
 
-  /** The customers of `userId` when the caller may read them (the caller or one of its sub-partners). */
-  const customersOf = (p, user, userId) => {
-    if (userId === user.id) return p.customers.filter((c) => c.agentUserId === user.id);
-    if (!p.agents.includes(userId)) return null;
-    return p.customers.filter((c) => c.agentUserId === userId);
+  /** The customers of the partner the path names, or null when the caller may not read them. */
+  const customersOf = (req, p) => {
+    const partner = owned(db, req, 'partner', req.params.userId);
+    return partner ? p.customers.filter((c) => c.agentUserId === partner.userId) : null;
   };
 
   app.get(
@@ -119,18 +119,18 @@ export function register(app, db) {
     ),
   );
 
-  const list = (req, p, user) => {
-    const rows = customersOf(p, user, req.params.userId);
-    if (rows === null) return fail('无权查看该合伙人的客户');
+  const list = (req, p) => {
+    const rows = customersOf(req, p);
+    if (rows === null) return refuse(db, req, 'partner');
     const status = req.params.status === undefined ? 0 : Number(req.params.status);
     return ok(rows.filter((c) => c.status === status).map(row));
   };
   app.get(`${API}/customer/list/:userId`, withPartner(list));
   app.get(`${API}/customer/list/:userId/:status`, withPartner(list));
 
-  const counts = (req, p, user) => {
-    const rows = customersOf(p, user, req.params.userId);
-    if (rows === null) return fail('无权查看该合伙人的客户');
+  const counts = (req, p) => {
+    const rows = customersOf(req, p);
+    if (rows === null) return refuse(db, req, 'partner');
     const n = (s) => rows.filter((c) => c.status === s).length;
     return ok({ status0: n(0), status1: n(1), status2: n(2) });
   };
@@ -144,9 +144,9 @@ export function register(app, db) {
 
   app.get(
     `${API}/customer/detail/:id`,
-    withPartner((req, p) => {
-      const c = p.customers.find((x) => x.id === req.params.id);
-      if (!c) return fail('客户不存在');
+    withPartner((req) => {
+      const c = owned(db, req, 'partnerCustomer', req.params.id);
+      if (!c) return refuse(db, req, 'partnerCustomer');
       const detail = { ...c, userId: c.agentUserId };
       delete detail.status;
       delete detail.agentUserId;

@@ -13,6 +13,7 @@ import {
 } from '../data/products.mjs';
 import { PRODUCT_VIDEO, SPACE_VIDEOS, pointInfo, pointsOf } from '../data/productDetail.mjs';
 import { panoramaLink, staticRoot } from '../links.mjs';
+import { owned, refuse } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet';
 
@@ -118,11 +119,13 @@ export function register(app, db) {
     return ok(null, flag === '1' ? '点赞成功' : '已取消点赞');
   });
 
+  // A request id is the caller's: another user cannot use it up.
   app.get(`${API}/package/product/order/requestId`, (req) => {
-    if (!currentUser(db, req)) return noSession();
+    const user = currentUser(db, req);
+    if (!user) return noSession();
     const d = db.productDetail;
     const id = `REQ${Date.now()}${String(d.nextRequestNo++).padStart(4, '0')}`;
-    d.requestIds.set(id, true);
+    d.requestIds.set(id, { userId: user.id });
     return ok(id);
   });
 
@@ -132,8 +135,9 @@ export function register(app, db) {
     const productId = String(req.body?.productId ?? '');
     const requestId = String(req.body?.requestId ?? '');
     if (!productById(db.products, productId)) return fail('该产品不存在');
+    if (!owned(db, req, 'requestId', requestId)) return refuse(db, req, 'requestId');
     const d = db.productDetail;
-    if (!d.requestIds.delete(requestId)) return fail('请求已失效，请重试');
+    d.requestIds.delete(requestId);
     const list = d.collects.get(user.id) ?? [];
     if (!list.some((c) => c.productId === productId)) list.unshift({ productId, requestId, at: Date.now() });
     d.collects.set(user.id, list);
