@@ -10,7 +10,12 @@ const route = (t, name) => t.page.locator(`[data-route="${name}"]`);
 /** The first number in a text, thousands separators dropped ("¥2430/m²" → 2430). */
 const numberIn = (text) => Number(/\d[\d,]*(?:\.\d+)?/.exec(text)?.[0].replaceAll(',', '') ?? NaN);
 
-test('a new budget from a package shows a total near its price per m² times its area', async (t) => {
+/**
+ * Opens the customer budgets, taps 新增预算 and makes a copy of the package budget `row` (a text of its sheet row)
+ * of the case found by `search`, then picks the form's region. Answers the list, the form and the list's first
+ * card's text before the copy.
+ */
+async function copyPackageBudget(t, { search, caseName, row: rowText }) {
   t.page.setDefaultTimeout(8000);
   await openTabPage(t);
   await t.page.evaluate(() => void window.__borvikTest.pushNamed('/ClientBudgetPage'));
@@ -20,21 +25,20 @@ test('a new budget from a package shows a total near its price per m² times its
 
   await list.getByText('新增预算').tap();
   const mall = route(t, '/ProductMallPage2');
-  await mall.getByPlaceholder('搜索您的家').fill('光影');
+  await mall.getByPlaceholder('搜索您的家').fill(search);
   await mall.getByPlaceholder('搜索您的家').press('Enter');
-  const card = mall.getByTestId('product-card').filter({ hasText: '现代简约·光影三居' });
+  const card = mall.getByTestId('product-card').filter({ hasText: caseName });
   await card.waitFor({ state: 'visible', timeout: 10000 });
   await card.tap();
   await mall.getByText('下一步').tap();
   const sheet = t.page.getByTestId('budget-sheet');
-  const row = sheet.getByTestId('budget-row').first();
+  const rows = sheet.getByTestId('budget-row');
+  const row = (rowText ? rows.filter({ hasText: rowText }) : rows).first();
   await row.getByText('/m²').waitFor({ state: 'visible', timeout: 10000 });
   const packagePerM2 = numberIn(await row.getByText('/m²').textContent());
-  assert.ok(packagePerM2 > 500, `package price ${packagePerM2}`);
   await row.tap();
   await sheet.getByText('确定新增').tap();
 
-  // The form on the copy, saved with its region and as it comes otherwise.
   const form = route(t, '/AddClientBudgetPage');
   await form.getByTestId('space-chip').first().waitFor({ state: 'visible', timeout: 10000 });
   await form.getByTestId('region-field').tap();
@@ -42,12 +46,11 @@ test('a new budget from a package shows a total near its price per m² times its
   await picker.waitFor({ state: 'visible' });
   await picker.getByText('确定').tap();
   await form.getByText('北京市北京市东城区').waitFor({ state: 'visible' });
-  // The building area is left as it is: no question about recomputing the spaces.
-  await form.getByText('确定', { exact: true }).tap();
-  await form.waitFor({ state: 'detached', timeout: 5000 });
+  return { list, form, firstBefore, packagePerM2 };
+}
 
-  // The reloaded list shows the new budget first, with its quoted total.
-  const newest = list.getByTestId('budget-card').first();
+/** The list's first card once it is a new one with its quoted total. */
+async function newestCard(t, list, firstBefore) {
   await t.page.waitForFunction(
     (before) => {
       const first = document.querySelector('[data-route="/ClientBudgetPage"] [data-testid="budget-card"]');
@@ -56,6 +59,21 @@ test('a new budget from a package shows a total near its price per m² times its
     firstBefore,
     { timeout: 10000 },
   );
+  return list.getByTestId('budget-card').first();
+}
+
+test('a new budget from a package shows a total near its price per m² times its area', async (t) => {
+  const { list, form, firstBefore, packagePerM2 } = await copyPackageBudget(t, {
+    search: '光影',
+    caseName: '现代简约·光影三居',
+  });
+  assert.ok(packagePerM2 > 500, `package price ${packagePerM2}`);
+  // The building area is left as it is: no question about recomputing the spaces.
+  await form.getByText('确定', { exact: true }).tap();
+  await form.waitFor({ state: 'detached', timeout: 5000 });
+
+  // The reloaded list shows the new budget first, with its quoted total.
+  const newest = await newestCard(t, list, firstBefore);
   assert.ok((await newest.textContent()).includes('光影三居'));
   const area = numberIn(await newest.getByText('建筑面积：').textContent());
   const total = numberIn(await newest.getByTestId('budget-price').locator('b').textContent());
@@ -68,36 +86,14 @@ test('a new budget from a package shows a total near its price per m² times its
 });
 
 test('a new budget spread over 120 m² is priced for 120 m², and its list card and detail show one total', async (t) => {
-  t.page.setDefaultTimeout(8000);
-  await openTabPage(t);
-  await t.page.evaluate(() => void window.__borvikTest.pushNamed('/ClientBudgetPage'));
-  const list = route(t, '/ClientBudgetPage');
-  await list.getByTestId('budget-card').first().waitFor({ state: 'visible', timeout: 10000 });
-  const firstBefore = await list.getByTestId('budget-card').first().textContent();
-
   // The ¥2430/m² package budget of 95 m².
-  await list.getByText('新增预算').tap();
-  const mall = route(t, '/ProductMallPage2');
-  await mall.getByPlaceholder('搜索您的家').fill('暖木');
-  await mall.getByPlaceholder('搜索您的家').press('Enter');
-  const card = mall.getByTestId('product-card').filter({ hasText: '现代简约·暖木三居' });
-  await card.waitFor({ state: 'visible', timeout: 10000 });
-  await card.tap();
-  await mall.getByText('下一步').tap();
-  const sheet = t.page.getByTestId('budget-sheet');
-  const row = sheet.getByTestId('budget-row').filter({ hasText: '2430' }).first();
-  await row.waitFor({ state: 'visible', timeout: 10000 });
-  await row.tap();
-  await sheet.getByText('确定新增').tap();
+  const { list, form, firstBefore } = await copyPackageBudget(t, {
+    search: '暖木',
+    caseName: '现代简约·暖木三居',
+    row: '2430',
+  });
 
   // The form spreads 120 m² over the copy's spaces and saves after 确定提交.
-  const form = route(t, '/AddClientBudgetPage');
-  await form.getByTestId('space-chip').first().waitFor({ state: 'visible', timeout: 10000 });
-  await form.getByTestId('region-field').tap();
-  const picker = t.page.getByTestId('city-picker');
-  await picker.waitFor({ state: 'visible' });
-  await picker.getByText('确定').tap();
-  await form.getByText('北京市北京市东城区').waitFor({ state: 'visible' });
   await form.getByTestId('building-area').fill('');
   await form.getByTestId('building-area').pressSequentially('120');
   await form.getByText('确定', { exact: true }).tap();
@@ -109,15 +105,7 @@ test('a new budget spread over 120 m² is priced for 120 m², and its list card 
   assert.equal(Math.round(areas.reduce((a, b) => a + b, 0)), 120);
 
   // The list: the new budget first, at about ¥2430 × 120 m².
-  const newest = list.getByTestId('budget-card').first();
-  await t.page.waitForFunction(
-    (before) => {
-      const first = document.querySelector('[data-route="/ClientBudgetPage"] [data-testid="budget-card"]');
-      return first && first.textContent !== before && first.querySelector('[data-testid="budget-price"]');
-    },
-    firstBefore,
-    { timeout: 10000 },
-  );
+  const newest = await newestCard(t, list, firstBefore);
   await newest.getByText('建筑面积：120㎡').waitFor({ state: 'visible' });
   const total = numberIn(await newest.getByTestId('budget-price').locator('b').textContent());
   assert.ok(Math.abs(total - 291600) < 3000, `¥${total} at 120 m²`);
