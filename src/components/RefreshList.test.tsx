@@ -84,19 +84,6 @@ describe('RefreshList with an empty list', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 
-  it('shows only "加载中..." while its first page 1 is on its way, then its empty state', async () => {
-    let answer: (rows: number[]) => void = () => {};
-    const list = new PagedList<number>(() => new Promise((resolve) => (answer = resolve)));
-    show(list);
-    act(() => void list.refresh());
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    await act(async () => answer([]));
-    await idle();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    expect(screen.queryByText('加载中...')).toBeNull();
-  });
-
   it('the retry line asks for page 1 once for a double tap, and the footer then goes on as usual', async () => {
     const l = scripted([null, [1, 2]]);
     show(l.list);

@@ -10,8 +10,8 @@ export interface RefreshListProps<T> {
   /** Shown above the rows, inside the scrolling area. */
   header?: React.ReactNode;
   /**
-   * Shown while the list holds nothing once page 1 has been answered, and before it is asked (with the retry
-   * line under it after a failed page 1, and "加载中..." while page 1 is asked again).
+   * Shown while the list holds nothing, also while page 1 is on its way (with "加载中..." under it then, and
+   * the retry line after a failed page 1).
    */
   empty?: React.ReactNode;
   /** Wraps the rows (a grid); defaults to a plain column. */
@@ -129,11 +129,12 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
           listenable={list}
           builder={() => {
             if (list.isEmpty) {
-              const loading = <span className={styles.tail}>加载中...</span>;
-              // Until its first answer, a list whose page 1 is on its way shows only that.
-              if (!list.loaded && list.refreshing) return <div className={styles.footer}>{loading}</div>;
-              // Otherwise an empty list is its empty state, with the state of a page 1 asked again under it.
-              const line = list.refreshing ? loading : list.failed ? <RetryLine retry={retry} /> : null;
+              // An empty list is its empty state, with the state of its page 1 under it once that is asked.
+              const line = list.refreshing ? (
+                <span className={styles.tail}>加载中...</span>
+              ) : list.failed ? (
+                <RetryLine retry={retry} />
+              ) : null;
               return (
                 <>
                   {props.empty}
