@@ -53,6 +53,12 @@ export function cut(text, max) {
     : Buffer.from(part, 'utf16le').toString('utf16le');
 }
 
+/** A body's value as a text of at most `max` characters: '' for nothing, an object or a list. */
+export function bodyText(v, max) {
+  if (v === null || v === undefined || typeof v === 'object') return '';
+  return cut(String(v), max);
+}
+
 /** Whether `rows` holds fewer than `max` rows that `mine` picks: room for one more of a user's records. */
 export function hasRoom(rows, mine, max, adding = 1) {
   let n = 0;

@@ -34,3 +34,11 @@ export const MAX_ORDERS_PER_USER = 200;
 export const MAX_INVOICES_PER_USER = 20;
 export const MAX_CART_ITEMS_PER_USER = 500;
 export const MAX_PARTNER_CUSTOMERS = 500;
+/**
+ * Budgets one user may keep; per budget the spaces and lines (a combination's members counted as lines), copies
+ * included; per space and schedule tag the projects.
+ */
+export const MAX_BUDGETS_PER_USER = 200;
+export const MAX_SPACES_PER_BUDGET = 50;
+export const MAX_LINES_PER_BUDGET = 2000;
+export const MAX_PROJECTS_PER_SPACE = 50;

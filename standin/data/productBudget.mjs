@@ -115,16 +115,6 @@ export function createData() {
   };
 }
 
-/**
- * Per user at most this many budgets; per budget at most this many spaces and lines (a combination's members
- * counted as lines), copies included.
- */
-export const MAX_BUDGETS_PER_USER = 200;
-export const MAX_SPACES_PER_BUDGET = 50;
-export const MAX_LINES_PER_BUDGET = 2000;
-/** Per space and schedule tag at most this many projects. */
-export const MAX_PROJECTS_PER_SPACE = 50;
-
 /** Whether a line is one the budget lists and counts: a record with neither id nor combination is not. */
 export function isListed(l) {
   return (l.id ?? '') !== '' || !!l.combinationProductId;
@@ -241,15 +231,26 @@ function scaleLine(l, factor, least) {
 }
 
 /**
+ * The counted lines of `lines` split by how they are priced: the square-metre lines (`scaled`) and what they
+ * come to (`scalable`), and what the pieces and sets come to (`fixed`).
+ */
+function areaSplit(lines) {
+  const counted = lines.filter(isListed);
+  const scaled = counted.filter(byArea);
+  return {
+    scaled,
+    fixed: sumOf(counted.filter((l) => !byArea(l)).map((l) => l.showPrice)),
+    scalable: sumOf(scaled.map((l) => l.showPrice)),
+  };
+}
+
+/**
  * Brings the budget's total to about its package price: the square-metre lines (floors, tiles) take the
  * difference between the target and what the counted lines and sets come to, each by the same factor, kept
  * between a sixth and four times what the rooms suggest. Records the budget does not count take no part.
  */
 function fitToTarget(lines, target) {
-  const counted = lines.filter(isListed);
-  const scaled = counted.filter(byArea);
-  const fixed = sumOf(counted.filter((l) => !byArea(l)).map((l) => l.showPrice));
-  const scalable = sumOf(scaled.map((l) => l.showPrice));
+  const { scaled, fixed, scalable } = areaSplit(lines);
   if (!(target > 0) || !(scalable > 0)) return;
   const factor = Math.min(4, Math.max(1 / 6, (target - fixed) / scalable));
   for (const l of scaled) scaleLine(l, factor, 1);
@@ -267,10 +268,7 @@ export function scaleToAreas(lines, before, after) {
     const from = Number(prev?.groundArea);
     const to = Number(space.groundArea);
     if (!(from > 0) || !(to > 0) || from === to) continue;
-    const counted = lines.filter((l) => l._sId === space.id && isListed(l));
-    const scaled = counted.filter(byArea);
-    const fixed = sumOf(counted.filter((l) => !byArea(l)).map((l) => l.showPrice));
-    const scalable = sumOf(scaled.map((l) => l.showPrice));
+    const { scaled, fixed, scalable } = areaSplit(lines.filter((l) => l._sId === space.id));
     if (!(scalable > 0)) continue;
     const r = to / from;
     const factor = Math.min(4 * r, Math.max(r / 6, ((fixed + scalable) * r - fixed) / scalable));

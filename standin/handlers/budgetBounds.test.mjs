@@ -9,7 +9,7 @@ import {
   MAX_LINES_PER_BUDGET,
   MAX_PROJECTS_PER_SPACE,
   MAX_SPACES_PER_BUDGET,
-} from '../data/productBudget.mjs';
+} from '../limits.mjs';
 import { lineCount } from './productBudget.mjs';
 
 const BUDGET = 'http://127.0.0.1:8787/jeecg-mall-applet/package/product/budget';

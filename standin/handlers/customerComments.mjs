@@ -5,15 +5,14 @@ import { currentUser } from '../data/users.mjs';
 import { commentRecord, seededComments } from '../data/customerComments.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { owned, refuse } from '../owners.mjs';
-import { cut } from '../bounded.mjs';
+import { bodyText } from '../bounded.mjs';
 
 const MAX_TEXT = 2000;
 /** Comments kept per plan over a long demo; the oldest go first. */
 const MAX_COMMENTS = 500;
 
 function text(v) {
-  if (v === null || v === undefined || typeof v === 'object') return '';
-  return cut(String(v), MAX_TEXT);
+  return bodyText(v, MAX_TEXT);
 }
 
 function hasPanorama(plan) {

@@ -8,14 +8,13 @@ import { customerRecord } from '../data/customers.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
 import { owned } from '../owners.mjs';
-import { cut, hasRoom } from '../bounded.mjs';
+import { bodyText, hasRoom } from '../bounded.mjs';
 import { MAX_CUSTOMERS_PER_USER } from '../limits.mjs';
 
 const MAX_TEXT = 2000;
 
 function text(v) {
-  if (v === null || v === undefined || typeof v === 'object') return '';
-  return cut(String(v), MAX_TEXT);
+  return bodyText(v, MAX_TEXT);
 }
 
 /** The refusal of one more customer (a plan is one) when the user keeps as many as one user may, else null. */

@@ -6,7 +6,7 @@ import { currentUser } from '../data/users.mjs';
 import { customerRecord, TAMLIN_AGENTS } from '../data/customers.mjs';
 import { customersFull, planFilter } from './customerPlans.mjs';
 import { chinaDateTime } from '../time.mjs';
-import { cut } from '../bounded.mjs';
+import { bodyText } from '../bounded.mjs';
 import { owned, refuse } from '../owners.mjs';
 
 const INT_KEYS = new Set(['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom']);
@@ -60,8 +60,7 @@ function intOf(key, v) {
 }
 
 function textOf(v) {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'object' ? '' : cut(String(v), MAX_TEXT);
+  return bodyText(v, MAX_TEXT);
 }
 
 /** The user's customers, newest first. */

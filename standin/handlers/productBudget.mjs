@@ -5,9 +5,6 @@ import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { budgetById as packageBudgetById, productById } from '../data/products.mjs';
 import {
-  MAX_BUDGETS_PER_USER,
-  MAX_LINES_PER_BUDGET,
-  MAX_SPACES_PER_BUDGET,
   SCHED_TAGS,
   copyContent,
   customerBudget,
@@ -15,10 +12,16 @@ import {
   isListed,
   newId,
   scaleToAreas,
+  sumOf,
 } from '../data/productBudget.mjs';
 import { linkCustomerBudget, unlinkCustomerBudget } from './customers.mjs';
 import { cut, hasRoom } from '../bounded.mjs';
-import { MAX_CART_ITEMS_PER_USER } from '../limits.mjs';
+import {
+  MAX_BUDGETS_PER_USER,
+  MAX_CART_ITEMS_PER_USER,
+  MAX_LINES_PER_BUDGET,
+  MAX_SPACES_PER_BUDGET,
+} from '../limits.mjs';
 import { owned, refuse } from '../owners.mjs';
 
 const BASE = '/jeecg-mall-applet';
@@ -58,9 +61,12 @@ function linesOf(db, id) {
   return store(db).lines.filter((l) => l._budgetId === id);
 }
 
+/** How many lines `lines` come to, a combination's members counted. */
+const weightOf = (lines) => lines.reduce((n, l) => n + 1 + (l.combinationList?.length ?? 0), 0);
+
 /** How many lines budget `id` holds, a combination's members counted. */
 export function lineCount(db, id) {
-  return linesOf(db, id).reduce((n, l) => n + 1 + (l.combinationList?.length ?? 0), 0);
+  return weightOf(linesOf(db, id));
 }
 
 /** The budget a space belongs to, or null. */
@@ -113,10 +119,13 @@ export function customerQuote(db, req, id) {
   ensureContent(db, b.id);
   if (b.quoteFails) return fail('报价计算失败，请稍后再试');
   // The lines the detail lists and the category sums count: a record with neither id is none of them.
-  const total = linesOf(db, b.id)
-    .filter(isListed)
-    .reduce((s, l) => s + (Number(l.showPrice) || 0), 0);
-  return ok(Math.round(total * 100) / 100);
+  return ok(
+    sumOf(
+      linesOf(db, b.id)
+        .filter(isListed)
+        .map((l) => l.showPrice),
+    ),
+  );
 }
 
 function lineMatches(l, q) {
@@ -183,7 +192,7 @@ export function register(app, db) {
     const pb = packageBudgetById(db.products, req.query.id ?? '');
     if (!pb) return fail('案例预算不存在，无法复制');
     const data = store(db);
-    if (data.budgets.filter((b) => b.owner === user.userName).length >= MAX_BUDGETS_PER_USER)
+    if (!hasRoom(data.budgets, (b) => b.owner === user.userName, MAX_BUDGETS_PER_USER))
       return fail(`预算数量已达上限（${MAX_BUDGETS_PER_USER}个），请删除不用的预算后再试`);
     const pack = productById(db.products, pb.productId);
     if (!pack) return fail('案例不存在');
@@ -286,8 +295,7 @@ export function register(app, db) {
     if (!b || !from) return refuse(db, req, 'space');
     if (spaces.length >= MAX_SPACES_PER_BUDGET) return fail(SPACES_FULL);
     const own = (x) => x._budgetId === b.id;
-    const copied = data.lines.filter((x) => own(x) && x._sId === from.id);
-    const more = copied.reduce((n, l) => n + 1 + (l.combinationList?.length ?? 0), 0);
+    const more = weightOf(data.lines.filter((x) => own(x) && x._sId === from.id));
     if (lineCount(db, b.id) + more > MAX_LINES_PER_BUDGET) return fail(LINES_FULL);
     const copy = { ...from, id: newId(data), name: `${from.name}(复制)` };
     spaces.push(copy);

@@ -1,15 +1,8 @@
 // Budget lines written by the product editors and the project editor, the members of a saved combination, the
 // management-fee rate and the category sums of a budget (whole house or one space) from its lines.
 import { fail, ok } from '../envelope.mjs';
-import {
-  MAX_LINES_PER_BUDGET,
-  MAX_PROJECTS_PER_SPACE,
-  SCHED_TAGS,
-  amountOf,
-  isListed,
-  lineProductInfo,
-  newId,
-} from '../data/productBudget.mjs';
+import { SCHED_TAGS, amountOf, isListed, lineProductInfo, newId } from '../data/productBudget.mjs';
+import { MAX_LINES_PER_BUDGET, MAX_PROJECTS_PER_SPACE } from '../limits.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
 import { LINES_FULL, budgetOfSpace, budgetRefusal, ensureContent, lineCount } from './productBudget.mjs';
 import { owned, refuse } from '../owners.mjs';

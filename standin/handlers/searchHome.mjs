@@ -6,15 +6,14 @@ import { budgetsOf, casesOf, packagesOf, productById, productCard } from '../dat
 import { FULL } from '../data/searchHome.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
-import { cut } from '../bounded.mjs';
+import { bodyText } from '../bounded.mjs';
 import { owned } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet';
 const MAX_TEXT = 100;
 
 function text(v) {
-  if (v === null || v === undefined || typeof v === 'object') return '';
-  return cut(String(v), MAX_TEXT);
+  return bodyText(v, MAX_TEXT);
 }
 
 /** A small stable number of a text (the same phone always gets the same footprints). */
