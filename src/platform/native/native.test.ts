@@ -65,6 +65,11 @@ vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { External:
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: keepAwake }));
+vi.mock('capacitor-native-settings', async () => {
+  const { fakeNativeSettings } = await import('@/platform/fakes/nativeSettings');
+  const definitions = await import('capacitor-native-settings/dist/esm/definitions');
+  return { ...definitions, NativeSettings: fakeNativeSettings };
+});
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -168,6 +173,29 @@ describe('permissions on the phone', () => {
     expect(await permissions.status('camera')).toBe('denied');
     expect(await permissions.request('phone')).toBe('granted');
     expect(camera.requestPermissions).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', 'application_details'],
+    ['ios', 'app'],
+  ] as const)("on %s the app settings open on the app's own page (%s)", async (half, page) => {
+    const { permissions } = await import('@/platform/permissions');
+    const { fakeNativeSettings } = await import('@/platform/fakes/nativeSettings');
+    platform.name = half;
+    fakeNativeSettings.reset(half);
+    expect(await permissions.openAppSettings()).toBe(true);
+    expect(fakeNativeSettings.opened).toEqual([page]);
+  });
+
+  it('a settings page the system will not show answers false', async () => {
+    const { permissions } = await import('@/platform/permissions');
+    const { fakeNativeSettings } = await import('@/platform/fakes/nativeSettings');
+    fakeNativeSettings.reset('ios');
+    const open = vi
+      .spyOn(fakeNativeSettings, 'open')
+      .mockRejectedValueOnce(new Error("Requested setting 'app' is not available on iOS."));
+    expect(await permissions.openAppSettings()).toBe(false);
+    open.mockRestore();
   });
 });
 

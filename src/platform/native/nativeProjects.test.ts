@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -20,6 +20,98 @@ function nativePlugins(): Array<{ name: string; android: boolean; ios: boolean }
     if (!meta.capacitor || ['@capacitor/android', '@capacitor/ios'].includes(name)) return [];
     return [{ name, android: Boolean(meta.capacitor.android), ios: Boolean(meta.capacitor.ios) }];
   });
+}
+
+/** Compares dotted version numbers ("15.5" > "15"). */
+function versionOrder(a: string, b: string): number {
+  const x = a.split('.').map(Number);
+  const y = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+/**
+ * The lowest iOS each pod of the Podfile takes: its podspec's deployment target, and the Podfile floor its
+ * package's README asks for (a pod can pull in a library that asks more than its own podspec says).
+ */
+function podFloors(podfile: string): Array<{ what: string; floor: string | undefined }> {
+  const pods = [...podfile.matchAll(/^\s*pod '([^']+)', :path => '\.\.\/\.\.\/node_modules\/([^']+)'/gm)];
+  const floors: Array<{ what: string; floor: string | undefined }> = [];
+  for (const [, pod = '', pkg = ''] of pods) {
+    const spec = read('node_modules', pkg, `${pod}.podspec`);
+    const target =
+      /\.ios\.deployment_target\s*=\s*'([\d.]+)'/.exec(spec)?.[1] ??
+      /\.platform\s*=\s*:ios,\s*'?([\d.]+)'?/.exec(spec)?.[1];
+    floors.push({ what: `${pod}.podspec`, floor: target });
+    const readme = join(ROOT, 'node_modules', pkg, 'README.md');
+    const asked = existsSync(readme)
+      ? /platform :ios,?\s*'([\d.]+)'/.exec(readFileSync(readme, 'utf8'))?.[1]
+      : undefined;
+    if (asked) floors.push({ what: `${pkg} README`, floor: asked });
+  }
+  return floors;
+}
+
+/**
+ * The usage texts iOS ends an app without, by the plugin calls of the phone layer that reach the camera, the
+ * microphone or the photo library. Every call the layer makes to these plugins has its row; one that needs no
+ * text says so.
+ */
+const CAMERA = 'NSCameraUsageDescription';
+const MICROPHONE = 'NSMicrophoneUsageDescription';
+const LIBRARY = 'NSPhotoLibraryUsageDescription';
+const LIBRARY_ADD = 'NSPhotoLibraryAddUsageDescription';
+const USAGE_KEYS: Record<string, string[]> = {
+  'Camera.takePhoto': [CAMERA],
+  // The system camera records the sound with the picture.
+  'Camera.recordVideo': [CAMERA, MICROPHONE],
+  'Camera.chooseFromGallery': [LIBRARY],
+  // The plugin's permission calls read and ask the camera and the whole library.
+  'Camera.checkPermissions': [CAMERA, LIBRARY],
+  'Camera.requestPermissions': [CAMERA, LIBRARY],
+  'Media.savePhoto': [LIBRARY_ADD],
+  'Media.getAlbums': [LIBRARY],
+  'Media.createAlbum': [LIBRARY],
+  'BarcodeScanner.startScan': [CAMERA],
+  'BarcodeScanner.stopScan': [],
+  'BarcodeScanner.addListener': [],
+  // The document picker hands over the chosen file only.
+  'FilePicker.pickFiles': [],
+};
+
+/** The capture and library plugin calls in the app's phone layer, with the files that make them. */
+function captureCalls(): Map<string, string[]> {
+  const calls = new Map<string, string[]>();
+  const dir = join(ROOT, 'src', 'platform');
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter(
+    (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('fakes'),
+  );
+  for (const f of files) {
+    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(
+      /\b(Camera|Media|BarcodeScanner|FilePicker)\.([a-zA-Z]+)\(/g,
+    )) {
+      const call = `${m[1]}.${m[2]}`;
+      calls.set(call, [...(calls.get(call) ?? []), f]);
+    }
+  }
+  return calls;
+}
+
+/** The string values of a plist's top dictionary, by key. */
+function plistStrings(text: string): Map<string, string> {
+  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  const dict = doc.getElementsByTagName('dict')[0];
+  const out = new Map<string, string>();
+  const children = [...(dict?.children ?? [])];
+  children.forEach((el, i) => {
+    const value = children[i + 1];
+    if (el.tagName === 'key' && value?.tagName === 'string')
+      out.set(el.textContent ?? '', value.textContent ?? '');
+  });
+  return out;
 }
 
 function manifestActivity(name: string): Element | undefined {
@@ -55,6 +147,49 @@ describe('the native projects', () => {
       )
         missing.push(`${p.name} (iOS)`);
     }
+    expect(missing).toEqual([]);
+  });
+
+  it('iOS: the Podfile and every build configuration are at the highest floor its pods ask', () => {
+    const podfile = read('ios', 'App', 'Podfile');
+    const floors = podFloors(podfile);
+    expect(floors.filter((f) => f.floor === undefined).map((f) => f.what)).toEqual([]);
+    const highest =
+      floors
+        .map((f) => f.floor ?? '0')
+        .sort(versionOrder)
+        .pop() ?? '0';
+
+    const platform = /^platform :ios, '([\d.]+)'/m.exec(podfile)?.[1] ?? '0';
+    expect(
+      versionOrder(platform, highest),
+      `Podfile platform ${platform} below ${highest}`,
+    ).toBeGreaterThanOrEqual(0);
+    const configs = read('ios', 'App', 'App.xcodeproj', 'project.pbxproj')
+      .split('isa = XCBuildConfiguration;')
+      .slice(1)
+      .map((block) => ({
+        name: /name = ([^;]+);/.exec(block)?.[1],
+        target: /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/.exec(block)?.[1] ?? '0',
+      }));
+    expect(configs.length).toBeGreaterThan(0);
+    expect(configs.filter((c) => versionOrder(c.target, highest) < 0)).toEqual([]);
+  });
+
+  it('iOS: Info.plist has the usage text of every capture and library call the phone layer makes', () => {
+    const calls = captureCalls();
+    expect(calls.size).toBeGreaterThan(0);
+    expect(
+      [...calls.keys()].filter((c) => !(c in USAGE_KEYS)),
+      'calls with no row',
+    ).toEqual([]);
+
+    const plist = plistStrings(read('ios', 'App', 'App', 'Info.plist'));
+    const missing = [...calls].flatMap(([call, files]) =>
+      (USAGE_KEYS[call] ?? [])
+        .filter((k) => !plist.get(k)?.trim())
+        .map((k) => `${call} (${files.join(', ')}): ${k}`),
+    );
     expect(missing).toEqual([]);
   });
 

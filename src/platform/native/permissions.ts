@@ -1,4 +1,5 @@
 import { Camera } from '@capacitor/camera';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { Permissions, PermissionStatus } from '@/platform/permissions-types';
 
 type PluginState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
@@ -18,7 +19,9 @@ function stateOf(s: PluginState | undefined): PermissionStatus {
 
 /**
  * The camera and the photo library through the camera plugin's permission calls. Dialling opens the system
- * dialler, which needs no permission of the app's. A plugin failure reads as a refusal.
+ * dialler, which needs no permission of the app's. A plugin failure reads as a refusal. The app's page in the
+ * system settings opens through the settings plugin: its `open` is the one call both halves take, each reading
+ * its own option (Android answers once the user is back from the settings, iOS once the page is opened).
  */
 export const nativePermissions: Permissions = {
   async status(kind) {
@@ -40,7 +43,14 @@ export const nativePermissions: Permissions = {
     }
   },
   async openAppSettings() {
-    // No maintained plugin opens the app's settings page.
-    return false;
+    try {
+      const { status } = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+      return status === true;
+    } catch {
+      return false;
+    }
   },
 };
