@@ -31,6 +31,11 @@ vi.mock('@capacitor/core', async (orig) => {
   return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => true } };
 });
 vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: plugin }));
+// The system's link opener as both halves answer: whether an app (WeChat, or the browser) took the link.
+const launcher = vi.hoisted(() => ({
+  openUrl: vi.fn<(o: { url: string }) => Promise<{ completed: boolean }>>(),
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
 const card = {
   webpageUrl: 'https://www.example.com/',
@@ -100,5 +105,29 @@ describe('WeChat shares on the phone', () => {
     expect(plugin.sendPaymentRequest).toHaveBeenCalledWith(
       expect.objectContaining({ timeStamp: '1700000000', package: 'Sign=WXPay' }),
     );
+  });
+});
+
+describe('WeChat Work customer service on the phone', () => {
+  const link = 'https://work.weixin.qq.com/kfid/kfc0123456789abcdef';
+
+  it.each([
+    ['an app takes the link', link, true, true],
+    ['nothing takes the link', link, false, false],
+  ])(
+    '%s: the customer-service link goes to the system, and the answer says so',
+    async (_n, url, completed, answer) => {
+      const { wechat } = await import('@/platform/wechat');
+      launcher.openUrl.mockResolvedValueOnce({ completed });
+      expect(await wechat.openCustomerService('ww0123456789abcdef', url)).toBe(answer);
+      expect(launcher.openUrl).toHaveBeenLastCalledWith({ url });
+    },
+  );
+
+  it('a link that is no web address (no link prefix set) is not handed over', async () => {
+    const { wechat } = await import('@/platform/wechat');
+    launcher.openUrl.mockClear();
+    expect(await wechat.openCustomerService('', 'kfc0123456789abcdef')).toBe(false);
+    expect(launcher.openUrl).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
 import { config } from '@/config';
+import { openUrl } from '@/platform/openUrl';
 
 /**
  * The WeChat SDK: registration, the installed check, mini-program and picture shares, WeChat Work customer
@@ -52,7 +53,10 @@ export interface Wechat {
   shareMiniProgram(card: MiniProgramShare): Promise<boolean>;
   /** Shares a picture file (its path or address); answers, once WeChat has answered, whether it went through. */
   shareImage(file: string, scene: WechatShareScene): Promise<boolean>;
-  /** Opens a WeChat Work customer-service chat; answers whether WeChat was opened. */
+  /**
+   * Opens a WeChat Work customer-service chat by its customer-service link; answers whether the link was handed
+   * over, false when it is no web link or nothing on the phone took it.
+   */
   openCustomerService(corpId: string, url: string): Promise<boolean>;
   /** Hands a pay request to the WeChat app; answers whether it was handed over. The outcome comes as a response. */
   pay(request: WechatPayRequest): Promise<boolean>;
@@ -138,9 +142,10 @@ const nativeWechat: Wechat = {
       CapacitorWechat.share({ scene: sceneNumber[scene], type: 'image', imageUrl: file, thumbUrl: file }),
     );
   },
-  async openCustomerService() {
-    // The plugin offers no WeChat Work customer-service call.
-    return false;
+  openCustomerService(_corpId, url) {
+    // The plugin has no WeChat Work call: the service's customer-service link goes to the system, which hands it
+    // to WeChat (or to the browser, whose page leads into the chat).
+    return openUrl(url);
   },
   async pay(request) {
     return handOver('pay', () =>

@@ -89,14 +89,19 @@ export class WxApi {
     void wechat.shareImage(file, sceneOf[scene]);
   }
 
-  /** Opens a WeChat Work customer-service chat (the default service without an id). */
+  /**
+   * Opens a WeChat Work customer-service chat (the default service without an id). A chat that could not be
+   * handed over (no customer-service link set, or nothing on the phone took it) says so.
+   */
   static async openWxCustomerService(o: { serviceId?: string } = {}): Promise<void> {
     if (!(await wechat.isInstalled())) {
       Toast.showToast('您未安装微信！');
       return;
     }
     const serviceId = o.serviceId ?? config.weworkKfId;
-    await wechat.openCustomerService(config.weworkCorpId, `${config.weworkKfUrl}${serviceId}`);
+    if (!(await wechat.openCustomerService(config.weworkCorpId, `${config.weworkKfUrl}${serviceId}`))) {
+      Toast.showToast('无法打开微信客服');
+    }
   }
 
   static isInstallWx(): Promise<boolean> {

@@ -10,7 +10,7 @@ import {
 /** A WeChat app that the test installs or not, and whose responses the test sends. */
 export class FakeWechat implements Wechat {
   installed = true;
-  /** What the share and pay calls answer (handed over or not). */
+  /** What the share, pay and customer-service calls answer (handed over or not). */
   handOver = true;
   readonly registrations: Array<{ appId: string; universalLink: string }> = [];
   readonly miniShares: MiniProgramShare[] = [];
@@ -44,7 +44,7 @@ export class FakeWechat implements Wechat {
 
   async openCustomerService(corpId: string, url: string): Promise<boolean> {
     this.services.push({ corpId, url });
-    return true;
+    return this.handOver;
   }
 
   async pay(request: WechatPayRequest): Promise<boolean> {
