@@ -5,7 +5,8 @@
  * the plugin.
  *
  * A document is a plain object standing for a page's `window`: `location`, `top`, the plugin's `mobileApp`
- * bridge, and whatever the scripts put on it. Scripts run with `window` bound to that object.
+ * bridge, `open` (the page's `window.open`), and whatever the scripts put on it. Scripts run with `window` bound
+ * to that object.
  */
 
 type Json = Record<string, unknown>;
@@ -56,6 +57,8 @@ export class FakeNativeView {
     readonly id: string,
     readonly options: Json,
     private answer: (() => void) | null,
+    /** The view whose page opened this one as a popup; null for a view the app opened. */
+    readonly parentId: string | null = null,
   ) {
     const size = options.width !== undefined || options.height !== undefined;
     this.passesTouchesOutside = size;
@@ -80,6 +83,8 @@ export class FakeNativeView {
       postMessage: (m: unknown) => this.plugin.fromPage(this, m),
       close: () => this.closeFromInside(),
     };
+    // Any frame may open a window, with or without a tap.
+    doc.open = (address?: unknown) => this.plugin.popup(this, typeof address === 'string' ? address : '');
     return doc;
   }
 
@@ -184,6 +189,8 @@ export class FakeInAppBrowser {
   readonly views: FakeNativeView[] = [];
   /** What the native halves print to the device log. */
   readonly deviceLog: string[] = [];
+  /** Every `popupWindowOpened` event sent, as sent. */
+  readonly popupEvents: Json[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
   private next = 1;
 
@@ -191,6 +198,7 @@ export class FakeInAppBrowser {
     this.half = half;
     this.views.length = 0;
     this.deviceLog.length = 0;
+    this.popupEvents.length = 0;
     this.listeners.clear();
     this.next = 1;
   }
@@ -220,6 +228,37 @@ export class FakeInAppBrowser {
     this.emit('messageFromWebview', { ...body, id: view.id });
   }
 
+  /** The popups opened by the pages of `parent` (a view or a popup), oldest first. */
+  popupsOf(parent: FakeNativeView): FakeNativeView[] {
+    return this.views.filter((v) => v.parentId === parent.id);
+  }
+
+  /**
+   * A page of `parent` calls `window.open(url)`: both halves make a managed view of their own for it, which
+   * shares the opener's options (its pre-show script too) and loads the address after the event. Android hides
+   * it when the opener was opened hidden or with `hiddenPopupWindow`, iOS only for `hiddenPopupWindow`; otherwise
+   * it is presented over the app at once. The event carries the popup's id, the opener's id, whether it is shown,
+   * and the address: iOS the requested one, Android what the last touch hit, which for a script's `window.open`
+   * is none. Neither half closes a popup when its opener closes.
+   */
+  popup(parent: FakeNativeView, url: string): PageDocument | null {
+    if (parent.closed) return null;
+    const hidden =
+      parent.options.hiddenPopupWindow === true ||
+      (this.half === 'android' && parent.options.hidden === true);
+    const id = `wv-${this.next++}`;
+    const options: Json = { ...parent.options, url: 'about:blank', isPresentAfterPageLoad: false, hidden };
+    const view = new FakeNativeView(this, id, options, null, parent.id);
+    view.presented = !hidden;
+    this.views.push(view);
+    const event: Json = { id, parentId: parent.id, visible: !hidden };
+    if (this.half === 'ios' && url !== '') event.url = url;
+    this.popupEvents.push(event);
+    this.emit('popupWindowOpened', event);
+    if (view.closed || !/^https?:/.test(url)) return view.top;
+    return view.load(url);
+  }
+
   private live(id: unknown): FakeNativeView {
     const v = this.views.find((x) => x.id === id && !x.closed);
     if (!v) throw new Error(NOT_INITIALIZED);
@@ -238,7 +277,9 @@ export class FakeInAppBrowser {
   readonly openWebView = (options: Json): Promise<{ id: string }> => {
     const url = options.url;
     if (typeof url !== 'string' || url === '') {
-      return Promise.reject(new Error(this.half === 'android' ? 'Invalid URL' : 'Must provide a URL to open'));
+      return Promise.reject(
+        new Error(this.half === 'android' ? 'Invalid URL' : 'Must provide a URL to open'),
+      );
     }
     // Both halves check the key's presence (a script that is undefined never crosses the bridge).
     if (options.preShowScript !== undefined && options.isPresentAfterPageLoad !== true) {
@@ -252,10 +293,15 @@ export class FakeInAppBrowser {
       const answer = (): void => resolve({ id });
       const view = new FakeNativeView(this, id, options, answer);
       this.views.push(view);
-      if (this.half === 'ios' && options.preShowScript && options.preShowScriptInjectionTime === 'documentStart') {
+      if (
+        this.half === 'ios' &&
+        options.preShowScript &&
+        options.preShowScriptInjectionTime === 'documentStart'
+      ) {
         this.deviceLog.push('[InAppBrowser] Injected preShowScript at document start');
       }
-      const waits = this.half === 'android' && options.isPresentAfterPageLoad === true && options.hidden !== true;
+      const waits =
+        this.half === 'android' && options.isPresentAfterPageLoad === true && options.hidden !== true;
       if (!waits) {
         if (!view.hidden && options.isPresentAfterPageLoad !== true) view.presented = true;
         view.resolveAnswer();
@@ -264,7 +310,8 @@ export class FakeInAppBrowser {
   };
 
   readonly executeScript = async (o: { id?: string; code?: string }): Promise<void> => {
-    if (!o.code) throw new Error(this.half === 'android' ? 'Script is required' : 'Cannot get script to execute');
+    if (!o.code)
+      throw new Error(this.half === 'android' ? 'Script is required' : 'Cannot get script to execute');
     this.live(o.id).run(o.code);
   };
 

@@ -81,9 +81,7 @@ const channel = (w: PageDocument, name: string) => w[name] as Channel;
 const bridge = (w: PageDocument) => w.mobileApp as { postMessage(m: unknown): void; close(): void };
 /** The tokens the app handed the view's pages through `executeScript`. */
 const handed = (): string[] =>
-  plugin
-    .view()
-    .scripts.flatMap((s) => [...s.matchAll(/"([0-9a-f]{32})"/g)].map((m) => m[1] ?? ''));
+  plugin.view().scripts.flatMap((s) => [...s.matchAll(/"([0-9a-f]{32})"/g)].map((m) => m[1] ?? ''));
 
 describe.each<Half>(['android', 'ios'])('the phone web view on %s', (half) => {
   beforeEach(() => plugin.reset(half));
@@ -133,8 +131,12 @@ describe.each<Half>(['android', 'ios'])('the phone web view on %s', (half) => {
     const advert = plugin.view().frame('https://elsewhere.example.net');
     await act(async () => {
       for (const secret of leaked) {
-        bridge(advert).postMessage({ detail: { channel: 'FlutterJSBridge', message: 'forged', token: secret } });
-        bridge(advert).postMessage({ detail: { channel: 'FlutterJSBridge', message: 'forged', key: secret } });
+        bridge(advert).postMessage({
+          detail: { channel: 'FlutterJSBridge', message: 'forged', token: secret },
+        });
+        bridge(advert).postMessage({
+          detail: { channel: 'FlutterJSBridge', message: 'forged', key: secret },
+        });
       }
     });
     await idle();
@@ -142,6 +144,63 @@ describe.each<Half>(['android', 'ios'])('the phone web view on %s', (half) => {
     // The first page is served again all the same.
     await act(async () => channel(plugin.view().top!, 'FlutterJSBridge')?.postMessage('again'));
     await until(() => got.length === 2, 'the message of the page loaded again');
+  });
+});
+
+describe.each<Half>(['android', 'ios'])('popups of the phone web view on %s', (half) => {
+  beforeEach(() => plugin.reset(half));
+
+  /** Opens a popup from a page as its script would, with `window.open`. */
+  const openFrom = (w: PageDocument, url: string) => (w.open as (u: string) => unknown)(url);
+
+  it('never shows a page’s popup over the app, from any frame and without a tap, and closes each at once', async () => {
+    const { view, page } = await opened();
+    const v = plugin.views[0]!;
+    expect(v.options.hiddenPopupWindow).toBe(true);
+
+    await act(async () => {
+      openFrom(page, 'https://captcha.example.com/help');
+      openFrom(v.frame('https://ads.example.net'), 'https://ads.example.net/win');
+    });
+    await idle();
+    const popups = plugin.popupsOf(v);
+    expect(popups).toHaveLength(2);
+    expect(plugin.popupEvents.map((e) => e.visible)).toEqual([false, false]);
+    expect(popups.map((p) => [p.presented, p.closed])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    // The view itself stays, on its first page.
+    expect([v.closed, v.top?.location.href]).toEqual([false, CAPTCHA]);
+
+    view.unmount();
+    await idle();
+    expect(v.closed).toBe(true);
+  });
+
+  it('closes a popup its first page opens before the view is known, and any popup left open with the view', async () => {
+    // A script of the first page opens a window as the page loads: on Android before `openWebView` answers.
+    let first = true;
+    void plugin.addListener('browserPageLoaded', (e) => {
+      const top = plugin.views[0]?.top;
+      if (!first || !top || e.id !== plugin.views[0]?.id) return;
+      first = false;
+      openFrom(top, 'https://ads.example.net/onload');
+    });
+    const { view, page } = await opened();
+    const v = plugin.views[0]!;
+    await until(() => plugin.popupsOf(v)[0]?.closed === true, 'the popup of the loading page closed');
+
+    // A popup whose close the plugin refused at once is closed with its opener.
+    vi.spyOn(plugin, 'close').mockRejectedValueOnce(new Error('busy'));
+    await act(async () => void openFrom(page, 'https://captcha.example.com/help'));
+    await idle();
+    const left = plugin.popupsOf(v)[1]!;
+    expect(left.closed).toBe(false);
+    view.unmount();
+    await until(() => v.closed, 'the view closed');
+    expect(left.closed).toBe(true);
+    expect(plugin.popupsOf(v).every((p) => !p.presented)).toBe(true);
   });
 });
 

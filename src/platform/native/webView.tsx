@@ -111,7 +111,10 @@ function visibleEdges(el: Element): Edges {
 /** `box` without the part under `control`: the one edge strip that keeps the most of it. */
 function leaveOut(box: Edges, control: Edges): Edges {
   const overlaps =
-    control.left < box.right && control.right > box.left && control.top < box.bottom && control.bottom > box.top;
+    control.left < box.right &&
+    control.right > box.left &&
+    control.top < box.bottom &&
+    control.bottom > box.top;
   if (!overlaps) return box;
   const choices: Edges[] = [
     { ...box, top: control.bottom },
@@ -145,6 +148,11 @@ type Listened = { id?: string };
  * page, dialog or sheet pushed over it hides it until it is on top again. Toasts drawn by the page stay under it;
  * the controls the page names as `overlays` stay beside it.
  *
+ * A page's `window.open` (in any frame, with or without a tap) would make the plugin put a view of its own over
+ * the app; the view is opened so that such popups stay hidden, and each one is closed as soon as it is reported.
+ * The page's own links to new windows stay in the view (deep links prevented). Neither phone closes a popup with
+ * the view that opened it, so any popup still open is closed with the view.
+ *
  * The plugin presents the view after its first page has loaded (a pre-show script needs that). Android answers
  * `openWebView` only then, after that page's events, which carry the new view's id: the events that come while
  * the answer is awaited are kept and taken once the id is known.
@@ -157,8 +165,10 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   private host: HTMLDivElement | null = null;
   private id: string | null = null;
   private opening: Promise<void> | null = null;
-  /** Events that came while `openWebView` had not answered yet, with the id each carries. */
+  /** Events that came while `openWebView` had not answered yet, with the id of the view each is about. */
   private early: Array<{ id: string | undefined; take: () => void }> | null = null;
+  /** The popups the view's pages opened that have not reported their close yet. */
+  private readonly popups = new Set<string>();
   private handles: Promise<PluginListenerHandle>[] = [];
   private observer: ResizeObserver | null = null;
   private url: string;
@@ -179,14 +189,21 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     this.loadedOrigin = originOf(props.url);
   }
 
-  /** Listens to a plugin event of this view; while the open call has not answered, the event waits. */
-  private listen<E extends Listened>(name: string, take: (e: E) => void): Promise<PluginListenerHandle> {
+  /**
+   * Listens to a plugin event of this view (the view `about` names); while the open call has not answered, the
+   * event waits.
+   */
+  private listen<E extends Listened>(
+    name: string,
+    take: (e: E) => void,
+    about: (e: E) => string | undefined = (e) => e.id,
+  ): Promise<PluginListenerHandle> {
     const add = InAppBrowser.addListener as unknown as (
       n: string,
       fn: (e: E) => void,
     ) => Promise<PluginListenerHandle>;
     return add(name, (e) => {
-      if (this.early) this.early.push({ id: e.id, take: () => take(e) });
+      if (this.early) this.early.push({ id: about(e), take: () => take(e) });
       else take(e);
     });
   }
@@ -214,11 +231,22 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
         void this.handTokens(TOKEN_BATCH);
       }),
       this.listen<{ id?: string }>('closeEvent', (e) => {
+        if (e.id !== undefined && this.popups.delete(e.id)) return;
         if (this.id === null || (e.id !== undefined && e.id !== this.id)) return;
         this.id = null;
+        void this.closePopups();
         if (this.closedByUs || this.unmounted) return;
         this.closedInside();
       }),
+      this.listen<{ id: string; parentId?: string }>(
+        'popupWindowOpened',
+        (e) => {
+          if (e.parentId === undefined || (e.parentId !== this.id && !this.popups.has(e.parentId))) return;
+          this.popups.add(e.id);
+          void this.closePopup(e.id);
+        },
+        (e) => e.parentId,
+      ),
     ];
     this.props.controllerRef?.(this);
     this.props.onNavigationRequest?.(this.props.url);
@@ -318,6 +346,8 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
           visibleTitle: false,
           // Every address that is not http(s) stays unopened: the plugin would otherwise hand it to the system.
           preventDeeplink: true,
+          // A page's popups come hidden, so none shows over the app before it is closed.
+          hiddenPopupWindow: true,
           isPresentAfterPageLoad: true,
           ...(names.length > 0
             ? {
@@ -401,7 +431,8 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   private async handTokens(count: number): Promise<void> {
     const id = this.id;
     const names = Object.keys(this.props.channels ?? {});
-    if (!id || this.loadedOrigin === null || names.length === 0 || originOf(this.url) !== this.loadedOrigin) return;
+    if (!id || this.loadedOrigin === null || names.length === 0 || originOf(this.url) !== this.loadedOrigin)
+      return;
     const fresh = Array.from({ length: count }, newToken);
     for (const t of fresh) this.tokens.add(t);
     for (const t of this.tokens) {
@@ -421,11 +452,26 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     if (!id) return;
     this.closedByUs = true;
     this.id = null;
+    await this.closePopups();
     try {
       await InAppBrowser.close({ id });
     } catch {
       // Already closed.
     }
+  }
+
+  private async closePopup(id: string): Promise<void> {
+    try {
+      await InAppBrowser.close({ id });
+    } catch {
+      // Closed by its page meanwhile.
+    }
+  }
+
+  private async closePopups(): Promise<void> {
+    const open = [...this.popups];
+    this.popups.clear();
+    await Promise.all(open.map((id) => this.closePopup(id)));
   }
 
   async runJavaScript(script: string): Promise<void> {
