@@ -34,6 +34,12 @@ export function safeFileName(url: string, given: string | null): string {
 
 const APK = 'application/vnd.android.package-archive';
 
+const ENDED = new Set<number>([
+  DownloadTaskStatus.complete,
+  DownloadTaskStatus.failed,
+  DownloadTaskStatus.canceled,
+]);
+
 /**
  * The downloader reports how far a download is as a fraction, the bytes so far over the total (0 to 1), on
  * both phones; a task keeps a percent, at most 99 until the completion event. A fraction of an unknown total
@@ -70,9 +76,14 @@ export class NativeFileDownloader implements FileDownloader {
     return this.listeners.then(() => undefined);
   }
 
+  /**
+   * A task that has ended takes no further events: on Android both the plugin's 1 s poll and the download
+   * manager's broadcast report a download's end, each with a progress before it, so the end comes twice and a
+   * progress after it.
+   */
   private update(id: string, status: number, progress: number): void {
     const t = this.tasks.get(id);
-    if (!t) return;
+    if (!t || ENDED.has(t.status)) return;
     t.status = status;
     t.progress = progress;
     this.callback?.(t.taskId, t.status, t.progress);
