@@ -233,13 +233,15 @@ export function asNum(v: unknown, def = 0): number {
 }
 
 /**
- * A value as a real: a `JsonReal` as it is; a number or numeric text as a `JsonReal`, holding a text of more
- * digits than the double holds ("99999999999999.99"); anything else as `def`.
+ * A value as a real: a `JsonReal` as it is; a number, a whole number beyond 2^53 (a bigint) or a numeric text
+ * as a `JsonReal`, holding a text of more digits than the double holds ("99999999999999.99",
+ * "12345678901234567890.0"); anything else as `def`. A whole number is written as a real, with its ".0".
  */
 export function asReal(v: unknown, def = 0): JsonReal {
   if (v instanceof JsonReal) return v;
   const n = asNum(v, def);
-  const text = typeof v === 'string' ? v.trim() : '';
+  const written = typeof v === 'string' ? v.trim() : typeof v === 'bigint' ? v.toString() : '';
+  const text = /^-?\d+$/.test(written) ? `${written}.0` : written;
   return new JsonReal(n, decimalNotation.test(text) && losesDigits(text, n) ? text : undefined);
 }
 

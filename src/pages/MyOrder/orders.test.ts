@@ -1,9 +1,9 @@
 import { useStandin } from '@/test/setup';
 import { ordersSetup } from '@/pages/ProductDetail/order/orders.testkit';
-import { asText } from '@/utils/json';
+import { asText, decodeJson } from '@/utils/json';
 import { OrderModel, OrderStage, RefundInfoModel, expireMillis, roomText } from './model/OrderModel';
 import { MyOrderProvider, type OrderListCode } from './provider/MyOrderProvider';
-import { money } from './order_states';
+import { money, refundAmountText } from './order_states';
 
 const ORDER = '/jeecg-mall-applet/package/product/order';
 
@@ -48,6 +48,26 @@ describe('order records', () => {
     ]);
     expect([o.eFileUrl, o.invoice?.invoiceType, o.orderRefund?.refundStatus]).toEqual(['', 0, 0]);
     expect(OrderModel.fromJson({ expireTime: '2026-01-01 08:00:00' }).expireTime).toBe('2026-01-01 08:00:00');
+  });
+
+  it.each([
+    // amount as written in the reply, its two-decimal text, its text as held
+    ['9007199254740993', '9007199254740993.00', '9007199254740993.0'],
+    ['12345678901234567890', '12345678901234567890.00', '12345678901234567890.0'],
+    ['-9007199254740993', '-9007199254740993.00', '-9007199254740993.0'],
+    ['12345678901234567890.0', '12345678901234567890.00', '12345678901234567890.0'],
+    ['"12345678901234567890"', '12345678901234567890.00', '12345678901234567890.0'],
+    ['99999999999999.99', '99999999999999.99', '99999999999999.99'],
+    ['2000', '2000.00', '2000.0'],
+  ])('keep every digit of the amount %s', (written, fixed, held) => {
+    const j = decodeJson(`{"payAmount":${written},"orderRefund":{"refundAmount":${written}}}`);
+    const o = OrderModel.fromJson(j);
+    const shown = [
+      money(o.payAmount),
+      money(OrderStage.fromJson(j).payAmount),
+      refundAmountText(o.orderRefund?.refundAmount),
+    ];
+    expect(shown).toEqual([fixed, fixed, held]);
   });
 
   it.each([
