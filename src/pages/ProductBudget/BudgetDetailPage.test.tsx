@@ -44,7 +44,16 @@ describe('detailUnitPrice and moneyText', () => {
     [0, '¥0.00'],
     [undefined, ''],
     ['暂无', '暂无'],
-  ])('%j is shown as %j', (v, text) => {
+    ['1e3', '¥1000.00'],
+    ['1.5E-2', '¥0.02'],
+    [' -2.5e1 ', '¥-25.00'],
+    [1e21, '¥1000000000000000000000.00'],
+    [12345678901234567890n, '¥12345678901234567890.00'],
+    ['e3', 'e3'],
+    ['1e', '1e'],
+    ['Infinity', 'Infinity'],
+    ['0x10', '0x10'],
+  ])('%s is shown as %j', (v, text) => {
     expect(moneyText(v)).toBe(text);
   });
 });

@@ -12,11 +12,14 @@ export interface ClassStatisPageProps {
   arguments: ArgsMap;
 }
 
-/** A money value: "¥" and two decimals (halves up); a missing value stays empty, a text that is no number as it is. */
+/**
+ * A money value: "¥" and two decimals (halves up), read as a decimal number in any of its notations ("1e3" is
+ * ¥1000.00); a missing value stays empty, a text that is no number as it is.
+ */
 export function moneyText(v: unknown): string {
   const text = asText(v);
   if (text === '') return '';
-  const a = Amount.parsePlain(text);
+  const a = Amount.parse(text);
   return a === null ? text : `¥${a.fixed2()}`;
 }
 
