@@ -1,5 +1,5 @@
 import { JsonReal } from './json';
-import { Amount, sumText } from './money';
+import { Amount, countOf, sumText } from './money';
 
 const a = (text: string): Amount => {
   const v = Amount.parse(text);
@@ -106,6 +106,11 @@ describe('reading amounts', () => {
     ).toEqual(['0', '0', '1234.5', '88.8', '12', '12000']);
     for (const v of [true, {}, [], Number.NaN, 'abc']) expect(Amount.fromJson(v)).toBeNull();
     expect([Amount.of(0.1).toString(), Amount.of(Number.POSITIVE_INFINITY).isZero]).toEqual(['0.1', true]);
+  });
+
+  it('reads a count exactly, as the whole part of any number; 0 for what is no number', () => {
+    const counts = [12.9, -2.5, '1e3', 18446744073709551617n, new JsonReal(1e21), undefined, true, 'x'];
+    expect(counts.map(countOf)).toEqual([12n, -2n, 1000n, 18446744073709551617n, 10n ** 21n, 0n, 0n, 0n]);
   });
 
   it('sums two price texts, or answers null for a text that is no number', () => {

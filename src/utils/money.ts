@@ -141,6 +141,11 @@ export class Amount {
     return Number(this.toString());
   }
 
+  /** The whole part, toward zero, as an exact integer (12.9 → 12n, −2.5 → −2n). */
+  whole(): bigint {
+    return this.units / pow10(this.scale);
+  }
+
   get isZero(): boolean {
     return this.units === 0n;
   }
@@ -157,6 +162,14 @@ export class Amount {
     const y = b.at(scale);
     return x < y ? -1 : x > y ? 1 : 0;
   }
+}
+
+/**
+ * A count or total of a reply, exactly: the whole part of a number or numeric text of any size and notation
+ * (18446744073709551616 keeps its digits, 1e21 is 1000000000000000000000); 0 for anything that is no number.
+ */
+export function countOf(v: unknown): bigint {
+  return (Amount.fromJson(v) ?? Amount.zero).whole();
 }
 
 /**

@@ -54,6 +54,24 @@ describe('CustomerManagePage', () => {
     expect(s.requests(`${API}/v3/count`)).toHaveLength(1);
   });
 
+  it('shows its counters as plain integers, however large', async () => {
+    s.replyWith(
+      'get',
+      `${API}/v3/count`,
+      '{"success":true,"result":{"s1":1000000000000000000000,"s2":18446744073709551617,"s3":"7","s4":2.5}}',
+    );
+    await open();
+    const tiles = ['已量房', '已出图', '已出报价', '签订合同'].map((t) =>
+      screen.getByText(new RegExp(`^${t}（`)),
+    );
+    expect(tiles.map((t) => t.textContent)).toEqual([
+      '已量房（1000000000000000000000）',
+      '已出图（18446744073709551617）',
+      '已出报价（7）',
+      '签订合同（2）',
+    ]);
+  });
+
   it('uploads a contract with a picture, then marks the row signed and reloads the counters', async () => {
     await open();
     fireEvent.click(within(card('黄志强')).getByText('上传合同'));

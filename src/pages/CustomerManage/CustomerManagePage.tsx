@@ -7,7 +7,7 @@ import { RefreshList } from '@/components/RefreshList';
 import { navcBackTextView } from '@/components/navc_back';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
-import { asInt } from '@/utils/json';
+import { countOf } from '@/utils/money';
 import { productionStatic } from '@/utils/staticPictures';
 import { requestQuotaPrice } from '@/pages/ProductMall/provider/ProductProvider';
 import { EditBudgetProvider } from '@/pages/ProductBudget/provider/EditBudgetProvider';
@@ -24,15 +24,15 @@ export interface StageCounter {
   status: number;
   title: string;
   img: string;
-  count: number;
+  count: bigint;
 }
 
 function counters(): StageCounter[] {
   return [
-    { status: 1, title: '已量房', img: '2403264.png', count: 0 },
-    { status: 2, title: '已出图', img: '2403261.png', count: 0 },
-    { status: 3, title: '已出报价', img: '2403262.png', count: 0 },
-    { status: 4, title: '签订合同', img: '2403263.png', count: 0 },
+    { status: 1, title: '已量房', img: '2403264.png', count: 0n },
+    { status: 2, title: '已出图', img: '2403261.png', count: 0n },
+    { status: 3, title: '已出报价', img: '2403262.png', count: 0n },
+    { status: 4, title: '签订合同', img: '2403263.png', count: 0n },
   ];
 }
 
@@ -88,7 +88,7 @@ export default class CustomerManagePage extends BaseState {
     if (!(await this.provider.getCustomerCount()) || !this.mounted) return;
     const m = this.provider.countMap;
     this.setState(() => {
-      for (const c of this.countList) c.count = asInt(m[`s${c.status}`]);
+      for (const c of this.countList) c.count = countOf(m[`s${c.status}`]);
     });
   }
 

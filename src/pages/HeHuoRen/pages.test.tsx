@@ -5,14 +5,15 @@ import { mountOrders, ordersSetup, settle } from '@/pages/ProductDetail/order/or
 import { tap, until, waitForText } from './hhr.testkit';
 import { partnersRoutes } from '@/routers/routes/partners';
 import { cardLevel, makeStickyHeaderBgColor, makeStickyHeaderTextColor } from './components/navc_header_view';
-import { progressPicture } from './components/hh_content_views';
+import { HHContentView1, HHContentView3, progressPicture } from './components/hh_content_views';
 import { recommendBody, recommendReady, sheetLift } from './components/recommend_customer_view';
 import { CustomerPrivoder, HHRPorvider } from './controller/hhr_provider';
-import { HHRAgentModel } from './model/hhr_model';
+import { DataStatisModel, HHRAgentModel } from './model/hhr_model';
 import { withdrawBody } from './page/hh_withdraw_apply_page';
 import { withdrawBadge } from './page/hh_withdraw_record_page';
 import { profileAvatar } from './page/hh_user_info_page';
 import { UserInfos } from '@/utils/UserInfos';
+import { decodeJson } from '@/utils/json';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
@@ -102,6 +103,25 @@ describe('header, levels and forms', () => {
     [2, '审核不通过'],
     [3, '审核中'],
   ])('status %i reads %s', (s, text) => expect(withdrawBadge(s)[0]).toBe(text));
+});
+
+describe('the figures table', () => {
+  it.each([
+    // the counts as written in the statistics reply (this month, in total); the cells as shown
+    ['18446744073709551616', '1000000000000000000000', ['18446744073709551616', '1000000000000000000000']],
+    ['9007199254740993', '0', ['9007199254740993', '0']],
+    ['3', 'null', ['3', '0']],
+  ])('shows the counts %s and %s as plain integers', (month, total, cells) => {
+    const statisModel = DataStatisModel.fromJosn(
+      decodeJson(`{"currentMonthContractCount":${month},"contractCount":${total}}`),
+    );
+    const provider = { statisModel, detailModel: { level: 1 } } as unknown as HHRPorvider;
+    render(<HHContentView1 provider={provider} />);
+    const row = Array.from(screen.getByText('签约数量').parentElement?.children ?? []);
+    expect(row.map((c) => c.textContent)).toEqual(['签约数量', ...cells]);
+    render(<HHContentView3 provider={provider} />);
+    expect(screen.getByTestId('hh-progress').textContent).toContain(`您已经推荐了${cells[1]}名`);
+  });
 });
 
 describe('partner pages', { timeout: 60_000 }, () => {

@@ -78,6 +78,26 @@ describe('the workbench tab', () => {
     expect(counts()).toEqual([(before[0] ?? 0) + 2, before[1], before[2]]);
   });
 
+  it.each([
+    // customerResourcesCount, master total, plans total as written; 我的客资 and 客户方案 as shown
+    ['1e21', '0', '1e21', '1000000000000000000000', '1000000000000000000000'],
+    ['3', '1e308', '1e308', '3', `2${'0'.repeat(308)}`],
+    ['18446744073709551616', '18446744073709551616', '0', '18446744073709551616', '18446744073709551616'],
+    ['7', '9007199254740993', '9007199254740993', '7', '18014398509481986'],
+    ['"12"', '"4"', '5', '12', '9'],
+  ])('shows the counts %s and %s + %s as plain integers', async (resources, master, plans, mine, sum) => {
+    const list = (total: string): string => `{"success":true,"result":{"records":[],"total":${total}}}`;
+    s.replyWith(
+      'get',
+      PLAN_PATHS.statistics,
+      `{"success":true,"result":{"customerResourcesCount":${resources}}}`,
+    );
+    s.replyWith('get', PLAN_PATHS.master, list(master));
+    s.replyWith('get', PLAN_PATHS.list, list(plans));
+    await open();
+    expect([value('我的客资'), value('客户方案')]).toEqual([mine, sum]);
+  });
+
   it('shows the Tamlin entries only while the profile has a Tamlin QR code', async () => {
     const profile = (tamlinQrcode: string): void => {
       const stored = JSON.parse(Storage.getString('userInfo') ?? '{}') as Record<string, unknown>;

@@ -53,9 +53,9 @@ export function isServiceEntry(e: MenuEntry): boolean {
 export default class HomePage7 extends BaseState<{ arguments?: Record<string, unknown> }> {
   readonly homeProvider = new HomeProvider7();
   readonly plansProvider = new CustomerPlansProvider();
-  /** The master designer's plans and the user's plans being followed. */
-  masterTotal = 0;
-  plansTotal = 0;
+  /** The master designer's plans and the user's plans being followed, exact however large (so is their sum). */
+  masterTotal = 0n;
+  plansTotal = 0n;
   private totalsSeq = 0;
 
   override initState(): void {
@@ -119,7 +119,8 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
     void Navigator.pushNamed(e.path);
   };
 
-  private counter(label: string, icon: string, value: number, route: string): React.ReactNode {
+  /** A counter's figure is drawn as its plain digits, never as "1e+21" or "Infinity". */
+  private counter(label: string, icon: string, value: bigint, route: string): React.ReactNode {
     return (
       <div
         className={styles.counter}
@@ -130,7 +131,7 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
         <img className={styles.counterIcon} src={planIcon(icon)} alt="" />
         <div>
           <div className={styles.counterLabel}>{label}</div>
-          <div className={styles.counterValue}>{value}</div>
+          <div className={styles.counterValue}>{value.toString()}</div>
         </div>
       </div>
     );

@@ -143,12 +143,12 @@ describe('CustomerPlansProvider against the stand-in', () => {
   });
 
   it('replaces the master-designer list and hands both totals to the workbench', async () => {
-    const totals: number[] = [];
+    const totals: bigint[] = [];
     await p.getCustomerMasterDesignerList({ pageSize: 1, totalCount: (n) => totals.push(n) });
     await p.getCustomerPlansList({ pageSize: 1, totalCount: (n) => totals.push(n) });
     expect(p.masterDesignerList.map((m) => m.customerName)).toEqual(['钱多多']);
-    expect(totals[0]).toBe(2);
-    expect(totals[1]).toBeGreaterThan(10);
+    expect(totals[0]).toBe(2n);
+    expect(totals[1]).toBeGreaterThan(10n);
     expect(s.requests(MASTER)[0]?.query).toMatchObject({ pageNo: '1', pageSize: '1', status: '0' });
     s.replyWith('get', MASTER, { success: false }, { once: true });
     expect(await p.getCustomerMasterDesignerList({ totalCount: (n) => totals.push(n) })).toBe(false);

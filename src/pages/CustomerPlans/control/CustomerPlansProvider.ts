@@ -3,7 +3,8 @@ import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query, seg } from '@/api/query';
 import { devLog } from '@/utils/devLog';
-import { asList, asMap, read, type JsonMap } from '@/utils/json';
+import { asList, asMap, type JsonMap } from '@/utils/json';
+import { countOf } from '@/utils/money';
 import { PagedList, type PageOutcome } from '@/utils/PagedList';
 import { strictModels } from '@/utils/strictJson';
 import { CustomerModel, PlanStage, SwjBuildingMo, SwjBuildingRoomMo } from './CustomerPlansModel';
@@ -70,11 +71,11 @@ export function buildingRoomQuery(
 }
 
 /** The records and total of one list reply; null for a failed reply or one carrying a malformed record. */
-function listReply(reply: JsonMap): { records: CustomerModel[]; total: number } | null {
+function listReply(reply: JsonMap): { records: CustomerModel[]; total: bigint } | null {
   if (reply.success !== true) return null;
   const result = asMap(reply.result);
   const records = strictModels(asList(result.records), CustomerModel.tryFromJson);
-  return records === null ? null : { records, total: read.int(result, 'total', 0) };
+  return records === null ? null : { records, total: countOf(result.total) };
 }
 
 /**
@@ -127,8 +128,8 @@ export class CustomerPlansProvider extends ChangeNotifier {
     pageNo?: number;
     pageSize?: number;
     search?: PlanSearch;
-    totalCount?: (total: number) => void;
-  }): Promise<{ records: CustomerModel[]; total: number } | null> {
+    totalCount?: (total: bigint) => void;
+  }): Promise<{ records: CustomerModel[]; total: bigint } | null> {
     const q = planListQuery(o.pageNo ?? 1, o.pageSize ?? 10, o.search ?? planSearch());
     devLog('客户方案列表', q);
     const reply = listReply(await DioNetWork.send(Https.customerList + q, { method: 'get' }));
@@ -146,7 +147,7 @@ export class CustomerPlansProvider extends ChangeNotifier {
   async getCustomerMasterDesignerList(o: {
     pageSize?: number;
     search?: PlanSearch;
-    totalCount?: (total: number) => void;
+    totalCount?: (total: bigint) => void;
   }): Promise<boolean> {
     const my = ++this.masterSeq;
     const q = planListQuery(1, o.pageSize ?? 999, o.search ?? planSearch());

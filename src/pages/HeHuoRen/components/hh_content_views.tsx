@@ -31,7 +31,7 @@ export function HeaderTabView({ provider }: { provider: HHRPorvider }): React.Re
   );
 }
 
-type Cell = string | number | Amount;
+type Cell = string | bigint | Amount;
 
 const cellText = (c: Cell): string => (typeof c === 'object' ? c.fixed2() : String(c));
 
@@ -160,18 +160,15 @@ export class HHContentView3 extends State<{ provider: HHRPorvider }> {
   private _customerNumber(): React.ReactNode {
     const p = this.widget.provider;
     const n = p.statisModel.contractCount;
+    const picture = progressPicture(Number(n));
     return (
-      <div className={styles.progress} data-testid="hh-progress" data-picture={progressPicture(n)}>
-        <img
-          src={assetUrl(`assets/images/${progressPicture(n)}.png`)}
-          alt=""
-          className={styles.progressImg}
-        />
+      <div className={styles.progress} data-testid="hh-progress" data-picture={picture}>
+        <img src={assetUrl(`assets/images/${picture}.png`)} alt="" className={styles.progressImg} />
         <div className={styles.progressText}>
           <b>Lv.{p.detailModel.level}</b>
-          <span className={styles.grey}>您已经推荐了{n}名签约新客户</span>
+          <span className={styles.grey}>您已经推荐了{n.toString()}名签约新客户</span>
         </div>
-        <span className={styles.progressLeft} style={{ color: n <= 0 ? '#333333' : '#999999' }}>
+        <span className={styles.progressLeft} style={{ color: n <= 0n ? '#333333' : '#999999' }}>
           Lv.1
         </span>
         <span className={styles.progressRight}>敬请期待</span>

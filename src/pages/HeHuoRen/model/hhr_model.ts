@@ -11,6 +11,12 @@ function amount(r: StrictReader, key: string): Amount {
   return a ?? Amount.zero;
 }
 
+/** A count, exactly however large (a whole number beyond 2^53 keeps its digits); a real or a word is refused. */
+function count(r: StrictReader, key: string): bigint {
+  const v = r.map[key];
+  return typeof v === 'bigint' ? v : BigInt(r.int(key));
+}
+
 function built<T>(r: StrictReader, model: T): T | null {
   return r.malformed ? null : model;
 }
@@ -50,13 +56,13 @@ export class DataStatisModel {
   allowWithdrawCommissionAmount = Amount.zero;
   commissionAmount = Amount.zero;
   contractAmount = Amount.zero;
-  contractCount = 0;
-  inviteCount = 0;
+  contractCount = 0n;
+  inviteCount = 0n;
   settleAmount = Amount.zero;
   currentMonthCommissionAmount = Amount.zero;
   currentMonthContractAmount = Amount.zero;
-  currentMonthContractCount = 0;
-  currentMonthInviteCount = 0;
+  currentMonthContractCount = 0n;
+  currentMonthInviteCount = 0n;
   currentMonthSettleAmount = Amount.zero;
 
   static tryFromJson(j: unknown): DataStatisModel | null {
@@ -66,13 +72,13 @@ export class DataStatisModel {
     m.allowWithdrawCommissionAmount = amount(r, 'allowWithdrawCommissionAmount');
     m.commissionAmount = amount(r, 'commissionAmount');
     m.contractAmount = amount(r, 'contractAmount');
-    m.contractCount = r.int('contractCount');
-    m.inviteCount = r.int('inviteCount');
+    m.contractCount = count(r, 'contractCount');
+    m.inviteCount = count(r, 'inviteCount');
     m.settleAmount = amount(r, 'settleAmount');
     m.currentMonthCommissionAmount = amount(r, 'currentMonthCommissionAmount');
     m.currentMonthContractAmount = amount(r, 'currentMonthContractAmount');
-    m.currentMonthContractCount = r.int('currentMonthContractCount');
-    m.currentMonthInviteCount = r.int('currentMonthInviteCount');
+    m.currentMonthContractCount = count(r, 'currentMonthContractCount');
+    m.currentMonthInviteCount = count(r, 'currentMonthInviteCount');
     m.currentMonthSettleAmount = amount(r, 'currentMonthSettleAmount');
     return built(r, m);
   }
