@@ -184,6 +184,17 @@ function lowerHeaders(headers) {
   return out;
 }
 
+/** A request target (a path or an absolute address) as a URL. */
+function targetUrl(url) {
+  // A bare path is put after the host by hand: new URL("//a/b", base) would read "a" as a host name.
+  return new URL(url.startsWith('/') ? `http://standin.local${url}` : url);
+}
+
+/** The routed path of a request target, as handlers see it in `req.path`. */
+export function pathOf(url) {
+  return normalizePath(targetUrl(url).pathname);
+}
+
 /**
  * Builds the request object handlers receive: {method, path, query, headers, body, form, raw, params}.
  * `query` holds the first value of each name; `body` is the decoded body of an "application/json" request (null
@@ -191,8 +202,7 @@ function lowerHeaders(headers) {
  * multipart form or null.
  */
 export function createRequest({ method = 'GET', url, headers = {}, body = null }) {
-  // A bare path is put after the host by hand: new URL("//a/b", base) would read "a" as a host name.
-  const u = new URL(url.startsWith('/') ? `http://standin.local${url}` : url);
+  const u = targetUrl(url);
   const h = lowerHeaders(headers);
   const raw = body == null ? Buffer.alloc(0) : Buffer.from(body);
   const type = h['content-type'] ?? '';
@@ -331,7 +341,13 @@ export function createApp({ originAllowed = defaultOriginAllowed, log = null } =
         );
         r = json(fail('服务器内部错误', 500), 500);
       }
-      const origin = req.headers.origin;
+      return app.finish(req, r);
+    },
+    /**
+     * A reply as the app sends it to a request with these `headers`: varied by Origin, with the CORS headers
+     * for the app's origins. The server sends through it what it refuses from a request's headers alone.
+     */
+    finish({ headers: { origin } }, r) {
       // Every reply varies by Origin, so a picture first fetched without CORS is not reused for a CORS fetch.
       const headers = { ...r.headers, vary: 'Origin' };
       if (origin && originAllowed(origin)) {

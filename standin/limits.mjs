@@ -42,3 +42,16 @@ export const MAX_BUDGETS_PER_USER = 200;
 export const MAX_SPACES_PER_BUDGET = 50;
 export const MAX_LINES_PER_BUDGET = 2000;
 export const MAX_PROJECTS_PER_SPACE = 50;
+/**
+ * The HTTP server's connections (server.mjs): a request's headers must be in within HEADERS_MS and its whole body
+ * within REQUEST_MS (a 40 MB upload over loopback takes well under a second); a connection that sends nothing
+ * for IDLE_MS, or KEEP_ALIVE_MS between requests, is closed.
+ */
+export const HEADERS_MS = 10000;
+export const REQUEST_MS = 60000;
+export const IDLE_MS = 30000;
+export const KEEP_ALIVE_MS = 5000;
+/** Open connections at once: one more pushes out the oldest that is not being answered. */
+export const MAX_CONNECTIONS = 128;
+/** The bytes of all request bodies being read or answered at once. */
+export const MAX_BODIES_IN_PROGRESS = 100 * 1024 * 1024;

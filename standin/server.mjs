@@ -2,41 +2,94 @@
 // default; 0 picks a free port). Other scripts start it in-process with startStandin().
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { createRequest, encodeBody } from './app.mjs';
+import { createRequest, encodeBody, json, pathOf } from './app.mjs';
+import { fail, noSession } from './envelope.mjs';
 import { createStandin } from './standin.mjs';
-import { DEMO_CODE, INSIDER_PHONE, CUSTOMER_PHONE } from './data/users.mjs';
-import { MAX_JSON_BODY, MAX_UPLOAD_BODY } from './limits.mjs';
+import { DEMO_CODE, INSIDER_PHONE, CUSTOMER_PHONE, currentUser } from './data/users.mjs';
+import {
+  HEADERS_MS,
+  IDLE_MS,
+  KEEP_ALIVE_MS,
+  MAX_BODIES_IN_PROGRESS,
+  MAX_CONNECTIONS,
+  MAX_JSON_BODY,
+  MAX_UPLOAD_BODY,
+  REQUEST_MS,
+} from './limits.mjs';
 import { maskLog } from './mask.mjs';
 
 export const DEFAULT_PORT = 8787;
 
-/** The largest body a request may carry: an upload (multipart) more than any other. */
-function bodyLimit(req) {
-  return /multipart\/form-data/i.test(req.headers['content-type'] ?? '') ? MAX_UPLOAD_BODY : MAX_JSON_BODY;
+/** The paths that take a multipart upload (handlers/upload.mjs); every other path refuses one unread. */
+const UPLOAD_PATHS = new Set([
+  '/jeecg-system/sys/common/upload',
+  '/jeecg-system/sys/common/upload/img/multi',
+]);
+
+/** The server's time limits and bounds (limits.mjs); startStandin({limits}) changes any of them. */
+const DEFAULT_LIMITS = {
+  headersMs: HEADERS_MS,
+  requestMs: REQUEST_MS,
+  idleMs: IDLE_MS,
+  keepAliveMs: KEEP_ALIVE_MS,
+  maxConnections: MAX_CONNECTIONS,
+  maxBodiesInProgress: MAX_BODIES_IN_PROGRESS,
+};
+
+const tooLarge = () => Object.assign(new Error('body too large'), { status: 413 });
+
+/**
+ * What a request's headers settle before its body is read: `{limit}`, the most body it may carry, or `{refusal}`,
+ * the reply. A multipart body may be as large as an upload, and any page may send one without asking: it is read
+ * only on an upload path, for a request whose token names a session.
+ */
+function bodyAllowance(req, db) {
+  if (!/multipart\/form-data/i.test(req.headers['content-type'] ?? '')) return { limit: MAX_JSON_BODY };
+  if (req.method !== 'POST' || !UPLOAD_PATHS.has(pathOf(req.url)))
+    return { refusal: json(fail('该接口不接受上传文件', 415), 415) };
+  if (!currentUser(db, req)) return { refusal: json(noSession(), 401) };
+  return { limit: MAX_UPLOAD_BODY };
 }
 
-function readBody(req) {
-  const limit = bodyLimit(req);
+/**
+ * Reads a request's body, at most `limit` bytes, while all bodies together hold at most what `held` allows
+ * (503 beyond). What the body holds counts in `held` until its answer is done or the connection ends.
+ */
+function readBody(req, res, limit, held) {
   return new Promise((resolve, reject) => {
     // A declared length over the limit is refused before anything is read.
     if (Number(req.headers['content-length'] ?? 0) > limit) {
-      reject(Object.assign(new Error('body too large'), { status: 413 }));
+      reject(tooLarge());
       return;
     }
     const chunks = [];
     let size = 0;
-    let refused = false;
-    req.on('data', (c) => {
-      if (refused) return;
-      size += c.length;
-      if (size > limit) {
-        refused = true;
+    let settled = false;
+    const settle = (error) => {
+      if (settled) return;
+      settled = true;
+      if (error) {
         chunks.length = 0;
-        reject(Object.assign(new Error('body too large'), { status: 413 }));
-      } else chunks.push(c);
+        reject(error);
+      } else resolve(Buffer.concat(chunks));
+    };
+    res.once('close', () => {
+      held.bytes -= size;
+      settle(new Error('connection closed'));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('data', (c) => {
+      if (settled) return;
+      if (size + c.length > limit) return settle(tooLarge());
+      if (held.bytes + c.length > held.max)
+        return settle(Object.assign(new Error('too many bodies at once'), { status: 503 }));
+      size += c.length;
+      held.bytes += c.length;
+      chunks.push(c);
+    });
+    req.on('end', () => settle(null));
+    req.on('error', settle);
+    // A connection cut mid-body (a time limit, a client gone) ends the request without "end".
+    req.on('close', () => settle(new Error('connection closed')));
   });
 }
 
@@ -53,37 +106,65 @@ function readableTarget(url) {
 }
 
 /**
- * Starts the stand-in on `host`:`port` and resolves with {url, port, standin, close}. `quiet` silences the
- * one-line log of each request.
+ * Starts the stand-in on `host`:`port` and resolves with {url, port, standin, bodyBytes, close}. `quiet`
+ * silences the one-line log of each request; `limits` overrides any of DEFAULT_LIMITS.
  */
-export async function startStandin({ port = DEFAULT_PORT, host = '127.0.0.1', quiet = false } = {}) {
+export async function startStandin({
+  port = DEFAULT_PORT,
+  host = '127.0.0.1',
+  quiet = false,
+  limits = {},
+} = {}) {
+  const { headersMs, requestMs, idleMs, keepAliveMs, maxConnections, maxBodiesInProgress } = {
+    ...DEFAULT_LIMITS,
+    ...limits,
+  };
   // Every line of the stand-in's log goes out masked.
   const say = (line) => console.log(`[standin] ${maskLog(line)}`);
   const standin = await createStandin({ log: say });
-  const sockets = new Set();
+  for (const path of UPLOAD_PATHS) {
+    if (!standin.app.routes.some((r) => r.method === 'POST' && r.key === path))
+      throw new Error(`stand-in: the upload path ${path} has no handler`);
+  }
+  // Each open connection, oldest first, with the number of its requests being answered.
+  const sockets = new Map();
+  const held = { bytes: 0, max: maxBodiesInProgress };
 
-  const refuse = (req, res, status) => {
-    // The rest of a refused body is not read: the connection closes after the answer.
-    res.writeHead(status, { connection: 'close' }).end();
-    req.resume();
+  /**
+   * Answers `r` without reading the rest of the body. The answer says the connection closes, and Node ends it as
+   * soon as the answer is out: a client still sending reads the answer, the rest of its body never read.
+   */
+  const refuse = (req, res, r) => {
+    if (res.headersSent) return;
+    res.writeHead(r.status, { ...r.headers, connection: 'close' }).end(encodeBody(r));
   };
+  const bare = (status) => ({ status, headers: {}, body: null });
 
   const answer = async (req, res) => {
     const started = Date.now();
     // "OPTIONS *", a malformed absolute address: no path to route.
-    if (!readableTarget(req.url)) return refuse(req, res, 400);
+    if (!readableTarget(req.url)) return refuse(req, res, bare(400));
+    const allowance = bodyAllowance(req, standin.db);
+    if (allowance.refusal) return refuse(req, res, standin.app.finish(req, allowance.refusal));
     let body;
     try {
-      body = await readBody(req);
+      body = await readBody(req, res, allowance.limit, held);
     } catch (e) {
-      return refuse(req, res, e.status ?? 400);
+      return refuse(req, res, bare(e.status ?? 400));
     }
     let request;
     try {
       request = createRequest({ method: req.method, url: req.url, headers: req.headers, body });
     } catch {
-      return refuse(req, res, 400);
+      return refuse(req, res, bare(400));
     }
+    const busy = sockets.get(req.socket);
+    if (busy) {
+      busy.answering++;
+      res.once('close', () => busy.answering--);
+    }
+    // A handler may take its time (a fault's delay): the idle limit holds again once the answer is written.
+    req.socket.setTimeout(0);
     const r = await standin.app.handle(request);
     if (r.drop) {
       req.socket.destroy();
@@ -92,21 +173,44 @@ export async function startStandin({ port = DEFAULT_PORT, host = '127.0.0.1', qu
     const payload = req.method === 'HEAD' ? '' : encodeBody(r);
     res.writeHead(r.status, r.headers);
     res.end(payload);
+    req.socket.setTimeout(idleMs);
     if (!quiet && !req.url.startsWith('/__standin'))
       say(`${req.method} ${req.url} ${r.status} ${Date.now() - started}ms`);
   };
 
-  const server = createServer((req, res) => {
-    // Whatever a request holds, the process keeps serving.
-    answer(req, res).catch((e) => {
-      say(`request failed: ${e instanceof Error ? e.message : e}`);
-      if (!res.headersSent) res.writeHead(500).end();
-      else res.destroy();
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: headersMs,
+      requestTimeout: requestMs,
+      keepAliveTimeout: keepAliveMs,
+      // How often the header and request limits are checked.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, headersMs / 4)),
+    },
+    (req, res) => {
+      // Whatever a request holds, the process keeps serving.
+      answer(req, res).catch((e) => {
+        say(`request failed: ${e instanceof Error ? e.message : e}`);
+        if (!res.headersSent) res.writeHead(500).end();
+        else res.destroy();
+      });
+    },
+  );
+  // A connection that sends and reads nothing for idleMs is closed.
+  server.setTimeout(idleMs);
   server.on('connection', (s) => {
-    sockets.add(s);
+    sockets.set(s, { answering: 0 });
     s.on('close', () => sockets.delete(s));
+    if (sockets.size <= maxConnections) return;
+    // One connection too many: the oldest that is not being answered (idle, or its request still coming) goes,
+    // so a pile of stalled connections never keeps the app out; when every one is being answered, the new one.
+    let oldest = s;
+    for (const [socket, state] of sockets) {
+      if (state.answering === 0) {
+        oldest = socket;
+        break;
+      }
+    }
+    oldest.destroy();
   });
 
   await new Promise((resolve, reject) => {
@@ -119,9 +223,11 @@ export async function startStandin({ port = DEFAULT_PORT, host = '127.0.0.1', qu
     url,
     port: actual,
     standin,
+    /** The bytes of the request bodies held now, read or being read. */
+    bodyBytes: () => held.bytes,
     close: () =>
       new Promise((resolve) => {
-        for (const s of sockets) s.destroy();
+        for (const s of sockets.keys()) s.destroy();
         server.close(() => resolve());
       }),
   };
