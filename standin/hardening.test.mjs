@@ -13,9 +13,9 @@ import {
   LOG_BODY_BYTES,
   LOG_BYTES,
   MAX_JSON_BODY,
-  MAX_PREPAYS,
-  MAX_REQUEST_IDS,
-  MAX_SESSIONS,
+  MAX_PREPAYS_PER_USER,
+  MAX_REQUEST_IDS_PER_USER,
+  MAX_SESSIONS_PER_USER,
   MAX_SMS_SENT,
   MAX_TICKETS,
   MAX_UPLOAD_FILE,
@@ -409,22 +409,29 @@ describe('stores that requests add to stay bounded', () => {
       },
       (db) => db.shell.smsSent,
     ],
+    // The stores every user adds to keep each user's share (one user's flood keeps that user's newest).
     [
       'sessions',
-      MAX_SESSIONS,
-      () => call('POST', '/jeecg-system/common/kzr/mobile/login', { phone: '13912345678', code: DEMO_CODE }),
+      MAX_SESSIONS_PER_USER,
+      () => call('POST', '/jeecg-system/common/kzr/mobile/login', { phone: INSIDER_PHONE, code: DEMO_CODE }),
       (db) => db.users.sessions,
     ],
     [
       'prepayments',
-      MAX_PREPAYS,
-      () =>
-        call('POST', '/jeecg-mall-applet/cashier/prepay', { channelProduct: 'WECHAT_APP', id: '1', type: 0 }),
+      MAX_PREPAYS_PER_USER,
+      () => {
+        const order = s.db.orders.orders.find((o) => o.userId === s.db.users.byPhone.get(INSIDER_PHONE).id);
+        return call('POST', '/jeecg-mall-applet/cashier/prepay', {
+          channelProduct: 'WECHAT_APP',
+          id: order.id,
+          type: 0,
+        });
+      },
       (db) => db.shell.prepays,
     ],
     [
       'order request ids',
-      MAX_REQUEST_IDS,
+      MAX_REQUEST_IDS_PER_USER,
       () => call('GET', '/jeecg-mall-applet/package/product/order/requestId'),
       (db) => db.productDetail.requestIds,
     ],
@@ -441,7 +448,7 @@ describe('stores that requests add to stay bounded', () => {
 
   it('drops the oldest session first: renewals end the first token after as many new ones', async () => {
     const renew = () => call('POST', '/jeecg-system/common/refresh/token/kzr');
-    for (let i = 0; i < MAX_SESSIONS - 1; i++) await renew();
+    for (let i = 0; i < MAX_SESSIONS_PER_USER - 1; i++) await renew();
     expect((await renew()).success).toBe(true);
     expect(await renew()).toMatchObject({ success: false, code: 401 });
   }, 60000);

@@ -25,6 +25,16 @@ export const MAX_TICKETS = 1000;
 export const MAX_SMS_SENT = 1000;
 export const MAX_PREPAYS = 1000;
 export const MAX_REQUEST_IDS = 1000;
+/**
+ * Each user's share of the stores every user adds to: past it, that user's own oldest entry goes first, so one
+ * user's requests never push out another's. The app keeps one session and asks one request id or prepayment
+ * per order or payment; a form sends a few dozen pictures at most.
+ */
+export const MAX_SESSIONS_PER_USER = 50;
+export const MAX_PREPAYS_PER_USER = 50;
+export const MAX_REQUEST_IDS_PER_USER = 50;
+export const MAX_UPLOADS_PER_USER = 100;
+export const MAX_UPLOADS_TOTAL_PER_USER = 60 * 1024 * 1024;
 /** Accounts the logins may add to the seeded ones; of those, accounts a one-tap login may add. */
 export const MAX_USERS = 1000;
 export const MAX_ONETAP_USERS = 100;

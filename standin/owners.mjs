@@ -82,6 +82,22 @@ const KINDS = {
     unknown: '订单不存在',
     find: (db, user, id) => db.orders.orders.find((o) => o.id === id && o.userId === user.id),
   },
+  /** A project-fund stage of one of the caller's orders. */
+  stage: {
+    unknown: '阶段不存在',
+    find: (db, user, id) => {
+      const s = db.orders.stages.find((x) => x.id === id);
+      return s && KINDS.order.find(db, user, s.orderId) ? s : null;
+    },
+  },
+  /** A prepayment (its id, or an Alipay order text) the caller asked for. */
+  prepay: {
+    unknown: '预支付单不存在',
+    find: (db, user, id) => {
+      const p = db.shell.prepays.get(id);
+      return p?.userId === user.id ? p : null;
+    },
+  },
   orderNo: {
     unknown: '订单不存在',
     find: (db, user, no) => db.orders.orders.find((o) => o.orderNo === no && o.userId === user.id),

@@ -72,6 +72,7 @@ function idsOf(db, user) {
     address: db.address.list.find((a) => a.userId === user.id),
     unpaid: orders.find((o) => o.status === 0),
     paid: orders.find((o) => o.status === 1 && o.refundStatus < 0),
+    stage: db.orders.stages.find((x) => x.status === 0 && orders.some((o) => o.id === x.orderId))?.id,
     closed: orders.find((o) => o.status === 2 || o.status === 3),
     invoice: db.orders.invoices.find((i) => i.userId === user.id),
     message: db.service2.messages.find((m) => m.phone === user.userName && !m.userRead)?.id,
@@ -430,6 +431,31 @@ const REQUESTS = [
     ],
   ],
   ['refused', 'a message read', (_m, o) => ['PUT', `${API}/message/home/read/${o.message}`]],
+
+  // Payments: prepayments for an order's deposit or a fund stage, and the signature of a prepayment
+  [
+    'refused',
+    'their deposit prepaid',
+    (_m, o) => ['POST', `${API}/cashier/prepay`, { channelProduct: 'WECHAT_APP', id: o.unpaid.id, type: 0 }],
+  ],
+  [
+    'refused',
+    'their stage prepaid',
+    (_m, o) => ['POST', `${API}/cashier/prepay`, { channelProduct: 'ALI_APP', id: o.stage, type: 1 }],
+  ],
+  [
+    'refused',
+    'their prepayment signed',
+    (_m, _o, t) => [
+      'POST',
+      `${API}/wechat/app/sign`,
+      { noncestr: 'A'.repeat(32), prepayId: t.theirPrepayId, timestamp: '1700000000' },
+    ],
+  ],
+
+  // Tamlin agents, which only a user who manages agents may search and join
+  ['refused', 'a free agent joined', () => ['POST', `${API}/tamlin/manage/add/user/13800000103`]],
+  ['refused', 'an agent searched by phone', () => ['GET', `${API}/tamlin/manage/search/13800000103`]],
   ['refused', 'a work deleted', (_m, o) => ['DELETE', `${API}/article/me/article/delete/${o.draft}`]],
   ['refused', 'an unpublished work', (_m, o) => ['GET', `${API}/article/user/article/info/${o.draft}`]],
   ['refused', 'an unpublished work liked', (_m, o) => ['GET', `${API}/article/like/1/${o.draft}`]],
@@ -487,14 +513,25 @@ describe('every id a request names is checked against its owner', () => {
     };
   });
 
-  /** The request of `build`, with order request ids fetched for `token` and for the first user beforehand. */
+  /**
+   * The request of `build`, with order request ids fetched for `token` and for the first user beforehand, and
+   * a prepayment the first user asked for.
+   */
   const requestOf = async (build, m, o, token) => {
     const fetch = async (t) => {
       const ids = [];
       for (let i = 0; i < 2; i++) ids.push((await ask(s, 'GET', `${ORDER}/requestId`, { token: t })).result);
       return () => ids.shift();
     };
-    return build(m, o, { ...extras, requestId: await fetch(token), theirRequestId: await fetch(owner) });
+    const prepay = { channelProduct: 'WECHAT_APP', id: theirs.unpaid.id, type: 0 };
+    const theirPrepayId = (await ask(s, 'POST', `${API}/cashier/prepay`, { token: owner, body: prepay }))
+      .result;
+    return build(m, o, {
+      ...extras,
+      requestId: await fetch(token),
+      theirRequestId: await fetch(owner),
+      theirPrepayId,
+    });
   };
 
   const isEmpty = (r) => {
@@ -527,6 +564,8 @@ describe('every id a request names is checked against its owner', () => {
     ['a customer record', { customer: 'cust-none' }],
     ['an order’s detail', { unpaid: { orderNo: 'BV0' } }],
     ['a message read', { message: 'm-none' }],
+    ['their deposit prepaid', { unpaid: { id: '1791000000000009999' } }],
+    ['their stage prepaid', { stage: '1793000000000009999' }],
   ])('answers %s of another user as of a record that does not exist', async (what, unknown) => {
     const [, , build] = REQUESTS.find((r) => r[1] === what);
     const answers = [];

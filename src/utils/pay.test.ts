@@ -16,6 +16,17 @@ const until = (cond: () => boolean): Promise<void> =>
 describe('payment bridge', () => {
   const s = useStandin();
   let f: ShellFakes;
+  /** The signed-in user's unpaid order and an unpaid fund stage of theirs: the stand-in prepays only those. */
+  const own = (): { order: string; stage: string } => {
+    const data = s.standin.db.orders as {
+      orders: Array<{ id: string; userId: string; status: number }>;
+      stages: Array<{ id: string; orderId: string; status: number }>;
+    };
+    const mine = data.orders.filter((o) => o.userId === '1761996960748113920');
+    const order = mine.find((o) => o.status === 0)?.id ?? '';
+    const stage = data.stages.find((x) => x.status === 0 && mine.some((o) => o.id === x.orderId))?.id ?? '';
+    return { order, stage };
+  };
 
   beforeEach(async () => {
     const { token, userInfo } = s.session('13800000001');
@@ -43,11 +54,11 @@ describe('payment bridge', () => {
 
   it('WeChat: the signed request goes to WeChat with the same nonce and timestamp; only the first pay response settles it', async () => {
     const callback = vi.fn();
-    await PrepayOrder.prepay(Channel.WECHAT_APP, '1001', 0, callback);
+    await PrepayOrder.prepay(Channel.WECHAT_APP, own().order, 0, callback);
     const sign = s.requests('/jeecg-mall-applet/wechat/app/sign')[0]?.body as Record<string, string>;
     const pay = f.wechat.payments[0];
     expect(pay).toMatchObject({ prepayId: sign.prepayId, nonceStr: sign.noncestr, timeStamp: Number(sign.timestamp), packageValue: 'Sign=WXPay' });
-    expect(s.requests('/jeecg-mall-applet/cashier/prepay')[0]?.body).toEqual({ channelProduct: 'WECHAT_APP', id: '1001', type: 0 });
+    expect(s.requests('/jeecg-mall-applet/cashier/prepay')[0]?.body).toEqual({ channelProduct: 'WECHAT_APP', id: own().order, type: 0 });
 
     // A share's response reaches the listener too, but cannot settle the payment.
     f.wechat.respond({ errCode: 0, kind: 'share' });
@@ -60,7 +71,7 @@ describe('payment bridge', () => {
   it('without WeChat: "您未安装微信！" and no callback; a refused prepayment shows the message', async () => {
     const callback = vi.fn();
     f.wechat.installed = false;
-    await PrepayOrder.prepay(Channel.WECHAT_APP, '1001', 0, callback);
+    await PrepayOrder.prepay(Channel.WECHAT_APP, own().order, 0, callback);
     await PrepayOrder.prepay(Channel.WECHAT_APP, '', 0, callback);
     expect(f.toasts).toEqual(['您未安装微信！', '缺少支付单号']);
     expect(callback).not.toHaveBeenCalled();
@@ -69,12 +80,12 @@ describe('payment bridge', () => {
   it('Alipay: the order text goes to the Alipay app in production mode; a missing app says "未安装支付宝"', async () => {
     const ali = installFakeAlipay();
     const callback = vi.fn();
-    await PrepayOrder.prepay(Channel.ALI_APP, '2002', 1, callback);
+    await PrepayOrder.prepay(Channel.ALI_APP, own().stage, 1, callback);
     expect(ali.orders[0]?.sandbox).toBe(false);
     expect(ali.orders[0]?.orderText).toMatch(/^app_id=/);
     expect(callback).toHaveBeenCalledWith(0);
     ali.installed = false;
-    await PrepayOrder.prepay(Channel.ALI_APP, '2002', 1, callback);
+    await PrepayOrder.prepay(Channel.ALI_APP, own().stage, 1, callback);
     expect(f.toasts).toEqual(['未安装支付宝']);
     expect(callback).toHaveBeenCalledTimes(1);
   });

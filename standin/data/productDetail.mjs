@@ -2,7 +2,7 @@
 // data/products.mjs (videos, VR links of spaces), the picture points of the product pictures, and each user's
 // likes and favourites. The videos and the picture-point pictures are drawn by scripts/draw-product-detail.mjs.
 import { BoundedMap } from '../bounded.mjs';
-import { MAX_REQUEST_IDS } from '../limits.mjs';
+import { MAX_REQUEST_IDS, MAX_REQUEST_IDS_PER_USER } from '../limits.mjs';
 
 /** The product video of every package and case, and the videos of their first two spaces. */
 export const PRODUCT_VIDEO = 'sample/video/house-tour.webm';
@@ -101,8 +101,11 @@ export function seed() {
     likes: new Map(),
     /** user id → [{productId, requestId, at}] newest first */
     collects: new Map(),
-    /** request ids handed out for favourites and orders, each taken once */
-    requestIds: new BoundedMap(MAX_REQUEST_IDS),
+    /** request ids handed out for favourites and orders, each taken once: id → {userId}, each user's share bounded */
+    requestIds: new BoundedMap(MAX_REQUEST_IDS, {
+      ownerOf: (r) => r.userId,
+      maxPerOwner: MAX_REQUEST_IDS_PER_USER,
+    }),
     nextRequestNo: 1,
   };
 }

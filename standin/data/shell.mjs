@@ -3,7 +3,7 @@
 // Addresses of pictures are kept as paths on the static host; the handler makes them absolute for the host the
 // request came to.
 import { BoundedMap } from '../bounded.mjs';
-import { MAX_PREPAYS, MAX_SMS_SENT, MAX_TICKETS } from '../limits.mjs';
+import { MAX_PREPAYS, MAX_PREPAYS_PER_USER, MAX_SMS_SENT, MAX_TICKETS } from '../limits.mjs';
 
 /** Codes of VEXA+ logins waiting for a scan; a QR code of the VEXA+ client holds "…?code=" + one of them. */
 export const VEXA_DEMO_CODES = ['vexa-demo-0001', 'vexa-demo-0002', 'vexa-demo-0003'];
@@ -49,7 +49,7 @@ export function seed() {
     smsSent: new BoundedMap(MAX_SMS_SENT),
     /** random code -> 'waiting' | 'scanned' | 'confirmed' | 'cancelled' */
     vexa: new Map(VEXA_DEMO_CODES.map((c) => [c, 'waiting'])),
-    /** prepayment id or order text -> { channel, id, type, userId } */
-    prepays: new BoundedMap(MAX_PREPAYS),
+    /** prepayment id or order text -> { channel, id, type, userId }, each user's share bounded */
+    prepays: new BoundedMap(MAX_PREPAYS, { ownerOf: (p) => p.userId, maxPerOwner: MAX_PREPAYS_PER_USER }),
   };
 }

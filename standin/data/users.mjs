@@ -2,7 +2,7 @@
 // the two demo numbers below are seeded, one an insider of the platform and one not.
 import { randomBytes } from 'node:crypto';
 import { BoundedMap } from '../bounded.mjs';
-import { MAX_ONETAP_USERS, MAX_SESSIONS, MAX_USERS } from '../limits.mjs';
+import { MAX_ONETAP_USERS, MAX_SESSIONS, MAX_SESSIONS_PER_USER, MAX_USERS } from '../limits.mjs';
 
 export const DEMO_CODE = '123456';
 export const INSIDER_PHONE = '13800000001';
@@ -81,8 +81,8 @@ export function seed() {
     /** Accounts the logins made, and of those the one-tap logins (both capped: MAX_USERS, MAX_ONETAP_USERS). */
     made: 0,
     madeOneTap: 0,
-    /** token -> user id */
-    sessions: new BoundedMap(MAX_SESSIONS),
+    /** token -> user id, each user's share bounded (a login makes an account first: MAX_USERS bounds those). */
+    sessions: new BoundedMap(MAX_SESSIONS, { ownerOf: (id) => id, maxPerOwner: MAX_SESSIONS_PER_USER }),
     nextId: 1762100000000000000n,
   };
 }

@@ -98,6 +98,23 @@ describe('the stand-in’s orders and addresses', () => {
     expect([info.status, info.payAmount, info.idCard]).toEqual([1, 2000, '11010519491231002X']);
   });
 
+  it('prepays a fund stage for its order’s owner only; the pay notice then turns that stage paid', async () => {
+    const user = s.db.users.byPhone.get(INSIDER_PHONE);
+    const orderIds = s.db.orders.orders.filter((o) => o.userId === user.id).map((o) => o.id);
+    const stage = s.db.orders.stages.find((x) => x.status === 0 && orderIds.includes(x.orderId));
+    const prepay = { channelProduct: 'ALI_APP', id: stage.id, type: 1 };
+    const settle = () => call('', 'POST', 'http://127.0.0.1:8787/__standin/pay/settle', {});
+    expect(await call(customer, 'POST', `${API}/cashier/prepay`, prepay)).toMatchObject({
+      success: false,
+      message: '阶段不存在',
+    });
+    expect((await settle()).success).toBe(false);
+    expect((await call(insider, 'POST', `${API}/cashier/prepay`, prepay)).success).toBe(true);
+    expect((await settle()).result).toEqual({ id: stage.id, type: 1, status: 1 });
+    const stages = (await call(insider, 'GET', `${ORDER}/stage/list/${stage.orderId}`)).result;
+    expect(stages.find((x) => x.id === stage.id).status).toBe(1);
+  });
+
   it('saves an invoice title by its id or as a new one, for its owner only', async () => {
     const title = {
       invoiceType: 0,

@@ -4,6 +4,7 @@ import { maskLog } from '../mask.mjs';
 import { createHmac, randomBytes } from 'node:crypto';
 import { ok, fail, noSession } from '../envelope.mjs';
 import { DEMO_CODE, currentUser, findOrCreateByPhone, issueToken, profileOf } from '../data/users.mjs';
+import { owned, refuse } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet';
 const SYS = '/jeecg-system';
@@ -130,11 +131,15 @@ export function register(app, db) {
     if (!b.id) return fail('缺少支付单号');
     const type = Number(b.type);
     if (type !== 0 && type !== 1) return fail('支付类型错误');
+    // Pay type 0 pays an order's deposit, 1 a stage of its project fund: either the caller's own.
+    const kind = type === 0 ? 'order' : 'stage';
+    const paid = owned(db, req, kind, b.id);
+    if (!paid) return refuse(db, req, kind);
     const result =
       channel === 'WECHAT_APP'
         ? `wx${randomBytes(14).toString('hex')}`
-        : `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(b.id) }))}&sign=${randomBytes(16).toString('hex')}`;
-    db.shell.prepays.set(result, { channel, id: String(b.id), type, userId: user.id });
+        : `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: paid.id }))}&sign=${randomBytes(16).toString('hex')}`;
+    db.shell.prepays.set(result, { channel, id: paid.id, type, userId: user.id });
     return ok(result);
   });
 
@@ -143,7 +148,7 @@ export function register(app, db) {
     const { noncestr, prepayId, timestamp } = req.body ?? {};
     if (!/^[A-Z0-9]{32}$/.test(String(noncestr ?? ''))) return fail('随机串格式错误');
     if (!/^\d{10}$/.test(String(timestamp ?? ''))) return fail('时间戳格式错误');
-    if (!db.shell.prepays.has(String(prepayId ?? ''))) return fail('预支付单不存在');
+    if (!owned(db, req, 'prepay', prepayId)) return refuse(db, req, 'prepay');
     const sign = createHmac('sha256', SIGN_KEY)
       .update(`${noncestr}\n${prepayId}\n${timestamp}`)
       .digest('hex')

@@ -30,12 +30,20 @@ function agentRow(a) {
   return row;
 }
 
+/**
+ * Whether `user` may search and join agents: the app lets only the platform's insiders in (a user who is no
+ * insider is signed out at login), and so only they reach the regional manager's pages.
+ */
+const managesAgents = (user) => user.insider === 1;
+
 export function register(app, db) {
   const withUser = (handler) => (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
     return handler(req, user);
   };
+  const withManager = (handler) =>
+    withUser((req, user) => (managesAgents(user) ? handler(req, user) : fail('无权管理Tamlin')));
 
   app.get(
     `${API}/tamlin/user/list`,
@@ -85,7 +93,7 @@ export function register(app, db) {
 
   app.get(
     `${API}/tamlin/manage/search/:text`,
-    withUser((req, user) => {
+    withManager((req, user) => {
       const text = String(req.params.text ?? '').trim();
       if (text === '') return ok();
       const found =
@@ -100,7 +108,7 @@ export function register(app, db) {
 
   app.post(
     `${API}/tamlin/manage/add/user/:userName`,
-    withUser((req, user) => {
+    withManager((req, user) => {
       const userName = String(req.params.userName ?? '');
       const found = userName === '' ? undefined : db.tamlin.agents.find((a) => a.userName === userName);
       if (!found) return fail('未找到该Tamlin');

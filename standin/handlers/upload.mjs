@@ -26,14 +26,15 @@ const STORED_AS_IS = new Set([
   'txt',
 ]);
 
-function store(db, file) {
+function store(db, user, file) {
   // Some clients name every part "blob"; the part's content type then tells what the file is.
   const named = extensionOf(file.filename);
   const ext = STORED_AS_IS.has(named) ? named : extensionForType(file.contentType);
   const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
   const path = `uploads/${day}/${randomBytes(8).toString('hex')}.${STORED_AS_IS.has(ext) ? ext : 'bin'}`;
-  // The store is bounded in files and in bytes: over a long demo the oldest uploads go first.
-  db.uploads.files.set(path, { data: file.data, filename: file.filename });
+  // The store is bounded in files and in bytes, and so is each user's share of it: a user's own oldest uploads
+  // go first.
+  db.uploads.files.set(path, { data: file.data, filename: file.filename, userId: user.id });
   return path;
 }
 
@@ -47,18 +48,20 @@ function tooLarge(files) {
 export function register(app, db) {
   // Uploads need a session, so that no other site's form can fill the store and push out the user's files.
   app.post('/jeecg-system/sys/common/upload', (req) => {
-    if (!currentUser(db, req)) return noSession();
+    const user = currentUser(db, req);
+    if (!user) return noSession();
     const file = req.form?.files.find((f) => f.field === 'file');
     if (!file) return fail('未找到上传文件');
-    return tooLarge([file]) ?? ok({ processUrl: store(db, file) });
+    return tooLarge([file]) ?? ok({ processUrl: store(db, user, file) });
   });
 
   app.post('/jeecg-system/sys/common/upload/img/multi', (req) => {
     // Any number of "files" parts, none included: the forms send one request per picture group, also when the
     // group is empty, and read an empty list back.
-    if (!currentUser(db, req)) return noSession();
+    const user = currentUser(db, req);
+    if (!user) return noSession();
     if (!req.form) return fail('未找到上传文件');
     const files = req.form.files.filter((f) => f.field === 'files');
-    return tooLarge(files) ?? ok(files.map((f) => ({ processUrl: store(db, f) })));
+    return tooLarge(files) ?? ok(files.map((f) => ({ processUrl: store(db, user, f) })));
   });
 }
