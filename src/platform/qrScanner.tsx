@@ -1,5 +1,8 @@
 import React from 'react';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { ValueNotifier } from './toolkit/ChangeNotifier';
+import { Navigator } from './toolkit/Navigator';
+import { RouteScope, type Route } from './toolkit/routeScope';
 import styles from './qrScanner.module.css';
 
 /**
@@ -32,11 +35,18 @@ let detectorPromise: Promise<Detector> | null = null;
 /** The browser's own BarcodeDetector when it reads QR codes, else the ZXing ponyfill with our own wasm file. */
 function loadDetector(): Promise<Detector> {
   detectorPromise ??= (async () => {
-    const native = (globalThis as { BarcodeDetector?: { new (o: { formats: string[] }): Detector; getSupportedFormats?: () => Promise<string[]> } })
-      .BarcodeDetector;
+    const native = (
+      globalThis as {
+        BarcodeDetector?: {
+          new (o: { formats: string[] }): Detector;
+          getSupportedFormats?: () => Promise<string[]>;
+        };
+      }
+    ).BarcodeDetector;
     if (native?.getSupportedFormats) {
       try {
-        if ((await native.getSupportedFormats()).includes('qr_code')) return new native({ formats: ['qr_code'] });
+        if ((await native.getSupportedFormats()).includes('qr_code'))
+          return new native({ formats: ['qr_code'] });
       } catch {
         // Fall through to the ponyfill.
       }
@@ -96,7 +106,10 @@ class BrowserQrScanner extends React.Component<QrScannerProps> {
       return;
     }
     try {
-      const stream = await media.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+      const stream = await media.getUserMedia({
+        video: { facingMode: { ideal: 'environment' } },
+        audio: false,
+      });
       if (!this.alive) {
         stream.getTracks().forEach((t) => t.stop());
         return;
@@ -132,10 +145,13 @@ class BrowserQrScanner extends React.Component<QrScannerProps> {
         );
         canvas.width = Math.max(1, Math.round(src.sw));
         canvas.height = Math.max(1, Math.round(src.sh));
-        canvas.getContext('2d')?.drawImage(v, src.sx, src.sy, src.sw, src.sh, 0, 0, canvas.width, canvas.height);
+        canvas
+          .getContext('2d')
+          ?.drawImage(v, src.sx, src.sy, src.sw, src.sh, 0, 0, canvas.width, canvas.height);
         const detector = await loadDetector();
         const codes = await detector.detect(canvas);
-        if (this.alive && codes.length > 0) this.props.onDetect(codes.map((c) => ({ rawValue: c.rawValue ?? '' })));
+        if (this.alive && codes.length > 0)
+          this.props.onDetect(codes.map((c) => ({ rawValue: c.rawValue ?? '' })));
       }
     } catch (e) {
       console.warn('扫码失败', e);
@@ -145,20 +161,24 @@ class BrowserQrScanner extends React.Component<QrScannerProps> {
 
   override render(): React.ReactNode {
     return (
-      <div className={styles.box}>
-        <video
-          ref={(el) => {
-            this.video = el;
-          }}
-          className={styles.video}
-          muted
-          playsInline
-          autoPlay
-        />
-      </div>
+      <video
+        ref={(el) => {
+          this.video = el;
+        }}
+        className={styles.video}
+        muted
+        playsInline
+        autoPlay
+      />
     );
   }
 }
+
+/**
+ * Whether the phone's scanner is drawing the camera behind the web view: set once its scan has started, cleared
+ * when the scanner view goes. Test builds set it through the test hook.
+ */
+export const nativeScannerRunning = new ValueNotifier(false);
 
 /** On the phone: ML Kit draws the camera behind the transparent web view. */
 class NativeQrScanner extends React.Component<QrScannerProps> {
@@ -167,16 +187,17 @@ class NativeQrScanner extends React.Component<QrScannerProps> {
 
   override componentDidMount(): void {
     this.alive = true;
-    document.documentElement.classList.add('qr-scanner-active');
     void this.start();
   }
 
   override componentWillUnmount(): void {
     this.alive = false;
-    document.documentElement.classList.remove('qr-scanner-active');
+    nativeScannerRunning.value = false;
     for (const h of this.handles) void h.remove();
     this.handles = [];
-    void import('@capacitor-mlkit/barcode-scanning').then(({ BarcodeScanner }) => BarcodeScanner.stopScan()).catch(() => {});
+    void import('@capacitor-mlkit/barcode-scanning')
+      .then(({ BarcodeScanner }) => BarcodeScanner.stopScan())
+      .catch(() => {});
   }
 
   private async start(): Promise<void> {
@@ -185,18 +206,97 @@ class NativeQrScanner extends React.Component<QrScannerProps> {
       if (!this.alive) return;
       this.handles.push(
         await BarcodeScanner.addListener('barcodesScanned', (e) => {
-          if (this.alive && e.barcodes.length > 0) this.props.onDetect(e.barcodes.map((b) => ({ rawValue: b.rawValue ?? '' })));
+          if (this.alive && e.barcodes.length > 0)
+            this.props.onDetect(e.barcodes.map((b) => ({ rawValue: b.rawValue ?? '' })));
         }),
         await BarcodeScanner.addListener('scanError', (e) => this.props.onError?.('scanError', e.message)),
       );
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
+      // The page turns see-through only now: a scan that could not start leaves it as it is, its error legible.
+      if (this.alive) nativeScannerRunning.value = true;
     } catch (e) {
       this.props.onError?.('camera', e instanceof Error ? e.message : String(e));
     }
   }
 
   override render(): React.ReactNode {
-    return <div className={styles.box} />;
+    return null;
+  }
+}
+
+/** Marks the elements the camera shows through; the style sheet clears their backgrounds. */
+const SEE_THROUGH = 'data-qr-see-through';
+
+/**
+ * The scanner's box. While the phone scanner runs, the box and every element above it up to the document are
+ * marked see-through, so the camera behind the web view shows through them; what the page draws beside the box
+ * (the dimmed surround, the frame) stays as it is, and so do the pages pushed over it. That starts only once
+ * the box's page has slid in, when the navigator has hidden the pages under it (before that they would show
+ * through instead), and ends as soon as the page is popped, so it slides away opaque over the page beneath.
+ * The marks are made in the same commit as the navigator's redraw of the stack, so no frame shows a page under it.
+ */
+class ScannerBox extends React.Component<{ children: React.ReactNode }, { seeThrough: boolean }> {
+  static override contextType = RouteScope;
+  declare context: Route | null;
+  override state = { seeThrough: false };
+  private box: HTMLDivElement | null = null;
+  private marked: HTMLElement[] = [];
+  private entered = false;
+  private cancelEntered: (() => void) | null = null;
+  private unsubscribe: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.unsubscribe = Navigator.subscribe(this.update);
+    nativeScannerRunning.addListener(this.update);
+    const route = this.context;
+    if (route) {
+      this.cancelEntered = route.whenEntered(() => {
+        this.entered = true;
+        this.update();
+      });
+    } else {
+      this.entered = true;
+      this.update();
+    }
+  }
+
+  override componentDidUpdate(): void {
+    this.mark(this.state.seeThrough);
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelEntered?.();
+    this.unsubscribe?.();
+    nativeScannerRunning.removeListener(this.update);
+    this.mark(false);
+  }
+
+  private readonly update = (): void => {
+    const seeThrough = nativeScannerRunning.value && this.entered && (this.context?.isActive ?? true);
+    if (seeThrough !== this.state.seeThrough) this.setState({ seeThrough });
+  };
+
+  private mark(on: boolean): void {
+    if (on === this.marked.length > 0) return;
+    for (const el of this.marked) el.removeAttribute(SEE_THROUGH);
+    this.marked = [];
+    for (let el: HTMLElement | null = on ? this.box : null; el; el = el.parentElement) {
+      el.setAttribute(SEE_THROUGH, '');
+      this.marked.push(el);
+    }
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <div
+        className={styles.box}
+        ref={(el) => {
+          this.box = el;
+        }}
+      >
+        {this.props.children}
+      </div>
+    );
   }
 }
 
@@ -210,7 +310,11 @@ function impl(): React.ComponentType<QrScannerProps> {
 /** The camera scanner view; it fills its positioned parent. */
 export function QrScannerView(props: QrScannerProps): React.ReactElement {
   const C = impl();
-  return <C {...props} />;
+  return (
+    <ScannerBox>
+      <C {...props} />
+    </ScannerBox>
+  );
 }
 
 /** Replaces the implementation in tests; null restores the real one. */

@@ -9,6 +9,8 @@ declare global {
       pushNamed: (name: string, args?: unknown) => Promise<unknown>;
       pop: (result?: unknown) => void;
       depth: () => number;
+      /** Sets the phone scanner's running state, as the phone's scanner does once its camera runs. */
+      nativeScanner: (running: boolean) => Promise<void>;
     };
   }
 }
@@ -20,5 +22,9 @@ export function installTestHook(): void {
     pushNamed: (name, args) => Navigator.pushNamed(name, { arguments: args }),
     pop: (result) => Navigator.pop(result),
     depth: () => Navigator.depth,
+    // Loaded on first use: the scanner layer is not part of the first page.
+    nativeScanner: async (running) => {
+      (await import('@/platform/qrScanner')).nativeScannerRunning.value = running;
+    },
   };
 }
