@@ -212,6 +212,8 @@ describe('what one user may keep', () => {
     const budget = s.db.productBudget.budgets.find((b) => b.owner === INSIDER_PHONE);
     return `${API}/package/product/budget/shop-car/v2/addList?budgetId=${budget.id}`;
   };
+  /** A cart entry of a product the catalogue holds. */
+  const cartItem = () => ({ pbiId: String(s.db.materialsMall.products[0].id), psriId: '' });
 
   it.each([
     [
@@ -246,7 +248,7 @@ describe('what one user may keep', () => {
     [
       'cart items',
       MAX_CART_ITEMS_PER_USER,
-      () => call('POST', cartAdd(), [{ pbiId: '1796000000000000001', psriId: '' }]),
+      () => call('POST', cartAdd(), [cartItem()]),
       () => ownCount(s.db.materialsMall.shopCar, (r) => r.owner === INSIDER_PHONE),
     ],
     [
@@ -274,7 +276,7 @@ describe('what one user may keep', () => {
   it('refuses a cart request of more items than the cart has room for, whole', async () => {
     const cart = () => ownCount(s.db.materialsMall.shopCar, (r) => r.owner === INSIDER_PHONE);
     const before = cart();
-    const items = Array.from({ length: MAX_CART_ITEMS_PER_USER - before + 1 }, () => ({ pbiId: '1' }));
+    const items = Array.from({ length: MAX_CART_ITEMS_PER_USER - before + 1 }, cartItem);
     expect(await call('POST', cartAdd(), items)).toMatchObject({ success: false });
     expect(cart()).toBe(before);
     expect((await call('POST', cartAdd(), items.slice(1))).success).toBe(true);

@@ -109,8 +109,11 @@ export function createData() {
     projects: [],
     /** Lines: the service's records plus `_budgetId`, `_sId`, `_tag`, `_projectId`, `_changed`. */
     lines: [],
-    /** budget id -> class price rows, for the budgets whose rows are fixed. */
-    classify: new Map(),
+    /**
+     * budget id -> class rows the class statistics list after the budget's own: classes not quoted yet, whose
+     * totals are a text or missing, so they add nothing to the figures.
+     */
+    pendingClasses: new Map(),
     nextId: 1798000000000001000n,
   };
 }
@@ -413,22 +416,16 @@ export function customerBudget(data, { owner, pack, packageBudget, index, name, 
   };
 }
 
-/** Class price rows of the one budget that shows many classes, a text among the totals and a missing one. */
-const MANY_CLASSES = [
-  ['瓷砖', 18620.5, 4320],
-  ['木地板', 9560, 1800],
-  ['乳胶漆', 3680.4, 2200],
-  ['吊顶', 4230, 960],
-  ['衣柜', 15800, 0],
-  ['橱柜', 12640, 0],
-  ['沙发', 4680, null],
-  ['窗帘', 2304, 300],
-  ['灯具', 3896, 480],
-  ['空调', 9897, 900],
-  ['热水器', 2599, 200],
-  ['卫浴', 7998, 600],
-  ['开关面板', 538.2, '暂无'],
-  ['定制门', 6800, 0],
+/**
+ * Classes of the first budget not quoted yet: a total written as a text, or missing. With the budget's own
+ * classes they make more than twelve rows.
+ */
+const PENDING_CLASSES = [
+  { name: '衣柜', totalProductPrice: '暂无', totalCraftPrice: '暂无' },
+  { name: '橱柜', totalProductPrice: '暂无' },
+  { name: '窗帘' },
+  { name: '空调', totalProductPrice: '暂无' },
+  { name: '开关面板', totalProductPrice: '暂无', totalCraftPrice: '暂无' },
 ];
 
 export function seed() {
@@ -466,13 +463,9 @@ export function seed() {
   mine[3].submitFlag = '1';
   mine[4].quoteFails = true;
   mine[5].totalGroundArea = 0;
-  data.classify.set(
+  data.pendingClasses.set(
     mine[0].id,
-    MANY_CLASSES.map(([name, p, c]) => {
-      const row = { name, totalProductPrice: p };
-      if (c !== null) row.totalCraftPrice = c;
-      return row;
-    }),
+    PENDING_CLASSES.map((r) => ({ ...r })),
   );
   return data;
 }

@@ -1,5 +1,6 @@
 // One user cannot grow the budgets without end: copies of package budgets, spaces (saved or copied), lines
-// (a combination's members counted) and projects stop at their caps with a refusal that says so.
+// (a combination's members counted) and projects stop at their caps with a refusal that says so, and the texts a
+// budget keeps from a body are cut.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../standin.mjs';
 import { ask } from '../testkit.mjs';
@@ -12,7 +13,15 @@ import {
 } from '../limits.mjs';
 import { lineCount } from './productBudget.mjs';
 
-const BUDGET = 'http://127.0.0.1:8787/jeecg-mall-applet/package/product/budget';
+/** Fills budget `budgetId` with plain lines (as the seed's) until it holds `count` lines, members counted. */
+function fillTo(db, budgetId, count) {
+  const data = db.productBudget;
+  const like = data.lines.find((l) => l._budgetId === budgetId && !l.combinationProductId && l.id);
+  for (let n = lineCount(db, budgetId); n < count; n++) data.lines.push({ ...like, id: `filler-${n}` });
+}
+
+const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
+const BUDGET = `${API}/package/product/budget`;
 
 describe('the budgets of one user stay bounded', () => {
   let s;
@@ -32,9 +41,10 @@ describe('the budgets of one user stay bounded', () => {
   const budgets = () => s.db.productBudget.budgets.filter((x) => x.owner === CUSTOMER_PHONE).length;
   const spaces = () => s.db.productBudget.spaces.get(b.id).length;
   const product = () => s.db.materialsMall.products.find((p) => p.skuList.length > 0);
+  const saveLine = (body) => call('POST', `${BUDGET}/product/saveOrEdit?spaceId=${space.id}&tags=1`, body);
   const newLine = () => {
     const p = product();
-    return call('POST', `${BUDGET}/product/saveOrEdit?spaceId=${space.id}&tags=1`, {
+    return saveLine({
       id: '',
       pbpId: '',
       pbiId: String(p.id),
@@ -73,6 +83,136 @@ describe('the budgets of one user stay bounded', () => {
     },
     60000,
   );
+
+  describe('a combination counts with its members against the cap on lines', () => {
+    const combination = () => s.db.materialsMall.combinations[0];
+    const body = (members, id = '') => {
+      const p = product();
+      return {
+        id,
+        pbpId: '',
+        combinationProductId: String(combination().id),
+        combinationPrice: '100',
+        combinationQuantity: 1,
+        combinationList: Array.from({ length: members }, () => ({ pbiId: String(p.id) })),
+      };
+    };
+    const combinationLine = () =>
+      s.db.productBudget.lines.find((l) => l._budgetId === b.id && l.combinationList?.length > 0);
+
+    // Each starts with the budget ten lines under its cap: the combination's own line and its members count.
+    it.each([
+      ['nine members fill the budget exactly', 9, true],
+      ['ten members are one line too many', 10, false],
+      ['thirty thousand members, a whole body of them', 30000, false],
+    ])('a new one: %s', async (_what, members, saved) => {
+      fillTo(s.db, b.id, MAX_LINES_PER_BUDGET - 10);
+      const before = lineCount(s.db, b.id);
+      const reply = await saveLine(body(members));
+      if (saved) {
+        expect(reply.success, reply.message).toBe(true);
+        expect(lineCount(s.db, b.id)).toBe(MAX_LINES_PER_BUDGET);
+      } else {
+        expect(reply).toMatchObject({
+          success: false,
+          message: expect.stringContaining('预算商品数量已达上限'),
+        });
+        expect(lineCount(s.db, b.id)).toBe(before);
+      }
+    });
+
+    it('an edited one is counted in place of the one it was: grown past the cap it is refused', async () => {
+      const line = combinationLine();
+      const had = line.combinationList.length;
+      fillTo(s.db, b.id, MAX_LINES_PER_BUDGET - 5);
+      const before = lineCount(s.db, b.id);
+      expect(await saveLine(body(had + 6, line.id))).toMatchObject({ success: false });
+      expect(line.combinationList).toHaveLength(had);
+      expect(lineCount(s.db, b.id)).toBe(before);
+      expect((await saveLine(body(had + 5, line.id))).success).toBe(true);
+      expect(lineCount(s.db, b.id)).toBe(MAX_LINES_PER_BUDGET);
+      // At the cap, an edit that adds nothing still saves.
+      expect((await saveLine(body(had, line.id))).success).toBe(true);
+      const single = s.db.productBudget.lines.find((l) => l._budgetId === b.id && l.pbiId && l.id);
+      const p = product();
+      const edited = await saveLine({
+        id: single.id,
+        pbpId: '',
+        pbiId: String(p.id),
+        quantity: 2,
+        price: '3',
+      });
+      expect(edited.success, edited.message).toBe(true);
+    });
+  });
+
+  describe('texts of 5,000 characters are kept cut', () => {
+    const long = '长'.repeat(5000);
+    const data = () => s.db.productBudget;
+    const newest = (rows) => rows[rows.length - 1];
+    const line = () => data().lines.find((l) => l._budgetId === b.id && l.id);
+
+    // Each saves its texts; then reads what was kept of them.
+    it.each([
+      [
+        'a budget’s name, region and addresses; a space’s name',
+        () =>
+          call('POST', `${BUDGET}/saveOrEditBasic`, {
+            ...{ id: b.id, name: long, city: long, cityCode: long, vrUrl: long, productUrl: long },
+            spaceList: [{ ...space, name: long, pbId: long }],
+          }),
+        () => {
+          const [kept] = data().spaces.get(b.id);
+          return [b.name, b.city, b.cityCode, b.vrUrl, b.productUrl, kept.name, kept.pbId];
+        },
+      ],
+      [
+        'a budget’s remark',
+        () => call('POST', `${BUDGET}/saveOrEditBudgetBasic`, { id: b.id, remark: long }),
+        () => [b.remark],
+      ],
+      [
+        'a line’s kinds of quantity',
+        () =>
+          saveLine({
+            id: '',
+            pbiId: String(product().id),
+            typeOfConsumption: long,
+            typeOfQuotaQuantity: long,
+          }),
+        () => [newest(data().lines).typeOfConsumption, newest(data().lines).typeOfQuotaQuantity],
+      ],
+      [
+        'a combination member’s association id',
+        () =>
+          saveLine({
+            id: '',
+            combinationProductId: String(s.db.materialsMall.combinations[0].id),
+            combinationList: [{ pbiId: String(product().id), combinationProductAssociationId: long }],
+          }),
+        () => [newest(data().lines).combinationList[0].combinationProductAssociationId],
+      ],
+      [
+        'a line’s remark',
+        () =>
+          call('POST', encodeURI(`${API}/package/budget/editProductRemark?id=${line().id}&remark=${long}`)),
+        () => [line().remark],
+      ],
+      [
+        'a project’s name',
+        () => call('POST', `${BUDGET}/editProjects?spaceId=${space.id}&tags=1`, [{ id: '', name: long }]),
+        () =>
+          data()
+            .projects.filter((p) => p.sId === space.id && p.tag === '1')
+            .map((p) => p.name),
+      ],
+    ])('%s: each cut', async (_what, save, kept) => {
+      expect((await save()).success).toBe(true);
+      const texts = kept();
+      expect(texts.length).toBeGreaterThan(0);
+      for (const t of texts) expect(t).toBe('长'.repeat(2000));
+    });
+  });
 
   it('refuses a space list or a project list over its cap and keeps the budget as it was', async () => {
     const before = structuredClone([s.db.productBudget.spaces.get(b.id), s.db.productBudget.projects]);

@@ -66,6 +66,12 @@ describe('the stand-in budgets add up to their package price times their area', 
   });
 
   const cents = (n) => Math.round(Number(n) * 100);
+  /** What the class statistics' figures add up to, in cents: a text or a missing figure adds nothing. */
+  const classTotal = (rows) =>
+    rows.reduce((n, r) => {
+      const figures = [r.totalProductPrice, r.totalCraftPrice].filter((v) => typeof v === 'number');
+      return n + figures.reduce((m, v) => m + cents(v), 0);
+    }, 0);
 
   it('lists, details and sums every seeded budget to one total', async () => {
     const other = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
@@ -83,14 +89,49 @@ describe('the stand-in budgets add up to their package price times their area', 
         if (records.length === 0) break;
         listed.push(...records.filter((r) => r.id || r.combinationProductId));
       }
+      const classes = (await ask2(t, `${BUDGET}/classifyPriceList?id=${b.id}`)).result;
       const figures = {
         list: cents(quote),
         categories: Object.values(sums).reduce((n, v) => n + cents(v), 0),
         detail: listed.reduce((n, l) => n + cents(l.showPrice), 0),
+        classes: classTotal(classes),
       };
       if (new Set(Object.values(figures)).size !== 1) off.push(`${b.name}: ${JSON.stringify(figures)}`);
     }
     expect(off).toEqual([]);
+  });
+
+  it('shows the first budget’s classes adding up to its total, beside classes with a text or no figure', async () => {
+    const b = s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE);
+    const classes = async () => (await call('GET', `${BUDGET}/classifyPriceList?id=${b.id}`)).result;
+    const rows = await classes();
+    expect(rows.length).toBeGreaterThanOrEqual(13);
+    expect(rows.some((r) => r.totalProductPrice === '暂无' || r.totalCraftPrice === '暂无')).toBe(true);
+    expect(rows.some((r) => !('totalCraftPrice' in r))).toBe(true);
+    expect(classTotal(rows)).toBe(cents(await quote(b.id)));
+
+    // Lines saved later count too: one whose two amounts round apart from its price, a combination, and a
+    // member edited alone.
+    const [space] = (await call('GET', `${API}/package/product/budget/listAllSpace?budgetId=${b.id}`)).result;
+    const save = (body) =>
+      call('POST', `${API}/package/product/budget/product/saveOrEdit?spaceId=${space.id}&tags=1`, body);
+    const mall = s.db.materialsMall;
+    const crafted = mall.products.find((p) => p.skuList.length > 0 && p.craftList.length > 0);
+    const craft = crafted.craftList[0];
+    const single = { id: '', pbpId: '', pbiId: String(crafted.id), quantity: 1.5, price: '0.01' };
+    expect((await save({ ...single, craftId: String(craft.craftId), craftPrice: '0.01' })).success).toBe(
+      true,
+    );
+    const members = mall.combinations[1].members.map((m) => ({
+      pbiId: String(m.productId),
+      quantity: 2,
+      price: '9.99',
+    }));
+    const combination = { combinationProductId: String(mall.combinations[1].id), combinationPrice: '88.8' };
+    expect((await save({ id: '', pbpId: '', ...combination, combinationList: members })).success).toBe(true);
+    const member = s.db.productBudget.lines.at(-1).combinationList[0];
+    expect((await save({ ...single, id: member.id, quantity: 3 })).success).toBe(true);
+    expect(classTotal(await classes())).toBe(cents(await quote(b.id)));
   });
 
   it('prices a new budget whose area the form changed at its package price times the new area', async () => {

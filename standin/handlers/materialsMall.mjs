@@ -106,10 +106,11 @@ function presetRecord(data, p) {
   return { id: `${p.originId}-${product.id}`, originId: p.originId, targetProductIdProduct: target };
 }
 
-/** One server-cart record as the service sends it. */
+/** One server-cart record as the service sends it; null for one whose product the catalogue no longer holds. */
 export function shopCarRecord(data, r) {
   if (r.combinationProductId !== undefined) {
     const c = combinationById(data, r.combinationProductId);
+    if (!c) return null;
     return {
       id: r.id,
       budgetId: r.budgetId,
@@ -129,6 +130,7 @@ export function shopCarRecord(data, r) {
     };
   }
   const p = productById(data, r.productId);
+  if (!p) return null;
   return {
     id: r.id,
     budgetId: r.budgetId,
@@ -214,12 +216,9 @@ export function register(app, db) {
   app.post(`${BASE}/package/product/budget/shop-car/list`, (req) => {
     if (!currentUser(db, req)) return noSession();
     const cart = owned(db, req, 'cart', req.query.budgetId) ?? [];
-    return ok(
-      pageOf(
-        cart.map((r) => shopCarRecord(data(), r)),
-        req.query,
-      ),
-    );
+    // A record that cannot be read is left out, so one bad record never breaks the whole cart.
+    const rows = cart.map((r) => shopCarRecord(data(), r)).filter((r) => r !== null);
+    return ok(pageOf(rows, req.query));
   });
   app.post(`${BASE}/package/product/budget/shop-car/removeByBudgetId`, (req) => {
     if (!currentUser(db, req)) return noSession();

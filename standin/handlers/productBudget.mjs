@@ -3,7 +3,8 @@
 // saved into a budget. Package budgets answer the content requests too.
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
-import { budgetById as packageBudgetById, productById } from '../data/products.mjs';
+import { budgetById as packageBudgetById, productById as packageById } from '../data/products.mjs';
+import { combinationById, productById } from '../data/materialsMall.mjs';
 import {
   SCHED_TAGS,
   copyContent,
@@ -15,7 +16,7 @@ import {
   sumOf,
 } from '../data/productBudget.mjs';
 import { linkCustomerBudget, unlinkCustomerBudget } from './customers.mjs';
-import { cut, hasRoom } from '../bounded.mjs';
+import { bodyText, hasRoom } from '../bounded.mjs';
 import {
   MAX_BUDGETS_PER_USER,
   MAX_CART_ITEMS_PER_USER,
@@ -31,6 +32,9 @@ const store = (db) => db.productBudget;
 
 const SPACES_FULL = `空间数量已达上限（${MAX_SPACES_PER_BUDGET}个）`;
 export const LINES_FULL = `预算商品数量已达上限（${MAX_LINES_PER_BUDGET}个）`;
+
+/** A text a budget handler keeps from a body (a name, a remark, a line's kind of quantity), cut to its size. */
+export const textOf = (v) => bodyText(v, 2000);
 
 /** A record as the service sends it: the stand-in's own keys (leading "_", owner, faults) left out. */
 function publicRecord(r) {
@@ -62,7 +66,7 @@ function linesOf(db, id) {
 }
 
 /** How many lines `lines` come to, a combination's members counted. */
-const weightOf = (lines) => lines.reduce((n, l) => n + 1 + (l.combinationList?.length ?? 0), 0);
+export const weightOf = (lines) => lines.reduce((n, l) => n + 1 + (l.combinationList?.length ?? 0), 0);
 
 /** How many lines budget `id` holds, a combination's members counted. */
 export function lineCount(db, id) {
@@ -139,28 +143,42 @@ function lineMatches(l, q) {
   return true;
 }
 
-/** The rows of the class statistics: fixed ones, or totals per class of the budget's lines. */
+/** The class a line counts under: its product's last class, a combination's own class. */
+function classOf(l) {
+  const info = l.combinationProductId ? l.combinationProductIdInfo : l.pbiIdInfo;
+  return (
+    String(info?.categoriesIds_dictText ?? '')
+      .split(',')
+      .pop() || '其它'
+  );
+}
+
+/**
+ * The rows of the class statistics: per class of the budget's counted lines, what its products and crafts come
+ * to, in whole cents, so the rows add up to the budget's quote. A single line's craft is its craft amount and
+ * the rest of its price its product's; a combination is priced as one set. The classes not quoted yet (a text
+ * or no total) follow.
+ */
 function classRows(db, id) {
   const data = store(db);
-  const fixed = data.classify.get(id);
-  if (fixed) return fixed;
+  const cents = (v) => Math.round(Number(v) * 100) || 0;
   const rows = new Map();
-  const add = (info, productPrice, craftPrice) => {
-    const name =
-      String(info?.categoriesIds_dictText ?? '')
-        .split(',')
-        .pop() || '其它';
-    const row = rows.get(name) ?? { name, totalProductPrice: 0, totalCraftPrice: 0 };
-    row.totalProductPrice = Math.round((row.totalProductPrice + productPrice) * 100) / 100;
-    row.totalCraftPrice = Math.round((row.totalCraftPrice + craftPrice) * 100) / 100;
+  for (const l of linesOf(db, id).filter(isListed)) {
+    const name = classOf(l);
+    const row = rows.get(name) ?? { name, product: 0, craft: 0 };
+    const craft = l.combinationProductId ? 0 : cents(l.quotaSumPrice);
+    row.product += cents(l.showPrice) - craft;
+    row.craft += craft;
     rows.set(name, row);
-  };
-  for (const l of data.lines.filter((x) => x._budgetId === id && isListed(x))) {
-    if (l.combinationProductId) {
-      for (const m of l.combinationList ?? []) add(m.pbiIdInfo, m.productSumPrice ?? 0, m.quotaSumPrice ?? 0);
-    } else add(l.pbiIdInfo, l.productSumPrice ?? 0, l.quotaSumPrice ?? 0);
   }
-  return [...rows.values()];
+  return [
+    ...[...rows.values()].map((r) => ({
+      name: r.name,
+      totalProductPrice: r.product / 100,
+      totalCraftPrice: r.craft / 100,
+    })),
+    ...(data.pendingClasses.get(id) ?? []),
+  ];
 }
 
 export function register(app, db) {
@@ -194,7 +212,7 @@ export function register(app, db) {
     const data = store(db);
     if (!hasRoom(data.budgets, (b) => b.owner === user.userName, MAX_BUDGETS_PER_USER))
       return fail(`预算数量已达上限（${MAX_BUDGETS_PER_USER}个），请删除不用的预算后再试`);
-    const pack = productById(db.products, pb.productId);
+    const pack = packageById(db.products, pb.productId);
     if (!pack) return fail('案例不存在');
     ensureContent(db, pb.id);
     const b = customerBudget(data, {
@@ -237,8 +255,8 @@ export function register(app, db) {
       return {
         ...(prev ?? { length: 0, width: 0 }),
         id: prev ? prev.id : newId(data),
-        name: String(s.name ?? ''),
-        pbId: String(s.pbId ?? ''),
+        name: textOf(s.name),
+        pbId: textOf(s.pbId),
         height: Number(s.height) || 0,
         groundPerimeter: Number(s.groundPerimeter) || 0,
         groundArea: Number(s.groundArea) || 0,
@@ -254,11 +272,11 @@ export function register(app, db) {
     data.spaces.set(b.id, spaces);
     const total = spaces.reduce((s, x) => s + x.groundArea, 0);
     Object.assign(b, {
-      name: String(body.name ?? b.name),
-      city: String(body.city ?? ''),
-      cityCode: String(body.cityCode ?? ''),
-      vrUrl: String(body.vrUrl ?? ''),
-      productUrl: String(body.productUrl ?? ''),
+      name: textOf(body.name ?? b.name),
+      city: textOf(body.city),
+      cityCode: textOf(body.cityCode),
+      vrUrl: textOf(body.vrUrl),
+      productUrl: textOf(body.productUrl),
       totalGroundArea: Math.round(total * 100) / 100,
     });
     return ok(null, '保存成功');
@@ -268,7 +286,7 @@ export function register(app, db) {
     const refusal = budgetRefusal(db, req, req.body?.id, { write: true });
     if (refusal) return refusal;
     const b = customerBudgetById(db, req.body?.id);
-    b.remark = String(req.body?.remark ?? '');
+    b.remark = textOf(req.body?.remark);
     return ok(null, '修改成功');
   });
 
@@ -320,20 +338,29 @@ export function register(app, db) {
     const b = owned(db, req, 'budget', req.query.budgetId);
     if (!b) return refuse(db, req, 'budget');
     if (!Array.isArray(req.body) || req.body.length === 0) return fail('购物车为空');
-    const cart = db.materialsMall.shopCar;
-    if (!hasRoom(cart, (r) => r.owner === b.owner, MAX_CART_ITEMS_PER_USER, req.body.length))
+    const mall = db.materialsMall;
+    if (!hasRoom(mall.shopCar, (r) => r.owner === b.owner, MAX_CART_ITEMS_PER_USER, req.body.length))
       return fail(`购物车最多保存${MAX_CART_ITEMS_PER_USER}件商品`);
+    // Each entry names a combination, or a product and optionally one of its units, that the catalogue holds;
+    // one that does not refuses the whole bill. A record keeps the catalogue's own ids, so the cart can always
+    // list it.
+    const records = [];
     for (const item of req.body) {
-      const id = newId(store(db));
+      const record = { owner: b.owner, budgetId: b.id };
       if (item?.combinationProductId) {
-        const combinationProductId = cut(String(item.combinationProductId), 64);
-        cart.push({ id, owner: b.owner, budgetId: b.id, combinationProductId });
-      } else if (item?.pbiId) {
-        const psriId = cut(String(item.psriId ?? ''), 64);
-        const productId = cut(String(item.pbiId), 64);
-        cart.push({ id, owner: b.owner, budgetId: b.id, productId, psriId });
+        const c = combinationById(mall, bodyText(item.combinationProductId, 64));
+        if (!c) return fail('商品组合不存在');
+        records.push({ ...record, combinationProductId: c.id });
+        continue;
       }
+      const p = productById(mall, bodyText(item?.pbiId, 64));
+      if (!p) return fail('商品不存在');
+      const unit = bodyText(item.psriId, 64);
+      const sku = p.skuList.find((x) => String(x.id) === unit);
+      if (unit !== '' && !sku) return fail('规格不存在');
+      records.push({ ...record, productId: p.id, psriId: sku ? sku.id : '' });
     }
+    for (const r of records) mall.shopCar.push({ id: newId(store(db)), ...r });
     return ok(null, '保存成功');
   });
 
@@ -408,7 +435,7 @@ export function register(app, db) {
     for (const l of linesOf(db, budgetId)) {
       const target = l.id === id ? l : (l.combinationList ?? []).find((m) => m.id === id);
       if (id !== '' && target) {
-        target.remark = String(req.query.remark ?? '');
+        target.remark = textOf(req.query.remark);
         return ok(null, '备注成功');
       }
     }

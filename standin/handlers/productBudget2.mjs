@@ -4,7 +4,15 @@ import { fail, ok } from '../envelope.mjs';
 import { SCHED_TAGS, amountOf, isListed, lineProductInfo, newId } from '../data/productBudget.mjs';
 import { MAX_LINES_PER_BUDGET, MAX_PROJECTS_PER_SPACE } from '../limits.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
-import { LINES_FULL, budgetOfSpace, budgetRefusal, ensureContent, lineCount } from './productBudget.mjs';
+import {
+  LINES_FULL,
+  budgetOfSpace,
+  budgetRefusal,
+  ensureContent,
+  lineCount,
+  textOf as text,
+  weightOf,
+} from './productBudget.mjs';
 import { owned, refuse } from '../owners.mjs';
 import { PM_RATE } from '../data/productBudget2.mjs';
 
@@ -16,7 +24,6 @@ const num = (v) => {
   return Number.isFinite(n) ? n : 0;
 };
 const round2 = (n) => Math.round(n * 100) / 100;
-const text = (v) => (v === undefined || v === null ? '' : String(v));
 
 /** The product record of a line (as the budget lines carry it) for a mall product and one of its units. */
 function productInfo(mall, p, skuId) {
@@ -170,9 +177,14 @@ export function register(app, db) {
     const combinationId = text(body.combinationId);
     const parent = combinationId === '' ? null : owned(db, req, 'combination', combinationId);
     if (combinationId !== '' && parent?._budgetId !== where._budgetId) return refuse(db, req, 'combination');
-    if (!found && lineCount(db, where._budgetId) >= MAX_LINES_PER_BUDGET) return fail(LINES_FULL);
     // A whole combination comes with its members; a member edited alone comes as a single product.
     const isCombination = Array.isArray(body.combinationList) && !found?.parent;
+    // The cap counts what the budget holds after the save: a new or edited combination with all its members,
+    // in place of the line it edits.
+    const after = isCombination ? 1 + body.combinationList.length : 1;
+    const before = !found ? 0 : found.parent ? 1 : weightOf([found.line]);
+    if (after > before && lineCount(db, where._budgetId) - before + after > MAX_LINES_PER_BUDGET)
+      return fail(LINES_FULL);
     if (isCombination) {
       const record = saveCombination(db, { ...body, pbpId }, found?.line);
       if (record.success === false) return record;

@@ -109,8 +109,15 @@ describe('ClientBudgetPage', () => {
   });
 
   it('saves the bill into the picked budget once, empties it and closes with "success"', async () => {
-    const single = ProductModel.fromJosn({ id: 'p1', saveSkuId: 'u1' });
-    const combination = ProductModel.fromJosn({ id: 'z1', saveSkuId: 'u2-u3', productIds: ['p2', 'p3'] });
+    // The cart keeps only what the catalogue holds: a product with one of its units, and a combination.
+    const mall = s.standin.db.materialsMall as {
+      products: Array<{ id: unknown; skuList: Array<{ id: unknown }> }>;
+      combinations: Array<{ id: unknown }>;
+    };
+    const product = mall.products.find((p) => p.skuList.length > 0)!;
+    const [p1, u1, z1] = [product.id, product.skuList[0]!.id, mall.combinations[0]!.id].map(String);
+    const single = ProductModel.fromJosn({ id: p1, saveSkuId: u1 });
+    const combination = ProductModel.fromJosn({ id: z1, saveSkuId: 'u2-u3', productIds: ['p2', 'p3'] });
     Cart.cartData = [single, combination];
     const pop = vi.spyOn(Navigator, 'pop');
     await open({ isShopCarEnter: true });
@@ -122,13 +129,13 @@ describe('ClientBudgetPage', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]!.query.budgetId).toBe(insiderBudgets(s)[0]!.id);
     expect(saved[0]!.body).toEqual([
-      { pbiId: 'p1', psriId: 'u1' },
+      { pbiId: p1, psriId: u1 },
       {
         combinationList: [
           { pbiId: 'p2', psriId: 'u2' },
           { pbiId: 'p3', psriId: 'u3' },
         ],
-        combinationProductId: 'z1',
+        combinationProductId: z1,
       },
     ]);
     expect(toasts).toContain('保存成功');
