@@ -103,9 +103,11 @@ export default class CustomerPlansDetailPage extends State<{ arguments?: Record<
   /** Opens the dialler with the plan's number (the user places the call). */
   _callPhone = (): void => {
     const dial = (): void => {
-      void dialPhone(this.model.phone).then((ok) => {
-        if (!ok) Toast.showToast('无法拨打电话');
-      });
+      // A refused number and a failing dialler both say so.
+      void dialPhone(this.model.phone).then(
+        (ok) => ok || Toast.showToast('无法拨打电话'),
+        () => Toast.showToast('无法拨打电话'),
+      );
     };
     if (deviceInfo.os() === 'android') {
       void checkPermissionPhone((granted) => {

@@ -227,6 +227,17 @@ describe('the plan detail', () => {
     expect(fakes.urls.dialled).toHaveLength(1);
   });
 
+  it('says "无法拨打电话" also when the dialler fails', async () => {
+    installFakeDeviceInfo().system = 'ios';
+    const toast = vi.mocked(Toast.showToast);
+    const dial = vi.spyOn(fakes.urls, 'dial').mockRejectedValue(new Error('no dialler'));
+    await open('cust-13900000011');
+    fireEvent.click(screen.getByText('一键外呼'));
+    await settle();
+    expect(dial).toHaveBeenCalledWith('13900000011');
+    expect(toast).toHaveBeenCalledWith('无法拨打电话');
+  });
+
   it('gives a loss reason once: the sheet is read-only afterwards', async () => {
     const toast = vi.mocked(Toast.showToast);
     await open('cust-13900000011');

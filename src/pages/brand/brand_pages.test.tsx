@@ -169,6 +169,23 @@ describe('brand and store pages against the stand-in', () => {
     await until(() => stack().at(-1) === '/FactoryStoreDetailPage');
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('no dialler')), ['无法拨打电话']],
+    ['reports no success', () => Promise.resolve(false), []],
+    ['places the call', () => Promise.resolve(true), []],
+  ])('calling a store whose dialler %s: toast only on a failure', async (_, answer, toasts) => {
+    f.device.system = 'ios';
+    const dial = vi.spyOn(f.urls, 'dial').mockImplementation(answer);
+    open('/FactoryStoreDetailPage', {
+      mo: StoreModel.fromJson({ id: 's1', name: '思远', contactWay: '13800000001' }),
+    });
+    fireEvent.click(await screen.findByAltText('拨打电话'));
+    await until(() => dial.mock.calls.length === 1);
+    await settle();
+    expect(dial).toHaveBeenCalledWith('13800000001');
+    expect(f.toasts.filter((t) => t === '无法拨打电话')).toEqual(toasts);
+  });
+
   it('owner detail: the reason sheet leads to the form, whose accepted change shows the new name', async () => {
     const p = new (await import('./provider/store_provider')).StoreProvider();
     await p.getUserStore();

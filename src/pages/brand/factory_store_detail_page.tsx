@@ -135,10 +135,8 @@ export default class FactoryStoreDetailPage extends State<FactoryStoreDetailPage
   readonly _callPhone = (): void => {
     const phone = this._storeModel.contactWay;
     const call = (): void => {
-      void dialPhone(phone).then(
-        (ok) => ok || Toast.showToast('无法拨打电话'),
-        () => Toast.showToast('无法拨打电话'),
-      );
+      // Only a dialler that fails says so; one that merely reports no success shows nothing.
+      void dialPhone(phone).catch(() => Toast.showToast('无法拨打电话'));
     };
     if (deviceInfo.os() === 'android') {
       void checkPermissionPhone((granted) => {
