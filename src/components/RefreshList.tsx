@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { ListenableBuilder } from '@/platform/toolkit';
+import { ListenableBuilder, Loading } from '@/platform/toolkit';
 import type { PagedList, PageOutcome } from '@/utils/PagedList';
 import styles from './RefreshList.module.css';
 
@@ -101,6 +101,40 @@ function RetryLine(props: { retry: () => unknown }): React.ReactElement {
   );
 }
 
+/** Room kept between the loading overlay's box and a line moved out from under it. */
+const CLEARANCE = 8;
+
+/**
+ * The line under an empty list's empty state. While page 1 is on its way the loading overlay's box usually
+ * stands in the middle of the screen, where the empty states of many lists end: a line that would fall under
+ * the box is moved down to just below it, whatever the height of the empty state above it.
+ */
+function EmptyStateLine(props: { children: React.ReactNode }): React.ReactElement {
+  const el = useRef<HTMLDivElement>(null);
+  const place = useRef((): void => {
+    const node = el.current;
+    const text = node?.firstElementChild;
+    if (!node || !text) return;
+    node.style.marginTop = '';
+    const box = Loading.boxSpan();
+    if (!box) return;
+    const r = text.getBoundingClientRect();
+    if (r.height > 0 && r.bottom > box.top && r.top < box.bottom) {
+      node.style.marginTop = `${box.bottom + CLEARANCE - r.top}px`;
+    }
+  }).current;
+  useLayoutEffect(place);
+  useEffect(() => {
+    Loading.addListener(place);
+    return () => Loading.removeListener(place);
+  }, [place]);
+  return (
+    <div className={styles.footer} ref={el}>
+      {props.children}
+    </div>
+  );
+}
+
 /**
  * The list view with pull-to-refresh and load-more over a `PagedList`. Page 1 is the page's to ask (on start,
  * on a new filter); the view asks it only on a pull or a tap on the retry line of a failed page 1, and asks
@@ -138,7 +172,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.ReactElement {
               return (
                 <>
                   {props.empty}
-                  {line ? <div className={styles.footer}>{line}</div> : null}
+                  {line ? <EmptyStateLine>{line}</EmptyStateLine> : null}
                 </>
               );
             }

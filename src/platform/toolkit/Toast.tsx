@@ -1,6 +1,7 @@
 import { Toast as AntToast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { ChangeNotifier } from './ChangeNotifier';
 import styles from './Toast.module.css';
 
 /** Display time in milliseconds for a `time` in whole seconds (1 when absent or unusable). */
@@ -55,6 +56,14 @@ export const Toast = {
 let loadingRoot: Root | null = null;
 let loadingHost: HTMLElement | null = null;
 let loadingVisible = false;
+let loadingStatus: string | undefined;
+const loadingChanges = new ChangeNotifier();
+
+// The overlay's box as Toast.module.css draws it: 18 above and below the spinner (32 high), and the status
+// line (10 apart, 14 high text) when there is one.
+const BOX_PADDING = 18;
+const SPINNER_HEIGHT = 32;
+const STATUS_HEIGHT = 10 + 21;
 
 /** The circle's length: the arc is drawn as a dash of it that grows and shrinks. */
 const SPIN_CIRCUMFERENCE = 15 * Math.PI * 2;
@@ -105,15 +114,38 @@ function renderLoading(status: string | undefined, visible: boolean): void {
 /** The global loading overlay; usable without a page. */
 export const Loading = {
   show(status?: string): void {
+    const changed = !loadingVisible || status !== loadingStatus;
     loadingVisible = true;
+    loadingStatus = status;
     renderLoading(status, true);
+    if (changed) loadingChanges.notifyListeners();
   },
   dismiss(): void {
     if (!loadingVisible && !loadingHost) return;
+    const changed = loadingVisible;
     loadingVisible = false;
+    loadingStatus = undefined;
     renderLoading(undefined, false);
+    if (changed) loadingChanges.notifyListeners();
   },
   get isShowing(): boolean {
     return loadingVisible;
+  },
+  /**
+   * The top and bottom (viewport pixels) of the overlay's box while it shows, else null. The box stands in the
+   * middle of the screen, so this is known as soon as `show` is called, before the overlay is drawn.
+   */
+  boxSpan(): { top: number; bottom: number } | null {
+    if (!loadingVisible || typeof window === 'undefined') return null;
+    const height = 2 * BOX_PADDING + SPINNER_HEIGHT + (loadingStatus ? STATUS_HEIGHT : 0);
+    const middle = window.innerHeight / 2;
+    return { top: middle - height / 2, bottom: middle + height / 2 };
+  },
+  /** Tells `listener` whenever the overlay shows, changes its status or goes. */
+  addListener(listener: () => void): void {
+    loadingChanges.addListener(listener);
+  },
+  removeListener(listener: () => void): void {
+    loadingChanges.removeListener(listener);
   },
 };
