@@ -206,8 +206,8 @@ export function register(app, db) {
     const picked = [];
     for (let i = 0; i < 10 && pool.length > 0; i++) {
       const item = pool.splice(Math.floor(Math.random() * pool.length), 1)[0];
-      // Some suggestions carry only a title.
-      picked.push(i % 4 === 3 ? { ...item, productName: '' } : item);
+      // Some suggestions carry only a title; one without a title keeps its name, so each has a name to show.
+      picked.push(i % 4 === 3 && item.title !== '' ? { ...item, productName: '' } : item);
     }
     return ok(picked);
   });

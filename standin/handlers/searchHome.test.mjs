@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandin } from '../standin.mjs';
 import { ask } from '../testkit.mjs';
 import { findOrCreateByPhone, issueToken, INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
+import { packagesOf } from '../data/products.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 
@@ -61,6 +62,19 @@ describe('the stand-in’s search, favourites, footprints and home pages', () =>
       (await call(insider, 'GET', '/index/search?pageNo=1&pageSize=200')).result.records.map((r) => r.type),
     );
     expect(kinds).toEqual(new Set([0, 1, 2, 3]));
+  });
+
+  it('suggests ten items that each have a name to show: productName is blanked only beside a title', async () => {
+    // Always the first item left: the suggestions are the first ten packages, in order.
+    const packages = packagesOf(s.db.products);
+    packages[3].title = '';
+    packages[7].title = '北欧三居';
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { result } = await call(insider, 'GET', '/index/random/list').finally(() => random.mockRestore());
+    expect(result.map((p) => p.productId)).toEqual(packages.slice(0, 10).map((p) => p.id));
+    expect(result[3]).toMatchObject({ title: '', productName: packages[3].productName });
+    expect(result[7]).toMatchObject({ title: '北欧三居', productName: '' });
+    expect(result.filter((p) => p.productName === '' && p.title === '')).toEqual([]);
   });
 
   it('keeps seeded favourites for both accounts and cancels several at once', async () => {
