@@ -73,4 +73,17 @@ describe('the phone scanner', () => {
     expect(nativeScannerRunning.value).toBe(false);
     expect(seeThrough()).toEqual([]);
   });
+
+  it('stops the camera again when its start lands after the page has gone', async () => {
+    // Android may take the page's stop before the start it overtook, so the stop is sent again once it has run.
+    let started!: () => void;
+    scanner.startScan.mockReturnValue(new Promise<void>((r) => (started = r)));
+    const left = mount();
+    await vi.waitFor(() => expect(scanner.startScan).toHaveBeenCalled());
+    left.unmount();
+    await vi.waitFor(() => expect(scanner.stopScan).toHaveBeenCalledTimes(1));
+    await act(async () => started());
+    await vi.waitFor(() => expect(scanner.stopScan).toHaveBeenCalledTimes(2));
+    expect(nativeScannerRunning.value).toBe(false);
+  });
 });

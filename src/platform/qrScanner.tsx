@@ -193,6 +193,11 @@ class NativeQrScanner extends React.Component<QrScannerProps> {
   override componentWillUnmount(): void {
     this.alive = false;
     nativeScannerRunning.value = false;
+    this.release();
+  }
+
+  /** Removes the listeners and stops the camera. */
+  private release(): void {
     for (const h of this.handles) void h.remove();
     this.handles = [];
     void import('@capacitor-mlkit/barcode-scanning')
@@ -212,8 +217,11 @@ class NativeQrScanner extends React.Component<QrScannerProps> {
         await BarcodeScanner.addListener('scanError', (e) => this.props.onError?.('scanError', e.message)),
       );
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
+      // A page closed while the camera was starting: its stop may have reached the plugin before the start did,
+      // which would leave the camera running unseen behind the next page; stop it (and what was added) again.
+      if (!this.alive) return this.release();
       // The page turns see-through only now: a scan that could not start leaves it as it is, its error legible.
-      if (this.alive) nativeScannerRunning.value = true;
+      nativeScannerRunning.value = true;
     } catch (e) {
       this.props.onError?.('camera', e instanceof Error ? e.message : String(e));
     }
