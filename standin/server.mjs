@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequest, encodeBody, json, pathOf } from './app.mjs';
 import { fail, noSession } from './envelope.mjs';
 import { createStandin } from './standin.mjs';
+import { UPLOAD_PATHS } from './handlers/upload.mjs';
 import { DEMO_CODE, INSIDER_PHONE, CUSTOMER_PHONE, currentUser } from './data/users.mjs';
 import {
   HEADERS_MS,
@@ -19,12 +20,6 @@ import {
 import { maskLog } from './mask.mjs';
 
 export const DEFAULT_PORT = 8787;
-
-/** The paths that take a multipart upload (handlers/upload.mjs); every other path refuses one unread. */
-const UPLOAD_PATHS = new Set([
-  '/jeecg-system/sys/common/upload',
-  '/jeecg-system/sys/common/upload/img/multi',
-]);
 
 /** The server's time limits and bounds (limits.mjs); startStandin({limits}) changes any of them. */
 const DEFAULT_LIMITS = {
@@ -122,10 +117,6 @@ export async function startStandin({
   // Every line of the stand-in's log goes out masked.
   const say = (line) => console.log(`[standin] ${maskLog(line)}`);
   const standin = await createStandin({ log: say });
-  for (const path of UPLOAD_PATHS) {
-    if (!standin.app.routes.some((r) => r.method === 'POST' && r.key === path))
-      throw new Error(`stand-in: the upload path ${path} has no handler`);
-  }
   // Each open connection, oldest first, with the number of its requests being answered.
   const sockets = new Map();
   const held = { bytes: 0, max: maxBodiesInProgress };

@@ -45,9 +45,14 @@ function tooLarge(files) {
     : null;
 }
 
+/** The paths that take a multipart upload: the server reads a multipart body on these only. */
+export const UPLOAD_PATH = '/jeecg-system/sys/common/upload';
+export const UPLOAD_MULTI_PATH = '/jeecg-system/sys/common/upload/img/multi';
+export const UPLOAD_PATHS = new Set([UPLOAD_PATH, UPLOAD_MULTI_PATH]);
+
 export function register(app, db) {
   // Uploads need a session, so that no other site's form can fill the store and push out the user's files.
-  app.post('/jeecg-system/sys/common/upload', (req) => {
+  app.post(UPLOAD_PATH, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const file = req.form?.files.find((f) => f.field === 'file');
@@ -55,7 +60,7 @@ export function register(app, db) {
     return tooLarge([file]) ?? ok({ processUrl: store(db, user, file) });
   });
 
-  app.post('/jeecg-system/sys/common/upload/img/multi', (req) => {
+  app.post(UPLOAD_MULTI_PATH, (req) => {
     // Any number of "files" parts, none included: the forms send one request per picture group, also when the
     // group is empty, and read an empty list back.
     const user = currentUser(db, req);
