@@ -139,9 +139,12 @@ export function amountOf(quantity, price) {
   return (sign * Math.floor((Math.abs(q * p) + 50) / 100)) / 100;
 }
 
+/** An amount of money (at most two decimals) in whole cents; 0 for what is no number. */
+export const centsOf = (a) => Math.round(Number(a) * 100) || 0;
+
 /** Adds amounts of money in whole cents. */
 export function sumOf(amounts) {
-  return amounts.reduce((s, a) => s + Math.round(Number(a) * 100 || 0), 0) / 100;
+  return amounts.reduce((s, a) => s + centsOf(a), 0) / 100;
 }
 
 /** Sets a single line's (or member's) quantity and the amounts that follow from it. */

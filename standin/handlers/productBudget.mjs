@@ -7,6 +7,7 @@ import { budgetById as packageBudgetById, productById as packageById } from '../
 import { combinationById, productById } from '../data/materialsMall.mjs';
 import {
   SCHED_TAGS,
+  centsOf,
   copyContent,
   customerBudget,
   fillBudget,
@@ -161,13 +162,12 @@ function classOf(l) {
  */
 function classRows(db, id) {
   const data = store(db);
-  const cents = (v) => Math.round(Number(v) * 100) || 0;
   const rows = new Map();
   for (const l of linesOf(db, id).filter(isListed)) {
     const name = classOf(l);
     const row = rows.get(name) ?? { name, product: 0, craft: 0 };
-    const craft = l.combinationProductId ? 0 : cents(l.quotaSumPrice);
-    row.product += cents(l.showPrice) - craft;
+    const craft = l.combinationProductId ? 0 : centsOf(l.quotaSumPrice);
+    row.product += centsOf(l.showPrice) - craft;
     row.craft += craft;
     rows.set(name, row);
   }
