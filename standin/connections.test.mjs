@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The stand-in's HTTP server under what any page or client may send: multipart bodies it refuses from their
 // headers, connections that stall, too many connections, too many bodies at once.
+import { request } from 'node:http';
 import { connect } from 'node:net';
 import { once } from 'node:events';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -111,6 +112,61 @@ describe('a multipart body', () => {
     expect(await r.json()).toMatchObject({ success: false, code: 415 });
     expect(await (await fetch(`${running.url}${INFO}`)).json()).toMatchObject({ code: 401 });
   }, 30000);
+});
+
+describe('a refused body still being sent', () => {
+  let running;
+  beforeAll(async () => {
+    quietly();
+    running = await startStandin({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await running.close();
+    vi.restoreAllMocks();
+  });
+
+  /**
+   * Node's own client writes its whole body whatever comes back: the status of the answer it read, and the error
+   * its request ended with, if any.
+   */
+  const send = (path, headers, body) =>
+    new Promise((resolve) => {
+      let status = null;
+      let error = null;
+      const r = request({ host: HOST, port: running.port, method: 'POST', path, headers }, (res) => {
+        res.resume();
+        res.on('end', () => (status = res.statusCode));
+      });
+      r.on('error', (e) => (error = e.code));
+      r.on('close', () => resolve({ status, error }));
+      r.end(body);
+    });
+
+  // Closed on the bytes still coming, a connection is reset, and such a client loses the answer with it.
+  it.each([
+    ['a JSON body over its limit', INFO, { 'content-type': 'application/json' }, 413],
+    [
+      'a multipart body on a path that takes no upload',
+      INFO,
+      { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      415,
+    ],
+    [
+      'a multipart body without a session',
+      UPLOAD,
+      { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      401,
+    ],
+  ])(
+    '%s gets its answer, not a reset',
+    async (_what, path, headers, status) => {
+      const body = Buffer.alloc(4 * MAX_JSON_BODY, 'x');
+      const answers = await Promise.all(Array.from({ length: 20 }, () => send(path, headers, body)));
+      expect(answers).toEqual(Array(20).fill({ status, error: null }));
+      expect(running.bodyBytes()).toBe(0);
+    },
+    30000,
+  );
 });
 
 describe('time limits', () => {

@@ -61,6 +61,11 @@ export const HEADERS_MS = 10000;
 export const REQUEST_MS = 60000;
 export const IDLE_MS = 30000;
 export const KEEP_ALIVE_MS = 5000;
+/**
+ * A connection closed on a refused body keeps dropping what the client still sends for at most LINGER_MS, so
+ * that the client, still writing, is not reset before it has read the answer.
+ */
+export const LINGER_MS = 2000;
 /** Open connections at once: one more pushes out the oldest that is not being answered. */
 export const MAX_CONNECTIONS = 128;
 /** The bytes of all request bodies being read or answered at once. */

@@ -11,6 +11,7 @@ import {
   HEADERS_MS,
   IDLE_MS,
   KEEP_ALIVE_MS,
+  LINGER_MS,
   MAX_BODIES_IN_PROGRESS,
   MAX_CONNECTIONS,
   MAX_JSON_BODY,
@@ -27,6 +28,7 @@ const DEFAULT_LIMITS = {
   requestMs: REQUEST_MS,
   idleMs: IDLE_MS,
   keepAliveMs: KEEP_ALIVE_MS,
+  lingerMs: LINGER_MS,
   maxConnections: MAX_CONNECTIONS,
   maxBodiesInProgress: MAX_BODIES_IN_PROGRESS,
 };
@@ -110,7 +112,7 @@ export async function startStandin({
   quiet = false,
   limits = {},
 } = {}) {
-  const { headersMs, requestMs, idleMs, keepAliveMs, maxConnections, maxBodiesInProgress } = {
+  const { headersMs, requestMs, idleMs, keepAliveMs, lingerMs, maxConnections, maxBodiesInProgress } = {
     ...DEFAULT_LIMITS,
     ...limits,
   };
@@ -122,11 +124,23 @@ export async function startStandin({
   const held = { bytes: 0, max: maxBodiesInProgress };
 
   /**
-   * Answers `r` without reading the rest of the body. The answer says the connection closes, and Node ends it as
-   * soon as the answer is out: a client still sending reads the answer, the rest of its body never read.
+   * Answers `r` without keeping the rest of the body. The answer says the connection closes. Closed at once, a
+   * connection with bytes still coming is reset, and a client still sending its body loses the answer with it;
+   * so once the answer is out the server only ends its side, drops what still comes (never held), and closes
+   * when the client has ended too, or after lingerMs.
    */
   const refuse = (req, res, r) => {
     if (res.headersSent) return;
+    const socket = req.socket;
+    // Node closes a connection whose answer said "close" through destroySoon once the answer is written.
+    socket.destroySoon = () => {
+      socket.end();
+      socket.resume();
+      const cut = setTimeout(() => socket.destroy(), lingerMs);
+      socket.once('close', () => clearTimeout(cut));
+      socket.once('end', () => socket.destroy());
+    };
+    req.resume();
     res.writeHead(r.status, { ...r.headers, connection: 'close' }).end(encodeBody(r));
   };
   const bare = (status) => ({ status, headers: {}, body: null });
