@@ -1,18 +1,36 @@
+import { Navigator, type Route } from '@/platform/toolkit';
+
 /**
- * Wraps an action that looks something up and then opens a page: calls while one runs do nothing, so a
- * double tap opens one page.
+ * Runs an action one at a time: calls while one runs do nothing, so a double tap starts it once.
+ *
+ * A form's submit answers `true` once it has stored: the guard then stays shut for good, since the form is done
+ * (its page or sheet is closing and its button still takes taps while it slides away). Keep the guard in the
+ * form's own state, so it goes with the form and a new form starts open. Any other end (`false`, nothing, a
+ * throw) opens it again: a failed submit can be retried and stores once, and a lookup that opens a page can be
+ * repeated once it has answered.
  */
 export function oneAtATime<A extends unknown[]>(
-  action: (...a: A) => Promise<void>,
+  action: (...a: A) => Promise<boolean | void>,
 ): (...a: A) => Promise<void> {
-  let running = false;
+  let shut = false;
   return async (...a: A) => {
-    if (running) return;
-    running = true;
+    if (shut) return;
+    shut = true;
+    let done = false;
     try {
-      await action(...a);
+      done = (await action(...a)) === true;
     } finally {
-      running = false;
+      if (!done) shut = false;
     }
   };
+}
+
+/**
+ * Closes the page or sheet of `route` with a result while it is still on the stack. A route already left (the
+ * back button while its request ran) closes nothing, so a late reply never closes the route under it. Outside
+ * the navigator (no route), the top route is popped.
+ */
+export function closeOwnRoute(route: Route | null, result?: unknown): void {
+  if (!route) Navigator.pop(result);
+  else if (route.isActive) Navigator.removeRoute(route, result);
 }
