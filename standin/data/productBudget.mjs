@@ -359,7 +359,18 @@ function materialFor(tag, n) {
   return list[n % list.length];
 }
 
-/** Copies the content of one budget into another (new ids for spaces, projects and lines). */
+/**
+ * A copy of line `l` that owns its ids: new ones for the line (a record without one keeps none), each member of a
+ * combination and the combination itself, so a remark, an edit or a delete on the copy reaches it alone.
+ */
+export function copyLine(data, l, place) {
+  const copy = { ...structuredClone(l), ...place, id: l.id ? newId(data) : l.id };
+  if (l.combinationId) copy.combinationId = newId(data);
+  for (const m of copy.combinationList ?? []) m.id = newId(data);
+  return copy;
+}
+
+/** Copies the content of one budget into another (new ids for spaces, projects, lines and their members). */
 export function copyContent(data, fromId, toId) {
   const spaceIds = new Map();
   data.spaces.set(
@@ -377,15 +388,15 @@ export function copyContent(data, fromId, toId) {
     data.projects.push({ ...p, id, budgetId: toId, sId: spaceIds.get(p.sId) ?? p.sId });
   }
   for (const l of data.lines.filter((x) => x._budgetId === fromId)) {
-    data.lines.push({
-      ...structuredClone(l),
-      id: l.id === '' ? '' : newId(data),
-      pbpId: projectIds.get(l.pbpId) ?? l.pbpId,
-      _budgetId: toId,
-      _sId: spaceIds.get(l._sId) ?? l._sId,
-      _projectId: projectIds.get(l._projectId) ?? l._projectId,
-      _changed: false,
-    });
+    data.lines.push(
+      copyLine(data, l, {
+        pbpId: projectIds.get(l.pbpId) ?? l.pbpId,
+        _budgetId: toId,
+        _sId: spaceIds.get(l._sId) ?? l._sId,
+        _projectId: projectIds.get(l._projectId) ?? l._projectId,
+        _changed: false,
+      }),
+    );
   }
 }
 

@@ -9,6 +9,7 @@ import {
   SCHED_TAGS,
   centsOf,
   copyContent,
+  copyLine,
   customerBudget,
   fillBudget,
   isListed,
@@ -82,10 +83,12 @@ export function budgetOfSpace(db, spaceId) {
   return null;
 }
 
-/** The budget of a line or of a combination's member, or null. */
+/** The budget of a line (by its id or its combination's), or of a combination's member, or null. */
 function budgetOfLine(db, id) {
   if (id === '') return null;
-  const l = store(db).lines.find((x) => x.id === id || (x.combinationList ?? []).some((m) => m.id === id));
+  const l = store(db).lines.find(
+    (x) => x.id === id || x.combinationId === id || (x.combinationList ?? []).some((m) => m.id === id),
+  );
   return l ? l._budgetId : null;
 }
 
@@ -317,18 +320,17 @@ export function register(app, db) {
     if (lineCount(db, b.id) + more > MAX_LINES_PER_BUDGET) return fail(LINES_FULL);
     const copy = { ...from, id: newId(data), name: `${from.name}(复制)` };
     spaces.push(copy);
+    const projectIds = new Map();
     for (const p of data.projects.filter((x) => x.budgetId === b.id && x.sId === from.id)) {
-      const pid = newId(data);
-      data.projects.push({ ...p, id: pid, sId: copy.id });
-      for (const l of data.lines.filter((x) => own(x) && x._projectId === p.id)) {
-        data.lines.push({
-          ...structuredClone(l),
-          id: l.id ? newId(data) : '',
-          pbpId: pid,
-          _sId: copy.id,
-          _projectId: pid,
-        });
-      }
+      projectIds.set(p.id, newId(data));
+      data.projects.push({ ...p, id: projectIds.get(p.id), sId: copy.id });
+    }
+    // Every line of the space is copied, those under no project too.
+    for (const l of data.lines.filter((x) => own(x) && x._sId === from.id)) {
+      const pid = projectIds.get(l._projectId) ?? l._projectId;
+      data.lines.push(
+        copyLine(data, l, { pbpId: projectIds.get(l.pbpId) ?? l.pbpId, _sId: copy.id, _projectId: pid }),
+      );
     }
     return ok(copy, '复制成功');
   });
