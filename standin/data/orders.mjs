@@ -185,3 +185,34 @@ export function seed() {
   orders.sort((a, b) => b.createTime - a.createTime);
   return { orders, refunds, stages, invoices, nextNo: 100, nextId: 1795000000000000000n };
 }
+
+/**
+ * Closes every unpaid order whose payment deadline has passed, as the order's banner "订单将在 … 后自动取消"
+ * promises. Run before orders are read or paid, so a deadline passes on the next read.
+ */
+export function closeExpired(data, now = Date.now()) {
+  for (const o of data.orders) if (o.status === 0 && o.expireTime <= now) o.status = 2;
+}
+
+/**
+ * Why a payment of pay type 0 (an order's deposit) or 1 (a stage of its project fund) is not owed now, or null
+ * when it is: a deposit only while its order is unpaid and open, a stage only while it is unpaid and its order
+ * is paid with no refund applied for.
+ */
+export function unowedReason(data, type, record, now = Date.now()) {
+  closeExpired(data, now);
+  if (type === 0) {
+    return record.status === 0
+      ? null
+      : record.status === 1
+        ? '该订单定金已支付'
+        : record.status === 3
+          ? '该订单已退款，不能支付'
+          : '该订单已关闭，不能支付';
+  }
+  if (record.status !== 0) return '该阶段工程款已支付';
+  const order = data.orders.find((o) => o.id === record.orderId);
+  if (!order || record.isDeleted) return '该阶段工程款不存在';
+  if (order.status === 3 || order.refundStatus >= 0) return '该订单已申请退款，不能支付工程款';
+  return order.status === 1 ? null : '该订单未支付定金，不能支付工程款';
+}

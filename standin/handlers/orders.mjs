@@ -9,6 +9,7 @@ import { chinaDate, chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
 import { cut, hasRoom } from '../bounded.mjs';
 import { MAX_INVOICES_PER_USER, MAX_ORDERS_PER_USER } from '../limits.mjs';
+import { closeExpired, unowedReason } from '../data/orders.mjs';
 
 const API = '/jeecg-mall-applet';
 const ORDER = `${API}/package/product/order`;
@@ -134,6 +135,8 @@ export function register(app, db) {
   app.put(`${ORDER}/edit/idCard`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
+    // An unpaid order past its payment deadline is closed before any order is read.
+    closeExpired(db.orders);
     const o = owned(db, req, 'order', req.body?.id);
     if (!o) return refuse(db, req, 'order');
     const idCard = idText(req.body?.idCard);
@@ -146,6 +149,7 @@ export function register(app, db) {
   app.get(`${ORDER}/list`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
+    closeExpired(db.orders);
     const rows = db.orders.orders
       .filter((o) => o.userId === user.id)
       .map((o) => orderOut(db, req, o, { listForm: true }));
@@ -155,6 +159,7 @@ export function register(app, db) {
   app.get(`${ORDER}/info/:orderNo`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
+    closeExpired(db.orders);
     const o = owned(db, req, 'orderNo', req.params.orderNo);
     return o ? ok(orderOut(db, req, o)) : refuse(db, req, 'orderNo');
   });
@@ -162,6 +167,7 @@ export function register(app, db) {
   app.post(`${ORDER}/cancel/:orderNo`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
+    closeExpired(db.orders);
     const o = owned(db, req, 'orderNo', req.params.orderNo);
     if (!o) return refuse(db, req, 'orderNo');
     if (o.status !== 0) return fail('只有未支付的订单可以取消');
@@ -172,6 +178,7 @@ export function register(app, db) {
   app.delete(`${ORDER}/delete/:orderNo`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
+    closeExpired(db.orders);
     const o = owned(db, req, 'orderNo', req.params.orderNo);
     if (!o) return refuse(db, req, 'orderNo');
     if (o.status !== 2 && o.status !== 3) return fail('该订单不能删除');
@@ -266,22 +273,23 @@ export function register(app, db) {
   });
 
   // Test control: the pay platform's notice for a prepayment (the latest one when none is named). The order
-  // (pay type 0) or the stage (pay type 1) turns paid.
+  // (pay type 0) or the stage (pay type 1) turns paid when it is still owed; a notice for what is settled or no
+  // longer owed (paid, closed, refunded) changes nothing and answers why.
   app.post('/__standin/pay/settle', (req) => {
     const prepays = db.shell.prepays;
     const key = idText(req.body?.prepayId) || [...prepays.keys()].pop();
     const p = key === undefined ? undefined : prepays.get(key);
     if (!p) return fail('预支付单不存在', 404);
     const now = Date.now();
-    if (p.type === 0) {
-      const o = db.orders.orders.find((x) => x.id === p.id && x.userId === p.userId);
-      if (!o) return fail('订单不存在', 404);
-      if (o.status === 0) Object.assign(o, { status: 1, payTime: now, payAmount: o.reserveAmount });
-      return ok({ id: o.id, type: 0, status: o.status });
-    }
-    const s = db.orders.stages.find((x) => x.id === p.id);
-    if (!s) return fail('阶段不存在', 404);
-    Object.assign(s, { status: 1, payTime: now });
-    return ok({ id: s.id, type: 1, status: 1 });
+    const paid =
+      p.type === 0
+        ? db.orders.orders.find((x) => x.id === p.id && x.userId === p.userId)
+        : db.orders.stages.find((x) => x.id === p.id);
+    if (!paid) return fail(p.type === 0 ? '订单不存在' : '阶段不存在', 404);
+    const unowed = unowedReason(db.orders, p.type, paid, now);
+    if (unowed) return fail(unowed, 409);
+    if (p.type === 0) Object.assign(paid, { status: 1, payTime: now, payAmount: paid.reserveAmount });
+    else Object.assign(paid, { status: 1, payTime: now });
+    return ok({ id: paid.id, type: p.type, status: 1 });
   });
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandin } from '../standin.mjs';
 import { ask } from '../testkit.mjs';
 import { findOrCreateByPhone, issueToken, INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
@@ -113,6 +113,108 @@ describe('the stand-in’s orders and addresses', () => {
     expect((await settle()).result).toEqual({ id: stage.id, type: 1, status: 1 });
     const stages = (await call(insider, 'GET', `${ORDER}/stage/list/${stage.orderId}`)).result;
     expect(stages.find((x) => x.id === stage.id).status).toBe(1);
+  });
+
+  const settle = (prepayId) =>
+    call('', 'POST', 'http://127.0.0.1:8787/__standin/pay/settle', prepayId ? { prepayId } : {});
+  const prepay = (token, id, type) =>
+    call(token, 'POST', `${API}/cashier/prepay`, { channelProduct: 'WECHAT_APP', id, type });
+  const insiderOrders = () => {
+    const user = s.db.users.byPhone.get(INSIDER_PHONE);
+    return s.db.orders.orders.filter((o) => o.userId === user.id);
+  };
+  const orderIn = (status, refundStatus) =>
+    insiderOrders().find((o) => o.status === status && o.refundStatus === refundStatus);
+  const unpaidStage = () => {
+    const paid = insiderOrders().find((o) => o.status === 1 && o.refundStatus === -1);
+    return s.db.orders.stages.find((x) => x.orderId === paid.id && x.status === 0);
+  };
+
+  describe('takes money only for what is owed now', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['an order whose deposit is paid', () => [orderIn(1, -1).id, 0], '该订单定金已支付'],
+      ['a cancelled order', () => [orderIn(2, -1).id, 0], '该订单已关闭，不能支付'],
+      ['a refunded order', () => [orderIn(3, 1).id, 0], '该订单已退款，不能支付'],
+      ['an order whose refund is pending', () => [orderIn(1, 0).id, 0], '该订单定金已支付'],
+      [
+        'a stage already paid',
+        () => [s.db.orders.stages.find((x) => x.status === 1).id, 1],
+        '该阶段工程款已支付',
+      ],
+      [
+        'an unpaid stage after a refund of its order was applied for',
+        async () => {
+          const stage = unpaidStage();
+          const applied = await call(insider, 'POST', `${ORDER}/refund/apply`, {
+            orderId: stage.orderId,
+            applyRemark: '装修计划推迟',
+          });
+          expect(applied.success).toBe(true);
+          return [stage.id, 1];
+        },
+        '该订单已申请退款，不能支付工程款',
+      ],
+    ])('refuses to prepay %s, with the reason, and prepares nothing', async (_what, target, reason) => {
+      const [id, type] = await target();
+      const before = JSON.stringify([s.db.orders.orders, s.db.orders.stages]);
+      expect(await prepay(insider, id, type)).toMatchObject({ success: false, message: reason });
+      expect(s.db.shell.prepays.size).toBe(0);
+      expect(JSON.stringify([s.db.orders.orders, s.db.orders.stages])).toBe(before);
+    });
+
+    it.each([
+      ['an order’s deposit', () => [orderIn(0, -1), 0]],
+      ['a fund stage', () => [unpaidStage(), 1]],
+    ])('a second pay notice for %s changes nothing', async (_what, target) => {
+      const [record, type] = target();
+      const first = (await prepay(insider, record.id, type)).result;
+      const second = (await prepay(insider, record.id, type)).result;
+      expect((await settle(first)).result).toEqual({ id: record.id, type, status: 1 });
+      const settled = { ...record };
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + 60 * 1000);
+      for (const key of [first, second]) {
+        expect(await settle(key)).toMatchObject({ success: false, code: 409 });
+      }
+      expect(record).toEqual(settled);
+    });
+
+    it('a notice for an order cancelled after its prepayment changes nothing', async () => {
+      const order = orderIn(0, -1);
+      const key = (await prepay(insider, order.id, 0)).result;
+      expect((await call(insider, 'POST', `${ORDER}/cancel/${order.orderNo}`)).success).toBe(true);
+      expect(await settle(key)).toMatchObject({ success: false, message: '该订单已关闭，不能支付' });
+      expect([order.status, order.payTime, order.payAmount]).toEqual([2, null, 0]);
+    });
+
+    it('closes an unpaid order at its deadline on the next read, and takes no payment for it after', async () => {
+      const order = insiderOrders().find((o) => o.status === 0 && o.expireTime - Date.now() < 30 * 60 * 1000);
+      const early = (await prepay(insider, order.id, 0)).result;
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(order.expireTime + 1000);
+      const info = (await call(insider, 'GET', `${ORDER}/info/${order.orderNo}`)).result;
+      expect(info.status).toBe(2);
+      const listed = (await call(insider, 'GET', `${ORDER}/list?pageNo=1&pageSize=50`)).result.records;
+      expect(listed.find((o) => o.id === order.id).status).toBe(2);
+      expect(await prepay(insider, order.id, 0)).toMatchObject({
+        success: false,
+        message: '该订单已关闭，不能支付',
+      });
+      expect((await settle(early)).success).toBe(false);
+      expect([order.status, order.payTime]).toEqual([2, null]);
+      // The orders whose deadline is still ahead stay open.
+      expect(insiderOrders().filter((o) => o.status === 0).length).toBeGreaterThan(0);
+    });
+
+    it('an order whose deadline passed unread is refused at its prepayment', async () => {
+      const order = orderIn(0, -1);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(order.expireTime);
+      expect((await prepay(insider, order.id, 0)).message).toBe('该订单已关闭，不能支付');
+      expect(order.status).toBe(2);
+    });
   });
 
   it('saves an invoice title by its id or as a new one, for its owner only', async () => {

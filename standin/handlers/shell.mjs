@@ -5,6 +5,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { ok, fail, noSession } from '../envelope.mjs';
 import { DEMO_CODE, currentUser, findOrCreateByPhone, issueToken, profileOf } from '../data/users.mjs';
 import { owned, refuse } from '../owners.mjs';
+import { unowedReason } from '../data/orders.mjs';
 
 const API = '/jeecg-mall-applet';
 const SYS = '/jeecg-system';
@@ -131,10 +132,13 @@ export function register(app, db) {
     if (!b.id) return fail('缺少支付单号');
     const type = Number(b.type);
     if (type !== 0 && type !== 1) return fail('支付类型错误');
-    // Pay type 0 pays an order's deposit, 1 a stage of its project fund: either the caller's own.
+    // Pay type 0 pays an order's deposit, 1 a stage of its project fund: either the caller's own, and only
+    // while it is owed (an unpaid open order, an unpaid stage of a paid order with no refund applied for).
     const kind = type === 0 ? 'order' : 'stage';
     const paid = owned(db, req, kind, b.id);
     if (!paid) return refuse(db, req, kind);
+    const unowed = unowedReason(db.orders, type, paid);
+    if (unowed) return fail(unowed);
     const result =
       channel === 'WECHAT_APP'
         ? `wx${randomBytes(14).toString('hex')}`
