@@ -26,6 +26,21 @@ describe('a budget’s server cart', () => {
   const product = () => mall().products.find((p) => p.skuList.length > 1);
   const other = () => mall().products.find((p) => p !== product() && p.skuList.length > 0);
   const good = () => ({ pbiId: String(product().id), psriId: String(product().skuList[1].id) });
+  /** A combination whose members all have more than one unit, and a body of it with each member's last unit. */
+  const combination = () =>
+    mall().combinations.find((c) =>
+      c.members.every((m) => mall().products.find((p) => p.id === m.productId).skuList.length > 1),
+    );
+  const members = () =>
+    combination().members.map((m) => {
+      const p = mall().products.find((x) => x.id === m.productId);
+      return { pbiId: String(p.id), psriId: String(p.skuList.at(-1).id) };
+    });
+  const bundle = (list = members()) => ({
+    combinationProductId: String(combination().id),
+    combinationList: list,
+  });
+  const withMember = (k, change) => bundle(members().map((m, j) => (j === k ? change(m) : m)));
 
   it('saves products (with a unit of theirs, or none) and combinations, and lists them', async () => {
     const combination = mall().combinations[0];
@@ -43,7 +58,45 @@ describe('a budget’s server cart', () => {
     ]);
   });
 
+  it('keeps the unit chosen for each member of a combination and lists it back', async () => {
+    expect(combination().members.length).toBeGreaterThan(1);
+    expect(await save([bundle()])).toMatchObject({ success: true, message: '保存成功' });
+    const [row] = (await list()).result.records;
+    expect(row.combinationList.map((m) => [String(m.pbiId), String(m.psriId)])).toEqual(
+      members().map((m) => [m.pbiId, m.psriId]),
+    );
+    // A member saved without a unit lists its first unit, as a combination saved without members does.
+    const first = members().map((m) => ({ ...m, psriId: '' }));
+    expect((await save([bundle(first.slice(0, 1))])).success).toBe(true);
+    const [, second] = (await list()).result.records;
+    const firstUnit = (id) => String(mall().products.find((p) => String(p.id) === id).skuList[0].id);
+    expect(second.combinationList.map((m) => String(m.psriId))).toEqual(
+      members().map((m) => firstUnit(m.pbiId)),
+    );
+  });
+
   it.each([
+    [
+      'a combination member’s unit of another product',
+      () => withMember(1, (m) => ({ ...m, psriId: String(other().skuList[0].id) })),
+      '规格',
+    ],
+    ['a combination member’s unit that is none', () => withMember(0, (m) => ({ ...m, psriId: 'x' })), '规格'],
+    [
+      'a combination member that names no product',
+      () => withMember(1, (m) => ({ psriId: m.psriId })),
+      '商品不存在',
+    ],
+    [
+      'a combination member that is another product',
+      () => withMember(0, () => ({ pbiId: String(other().id), psriId: String(other().skuList[0].id) })),
+      '商品不存在',
+    ],
+    [
+      'a combination with a member more than it holds',
+      () => bundle([...members(), members()[0]]),
+      '商品不存在',
+    ],
     [
       'a product the catalogue does not hold',
       () => ({ pbiId: '1796000000000000001', psriId: '' }),

@@ -123,9 +123,10 @@ export function shopCarRecord(data, r) {
         sumPrice: c.sumPrice,
         sumPriceUnit: c.sumPriceUnit,
       },
-      combinationList: c.members.map((m) => ({
+      // Each member with the unit saved for it, its first unit where none was.
+      combinationList: c.members.map((m, k) => ({
         pbiId: m.productId,
-        psriId: productById(data, m.productId).skuList[0]?.id ?? '',
+        psriId: r.psriIds?.[k] || (productById(data, m.productId).skuList[0]?.id ?? ''),
       })),
     };
   }

@@ -344,23 +344,39 @@ export function register(app, db) {
     if (!hasRoom(mall.shopCar, (r) => r.owner === b.owner, MAX_CART_ITEMS_PER_USER, req.body.length))
       return fail(`购物车最多保存${MAX_CART_ITEMS_PER_USER}件商品`);
     // Each entry names a combination, or a product and optionally one of its units, that the catalogue holds;
-    // one that does not refuses the whole bill. A record keeps the catalogue's own ids, so the cart can always
-    // list it.
+    // one that does not refuses the whole bill. A combination's members come in its member order, each naming
+    // its member's product and optionally one of that product's units. A record keeps the catalogue's own ids,
+    // so the cart can always list it.
+    /** The unit `item` names of product `p`: its id, '' for none, or null when it is none of `p`'s. */
+    const unitOf = (p, item) => {
+      const unit = bodyText(item?.psriId, 64);
+      const sku = p.skuList.find((x) => String(x.id) === unit);
+      return sku ? sku.id : unit === '' ? '' : null;
+    };
     const records = [];
     for (const item of req.body) {
       const record = { owner: b.owner, budgetId: b.id };
       if (item?.combinationProductId) {
         const c = combinationById(mall, bodyText(item.combinationProductId, 64));
         if (!c) return fail('商品组合不存在');
-        records.push({ ...record, combinationProductId: c.id });
+        const members = Array.isArray(item.combinationList) ? item.combinationList : [];
+        if (members.length > c.members.length) return fail('商品不存在');
+        const psriIds = [];
+        for (const [k, m] of members.entries()) {
+          const p = productById(mall, bodyText(m?.pbiId, 64));
+          if (!p || p.id !== c.members[k].productId) return fail('商品不存在');
+          const unit = unitOf(p, m);
+          if (unit === null) return fail('规格不存在');
+          psriIds.push(unit);
+        }
+        records.push({ ...record, combinationProductId: c.id, psriIds });
         continue;
       }
       const p = productById(mall, bodyText(item?.pbiId, 64));
       if (!p) return fail('商品不存在');
-      const unit = bodyText(item.psriId, 64);
-      const sku = p.skuList.find((x) => String(x.id) === unit);
-      if (unit !== '' && !sku) return fail('规格不存在');
-      records.push({ ...record, productId: p.id, psriId: sku ? sku.id : '' });
+      const unit = unitOf(p, item);
+      if (unit === null) return fail('规格不存在');
+      records.push({ ...record, productId: p.id, psriId: unit });
     }
     for (const r of records) mall.shopCar.push({ id: newId(store(db)), ...r });
     return ok(null, '保存成功');
