@@ -305,10 +305,15 @@ const REQUESTS = [
     'a plan edited',
     (_m, o) => ['PUT', `${CUSTOMER}/edit/24618`, { id: o.customer, customerName: '改' }],
   ],
-  ...['followSales', 'masterDesigner', 'schemeDesigner'].map((key) => [
+  // Each role with a candidate of its list (a sales person, a master designer, a scheme designer).
+  ...[
+    ['followSales', '13700101000'],
+    ['masterDesigner', '13700201002'],
+    ['schemeDesigner', '13700201001'],
+  ].map(([key, phone]) => [
     'refused',
     `a plan’s ${key} allocated`,
-    (_m, o) => ['POST', `${CUSTOMER}/allocate/${key}?id=${o.customer}&${key}=13912345678`],
+    (_m, o) => ['POST', `${CUSTOMER}/allocate/${key}?id=${o.customer}&${key}=${phone}`],
   ]),
   [
     'refused',

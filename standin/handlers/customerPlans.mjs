@@ -240,19 +240,27 @@ export function register(app, db) {
     return ok(pageOf(rows, req.query));
   });
 
-  const allocation = (key) => (req) => {
+  // A role goes only to someone on its candidate list (the lists above): any other number would give a stranger
+  // the plan (a master designer reads and changes it) and leave the role's page with nobody to show.
+  const allocation = (key, role, candidates) => (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const c = planOf(db, req, req.query.id);
     if (!c) return fail('客户不存在');
     const phone = text(req.query[key]);
     if (phone === '') return fail('请选择分配人员');
+    if (!candidates().some((p) => p.phone === phone))
+      return fail(`该人员不是可分配的${role}，请从列表中选择`);
     c[key] = phone;
     return ok(null, '分配成功！');
   };
-  app.post(`${base}/allocate/followSales`, allocation('followSales'));
-  app.post(`${base}/allocate/masterDesigner`, allocation('masterDesigner'));
-  app.post(`${base}/allocate/schemeDesigner`, allocation('schemeDesigner'));
+  const designersOf = (jobName) => () => db.customerPlans.designers.filter((d) => d.jobName === jobName);
+  app.post(
+    `${base}/allocate/followSales`,
+    allocation('followSales', '销售员', () => db.customerPlans.salesPersons),
+  );
+  app.post(`${base}/allocate/masterDesigner`, allocation('masterDesigner', '主控设计师', designersOf(2)));
+  app.post(`${base}/allocate/schemeDesigner`, allocation('schemeDesigner', '方案设计师', designersOf(1)));
 
   app.get('/jeecg-mall-applet/swj/building/list', (req) => {
     if (!currentUser(db, req)) return noSession();
