@@ -21,6 +21,8 @@ export interface MemberState {
   ledger: Record<string, unknown>[];
   invited: Record<string, unknown>[];
   orders: Record<string, unknown>[];
+  /** The profile when the member was first seen, against which the novice tasks are judged. */
+  profile?: { avatar: string; nickName: string };
 }
 
 export interface MembersData {

@@ -1,8 +1,8 @@
 // The member centre of the seeded accounts and the points shop. The insider has a few thousand points, signed in
-// on the three days up to yesterday, one novice task done, a ledger of gains and spendings, four invited friends
-// and fourteen exchange orders; the customer starts with nothing (his state is made on first use). The 26 points
-// products (three pages of ten) cost from 99 to 39,800 points, on both sides of the insider's points; their
-// pictures are drawn by scripts/draw-members.mjs.
+// on the three days up to yesterday, shared a plan once today, one novice task done, four invited friends and
+// fourteen exchange orders, and a ledger that books each of them and adds up to the balance; the customer starts
+// with nothing (his state is made on first use). The 26 points products (three pages of ten) cost from 99 to
+// 39,800 points, on both sides of the insider's points; their pictures are drawn by scripts/draw-members.mjs.
 import { chinaDateTime, chinaMidnight } from '../time.mjs';
 
 const INSIDER_ID = '1761996960748113920';
@@ -113,38 +113,29 @@ function products() {
   });
 }
 
+/** The seeded insider's points: what the ledger below adds up to. */
+const INSIDER_POINTS = 3860;
+
 function insider(now, list) {
   // At 10:00 on each of the last three days, so that yesterday's is the last whatever the time of day now.
   const today = chinaMidnight(now);
   const signins = [3, 2, 1].map((ago, i) => ({
-    createTime: chinaDateTime(today - ago * DAY + 10 * 3600 * 1000),
+    at: today - ago * DAY + 10 * 3600 * 1000,
     day: i + 1,
   }));
   const tasks = freshTasks();
   const avatarTask = tasks.find((t) => t.code === 'T2_1');
-  avatarTask.finish = true;
-  avatarTask.finishCountSuccess = 1;
+  Object.assign(avatarTask, { finish: true, finishCountSuccess: 1, finishTime: now - 12 * DAY });
+  // One share today (an hour ago, or at midnight when the day is younger): the daily count is today's.
   const share = tasks.find((t) => t.code === 'T1_1');
-  share.finishCountSuccess = 1;
-  const ledger = [
-    { title: '每日签到', direction: 1, integral: 15, at: now - DAY - 2 * 3600 * 1000 },
-    { title: '每日签到', direction: 1, integral: 10, at: now - 2 * DAY - 2 * 3600 * 1000 },
-    { title: '每日签到', direction: 1, integral: 5, at: now - 3 * DAY - 2 * 3600 * 1000 },
-    { title: '分享方案', direction: 1, integral: 10, at: now - 3 * DAY },
-    { title: '兑换 手绘陶瓷马克杯两只装', direction: 2, integral: 199, at: now - 6 * DAY },
-    { title: '邀请好友 周梦琪', direction: 1, integral: 50, at: now - 8 * DAY },
-    { title: '设置头像', direction: 1, integral: 20, at: now - 12 * DAY },
-    { title: '兑换 北欧实木台灯', direction: 2, integral: 299, at: now - 15 * DAY },
-    { title: '邀请好友 吴俊杰', direction: 1, integral: 50, at: now - 20 * DAY },
-    { title: '积分活动奖励', direction: 1, integral: 4000, at: now - 40 * DAY },
-  ];
+  Object.assign(share, { finishCountSuccess: 1, finishTime: Math.max(today, now - 3600 * 1000) });
   const invited = [
     { avatar: 'sample/avatar-2.png', nickName: '周梦琪', integral: 50, at: now - 8 * DAY },
     { avatar: 'sample/avatar-3.png', nickName: '吴俊杰', integral: 50, at: now - 20 * DAY },
     { avatar: 'sample/avatar-4.png', nickName: '郑雨桐', integral: 50, at: now - 31 * DAY },
     // A friend who has set no nick name and whose reward is not booked yet.
     { avatar: '', at: now - 33 * DAY },
-  ].map(({ at, ...f }) => ({ ...f, createTime: chinaDateTime(at) }));
+  ];
   const receiver = {
     receiveName: '陈思远',
     receiveMobile: '13800000001',
@@ -166,22 +157,47 @@ function insider(now, list) {
       orderQuantity: 1,
       ...receiver,
       ...courier,
-      createTime: chinaDateTime(now - (6 + i * 3) * DAY),
+      at: now - (6 + i * 3) * DAY,
     };
   });
+  // The ledger books every sign-in, task, invitation reward and exchange above; the points activity that
+  // opened the account brought what makes the balance.
+  const booked = [
+    ...signins.map((x) => ({
+      title: '每日签到',
+      direction: 1,
+      integral: SIGNIN_POINTS[x.day - 1],
+      at: x.at,
+    })),
+    ...[share, avatarTask].map((t) => ({
+      title: t.taskName,
+      direction: 1,
+      integral: t.integral * t.finishCountSuccess,
+      at: t.finishTime,
+    })),
+    ...invited
+      .filter((f) => f.integral)
+      .map((f) => ({ title: `邀请好友 ${f.nickName}`, direction: 1, integral: f.integral, at: f.at })),
+    ...orders.map((o) => ({ title: `兑换 ${o.productName}`, direction: 2, integral: o.integral, at: o.at })),
+  ];
+  const net = booked.reduce((sum, r) => sum + (r.direction === 1 ? r.integral : -r.integral), 0);
+  const ledger = [
+    ...booked,
+    { title: '积分活动奖励', direction: 1, integral: INSIDER_POINTS - net, at: now - 50 * DAY },
+  ].sort((a, b) => b.at - a.at);
+  const stamped = ({ at, ...row }) => ({ ...row, createTime: chinaDateTime(at) });
   return {
-    integral: 3860,
+    integral: INSIDER_POINTS,
     inviteCount: invited.length,
-    signins,
+    signins: signins.map(stamped),
     tasks,
-    ledger: ledger.map(({ at, ...row }, i) => ({
+    ledger: ledger.map((row, i) => ({
       id: String(1840000000000000100n - BigInt(i)),
       userId: INSIDER_ID,
-      ...row,
-      createTime: chinaDateTime(at),
+      ...stamped(row),
     })),
-    invited,
-    orders,
+    invited: invited.map(stamped),
+    orders: orders.map(stamped),
   };
 }
 

@@ -1,6 +1,9 @@
 // The member centre and the points shop: the member's statistic, tasks and their finish, daily sign-in and its
 // records, invited friends, the points ledger, the products (paged), one product, the exchange orders (paged)
-// and placing an exchange. Every operation reads and changes the signed-in member's own state.
+// and placing an exchange. Every operation reads and changes the signed-in member's own state. The daily tasks
+// count per day (China time, as the sign-in), the app reports the share and the browse itself, and a novice task
+// finishes once the member has changed that part of the profile (avatar, nick name) since the member state was
+// made.
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { owned } from '../owners.mjs';
@@ -25,7 +28,36 @@ function memberOf(db, user) {
     };
     db.members.members.set(user.id, m);
   }
+  // The profile as it was when the member was first seen: a novice task is done by changing it.
+  m.profile ??= { avatar: user.avatar, nickName: user.nickName };
   return m;
+}
+
+/** The daily tasks the app itself reports done (`task/finish`): sharing and browsing plans. */
+const REPORTED = new Set(['T1_1', 'T1_2']);
+
+/** Whether the deed of a novice task shows in the user's profile: a new avatar, a new nick name. */
+const NOVICE_DONE = {
+  T2_1: (user, m) => user.avatar !== '' && user.avatar !== m.profile.avatar,
+  T2_2: (user, m) => user.nickName !== '' && user.nickName !== m.profile.nickName,
+};
+
+/**
+ * Brings the member's tasks to now: a daily task counted on an earlier day starts the day at 0, and a novice
+ * task whose deed the profile shows is finished and its points booked.
+ */
+function bringTasksUpToDate(db, user, m) {
+  const now = Date.now();
+  for (const task of m.tasks) {
+    if (task.taskType === 1 && task.finishTime && chinaDate(task.finishTime) !== chinaDate(now)) {
+      Object.assign(task, { finishCountSuccess: 0, finish: false });
+    }
+    const done = NOVICE_DONE[task.code];
+    if (task.taskType === 2 && !task.finish && done?.(user, m)) {
+      Object.assign(task, { finishCountSuccess: 1, finish: true, finishTime: now });
+      book(db, user, m, task.taskName, 1, task.integral);
+    }
+  }
 }
 
 /** Books a change of points and its ledger row (newest first). */
@@ -51,7 +83,9 @@ export function register(app, db) {
   const withMember = (handler) => (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    return handler(req, user, memberOf(db, user));
+    const m = memberOf(db, user);
+    bringTasksUpToDate(db, user, m);
+    return handler(req, user, m);
   };
 
   app.get(
@@ -69,6 +103,8 @@ export function register(app, db) {
     withMember((req, user, m) => {
       const task = m.tasks.find((t) => t.id === req.params.id);
       if (!task) return fail('任务不存在');
+      // The other tasks are confirmed by the service itself (invitations, the profile, collections).
+      if (!REPORTED.has(task.code) || task.submitType !== 0) return fail('该任务完成后自动发放积分');
       if (task.finishCountSuccess >= task.finishCount) return fail('今日任务已完成');
       task.finishCountSuccess += 1;
       task.finishTime = Date.now();

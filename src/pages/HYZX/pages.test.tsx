@@ -238,8 +238,8 @@ describe('the points records', () => {
     expect(screen.getByTestId('record-points').textContent).toBe('3,860');
     const rows = screen.getAllByTestId('ledger-row');
     expect([rows[0]?.textContent, rows[4]?.textContent]).toEqual([
-      expect.stringContaining('+15'),
-      expect.stringContaining('-199'),
+      expect.stringContaining('+10'),
+      expect.stringContaining('-99'),
     ]);
     // The exchange tab is asked for only once it is shown.
     await settle();
