@@ -46,7 +46,8 @@ export function detailRecord(db, p, user, { depth = 0, req = null } = {}) {
   const staticRootOf = (r) => (r ? staticRoot(r) : 'http://127.0.0.1:8787/static/');
   const data = db.products;
   const top = depth === 0;
-  const record = {
+  // The like count is the product's own (`productCard`), one count for every reader.
+  return {
     ...productCard(data, p),
     productStyle_dictText: p.productStyle,
     houseType: p.houseType,
@@ -79,9 +80,6 @@ export function detailRecord(db, p, user, { depth = 0, req = null } = {}) {
     skuNameList: [],
     isChoiceness: p.isChoiceness,
   };
-  const liked = user && db.productDetail.likes.get(user.id)?.has(p.id);
-  record.realLikeCount = p.realLikeCount + (liked ? 1 : 0);
-  return record;
 }
 
 export function register(app, db) {
@@ -114,8 +112,15 @@ export function register(app, db) {
     if (!['0', '1'].includes(flag)) return fail('参数错误');
     const likes = db.productDetail.likes;
     if (!likes.has(user.id)) likes.set(user.id, new Set());
-    if (flag === '1') likes.get(user.id).add(p.id);
-    else likes.get(user.id).delete(p.id);
+    const mine = likes.get(user.id);
+    // The count is the product's, shared by every reader: it moves once per user's change of like.
+    if (flag === '1' && !mine.has(p.id)) {
+      mine.add(p.id);
+      p.realLikeCount += 1;
+    } else if (flag === '0' && mine.has(p.id)) {
+      mine.delete(p.id);
+      p.realLikeCount = Math.max(0, p.realLikeCount - 1);
+    }
     return ok(null, flag === '1' ? '点赞成功' : '已取消点赞');
   });
 

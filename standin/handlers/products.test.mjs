@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { seed, packagesOf, unitPriceBounds, productById } from '../data/products.mjs';
 import { filterHouseTypes, filterPackages } from './products.mjs';
+import { createStandin } from '../standin.mjs';
+import { ask } from '../testkit.mjs';
+import { findOrCreateByPhone, issueToken, INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
 
 describe('the package filters of the stand-in', () => {
   const data = seed();
@@ -46,5 +49,37 @@ describe('the package filters of the stand-in', () => {
     expect(
       styled.every((h) => h.packages.some((l) => productById(data, l.productId).productStyleId === '3')),
     ).toBe(true);
+  });
+});
+
+describe('a product’s like count', () => {
+  const API = 'http://127.0.0.1:8787/jeecg-mall-applet/package/product';
+
+  it('is one count shared by every reader: the seed plus each user’s like, counted once', async () => {
+    const s = await createStandin();
+    const tokens = [INSIDER_PHONE, CUSTOMER_PHONE].map((phone) =>
+      issueToken(s.db, findOrCreateByPhone(s.db, phone)),
+    );
+    const p = packagesOf(s.db.products)[0];
+    const seeded = p.realLikeCount;
+    const like = (token, flag) => ask(s, 'POST', `${API}/like/${p.id}/${flag}`, { token });
+    // What each user, a signed-out reader and the package list see.
+    const seen = async () => {
+      const detail = await Promise.all(
+        [...tokens, undefined].map((token) => ask(s, 'GET', `${API}/info/${p.id}`, { token })),
+      );
+      const listed = (await ask(s, 'GET', `${API}/list/v4?pageNo=1&pageSize=100`)).result.records;
+      return [...detail.map((d) => d.result.realLikeCount), listed.find((x) => x.id === p.id).realLikeCount];
+    };
+
+    for (const token of tokens) expect((await like(token, 1)).success).toBe(true);
+    await like(tokens[0], 1);
+    expect(await seen()).toEqual([seeded + 2, seeded + 2, seeded + 2, seeded + 2]);
+    const info = await ask(s, 'GET', `${API}/info/${p.id}`, { token: tokens[1] });
+    expect(info.result.like).toBe(true);
+
+    await like(tokens[0], 0);
+    await like(tokens[0], 0);
+    expect(await seen()).toEqual([seeded + 1, seeded + 1, seeded + 1, seeded + 1]);
   });
 });
