@@ -139,6 +139,21 @@ export function amountOf(quantity, price) {
   return (sign * Math.floor((Math.abs(q * p) + 50) / 100)) / 100;
 }
 
+/**
+ * The largest figure a budget takes (a quantity, a price, an amount a line comes to, a space's size): far past
+ * any home's, and small enough that a budget's lines at their cap still add up in exact cents.
+ */
+export const MAX_FIGURE = 1e9;
+export const FIGURE_TOO_LARGE = '数量或金额超出范围（每项不超过10亿）';
+
+/** Whether each of `figures` that is a number stays within the bound (an infinite one does not). */
+export const withinBound = (...figures) =>
+  figures.every((v) => !(Math.abs(Number(typeof v === 'bigint' ? v.toString() : v)) > MAX_FIGURE));
+
+/** Whether a line's (or member's) own figures stay within the bound. */
+export const lineWithinBound = (l) =>
+  withinBound(l.quantity, l.quotaQuantity, l.price, l.productSumPrice, l.quotaSumPrice, l.showPrice);
+
 /** An amount of money (at most two decimals) in whole cents; 0 for what is no number. */
 export const centsOf = (a) => Math.round(Number(a) * 100) || 0;
 

@@ -12,10 +12,13 @@ import {
   copyLine,
   customerBudget,
   fillBudget,
+  FIGURE_TOO_LARGE,
   isListed,
+  lineWithinBound,
   newId,
   scaleToAreas,
   sumOf,
+  withinBound,
 } from '../data/productBudget.mjs';
 import { linkCustomerBudget, unlinkCustomerBudget } from './customers.mjs';
 import { bodyText, hasRoom } from '../bounded.mjs';
@@ -32,6 +35,8 @@ const BUDGET = `${BASE}/package/product/budget`;
 
 const store = (db) => db.productBudget;
 
+/** The figures of a space the budget form saves. */
+const SPACE_SIZES = ['height', 'groundPerimeter', 'groundArea', 'wallArea'];
 const SPACES_FULL = `空间数量已达上限（${MAX_SPACES_PER_BUDGET}个）`;
 export const LINES_FULL = `预算商品数量已达上限（${MAX_LINES_PER_BUDGET}个）`;
 
@@ -253,6 +258,10 @@ export function register(app, db) {
     // A space the list names by id is one of this budget's own; any other id is refused as unknown.
     const named = body.spaceList.map((s) => String(s?.id ?? '')).filter((id) => id !== '');
     if (named.some((id) => !old.some((o) => o.id === id))) return refuse(db, req, 'space');
+    // Each space is named once: one named twice would be listed twice and follow its new area twice.
+    if (new Set(named).size !== named.length) return fail('参数错误');
+    if (!body.spaceList.every((s) => withinBound(...SPACE_SIZES.map((k) => s?.[k]))))
+      return fail('空间尺寸超出范围（每项不超过10亿）');
     const spaces = body.spaceList.map((s) => {
       const prev = old.find((o) => s.id && o.id === String(s.id));
       return {
@@ -266,12 +275,18 @@ export function register(app, db) {
         wallArea: Number(s.wallArea) || 0,
       };
     });
-    // Spaces left out of the list are gone, and their projects and lines with them.
+    // Spaces left out of the list are gone, and their projects and lines with them. Floors, tiles and paint
+    // follow the ground area a space now has, as long as each line stays within the bound.
     const kept = new Set(spaces.map((s) => s.id));
+    const keptLines = linesOf(db, b.id).filter((l) => kept.has(l._sId));
+    const scaled = keptLines.map((l) => structuredClone(l));
+    scaleToAreas(scaled, old, spaces);
+    if (!scaled.every(lineWithinBound)) return fail(`面积变化过大，${FIGURE_TOO_LARGE}`);
+    const swap = new Map(keptLines.map((l, i) => [l, scaled[i]]));
     data.projects = data.projects.filter((p) => p.budgetId !== b.id || kept.has(p.sId));
-    data.lines = data.lines.filter((l) => l._budgetId !== b.id || kept.has(l._sId));
-    // Floors, tiles and paint follow the ground area a space now has.
-    scaleToAreas(linesOf(db, b.id), old, spaces);
+    data.lines = data.lines
+      .filter((l) => l._budgetId !== b.id || kept.has(l._sId))
+      .map((l) => swap.get(l) ?? l);
     data.spaces.set(b.id, spaces);
     const total = spaces.reduce((s, x) => s + x.groundArea, 0);
     Object.assign(b, {

@@ -1,7 +1,16 @@
 // Budget lines written by the product editors and the project editor, the members of a saved combination, the
 // management-fee rate and the category sums of a budget (whole house or one space) from its lines.
 import { fail, ok } from '../envelope.mjs';
-import { SCHED_TAGS, amountOf, isListed, lineProductInfo, newId } from '../data/productBudget.mjs';
+import {
+  FIGURE_TOO_LARGE,
+  SCHED_TAGS,
+  amountOf,
+  isListed,
+  lineProductInfo,
+  lineWithinBound,
+  newId,
+  withinBound,
+} from '../data/productBudget.mjs';
 import { MAX_LINES_PER_BUDGET, MAX_PROJECTS_PER_SPACE } from '../limits.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
 import {
@@ -32,18 +41,21 @@ function productInfo(mall, p, skuId) {
   return lineProductInfo(p, sku, names);
 }
 
-/** One single line (or member) from a saved body part; null when its product or unit is unknown. */
+/**
+ * One single line (or member) from a saved body part; a refusal when its product or unit is unknown or a figure
+ * is past the bound.
+ */
 function singleFrom(db, item) {
   const mall = db.materialsMall;
   const psriId = text(item.psriId);
   const p = productById(mall, text(item.pbiId)) ?? productOfSku(mall, psriId);
-  if (!p) return null;
+  if (!p) return fail('商品不存在');
   const info = productInfo(mall, p, psriId);
   const quantity = num(item.quantity);
   const price = num(item.price);
   const craft = info.craftList.find((c) => c.craftId === text(item.craftId));
   const craftPrice = craft ? num(item.craftPrice ?? craft.craft?.salePrice) : 0;
-  return {
+  const line = {
     pbiId: info.id,
     pbiIdInfo: info,
     psriId: info.vtMallProductStandardsRelevantInfo.id,
@@ -59,6 +71,8 @@ function singleFrom(db, item) {
     quotaSumPrice: amountOf(quantity, craftPrice),
     showPrice: amountOf(quantity, price + craftPrice),
   };
+  const given = [item.quantity, item.quotaQuantity, item.price, craft ? item.craftPrice : 0];
+  return withinBound(...given) && lineWithinBound(line) ? line : fail(FIGURE_TOO_LARGE);
 }
 
 function lines(db) {
@@ -75,10 +89,11 @@ function saveCombination(db, body, existing) {
   const mall = db.materialsMall;
   const c = combinationById(mall, text(body.combinationProductId));
   if (!c) return fail('商品组合不存在');
+  if (!withinBound(body.combinationPrice, body.combinationQuantity)) return fail(FIGURE_TOO_LARGE);
   const members = [];
   for (const m of Array.isArray(body.combinationList) ? body.combinationList : []) {
     const line = singleFrom(db, m);
-    if (!line) return fail('商品不存在');
+    if (line.success === false) return line;
     members.push({
       ...line,
       id: newId(db.productBudget),
@@ -119,10 +134,17 @@ function findLine(db, id) {
   return null;
 }
 
+/** What a combination's members come to. */
+const membersTotal = (members) => round2(members.reduce((s, m) => s + num(m.showPrice), 0));
+
 /** A combination's line total follows its members' amounts after a member changed. */
 function resum(parent) {
-  parent.showPrice = round2((parent.combinationList ?? []).reduce((s, m) => s + num(m.showPrice), 0));
+  parent.showPrice = membersTotal(parent.combinationList ?? []);
 }
+
+/** Whether `tag` is one of the schedule's tags, under which a line counts in a category sum. */
+const isSchedTag = (tag) => SCHED_TAGS.some((t) => t.value === tag);
+export const TAG_UNKNOWN = '预算标签不存在';
 
 /** The category sums of a budget's lines ("硬装费" … "其它费"), of one space when `sId` is given. */
 export function categorySums(db, budgetId, sId) {
@@ -177,6 +199,8 @@ export function register(app, db) {
     const combinationId = text(body.combinationId);
     const parent = combinationId === '' ? null : owned(db, req, 'combination', combinationId);
     if (combinationId !== '' && parent?._budgetId !== where._budgetId) return refuse(db, req, 'combination');
+    // A new line goes under one of the schedule's tags, so the category sums always add up to the quote.
+    if (!found && !parent && !isSchedTag(where._tag)) return fail(TAG_UNKNOWN);
     // A whole combination comes with its members; a member edited alone comes as a single product.
     const isCombination = Array.isArray(body.combinationList) && !found?.parent;
     // The cap counts what the budget holds after the save: a new or edited combination with all its members,
@@ -194,7 +218,13 @@ export function register(app, db) {
       return ok(null, '保存成功');
     }
     const single = singleFrom(db, body);
-    if (!single) return fail('商品不存在');
+    if (single.success === false) return single;
+    // A member changed or added keeps its combination's total within the bound too.
+    const host = found ? found.parent : parent;
+    if (host) {
+      const others = (host.combinationList ?? []).filter((m) => m !== found?.line);
+      if (!withinBound(membersTotal([...others, single]))) return fail(FIGURE_TOO_LARGE);
+    }
     if (found) {
       Object.assign(found.line, single, { _changed: true });
       if (found.parent) {
@@ -226,6 +256,7 @@ export function register(app, db) {
     const tag = text(req.query.tags);
     if (!Array.isArray(req.body)) return fail('参数错误');
     if (!owned(db, req, 'space', spaceId)) return refuse(db, req, 'space');
+    if (!isSchedTag(tag)) return fail(TAG_UNKNOWN);
     const place = placeOf(db, spaceId, tag, '');
     if (req.body.length > MAX_PROJECTS_PER_SPACE)
       return fail(`项目数量已达上限（${MAX_PROJECTS_PER_SPACE}个）`);

@@ -1,0 +1,239 @@
+// A budget's figures always agree: every line counts under one of the five schedule tags, no figure goes past
+// what a number holds, and a space is saved once; a save that would break this is refused and keeps nothing.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from '../standin.mjs';
+import { ask } from '../testkit.mjs';
+import { INSIDER_PHONE, findOrCreateByPhone, issueToken } from '../data/users.mjs';
+
+const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
+const BUDGET = `${API}/package/product/budget`;
+const FIGURES = `${API}/package/budget/budget`;
+
+describe('budget figures that always agree', () => {
+  let s;
+  let token;
+  let b;
+  let space;
+  beforeAll(async () => {
+    s = await createStandin({ log: null });
+  });
+  beforeEach(async () => {
+    s.reset();
+    token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
+    b = s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
+    [space] = (await call('GET', `${BUDGET}/listAllSpace?budgetId=${b.id}`)).result;
+  });
+  const call = (method, url, body) => ask(s, method, url, { token, body });
+  const mall = () => s.db.materialsMall;
+  const product = () => mall().products.find((p) => p.skuList.length > 0 && p.craftList.length > 0);
+  const save = (body, tags = '1') =>
+    call('POST', `${BUDGET}/product/saveOrEdit?spaceId=${space.id}&tags=${encodeURIComponent(tags)}`, body);
+  const single = (more = {}) => ({
+    id: '',
+    pbpId: '',
+    pbiId: String(product().id),
+    psriId: String(product().skuList[0].id),
+    quantity: 2,
+    price: '10',
+    ...more,
+  });
+  const combination = (more = {}) => ({
+    id: '',
+    pbpId: '',
+    combinationProductId: String(mall().combinations[0].id),
+    combinationPrice: '100',
+    combinationQuantity: 1,
+    combinationList: mall().combinations[0].members.map((m) => ({
+      pbiId: String(m.productId),
+      quantity: 1,
+      price: '1',
+    })),
+    ...more,
+  });
+  const combinationLine = () =>
+    s.db.productBudget.lines.find(
+      (l) => l._budgetId === b.id && l._sId === space.id && l.combinationList?.length,
+    );
+  const budgetState = () =>
+    structuredClone([
+      s.db.productBudget.lines.filter((l) => l._budgetId === b.id),
+      s.db.productBudget.spaces.get(b.id),
+      s.db.productBudget.projects.filter((p) => p.budgetId === b.id),
+      b.totalGroundArea,
+    ]);
+  const cents = (n) => Math.round(Number(n) * 100);
+
+  /** The quote, the five category sums (whole house and per space) and the class rows, in cents. */
+  async function figures() {
+    const quote = (await call('GET', `${FIGURES}/computeBudgetPrice?budgetId=${b.id}`)).result;
+    const add = (sums) => Object.values(sums).reduce((n, v) => n + cents(v), 0);
+    const sums = (await call('GET', `${FIGURES}/computeSumPrice/${b.id}`)).result;
+    const spaces = (await call('GET', `${BUDGET}/listAllSpace?budgetId=${b.id}`)).result;
+    let perSpace = 0;
+    for (const x of spaces)
+      perSpace += add((await call('GET', `${FIGURES}/computeSumPrice/${b.id}?sId=${x.id}`)).result);
+    const classes = (await call('GET', `${FIGURES}/classifyPriceList?id=${b.id}`)).result;
+    const classTotal = classes.reduce(
+      (n, r) =>
+        n +
+        [r.totalProductPrice, r.totalCraftPrice]
+          .filter((v) => typeof v === 'number')
+          .reduce((m, v) => m + cents(v), 0),
+      0,
+    );
+    return { quote, figures: [cents(quote), add(sums), perSpace, classTotal] };
+  }
+  const agree = async () => {
+    const { quote, figures: f } = await figures();
+    expect(Number.isFinite(quote)).toBe(true);
+    expect(new Set(f).size, JSON.stringify(f)).toBe(1);
+    return quote;
+  };
+
+  describe('a line goes under one of the five schedule tags', () => {
+    it.each([
+      ['no tag', ''],
+      ['a sixth tag', '6'],
+      ['a tag that is no number', '硬装'],
+    ])('%s: a new line, a new combination and a project list are refused', async (_what, tag) => {
+      const before = budgetState();
+      for (const reply of [
+        await save(single(), tag),
+        await save(combination(), tag),
+        await call('POST', `${BUDGET}/editProjects?spaceId=${space.id}&tags=${encodeURIComponent(tag)}`, [
+          { id: '', name: '新项目' },
+        ]),
+      ])
+        expect(reply).toMatchObject({ success: false, message: '预算标签不存在' });
+      expect(budgetState()).toEqual(before);
+      await agree();
+    });
+
+    it.each(['1', '2', '3', '4', '5'])(
+      'tag %s: the line counts in its category sum and the figures agree',
+      async (tag) => {
+        const before = await agree();
+        expect((await save(single(), tag)).success).toBe(true);
+        expect((await save(combination(), tag)).success).toBe(true);
+        expect(await agree()).toBeCloseTo(before + 20 + 100, 2);
+      },
+    );
+
+    it('an edited line or a member added keeps the tag of its line, whatever the query says', async () => {
+      const line = combinationLine();
+      const member = { ...single(), combinationId: line.combinationId };
+      expect((await save(member, '')).success).toBe(true);
+      expect((await save({ ...single({ quantity: 3 }), id: line.combinationList[0].id }, '9')).success).toBe(
+        true,
+      );
+      await agree();
+    });
+  });
+
+  describe('no figure goes past what a budget reaches', () => {
+    const member = (more) => ({ ...single(), ...more });
+    it.each([
+      ['a quantity and a price of 1e200 each', () => save(single({ quantity: 1e200, price: '1e200' }))],
+      ['a price past what a number holds', () => save(single({ price: '1e400' }))],
+      ['ten billion pieces at one yuan', () => save(single({ quantity: 1e10, price: '1' }))],
+      ['a line that comes to two billion', () => save(single({ quantity: 2, price: '1000000000' }))],
+      [
+        'a craft price of 1e300',
+        () => save(single({ craftId: String(product().craftList[0].craftId), craftPrice: '1e300' })),
+      ],
+      ['a combination price of 1e307', () => save(combination({ combinationPrice: 1e307 }))],
+      ['a combination of 1e308 sets', () => save(combination({ combinationQuantity: '1e308' }))],
+      [
+        'a combination member of 1e200 × 1e200',
+        () => save(combination({ combinationList: [member({ quantity: 1e200, price: '1e200' })] })),
+      ],
+      [
+        'a member edited to 1e200 × 1e200',
+        () =>
+          save({
+            ...member({ quantity: 1e200, price: '1e200' }),
+            id: combinationLine().combinationList[0].id,
+          }),
+      ],
+      [
+        'a member added that takes its combination past the bound',
+        () =>
+          save({
+            ...member({ quantity: 1, price: '1000000000' }),
+            combinationId: combinationLine().combinationId,
+          }),
+      ],
+      [
+        'a line edited to 1e200 × 1e200',
+        () => {
+          const line = s.db.productBudget.lines.find((l) => l._budgetId === b.id && l.id && l.pbiId);
+          return save({ ...single({ quantity: 1e200, price: '1e200' }), id: line.id });
+        },
+      ],
+    ])('%s: refused with the reason, the budget kept and its figures agreeing', async (_what, send) => {
+      const before = budgetState();
+      const quote = await agree();
+      const reply = await send();
+      expect(reply).toMatchObject({ success: false, message: expect.stringContaining('超出范围') });
+      expect(budgetState()).toEqual(before);
+      expect(await agree()).toBe(quote);
+    });
+
+    it('a line at a billion is saved and the figures still agree to the cent', async () => {
+      const before = await agree();
+      expect((await save(single({ quantity: 1, price: '999999999.99' }))).success).toBe(true);
+      expect(cents(await agree())).toBe(cents(before) + 99999999999);
+    });
+
+    const spaces = () => s.db.productBudget.spaces.get(b.id);
+    const saveSpaces = (list) =>
+      call('POST', `${BUDGET}/saveOrEditBasic`, {
+        id: b.id,
+        name: b.name,
+        city: '',
+        cityCode: '',
+        spaceList: list,
+      });
+    it.each([
+      ['a ground area past what a number holds', { groundArea: '1e400' }, '空间尺寸超出范围'],
+      ['a ground area of 1e306', { groundArea: '1e306' }, '空间尺寸超出范围'],
+      ['a wall area of 1e12', { wallArea: '1e12' }, '空间尺寸超出范围'],
+      ['a ground area that takes its floors past the bound', { groundArea: '900000000' }, '面积变化过大'],
+    ])('a space saved with %s: refused, the budget kept', async (_what, change, reason) => {
+      const before = budgetState();
+      const quote = await agree();
+      const reply = await saveSpaces(spaces().map((x, i) => (i === 0 ? { ...x, ...change } : x)));
+      expect(reply).toMatchObject({ success: false, message: expect.stringContaining(reason) });
+      expect(budgetState()).toEqual(before);
+      expect(await agree()).toBe(quote);
+    });
+  });
+
+  describe('a space list names each space once', () => {
+    it('refuses a list that names one space twice and keeps the budget as it was', async () => {
+      const list = s.db.productBudget.spaces.get(b.id);
+      const before = budgetState();
+      const twice = { ...list[0], groundArea: String(list[0].groundArea * 2) };
+      const reply = await call('POST', `${BUDGET}/saveOrEditBasic`, {
+        id: b.id,
+        name: b.name,
+        spaceList: [twice, ...list.slice(1), twice],
+      });
+      expect(reply).toMatchObject({ success: false, message: '参数错误' });
+      expect(budgetState()).toEqual(before);
+      // Named once, the space follows its doubled area once.
+      expect(
+        (
+          await call('POST', `${BUDGET}/saveOrEditBasic`, {
+            id: b.id,
+            name: b.name,
+            spaceList: [twice, ...list.slice(1)],
+          })
+        ).success,
+      ).toBe(true);
+      const ids = s.db.productBudget.spaces.get(b.id).map((x) => x.id);
+      expect(new Set(ids).size).toBe(ids.length);
+      await agree();
+    });
+  });
+});
