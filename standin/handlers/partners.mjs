@@ -101,7 +101,9 @@ export function register(app, db) {
         contractStatus: 0,
         contractImgs: '',
       });
+      // A recommendation counts in the partner's total and in this month's.
       p.statistics.inviteCount = Number(p.statistics.inviteCount) + 1;
+      p.statistics.currentMonthInviteCount = Number(p.statistics.currentMonthInviteCount) + 1;
       return ok(null, '推荐成功');
     }),
   );
