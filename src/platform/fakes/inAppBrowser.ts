@@ -5,8 +5,11 @@
  * the plugin.
  *
  * A document is a plain object standing for a page's `window`: `location`, `top`, the plugin's `mobileApp`
- * bridge, `open` (the page's `window.open`), and whatever the scripts put on it. Scripts run with `window` bound
- * to that object.
+ * bridge, `open` (the page's `window.open`, which returns the popup's document), `close` (the page's
+ * `window.close`), and whatever the scripts put on it. Scripts run with `window` bound to that object.
+ *
+ * Each call of the app crosses the bridge before the native half acts on it: what a page does in the same turn
+ * (a popup that closes itself at once) happens first.
  */
 
 type Json = Record<string, unknown>;
@@ -46,7 +49,10 @@ export class FakeNativeView {
   hidden: boolean;
   /** On screen: the dialog or controller has been presented. */
   presented = false;
+  /** Gone from the screen. */
   closed = false;
+  /** In the plugin's table of views, where the calls naming an id look it up. */
+  registered = true;
   readonly scripts: string[] = [];
   private loads = 0;
   /** The window as it was when the view was hidden (Android brings exactly that back on show). */
@@ -65,6 +71,8 @@ export class FakeNativeView {
     this.box = size ? boxOf(options) : null;
     this.hidden = options.hidden === true;
     this.boxWhenHidden = this.box;
+    // A popup starts with an empty document of its own, where scripts run before its address loads.
+    if (parentId !== null) this.top = this.newDocument('about:blank');
   }
 
   private get preShow(): string | null {
@@ -85,6 +93,13 @@ export class FakeNativeView {
     };
     // Any frame may open a window, with or without a tap.
     doc.open = (address?: unknown) => this.plugin.popup(this, typeof address === 'string' ? address : '');
+    doc.close = () => {
+      // Only a top document closes its window. On iOS the plugin's own script routes `window.close` to the
+      // view's close; on Android a window a script opened (a popup) closes itself. Android's rule for a window
+      // the app opened (its history) is left aside: there the fake does nothing.
+      if (doc.top !== doc || doc !== this.top) return;
+      if (this.plugin.half === 'ios' || this.parentId !== null) this.closeFromInside();
+    };
     return doc;
   }
 
@@ -138,10 +153,11 @@ export class FakeNativeView {
     this.closeFromInside();
   }
 
+  /** The view closes itself: its close is reported with its id, and it leaves the plugin's table. */
   private closeFromInside(): void {
     if (this.closed) return;
     this.closed = true;
-    this.plugin.emit('closeEvent', { id: this.id, url: this.top?.location.href ?? '' });
+    this.plugin.closed(this);
   }
 
   /** Both halves wrap the script in a global async function of the top document, and print it whole. */
@@ -193,10 +209,22 @@ export class FakeInAppBrowser {
   readonly popupEvents: Json[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
   private next = 1;
+  /** Counts the resets: the test a call belongs to. */
+  private session = 0;
+  /** The registered views, oldest first: the last one is the active view when one leaves. */
+  private readonly stack: FakeNativeView[] = [];
+  /** The active view: the one a call without an id, or iOS's `close` of an id it does not know, reaches. */
+  private active: FakeNativeView | null = null;
+  /** iOS keeps the active view's controller apart from its id; a close that reached no id forgets only it. */
+  private activeController: FakeNativeView | null = null;
 
   reset(half: Half = 'android'): void {
+    this.session += 1;
     this.half = half;
     this.views.length = 0;
+    this.stack.length = 0;
+    this.active = null;
+    this.activeController = null;
     this.deviceLog.length = 0;
     this.popupEvents.length = 0;
     this.listeners.clear();
@@ -208,6 +236,35 @@ export class FakeInAppBrowser {
     const v = id === undefined ? this.views.at(-1) : this.views.find((x) => x.id === id);
     if (!v) throw new Error(`no web view ${id ?? ''}`);
     return v;
+  }
+
+  /** A view enters the plugin's table; it becomes the active one unless it is a hidden popup and one is active. */
+  private register(view: FakeNativeView, makeActive: boolean): void {
+    this.views.push(view);
+    this.stack.push(view);
+    if (makeActive || this.active === null) {
+      this.active = view;
+      this.activeController = view;
+    }
+  }
+
+  /** `view`'s close is reported and it leaves the table; the last view still there becomes the active one. */
+  closed(view: FakeNativeView): void {
+    if (!view.registered && this.half === 'ios') {
+      // iOS reports the close of a view it no longer knows without an id.
+      this.emit('closeEvent', { url: view.top?.location.href ?? '' });
+      this.activeController = null;
+      return;
+    }
+    if (!view.registered) {
+      this.emit('closeEvent', { id: view.id, url: view.top?.location.href ?? '' });
+      return;
+    }
+    this.emit('closeEvent', { id: view.id, url: view.top?.location.href ?? '' });
+    view.registered = false;
+    this.stack.splice(this.stack.indexOf(view), 1);
+    this.active = this.stack.at(-1) ?? null;
+    this.activeController = this.active;
   }
 
   emit(name: string, event: Json): void {
@@ -250,7 +307,7 @@ export class FakeInAppBrowser {
     const options: Json = { ...parent.options, url: 'about:blank', isPresentAfterPageLoad: false, hidden };
     const view = new FakeNativeView(this, id, options, null, parent.id);
     view.presented = !hidden;
-    this.views.push(view);
+    this.register(view, !hidden);
     const event: Json = { id, parentId: parent.id, visible: !hidden };
     if (this.half === 'ios' && url !== '') event.url = url;
     this.popupEvents.push(event);
@@ -259,10 +316,23 @@ export class FakeInAppBrowser {
     return view.load(url);
   }
 
+  /** The registered view of `id`, as the halves look a call's id up. */
+  private known(id: unknown): FakeNativeView | undefined {
+    return this.stack.find((x) => x.id === id);
+  }
+
   private live(id: unknown): FakeNativeView {
-    const v = this.views.find((x) => x.id === id && !x.closed);
+    const v = this.known(id);
     if (!v) throw new Error(NOT_INITIALIZED);
     return v;
+  }
+
+  /** A call of the app reaches the native half a turn later; one of a test that has ended reaches nothing. */
+  private crossed(): Promise<void> {
+    const session = this.session;
+    return new Promise((resolve, reject) =>
+      setTimeout(() => (session === this.session ? resolve() : reject(new Error(NOT_INITIALIZED))), 0),
+    );
   }
 
   // The plugin's methods, as the layer calls them.
@@ -292,7 +362,7 @@ export class FakeInAppBrowser {
     return new Promise((resolve) => {
       const answer = (): void => resolve({ id });
       const view = new FakeNativeView(this, id, options, answer);
-      this.views.push(view);
+      this.register(view, true);
       if (
         this.half === 'ios' &&
         options.preShowScript &&
@@ -309,13 +379,16 @@ export class FakeInAppBrowser {
     });
   };
 
+  /** Both halves refuse an id they do not know. */
   readonly executeScript = async (o: { id?: string; code?: string }): Promise<void> => {
     if (!o.code)
       throw new Error(this.half === 'android' ? 'Script is required' : 'Cannot get script to execute');
+    await this.crossed();
     this.live(o.id).run(o.code);
   };
 
   readonly updateDimensions = async (o: Json): Promise<void> => {
+    await this.crossed();
     const v = this.live(o.id);
     const b = v.box ?? { x: 0, y: 0, width: 0, height: 0 };
     const n = (k: keyof NativeBox): number => {
@@ -325,17 +398,39 @@ export class FakeInAppBrowser {
     v.resize({ x: n('x'), y: n('y'), width: n('width'), height: n('height') });
   };
 
-  readonly hide = async (o: { id?: string }): Promise<void> => this.live(o.id).setHidden(true);
+  readonly hide = async (o: { id?: string }): Promise<void> => {
+    await this.crossed();
+    this.live(o.id).setHidden(true);
+  };
 
-  readonly show = async (o: { id?: string }): Promise<void> => this.live(o.id).setHidden(false);
+  readonly show = async (o: { id?: string }): Promise<void> => {
+    await this.crossed();
+    this.live(o.id).setHidden(false);
+  };
 
+  /**
+   * Closes the view of `id` (the active one without an id). Neither half refuses an id it does not know: iOS then
+   * closes the active view (after a popup has gone, the view that opened it), which stays in its table, and
+   * reports that close without an id; Android brings the app's activity to the front and reports nothing.
+   */
   readonly close = async (o: { id?: string }): Promise<void> => {
-    const v = this.live(o.id);
-    v.closed = true;
-    this.emit('closeEvent', { id: v.id, url: v.top?.location.href ?? '' });
+    await this.crossed();
+    const v = this.known(o.id ?? this.active?.id);
+    if (v) {
+      v.closed = true;
+      this.closed(v);
+      return;
+    }
+    if (this.half === 'android') return;
+    const current = this.activeController;
+    if (!current) throw new Error(NOT_INITIALIZED);
+    current.closed = true;
+    this.activeController = null;
+    this.emit('closeEvent', { url: current.top?.location.href ?? '' });
   };
 
   readonly goBack = async (o: { id?: string }): Promise<{ canGoBack: boolean }> => {
+    await this.crossed();
     this.live(o.id);
     return { canGoBack: false };
   };

@@ -150,8 +150,8 @@ describe.each<Half>(['android', 'ios'])('the phone web view on %s', (half) => {
 describe.each<Half>(['android', 'ios'])('popups of the phone web view on %s', (half) => {
   beforeEach(() => plugin.reset(half));
 
-  /** Opens a popup from a page as its script would, with `window.open`. */
-  const openFrom = (w: PageDocument, url: string) => (w.open as (u: string) => unknown)(url);
+  /** Opens a popup from a page as its script would, with `window.open`, and gives the popup's document. */
+  const openFrom = (w: PageDocument, url: string) => (w.open as (u: string) => PageDocument | null)(url);
 
   it('never shows a page’s popup over the app, from any frame and without a tap, and closes each at once', async () => {
     const { view, page } = await opened();
@@ -178,29 +178,66 @@ describe.each<Half>(['android', 'ios'])('popups of the phone web view on %s', (h
     expect(v.closed).toBe(true);
   });
 
-  it('closes a popup its first page opens before the view is known, and any popup left open with the view', async () => {
-    // A script of the first page opens a window as the page loads: on Android before `openWebView` answers.
+  it('closes the popups its first page opens before the view is known, and any popup left open with the view', async () => {
+    // A script of the first page opens a window as the page loads, whose page opens one more: on Android both
+    // come before `openWebView` answers, the second under the first popup's id.
     let first = true;
     void plugin.addListener('browserPageLoaded', (e) => {
       const top = plugin.views[0]?.top;
       if (!first || !top || e.id !== plugin.views[0]?.id) return;
       first = false;
-      openFrom(top, 'https://ads.example.net/onload');
+      const popup = openFrom(top, 'https://ads.example.net/onload');
+      if (popup) openFrom(popup, 'https://ads.example.net/more');
     });
     const { view, page } = await opened();
     const v = plugin.views[0]!;
-    await until(() => plugin.popupsOf(v)[0]?.closed === true, 'the popup of the loading page closed');
+    await until(() => plugin.views.slice(1).every((p) => p.closed), 'the popups of the loading page closed');
+    expect(plugin.views).toHaveLength(3);
 
     // A popup whose close the plugin refused at once is closed with its opener.
-    vi.spyOn(plugin, 'close').mockRejectedValueOnce(new Error('busy'));
+    vi.spyOn(plugin, 'executeScript').mockRejectedValueOnce(new Error('busy'));
     await act(async () => void openFrom(page, 'https://captcha.example.com/help'));
     await idle();
     const left = plugin.popupsOf(v)[1]!;
     expect(left.closed).toBe(false);
     view.unmount();
     await until(() => v.closed, 'the view closed');
-    expect(left.closed).toBe(true);
-    expect(plugin.popupsOf(v).every((p) => !p.presented)).toBe(true);
+    await until(() => left.closed, 'the popup left open closed');
+    expect(plugin.views.every((p) => !p.presented || p === v)).toBe(true);
+  });
+
+  it('closes a popup that closes itself at once without closing the view, and takes no later close without an id for the view’s', async () => {
+    const back = vi.spyOn(Navigator, 'handleBack').mockResolvedValue(undefined);
+    const { view, page } = await opened();
+    const v = plugin.views[0]!;
+    // A popup-blocker check: the page opens a window and closes it in the same turn, before the app's close of
+    // it has crossed the bridge; and a popup whose page closes itself as it loads.
+    await act(async () => {
+      (openFrom(page, 'https://captcha.example.com/check')?.close as () => void)();
+      const popup = openFrom(page, 'https://captcha.example.com/self');
+      (popup?.close as () => void)();
+    });
+    await idle();
+    expect(plugin.popupsOf(v).map((p) => p.closed)).toEqual([true, true]);
+    // iOS reports a popup's close once more, without an id, when both its page and the app's script closed it.
+    await act(async () => plugin.emit('closeEvent', { url: 'https://captcha.example.com/self' }));
+    await idle();
+    expect([v.closed, plugin.views.length, back.mock.calls.length]).toEqual([false, 3, 0]);
+    view.unmount();
+    await until(() => v.closed, 'the view closed');
+  });
+
+  it('closes every popup descended from the view, whenever it is reported, also as the view goes', async () => {
+    const { view, page } = await opened();
+    // The page goes; a turn later, before the view's close has crossed the bridge (a timer set now runs before
+    // its), the closing view opens a popup, whose page opens one more before its own close has crossed.
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(plugin.views[0]!.closed).toBe(false);
+    const popup = openFrom(page, 'https://ads.example.net/win');
+    openFrom(popup!, 'https://ads.example.net/win2');
+    await until(() => plugin.views.every((x) => x.closed), 'every view closed');
+    expect(plugin.views).toHaveLength(3);
   });
 });
 
@@ -227,6 +264,14 @@ describe('the phone web view on Android', () => {
     await until(() => plugin.view().scripts.includes('showCodeModal();'), 'the captcha script');
     expect(page.showCodeModal).toHaveBeenCalled();
     expect(urls).toEqual([CAPTCHA, CAPTCHA]);
+  });
+
+  it('closes a view whose page went before the open was answered', async () => {
+    const view = await mount();
+    view.unmount();
+    const v = plugin.view();
+    v.load(CAPTCHA);
+    await until(() => v.closed, 'the view closed');
   });
 
   it('keeps another view’s early events from this one', async () => {

@@ -149,9 +149,15 @@ type Listened = { id?: string };
  * the controls the page names as `overlays` stay beside it.
  *
  * A page's `window.open` (in any frame, with or without a tap) would make the plugin put a view of its own over
- * the app; the view is opened so that such popups stay hidden, and each one is closed as soon as it is reported.
- * The page's own links to new windows stay in the view (deep links prevented). Neither phone closes a popup with
- * the view that opened it, so any popup still open is closed with the view.
+ * the app; the view is opened so that such popups stay hidden, and each one, and each one a popup opens, is
+ * closed as soon as it is reported, before or after the view's own close. The page's own links to new windows
+ * stay in the view (deep links prevented). Neither phone closes a popup with the view that opened it, so any
+ * popup still open is closed with the view, and the view listens until every popup of it has reported its close.
+ *
+ * A popup is closed through its own page (`window.close()` run by `executeScript`), never by the plugin's
+ * `close`: a popup may close itself (a page opening a window and closing it at once) before the app's call has
+ * crossed the bridge, and iOS's `close` of an id it no longer knows closes the active view, which is then this
+ * one, reporting a close without an id. `executeScript` refuses an id the plugin does not know.
  *
  * The plugin presents the view after its first page has loaded (a pre-show script needs that). Android answers
  * `openWebView` only then, after that page's events, which carry the new view's id: the events that come while
@@ -165,10 +171,16 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   private host: HTMLDivElement | null = null;
   private id: string | null = null;
   private opening: Promise<void> | null = null;
-  /** Events that came while `openWebView` had not answered yet, with the id of the view each is about. */
-  private early: Array<{ id: string | undefined; take: () => void }> | null = null;
-  /** The popups the view's pages opened that have not reported their close yet. */
+  /** Events that came while `openWebView` had not answered yet, in their order. */
+  private early: Array<() => void> | null = null;
+  /** The views this one opened, and every popup descended from them: a popup any of them opens is closed. */
+  private readonly family = new Set<string>();
+  /** The popups among them that have not reported their close yet. */
   private readonly popups = new Set<string>();
+  /** Popups whose close was reported, each of which may be followed by one close without an id (see below). */
+  private popupsClosed = 0;
+  /** Closes of the view under way. */
+  private closing = 0;
   private handles: Promise<PluginListenerHandle>[] = [];
   private observer: ResizeObserver | null = null;
   private url: string;
@@ -190,20 +202,16 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   }
 
   /**
-   * Listens to a plugin event of this view (the view `about` names); while the open call has not answered, the
-   * event waits.
+   * Listens to a plugin event; while the open call has not answered, the event waits, since which view it is
+   * about is known only then.
    */
-  private listen<E extends Listened>(
-    name: string,
-    take: (e: E) => void,
-    about: (e: E) => string | undefined = (e) => e.id,
-  ): Promise<PluginListenerHandle> {
+  private listen<E extends Listened>(name: string, take: (e: E) => void): Promise<PluginListenerHandle> {
     const add = InAppBrowser.addListener as unknown as (
       n: string,
       fn: (e: E) => void,
     ) => Promise<PluginListenerHandle>;
     return add(name, (e) => {
-      if (this.early) this.early.push({ id: about(e), take: () => take(e) });
+      if (this.early) this.early.push(() => take(e));
       else take(e);
     });
   }
@@ -231,22 +239,29 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
         void this.handTokens(TOKEN_BATCH);
       }),
       this.listen<{ id?: string }>('closeEvent', (e) => {
-        if (e.id !== undefined && this.popups.delete(e.id)) return;
+        if (e.id !== undefined && e.id !== this.id && this.family.has(e.id)) {
+          if (this.popups.delete(e.id)) this.popupsClosed += 1;
+          this.releaseWhenDone();
+          return;
+        }
+        // iOS reports without an id the close of a view it no longer knows: a popup closed twice over (by its
+        // page and by the app's script) does so after its first close. That is no close of this view.
+        if (e.id === undefined && this.popupsClosed > 0) {
+          this.popupsClosed -= 1;
+          return;
+        }
         if (this.id === null || (e.id !== undefined && e.id !== this.id)) return;
         this.id = null;
-        void this.closePopups();
+        this.closePopups();
         if (this.closedByUs || this.unmounted) return;
         this.closedInside();
       }),
-      this.listen<{ id: string; parentId?: string }>(
-        'popupWindowOpened',
-        (e) => {
-          if (e.parentId === undefined || (e.parentId !== this.id && !this.popups.has(e.parentId))) return;
-          this.popups.add(e.id);
-          void this.closePopup(e.id);
-        },
-        (e) => e.parentId,
-      ),
+      this.listen<{ id: string; parentId?: string }>('popupWindowOpened', (e) => {
+        if (e.parentId === undefined || !this.family.has(e.parentId)) return;
+        this.family.add(e.id);
+        this.popups.add(e.id);
+        void this.closePopup(e.id);
+      }),
     ];
     this.props.controllerRef?.(this);
     this.props.onNavigationRequest?.(this.props.url);
@@ -272,8 +287,18 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     document.removeEventListener('scroll', this.onScroll, { capture: true });
     for (const t of this.timers) clearTimeout(t);
     this.props.controllerRef?.(null);
-    for (const h of this.handles) void h.then((x) => x.remove()).catch(() => {});
     void this.close();
+  }
+
+  /**
+   * Once the page has gone and the view's close and every popup's have been reported, nothing more of this view
+   * can come: the listeners are removed.
+   */
+  private releaseWhenDone(): void {
+    if (!this.unmounted || this.opening || this.closing > 0 || this.id !== null || this.popups.size > 0) return;
+    const handles = this.handles;
+    this.handles = [];
+    for (const h of handles) void h.then((x) => x.remove()).catch(() => {});
   }
 
   /** Any scroll that moves the view's place: the page's own, or that of a list it sits in. */
@@ -361,12 +386,14 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
           ...box,
         });
         this.id = id;
+        this.family.add(id);
         this.shown = visible;
         this.placed = box;
         const early = this.early;
         this.early = null;
-        for (const e of early) if (e.id === undefined || e.id === id) e.take();
-        if (this.unmounted) await this.close();
+        // In their order, so that a popup's popup follows its opener; each listener keeps to this view's own.
+        // A page that went meanwhile closes the view through its own close, which waits for this open.
+        for (const take of early) take();
       } catch (e) {
         console.warn('webview open failed', e);
       } finally {
@@ -447,31 +474,35 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   }
 
   private async close(): Promise<void> {
-    await this.opening;
-    const id = this.id;
-    if (!id) return;
-    this.closedByUs = true;
-    this.id = null;
-    await this.closePopups();
+    this.closing += 1;
     try {
+      await this.opening;
+      const id = this.id;
+      if (!id) return;
+      this.closedByUs = true;
+      this.id = null;
+      this.closePopups();
       await InAppBrowser.close({ id });
     } catch {
       // Already closed.
+    } finally {
+      this.closing -= 1;
+      this.releaseWhenDone();
     }
   }
 
+  /** Runs the popup's own `window.close()`; refused when the plugin no longer knows the popup. */
   private async closePopup(id: string): Promise<void> {
     try {
-      await InAppBrowser.close({ id });
+      await InAppBrowser.executeScript({ id, code: 'window.close();' });
     } catch {
-      // Closed by its page meanwhile.
+      // Closed meanwhile: its close has been reported or is on its way.
     }
   }
 
-  private async closePopups(): Promise<void> {
-    const open = [...this.popups];
-    this.popups.clear();
-    await Promise.all(open.map((id) => this.closePopup(id)));
+  /** Asks every popup still open to close; each stays listed until its close is reported. */
+  private closePopups(): void {
+    for (const id of this.popups) void this.closePopup(id);
   }
 
   async runJavaScript(script: string): Promise<void> {
