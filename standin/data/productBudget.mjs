@@ -143,7 +143,7 @@ export function amountOf(quantity, price) {
  * The largest figure a budget takes (a quantity, a price, an amount a line comes to, a space's size): far past
  * any home's, and small enough that a budget's lines at their cap still add up in exact cents.
  */
-export const MAX_FIGURE = 1e9;
+const MAX_FIGURE = 1e9;
 export const FIGURE_TOO_LARGE = '数量或金额超出范围（每项不超过10亿）';
 
 /** Whether each of `figures` that is a number stays within the bound (an infinite one does not). */

@@ -144,7 +144,7 @@ function resum(parent) {
 
 /** Whether `tag` is one of the schedule's tags, under which a line counts in a category sum. */
 const isSchedTag = (tag) => SCHED_TAGS.some((t) => t.value === tag);
-export const TAG_UNKNOWN = '预算标签不存在';
+const TAG_UNKNOWN = '预算标签不存在';
 
 /** The category sums of a budget's lines ("硬装费" … "其它费"), of one space when `sId` is given. */
 export function categorySums(db, budgetId, sId) {
