@@ -1,5 +1,9 @@
-// What the stand-in's own tests share: one request sent straight to a stand-in's app, as the phone sends it.
+// What the stand-in's own tests share: one request sent straight to a stand-in's app, as the phone sends it, and a
+// stand-in seeded afresh for each test with the seeded accounts signed in.
+import { beforeEach } from 'vitest';
 import { createRequest } from './app.mjs';
+import { createStandin } from './standin.mjs';
+import { CUSTOMER_PHONE, INSIDER_PHONE, findOrCreateByPhone, issueToken } from './data/users.mjs';
 
 export const TEST_HOST = '127.0.0.1:8787';
 
@@ -13,4 +17,19 @@ export async function ask(s, method, url, { token, body } = {}) {
   if (body !== undefined) headers.set('content-type', 'application/json');
   const raw = body === undefined ? null : JSON.stringify(body);
   return (await s.app.handle(createRequest({ method, url, headers, body: raw }))).body;
+}
+
+/**
+ * The stand-in of a file of tests, seeded afresh before each test, with a session of each seeded account: use
+ * `t.s`, `t.insider` and `t.customer` inside the tests (they are set by the `beforeEach` this registers).
+ */
+export function useSeededStandin() {
+  const t = {};
+  beforeEach(async () => {
+    t.s ??= await createStandin();
+    t.s.reset();
+    t.insider = issueToken(t.s.db, findOrCreateByPhone(t.s.db, INSIDER_PHONE));
+    t.customer = issueToken(t.s.db, findOrCreateByPhone(t.s.db, CUSTOMER_PHONE));
+  });
+  return t;
 }

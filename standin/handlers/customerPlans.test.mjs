@@ -1,34 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../standin.mjs';
-import { ask } from '../testkit.mjs';
-import { findOrCreateByPhone, issueToken, INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
+import { ask, useSeededStandin } from '../testkit.mjs';
+import { INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
 
 const PLANS = 'http://127.0.0.1:8787/jeecg-mall-applet/user/customer/v3';
 
 describe('the stand-in’s allocation of a customer plan’s roles', () => {
-  let s;
-  let insider;
-  let customer;
+  const t = useSeededStandin();
   let plan;
 
-  beforeEach(async () => {
-    s ??= await createStandin();
-    s.reset();
-    insider = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
-    customer = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
-    plan = s.db.customers.list.find(
+  beforeEach(() => {
+    plan = t.s.db.customers.list.find(
       (c) => c._owner === INSIDER_PHONE && !c.followSales && !c.masterDesigner && !c.schemeDesigner,
     );
   });
 
   const allocate = (key, phone) =>
-    ask(s, 'POST', `${PLANS}/allocate/${key}?id=${plan.id}&${key}=${encodeURIComponent(phone)}`, {
-      token: insider,
+    ask(t.s, 'POST', `${PLANS}/allocate/${key}?id=${plan.id}&${key}=${encodeURIComponent(phone)}`, {
+      token: t.insider,
     });
   const candidates = (key) =>
     key === 'followSales'
-      ? s.db.customerPlans.salesPersons.filter((p) => p.phone !== '')
-      : s.db.customerPlans.designers.filter((d) => d.jobName === (key === 'masterDesigner' ? 2 : 1));
+      ? t.s.db.customerPlans.salesPersons.filter((p) => p.phone !== '')
+      : t.s.db.customerPlans.designers.filter((d) => d.jobName === (key === 'masterDesigner' ? 2 : 1));
   const otherJob = (key) => (key === 'masterDesigner' ? 'schemeDesigner' : 'masterDesigner');
 
   const ROLES = [
@@ -56,11 +49,11 @@ describe('the stand-in’s allocation of a customer plan’s roles', () => {
       });
       expect(JSON.stringify(plan)).toBe(before);
       // The customer named is given nothing to read.
-      const theirs = await ask(s, 'GET', `${PLANS}/list/master/designer?pageNo=1&pageSize=50`, {
-        token: customer,
+      const theirs = await ask(t.s, 'GET', `${PLANS}/list/master/designer?pageNo=1&pageSize=50`, {
+        token: t.customer,
       });
       expect(theirs.result.records).toEqual([]);
-      expect((await ask(s, 'GET', `${PLANS}/info/follow/${plan.id}`, { token: customer })).success).toBe(
+      expect((await ask(t.s, 'GET', `${PLANS}/info/follow/${plan.id}`, { token: t.customer })).success).toBe(
         false,
       );
     },

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandin } from '../standin.mjs';
-import { ask } from '../testkit.mjs';
-import { findOrCreateByPhone, issueToken, INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ask, useSeededStandin } from '../testkit.mjs';
 import { chinaMidnight } from '../time.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
@@ -9,19 +7,11 @@ const MEMBER = `${API}/user/member`;
 const DAY = 24 * 3600 * 1000;
 
 describe('the stand-in’s member tasks and points', () => {
-  let s;
-  let insider;
-  let customer;
+  const t = useSeededStandin();
 
-  beforeEach(async () => {
-    s ??= await createStandin();
-    s.reset();
-    insider = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
-    customer = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
-  });
   afterEach(() => vi.useRealTimers());
 
-  const call = (token, method, url, body) => ask(s, method, url, { token, body });
+  const call = (token, method, url, body) => ask(t.s, method, url, { token, body });
   const points = async (token) => (await call(token, 'GET', `${MEMBER}/statistic`)).result.integral;
   const task = async (token, code) =>
     (await call(token, 'GET', `${MEMBER}/task/list`)).result.find((t) => t.code === code);
@@ -34,21 +24,21 @@ describe('the stand-in’s member tasks and points', () => {
     ['setting an avatar', 'T2_1'],
     ['completing the nick name', 'T2_2'],
   ])('credits nothing for %s, which the app never reports', async (_what, code) => {
-    expect(await finish(customer, code)).toMatchObject({
+    expect(await finish(t.customer, code)).toMatchObject({
       success: false,
       message: '该任务完成后自动发放积分',
     });
-    expect(await task(customer, code)).toMatchObject({ finishCountSuccess: 0, finish: false });
-    expect(await points(customer)).toBe(0);
+    expect(await task(t.customer, code)).toMatchObject({ finishCountSuccess: 0, finish: false });
+    expect(await points(t.customer)).toBe(0);
   });
 
   it.each([
     ['share', 'T1_1', 10],
     ['browse', 'T1_2', 10],
   ])('credits the %s the app reports', async (_what, code, integral) => {
-    expect((await finish(customer, code)).success).toBe(true);
-    expect((await task(customer, code)).finishCountSuccess).toBe(1);
-    expect(await points(customer)).toBe(integral);
+    expect((await finish(t.customer, code)).success).toBe(true);
+    expect((await task(t.customer, code)).finishCountSuccess).toBe(1);
+    expect(await points(t.customer)).toBe(integral);
   });
 
   it.each([
@@ -69,13 +59,15 @@ describe('the stand-in’s member tasks and points', () => {
   ])(
     'finishes %s once the profile shows it, booking its points once',
     async (_what, code, method, path, body) => {
-      expect((await task(customer, code)).finish).toBe(false);
-      expect((await call(customer, method, `${API}/${path}`, body)).success).toBe(true);
-      expect(await task(customer, code)).toMatchObject({ finish: true, finishCountSuccess: 1 });
-      expect(await task(customer, code)).toMatchObject({ finish: true });
-      const ledger = (await call(customer, 'GET', `${MEMBER}/integral/list`)).result;
-      expect(ledger.map((r) => [r.title, r.integral])).toEqual([[(await task(customer, code)).taskName, 20]]);
-      expect(await points(customer)).toBe(20);
+      expect((await task(t.customer, code)).finish).toBe(false);
+      expect((await call(t.customer, method, `${API}/${path}`, body)).success).toBe(true);
+      expect(await task(t.customer, code)).toMatchObject({ finish: true, finishCountSuccess: 1 });
+      expect(await task(t.customer, code)).toMatchObject({ finish: true });
+      const ledger = (await call(t.customer, 'GET', `${MEMBER}/integral/list`)).result;
+      expect(ledger.map((r) => [r.title, r.integral])).toEqual([
+        [(await task(t.customer, code)).taskName, 20],
+      ]);
+      expect(await points(t.customer)).toBe(20);
     },
   );
 
@@ -84,32 +76,32 @@ describe('the stand-in’s member tasks and points', () => {
     const morning = chinaMidnight(Date.now()) + 9 * 3600 * 1000;
     vi.setSystemTime(morning);
     // The seeded share of today is counted; the browse asks for two a day.
-    expect((await task(insider, 'T1_1')).finishCountSuccess).toBe(1);
-    expect((await finish(insider, 'T1_2')).success).toBe(true);
-    expect((await finish(insider, 'T1_2')).success).toBe(true);
-    expect(await finish(insider, 'T1_2')).toMatchObject({ success: false, message: '今日任务已完成' });
-    expect(await task(insider, 'T1_2')).toMatchObject({ finishCountSuccess: 2, finish: true });
-    const before = await points(insider);
+    expect((await task(t.insider, 'T1_1')).finishCountSuccess).toBe(1);
+    expect((await finish(t.insider, 'T1_2')).success).toBe(true);
+    expect((await finish(t.insider, 'T1_2')).success).toBe(true);
+    expect(await finish(t.insider, 'T1_2')).toMatchObject({ success: false, message: '今日任务已完成' });
+    expect(await task(t.insider, 'T1_2')).toMatchObject({ finishCountSuccess: 2, finish: true });
+    const before = await points(t.insider);
 
     vi.setSystemTime(morning + DAY);
-    expect(await task(insider, 'T1_1')).toMatchObject({ finishCountSuccess: 0, finish: false });
-    expect(await task(insider, 'T1_2')).toMatchObject({ finishCountSuccess: 0, finish: false });
-    expect((await finish(insider, 'T1_2')).success).toBe(true);
-    expect(await points(insider)).toBe(before + 10);
+    expect(await task(t.insider, 'T1_1')).toMatchObject({ finishCountSuccess: 0, finish: false });
+    expect(await task(t.insider, 'T1_2')).toMatchObject({ finishCountSuccess: 0, finish: false });
+    expect((await finish(t.insider, 'T1_2')).success).toBe(true);
+    expect(await points(t.insider)).toBe(before + 10);
     // A novice task stays done.
-    expect((await task(insider, 'T2_1')).finish).toBe(true);
+    expect((await task(t.insider, 'T2_1')).finish).toBe(true);
   });
 
   it('tells one story of the seeded insider’s points: the balance, the ledger and the exchanges agree', async () => {
     const story = async () => {
-      const ledger = (await call(insider, 'GET', `${MEMBER}/integral/list`)).result;
+      const ledger = (await call(t.insider, 'GET', `${MEMBER}/integral/list`)).result;
       const orders = (
-        await call(insider, 'GET', `${API}/integral/product/productOrderList?pageNo=1&pageSize=100`)
+        await call(t.insider, 'GET', `${API}/integral/product/productOrderList?pageNo=1&pageSize=100`)
       ).result.records;
       const sum = (direction) =>
         ledger.filter((r) => r.direction === direction).reduce((n, r) => n + r.integral, 0);
       const exchanges = ledger.filter((r) => r.direction === 2);
-      expect(await points(insider)).toBe(sum(1) - sum(2));
+      expect(await points(t.insider)).toBe(sum(1) - sum(2));
       expect(exchanges.map((r) => [r.title, r.integral])).toEqual(
         orders.map((o) => [`兑换 ${o.productName}`, o.integral]),
       );
@@ -117,22 +109,22 @@ describe('the stand-in’s member tasks and points', () => {
     };
     const seeded = await story();
     expect(seeded.exchanges.map((r) => r.createTime)).toEqual(seeded.orders.map((o) => o.createTime));
-    expect([await points(insider), seeded.orders.length]).toEqual([3860, 14]);
+    expect([await points(t.insider), seeded.orders.length]).toEqual([3860, 14]);
     // The sign-in rows are the sign-in records, the invitation rows the rewarded friends.
-    const signins = (await call(insider, 'GET', `${MEMBER}/signinRcord`)).result;
+    const signins = (await call(t.insider, 'GET', `${MEMBER}/signinRcord`)).result;
     expect(
       seeded.ledger
         .filter((r) => r.title === '每日签到')
         .map((r) => r.createTime)
         .reverse(),
     ).toEqual(signins.map((x) => x.createTime));
-    const friends = (await call(insider, 'GET', `${MEMBER}/inviter/list`)).result.records;
+    const friends = (await call(t.insider, 'GET', `${MEMBER}/inviter/list`)).result.records;
     expect(seeded.ledger.filter((r) => r.title.startsWith('邀请好友 ')).map((r) => r.title)).toEqual(
       friends.filter((f) => f.integral).map((f) => `邀请好友 ${f.nickName}`),
     );
     // And after a sign-in and an exchange still.
-    await call(insider, 'POST', `${MEMBER}/signin`);
-    const placed = await call(insider, 'POST', `${API}/integral/product/placeOrder`, {
+    await call(t.insider, 'POST', `${MEMBER}/signin`);
+    const placed = await call(t.insider, 'POST', `${API}/integral/product/placeOrder`, {
       addressId: '1796000000000000101',
       productId: '1820000000000000002',
       num: 2,

@@ -1,28 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandin } from '../standin.mjs';
-import { ask } from '../testkit.mjs';
-import { findOrCreateByPhone, issueToken, INSIDER_PHONE, CUSTOMER_PHONE } from '../data/users.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ask, useSeededStandin } from '../testkit.mjs';
+import { INSIDER_PHONE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const ORDER = `${API}/package/product/order`;
 
 describe('the stand-in’s orders and addresses', () => {
-  let s;
-  let insider;
-  let customer;
+  const t = useSeededStandin();
 
-  beforeEach(async () => {
-    s ??= await createStandin();
-    s.reset();
-    insider = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
-    customer = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
-  });
-
-  const call = (token, method, url, body) => ask(s, method, url, { token, body });
+  const call = (token, method, url, body) => ask(t.s, method, url, { token, body });
 
   async function place(token, fields = {}) {
     const requestId = (await call(token, 'GET', `${ORDER}/requestId`)).result;
-    const productId = s.db.products.products.find((p) => p.kind === 'package').id;
+    const productId = t.s.db.products.products.find((p) => p.kind === 'package').id;
     return call(token, 'POST', `${ORDER}/place/v2`, {
       addressId: '1796000000000000101',
       productId,
@@ -33,7 +23,7 @@ describe('the stand-in’s orders and addresses', () => {
   }
 
   it('places an unpaid order once per request id, with the configured deposit and the address’s contact', async () => {
-    const placed = await place(insider);
+    const placed = await place(t.insider);
     expect(placed.result).toMatchObject({
       status: 0,
       reserveAmount: 2000,
@@ -41,24 +31,24 @@ describe('the stand-in’s orders and addresses', () => {
       name: '陈思远',
     });
     expect(placed.result.expireTime - Date.now()).toBeGreaterThan(29 * 60 * 1000);
-    const requestId = (await call(insider, 'GET', `${ORDER}/requestId`)).result;
+    const requestId = (await call(t.insider, 'GET', `${ORDER}/requestId`)).result;
     const body = { addressId: '1796000000000000101', productId: placed.result.productId, requestId };
-    expect((await call(insider, 'POST', `${ORDER}/place/v2`, body)).success).toBe(true);
-    expect((await call(insider, 'POST', `${ORDER}/place/v2`, body)).message).toBe('请求已失效，请重试');
+    expect((await call(t.insider, 'POST', `${ORDER}/place/v2`, body)).success).toBe(true);
+    expect((await call(t.insider, 'POST', `${ORDER}/place/v2`, body)).message).toBe('请求已失效，请重试');
   });
 
   it('keeps every user to their own addresses and orders', async () => {
-    expect((await place(customer)).message).toBe('请选择地址');
-    const list = await call(customer, 'GET', `${API}/applet-user/vtMallUserAddress/list`);
+    expect((await place(t.customer)).message).toBe('请选择地址');
+    const list = await call(t.customer, 'GET', `${API}/applet-user/vtMallUserAddress/list`);
     expect(list.result.map((a) => a.name)).toEqual(['林晓雯']);
     const del = await call(
-      customer,
+      t.customer,
       'POST',
       `${API}/applet-user/vtMallUserAddress/delete/1796000000000000101`,
     );
     expect(del.success).toBe(false);
-    const orderNo = (await place(insider)).result.orderNo;
-    expect((await call(customer, 'GET', `${ORDER}/info/${orderNo}`)).success).toBe(false);
+    const orderNo = (await place(t.insider)).result.orderNo;
+    expect((await call(t.customer, 'GET', `${ORDER}/info/${orderNo}`)).success).toBe(false);
   });
 
   it('a default address clears the user’s other default', async () => {
@@ -72,46 +62,46 @@ describe('the stand-in’s orders and addresses', () => {
       detailAddress: '星湖街328号',
       installStatus: 1,
     };
-    await call(insider, 'PUT', `${API}/applet-user/vtMallUserAddress/update`, address);
-    const list = (await call(insider, 'GET', `${API}/applet-user/vtMallUserAddress/list`)).result;
+    await call(t.insider, 'PUT', `${API}/applet-user/vtMallUserAddress/update`, address);
+    const list = (await call(t.insider, 'GET', `${API}/applet-user/vtMallUserAddress/list`)).result;
     expect(list.map((a) => a.installStatus)).toEqual([0, 0, 1]);
   });
 
   it('takes an 18-character ID-card number, and the settle control turns the prepaid order paid', async () => {
-    const order = (await place(insider)).result;
+    const order = (await place(t.insider)).result;
     expect(
-      (await call(insider, 'PUT', `${ORDER}/edit/idCard`, { id: order.id, idCard: '11010519491231002x' }))
+      (await call(t.insider, 'PUT', `${ORDER}/edit/idCard`, { id: order.id, idCard: '11010519491231002x' }))
         .success,
     ).toBe(false);
     expect(
-      (await call(insider, 'PUT', `${ORDER}/edit/idCard`, { id: order.id, idCard: '11010519491231002X' }))
+      (await call(t.insider, 'PUT', `${ORDER}/edit/idCard`, { id: order.id, idCard: '11010519491231002X' }))
         .success,
     ).toBe(true);
-    await call(insider, 'POST', `${API}/cashier/prepay`, {
+    await call(t.insider, 'POST', `${API}/cashier/prepay`, {
       channelProduct: 'WECHAT_APP',
       id: order.id,
       type: 0,
     });
     const settled = await call('', 'POST', 'http://127.0.0.1:8787/__standin/pay/settle', {});
     expect(settled.result).toEqual({ id: order.id, type: 0, status: 1 });
-    const info = (await call(insider, 'GET', `${ORDER}/info/${order.orderNo}`)).result;
+    const info = (await call(t.insider, 'GET', `${ORDER}/info/${order.orderNo}`)).result;
     expect([info.status, info.payAmount, info.idCard]).toEqual([1, 2000, '11010519491231002X']);
   });
 
   it('prepays a fund stage for its order’s owner only; the pay notice then turns that stage paid', async () => {
-    const user = s.db.users.byPhone.get(INSIDER_PHONE);
-    const orderIds = s.db.orders.orders.filter((o) => o.userId === user.id).map((o) => o.id);
-    const stage = s.db.orders.stages.find((x) => x.status === 0 && orderIds.includes(x.orderId));
+    const user = t.s.db.users.byPhone.get(INSIDER_PHONE);
+    const orderIds = t.s.db.orders.orders.filter((o) => o.userId === user.id).map((o) => o.id);
+    const stage = t.s.db.orders.stages.find((x) => x.status === 0 && orderIds.includes(x.orderId));
     const prepay = { channelProduct: 'ALI_APP', id: stage.id, type: 1 };
     const settle = () => call('', 'POST', 'http://127.0.0.1:8787/__standin/pay/settle', {});
-    expect(await call(customer, 'POST', `${API}/cashier/prepay`, prepay)).toMatchObject({
+    expect(await call(t.customer, 'POST', `${API}/cashier/prepay`, prepay)).toMatchObject({
       success: false,
       message: '阶段不存在',
     });
     expect((await settle()).success).toBe(false);
-    expect((await call(insider, 'POST', `${API}/cashier/prepay`, prepay)).success).toBe(true);
+    expect((await call(t.insider, 'POST', `${API}/cashier/prepay`, prepay)).success).toBe(true);
     expect((await settle()).result).toEqual({ id: stage.id, type: 1, status: 1 });
-    const stages = (await call(insider, 'GET', `${ORDER}/stage/list/${stage.orderId}`)).result;
+    const stages = (await call(t.insider, 'GET', `${ORDER}/stage/list/${stage.orderId}`)).result;
     expect(stages.find((x) => x.id === stage.id).status).toBe(1);
   });
 
@@ -120,14 +110,14 @@ describe('the stand-in’s orders and addresses', () => {
   const prepay = (token, id, type) =>
     call(token, 'POST', `${API}/cashier/prepay`, { channelProduct: 'WECHAT_APP', id, type });
   const insiderOrders = () => {
-    const user = s.db.users.byPhone.get(INSIDER_PHONE);
-    return s.db.orders.orders.filter((o) => o.userId === user.id);
+    const user = t.s.db.users.byPhone.get(INSIDER_PHONE);
+    return t.s.db.orders.orders.filter((o) => o.userId === user.id);
   };
   const orderIn = (status, refundStatus) =>
     insiderOrders().find((o) => o.status === status && o.refundStatus === refundStatus);
   const unpaidStage = () => {
     const paid = insiderOrders().find((o) => o.status === 1 && o.refundStatus === -1);
-    return s.db.orders.stages.find((x) => x.orderId === paid.id && x.status === 0);
+    return t.s.db.orders.stages.find((x) => x.orderId === paid.id && x.status === 0);
   };
 
   describe('takes money only for what is owed now', () => {
@@ -140,14 +130,14 @@ describe('the stand-in’s orders and addresses', () => {
       ['an order whose refund is pending', () => [orderIn(1, 0).id, 0], '该订单定金已支付'],
       [
         'a stage already paid',
-        () => [s.db.orders.stages.find((x) => x.status === 1).id, 1],
+        () => [t.s.db.orders.stages.find((x) => x.status === 1).id, 1],
         '该阶段工程款已支付',
       ],
       [
         'an unpaid stage after a refund of its order was applied for',
         async () => {
           const stage = unpaidStage();
-          const applied = await call(insider, 'POST', `${ORDER}/refund/apply`, {
+          const applied = await call(t.insider, 'POST', `${ORDER}/refund/apply`, {
             orderId: stage.orderId,
             applyRemark: '装修计划推迟',
           });
@@ -158,10 +148,10 @@ describe('the stand-in’s orders and addresses', () => {
       ],
     ])('refuses to prepay %s, with the reason, and prepares nothing', async (_what, target, reason) => {
       const [id, type] = await target();
-      const before = JSON.stringify([s.db.orders.orders, s.db.orders.stages]);
-      expect(await prepay(insider, id, type)).toMatchObject({ success: false, message: reason });
-      expect(s.db.shell.prepays.size).toBe(0);
-      expect(JSON.stringify([s.db.orders.orders, s.db.orders.stages])).toBe(before);
+      const before = JSON.stringify([t.s.db.orders.orders, t.s.db.orders.stages]);
+      expect(await prepay(t.insider, id, type)).toMatchObject({ success: false, message: reason });
+      expect(t.s.db.shell.prepays.size).toBe(0);
+      expect(JSON.stringify([t.s.db.orders.orders, t.s.db.orders.stages])).toBe(before);
     });
 
     it.each([
@@ -169,8 +159,8 @@ describe('the stand-in’s orders and addresses', () => {
       ['a fund stage', () => [unpaidStage(), 1]],
     ])('a second pay notice for %s changes nothing', async (_what, target) => {
       const [record, type] = target();
-      const first = (await prepay(insider, record.id, type)).result;
-      const second = (await prepay(insider, record.id, type)).result;
+      const first = (await prepay(t.insider, record.id, type)).result;
+      const second = (await prepay(t.insider, record.id, type)).result;
       expect((await settle(first)).result).toEqual({ id: record.id, type, status: 1 });
       const settled = { ...record };
       vi.useFakeTimers({ toFake: ['Date'] });
@@ -183,22 +173,22 @@ describe('the stand-in’s orders and addresses', () => {
 
     it('a notice for an order cancelled after its prepayment changes nothing', async () => {
       const order = orderIn(0, -1);
-      const key = (await prepay(insider, order.id, 0)).result;
-      expect((await call(insider, 'POST', `${ORDER}/cancel/${order.orderNo}`)).success).toBe(true);
+      const key = (await prepay(t.insider, order.id, 0)).result;
+      expect((await call(t.insider, 'POST', `${ORDER}/cancel/${order.orderNo}`)).success).toBe(true);
       expect(await settle(key)).toMatchObject({ success: false, message: '该订单已关闭，不能支付' });
       expect([order.status, order.payTime, order.payAmount]).toEqual([2, null, 0]);
     });
 
     it('closes an unpaid order at its deadline on the next read, and takes no payment for it after', async () => {
       const order = insiderOrders().find((o) => o.status === 0 && o.expireTime - Date.now() < 30 * 60 * 1000);
-      const early = (await prepay(insider, order.id, 0)).result;
+      const early = (await prepay(t.insider, order.id, 0)).result;
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(order.expireTime + 1000);
-      const info = (await call(insider, 'GET', `${ORDER}/info/${order.orderNo}`)).result;
+      const info = (await call(t.insider, 'GET', `${ORDER}/info/${order.orderNo}`)).result;
       expect(info.status).toBe(2);
-      const listed = (await call(insider, 'GET', `${ORDER}/list?pageNo=1&pageSize=50`)).result.records;
+      const listed = (await call(t.insider, 'GET', `${ORDER}/list?pageNo=1&pageSize=50`)).result.records;
       expect(listed.find((o) => o.id === order.id).status).toBe(2);
-      expect(await prepay(insider, order.id, 0)).toMatchObject({
+      expect(await prepay(t.insider, order.id, 0)).toMatchObject({
         success: false,
         message: '该订单已关闭，不能支付',
       });
@@ -212,7 +202,7 @@ describe('the stand-in’s orders and addresses', () => {
       const order = orderIn(0, -1);
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(order.expireTime);
-      expect((await prepay(insider, order.id, 0)).message).toBe('该订单已关闭，不能支付');
+      expect((await prepay(t.insider, order.id, 0)).message).toBe('该订单已关闭，不能支付');
       expect(order.status).toBe(2);
     });
   });
@@ -225,13 +215,13 @@ describe('the stand-in’s orders and addresses', () => {
       license: '91310000MA1FL0000X',
       email: 'a@b.cn',
     };
-    const created = await call(insider, 'POST', `${API}/invoice/update`, { ...title, id: '' });
-    const again = await call(insider, 'POST', `${API}/invoice/update`, { ...title, id: created.result });
+    const created = await call(t.insider, 'POST', `${API}/invoice/update`, { ...title, id: '' });
+    const again = await call(t.insider, 'POST', `${API}/invoice/update`, { ...title, id: created.result });
     expect(again.result).toBe(created.result);
     expect(
-      (await call(customer, 'POST', `${API}/invoice/update`, { ...title, id: created.result })).success,
+      (await call(t.customer, 'POST', `${API}/invoice/update`, { ...title, id: created.result })).success,
     ).toBe(false);
-    expect((await call(insider, 'GET', `${API}/invoice/0/1`)).result.id).toBe(created.result);
-    expect((await call(customer, 'GET', `${API}/invoice/0/1`)).result).toBeNull();
+    expect((await call(t.insider, 'GET', `${API}/invoice/0/1`)).result.id).toBe(created.result);
+    expect((await call(t.customer, 'GET', `${API}/invoice/0/1`)).result).toBeNull();
   });
 });
