@@ -28,9 +28,12 @@ export function oneAtATime<A extends unknown[]>(
 /**
  * Closes the page or sheet of `route` with a result while it is still on the stack. A route already left (the
  * back button while its request ran) closes nothing, so a late reply never closes the route under it. Outside
- * the navigator (no route), the top route is popped.
+ * the navigator (no route), the top route is popped. Answers whether it closed: what follows a close (a payment,
+ * a page to open) runs only then.
  */
-export function closeOwnRoute(route: Route | null, result?: unknown): void {
+export function closeOwnRoute(route: Route | null, result?: unknown): boolean {
   if (!route) Navigator.pop(result);
   else if (route.isActive) Navigator.removeRoute(route, result);
+  else return false;
+  return true;
 }

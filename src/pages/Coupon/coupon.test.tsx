@@ -129,9 +129,9 @@ describe('coupon pages', { timeout: 20000 }, () => {
     expect(discountAmounts).toEqual({ type1: ones[1]?.discountAmount, type2: two.discountAmount });
     tap(two.title);
     expect([Object.keys(selectCoupons), Object.keys(discountAmounts)]).toEqual([['type1'], ['type1']]);
-    const pop = vi.spyOn(Navigator, 'pop');
+    const close = vi.spyOn(Navigator, 'removeRoute');
     fireEvent.click(screen.getByText('确定'));
-    expect(pop.mock.calls).toEqual([[{ discountAmounts, selectCoupons }]]);
+    expect(close.mock.calls.map((c) => c[1])).toEqual([{ discountAmounts, selectCoupons }]);
   });
 
   it('a customer without coupons sees the empty state and no "确定"', async () => {

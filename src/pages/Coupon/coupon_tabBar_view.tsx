@@ -13,7 +13,7 @@ import { Button } from '@/components/Button';
 import { NoData } from '@/components/NoData';
 import { assetUrl, unit } from '@/components/geometry';
 import { config } from '@/config';
-import { closeOwnRoute } from '@/pages/ProductDetail/order/view';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import { isMap } from '@/utils/json';
 import { CouponControll } from './controll/coupon_controll';
 import type { CouponModel } from './controll/coupon_model';
@@ -359,10 +359,11 @@ export class CouponTabBarView extends State<CouponTabBarViewProps> {
       <div className={styles.determine}>
         {Button.blackButton('确定', {
           height: unit.h(40),
-          onTap: () => {
-            if (this.route?.isActive === false) return;
-            Navigator.pop({ discountAmounts: this.discountAmounts, selectCoupons: this.selectCoupons });
-          },
+          onTap: () =>
+            void closeOwnRoute(this.route, {
+              discountAmounts: this.discountAmounts,
+              selectCoupons: this.selectCoupons,
+            }),
         })}
       </div>
     );

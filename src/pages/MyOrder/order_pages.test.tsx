@@ -97,9 +97,9 @@ describe('order pages', { timeout: 20000 }, () => {
       fireEvent.change(await screen.findByLabelText('退款理由', {}, { timeout: 8000 }), {
         target: { value: '再次申请' },
       });
-      const pop = vi.spyOn(Navigator, 'pop');
+      const close = vi.spyOn(Navigator, 'removeRoute');
       fireEvent.click(screen.getAllByText('申请退款').at(-1) as HTMLElement);
-      await until(() => pop.mock.calls.some((c) => c[0] === 1), 'the answer 1');
+      await until(() => close.mock.calls.some((c) => c[1] === 1), 'the answer 1');
       expect(f.toasts).toContain('提交成功');
     });
 

@@ -1,4 +1,3 @@
-import { Navigator } from '@/platform/toolkit';
 import type { OrderProvider } from '@/pages/ProductDetail/order/order_provider';
 import { orderPaid, settlePayment } from '@/pages/ProductDetail/order/pay_result';
 import { openConfirmPayView2 } from '@/pages/ProductDetail/order/pay_view2';
@@ -97,8 +96,8 @@ export function orderPayMap(o: OrderModel, expireTime: string): JsonMap {
 
 /**
  * Pays an order's deposit: the pay sheet, the ID-card number stored on the order (a failure keeps the sheet
- * open), then the pay app. `onPaid` runs only when the service confirms the order paid. Completes when the
- * sheet has closed and the prepay request has been answered.
+ * open), then the pay app, unless the sheet was closed meanwhile. `onPaid` runs only when the service confirms
+ * the order paid. Completes when the sheet has closed and the prepay request, if any, has been answered.
  */
 export async function payOrderDeposit(
   o: OrderModel,
@@ -109,15 +108,12 @@ export async function payOrderDeposit(
   const orderId = o.id;
   const orderNo = o.orderNo;
   let prepay: Promise<void> | null = null;
-  await openConfirmPayView2(orderPayMap(o, expireTime), async (channel, idCard) => {
-    let stored = false;
-    await orderProvider.editIdCard(orderId, idCard, () => (stored = true));
-    if (!stored) return;
-    Navigator.pop();
-    prepay = PrepayOrder.prepay(channel, orderId, 0, (code) => {
-      void settlePayment(code, orderPaid(orderNo), { onPaid, onOther: () => {} });
-    });
-    await prepay;
+  await openConfirmPayView2(orderPayMap(o, expireTime), {
+    storeIdCard: (idCard) => orderProvider.editIdCard(orderId, idCard, () => {}),
+    pay: (channel) =>
+      (prepay = PrepayOrder.prepay(channel, orderId, 0, (code) => {
+        void settlePayment(code, orderPaid(orderNo), { onPaid, onOther: () => {} });
+      })),
   });
   await (prepay ?? Promise.resolve());
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ListenableBuilder, Navigator, Toast } from '@/platform/toolkit';
+import { ListenableBuilder, Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
 import { assetUrl, unit } from '@/components/geometry';
 import { showAlertRefundApply } from '@/pages/ProductDetail/order/view';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import type { RefundInfoModel } from './model/OrderModel';
 import { OrderIdPage } from './order_page_base';
 import styles from './refund_reason_page.module.css';
@@ -51,7 +52,7 @@ export default class RefundReasonPage extends OrderIdPage {
       void this.actions.run('refund', () =>
         this.provider.refundApply({ applyRemark: reason, orderId: this.orderId }, () => {
           Toast.showToast('提交成功');
-          if (this.route?.isActive !== false) Navigator.pop(1);
+          closeOwnRoute(this.route, 1);
         }),
       );
     });

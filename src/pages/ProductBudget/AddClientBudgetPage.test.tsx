@@ -77,7 +77,7 @@ describe('AddClientBudgetPage', () => {
       productPic: 'a.png,b.png',
       productStyle: '北欧',
     });
-    const pop = vi.spyOn(Navigator, 'pop');
+    const close = vi.spyOn(Navigator, 'removeRoute');
     const customerId = ownCustomer();
     await open({ budgetId: pb.id, customerId, goods });
     expect(s.requests(`${API}/copyTo2`)[0]!.query).toEqual({ id: pb.id, customerId });
@@ -134,7 +134,7 @@ describe('AddClientBudgetPage', () => {
       (body.spaceList as Array<Record<string, unknown>>).every((x) => typeof x.groundArea === 'string'),
     ).toBe(true);
     expect(toasts).toContain('保存成功');
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledWith(expect.anything(), true);
     expect(events.at(-1)).toEqual(['RefreshClientBudgetList', { isEdit: false }]);
   });
 

@@ -13,6 +13,7 @@ import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { showAlertCustom2, showAlertOkCancel2 } from '@/utils/alert';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asBool, asList, asText, decodeJson, encodeJson } from '@/utils/json';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import { BudgetModel, SpaceModel } from './model/BudgetModel';
 import { badMeasure, recalculate, sumGroundAreas, wallAreaOf } from './model/spaceArea';
 import { BudgetProvider } from './provider/BudgetProvider';
@@ -346,20 +347,29 @@ export default class AddClientBudgetPage extends State<AddClientBudgetPageProps>
     };
   }
 
-  /** Saves; after "保存成功" the page closes 600 ms later. Taps until then do nothing. */
+  /**
+   * Saves; after "保存成功" the page closes 600 ms later. Taps while it runs, and after it has stored, do nothing.
+   * Left while it ran (the back button), the page under it stays and only learns of the save.
+   */
   async _submit2(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     const ok = await this.editBudgetProvider.budgetSaveOrEdit(this.saveBody());
-    if (!ok || !this.mounted) {
+    if (!ok) {
       this.submitting = false;
       return;
     }
     Toast.showToast('保存成功');
+    const saved = (): void =>
+      NotificationCenter.postNotification('RefreshClientBudgetList', { isEdit: 'budget' in this.args });
+    if (!this.mounted || this.route?.isActive === false) {
+      saved();
+      return;
+    }
     this.timer = new Timer(600, () => {
       Toast.cancel();
-      if (this.route?.isActive !== false) Navigator.pop(true);
-      NotificationCenter.postNotification('RefreshClientBudgetList', { isEdit: 'budget' in this.args });
+      closeOwnRoute(this.route, true);
+      saved();
     });
   }
 

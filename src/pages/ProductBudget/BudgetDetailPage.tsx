@@ -322,15 +322,17 @@ export default class BudgetDetailPage extends BudgetLinesState<BudgetDetailPageP
     void showRemarView({
       remark: read.text(line, 'remark'),
       editable: true,
-      onConfirm: (text) => void this._saveRemark(line, text),
+      onConfirm: (text) => this._saveRemark(line, text),
     });
   }
 
-  private async _saveRemark(line: JsonMap, text: string): Promise<void> {
+  /** The sheet stays open until the remark is saved; a failure keeps it open with the text as typed. */
+  private async _saveRemark(line: JsonMap, text: string): Promise<boolean> {
     Loading.show();
-    if (!(await this.provider.budgetEditProductRemark(read.text(line, 'id'), text))) return;
+    if (!(await this.provider.budgetEditProductRemark(read.text(line, 'id'), text))) return false;
     line.remark = text;
     Toast.showToast('成功');
+    return true;
   }
 
   _delete(line: JsonMap, close?: () => void): void {

@@ -119,7 +119,7 @@ describe('ClientBudgetPage', () => {
     const single = ProductModel.fromJosn({ id: p1, saveSkuId: u1 });
     const combination = ProductModel.fromJosn({ id: z1, saveSkuId: 'u2-u3', productIds: ['p2', 'p3'] });
     Cart.cartData = [single, combination];
-    const pop = vi.spyOn(Navigator, 'pop');
+    const close = vi.spyOn(Navigator, 'removeRoute');
     await open({ isShopCarEnter: true });
     fireEvent.click(screen.getAllByRole('checkbox')[0]!);
     fireEvent.click(screen.getByText('确认'));
@@ -140,7 +140,7 @@ describe('ClientBudgetPage', () => {
     ]);
     expect(toasts).toContain('保存成功');
     expect(Cart.cartData).toEqual([]);
-    expect(pop).toHaveBeenCalledWith('success');
+    expect(close).toHaveBeenCalledWith(expect.anything(), 'success');
   });
 
   it('saves a remark, sends nothing for an empty one, and deletes a budget', async () => {

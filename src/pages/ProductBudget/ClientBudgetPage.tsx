@@ -12,6 +12,7 @@ import { WxApi } from '@/utils/WxApi';
 import { showAlertCustom2 } from '@/utils/alert';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asBool, asInt } from '@/utils/json';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import type { BudgetModel } from './model/BudgetModel';
 import { EditBudgetProvider } from './provider/EditBudgetProvider';
 import { BudgetCard, CardIcons, CheckRow } from './components/budgetCard';
@@ -106,7 +107,7 @@ export default class ClientBudgetPage extends State<ClientBudgetPageProps> {
   async _submitBudget(b: BudgetModel): Promise<void> {
     if (!(await Cart.shopCarAddList(b.id))) return;
     Cart.cartData = [];
-    if (this.mounted && this.route?.isActive !== false) Navigator.pop('success');
+    if (this.mounted) closeOwnRoute(this.route, 'success');
   }
 
   /** The arguments of the budget product page: the page's own, with the picked budget. */
@@ -132,16 +133,17 @@ export default class ClientBudgetPage extends State<ClientBudgetPageProps> {
     void showRemarView({
       remark: b.remark,
       editable: !b.submitted,
-      onConfirm: (text) => void this._editBudgetBasic(b, text),
+      onConfirm: (text) => this._editBudgetBasic(b, text),
     });
   }
 
-  /** An empty remark sends nothing. */
-  async _editBudgetBasic(b: BudgetModel, text: string): Promise<void> {
-    if (text === '') return;
-    if (await this.provider.budgetSaveOrEditBudgetBasic({ id: b.id, ppId: b.ppId, remark: text })) {
-      this.setState(() => (b.remark = text));
-    }
+  /** An empty remark sends nothing; a failed save keeps the sheet open with the text as typed. */
+  async _editBudgetBasic(b: BudgetModel, text: string): Promise<boolean> {
+    if (text === '') return true;
+    if (!(await this.provider.budgetSaveOrEditBudgetBasic({ id: b.id, ppId: b.ppId, remark: text })))
+      return false;
+    this.setState(() => (b.remark = text));
+    return true;
   }
 
   _share(b: BudgetModel): void {

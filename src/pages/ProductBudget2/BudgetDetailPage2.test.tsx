@@ -247,17 +247,17 @@ describe('EditProjectPage', { timeout: 30000 }, () => {
     fireEvent.change(screen.getAllByPlaceholderText('请输入')[0]!, { target: { value: '地面找平' } });
     fireEvent.click(screen.getAllByLabelText('删除')[1]!);
     fireEvent.click(screen.getByText('新增项目'));
-    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+    const close = vi.spyOn(Navigator, 'removeRoute').mockImplementation(() => undefined);
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
-    await eventually(() => pop.mock.calls.length > 0, 'the close');
+    await eventually(() => close.mock.calls.length > 0, 'the close');
     const sent = s.requests(`${API}/package/product/budget/editProjects`);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual([
       { id: projects[0]!.id, name: '地面找平' },
       { pbsId: spaceId, tags: '1', name: '' },
     ]);
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledWith(expect.anything(), true);
     expect(
       budgetData(s)
         .projects.filter((p) => p.sId === spaceId && p.tag === '1')

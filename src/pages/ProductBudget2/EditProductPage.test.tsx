@@ -237,7 +237,7 @@ describe('EditProductPage', { timeout: 30000 }, () => {
     const total = (Math.round(36.5 * p.price * 100) / 100).toFixed(2);
     expect(screen.getAllByText(`¥${total}`).length).toBeGreaterThan(0);
 
-    const pop = vi.spyOn(Navigator, 'pop');
+    const close = vi.spyOn(Navigator, 'removeRoute');
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
     await eventually(() => events.length > 0, 'the save');
@@ -253,8 +253,8 @@ describe('EditProductPage', { timeout: 30000 }, () => {
     expect(saved).toMatchObject({ _tag: '1', _projectId: project.id, psriId: p.sku, _changed: true });
     expect(sent.body).toMatchObject({ quantity: 36.5, typeOfConsumption: '3', psriId: p.sku });
     expect(events).toEqual([['RefreshClientBudgetList', {}]]);
-    await eventually(() => pop.mock.calls.length > 0, 'the close');
-    expect(pop).toHaveBeenCalledWith(true);
+    await eventually(() => close.mock.calls.length > 0, 'the close');
+    expect(close).toHaveBeenCalledWith(expect.anything(), true);
     expect(events.at(-1)).toEqual(['RefreshBudgetDetailList', { isToTop: true }]);
   });
 
@@ -279,9 +279,9 @@ describe('EditProductPage', { timeout: 30000 }, () => {
     cleanup();
     open({ isMaterialEnter: true, consumeList: [{ consumeText: '1', consumeNum: '2' }] });
     await eventually(() => screen.queryByTestId('product-card'), 'the product card');
-    const pop = vi.spyOn(Navigator, 'pop');
+    const close = vi.spyOn(Navigator, 'removeRoute');
     fireEvent.click(screen.getByText('确定'));
-    await eventually(() => pop.mock.calls.length > 0, 'the close');
+    await eventually(() => close.mock.calls.length > 0, 'the close');
     await settle();
     expect(events).toEqual([['RefreshClientBudgetList', {}]]);
   });

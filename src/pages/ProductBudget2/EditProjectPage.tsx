@@ -1,7 +1,7 @@
 import React from 'react';
 import { Input } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { ChangeNotifier, Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
+import { ChangeNotifier, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query } from '@/api/query';
@@ -10,6 +10,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { succeeded } from '@/pages/ProductBudget/provider/replies';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { asList, asMap, asText, read, type JsonMap } from '@/utils/json';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import styles from './EditProjectPage.module.css';
 
 export interface EditProjectPageProps {
@@ -38,8 +39,6 @@ export default class EditProjectPage extends State<EditProjectPageProps> {
   projectList: JsonMap[];
   readonly spaceId: string;
   readonly tags: string;
-  /** True from a tap on "确定" until the page has closed, or until the save was refused. */
-  private saving = false;
 
   constructor(props: EditProjectPageProps) {
     super(props);
@@ -54,18 +53,15 @@ export default class EditProjectPage extends State<EditProjectPageProps> {
     this.provider.dispose();
   }
 
-  async _submit(): Promise<void> {
+  /** "确定": one save at a time, and none once it has stored (the page is closing). */
+  readonly _submit = oneAtATime(async (): Promise<boolean> => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (this.saving) return;
-    this.saving = true;
-    const ok = await this.provider.budgetEditProjects(this.projectList, this.spaceId, this.tags);
-    if (!ok) {
-      this.saving = false;
-      return;
-    }
-    Navigator.pop(true);
+    if (!(await this.provider.budgetEditProjects(this.projectList, this.spaceId, this.tags))) return false;
+    // Left while the save ran (its own back arrow or the system's): the page under it stays.
+    closeOwnRoute(this.route, true);
     NotificationCenter.postNotification('RefreshClientBudgetList', {});
-  }
+    return true;
+  });
 
   private _textField(i: number): React.ReactElement {
     const p = this.projectList[i]!;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Input } from 'antd-mobile';
-import { Loading, Navigator, State, Timer, Toast, type ArgsMap } from '@/platform/toolkit';
+import { Loading, State, Timer, Toast, type ArgsMap } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query } from '@/api/query';
@@ -16,6 +16,7 @@ import { devLog } from '@/utils/devLog';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { NumberTextInputFormatter, numberChange } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { asBool, asText, read, type JsonMap } from '@/utils/json';
 import {
   centsText,
@@ -79,8 +80,6 @@ export abstract class EditorBase extends State<EditorProps> {
   products: ProductModel[] = [];
   /** 'loading' until the product (or members) arrived, 'failed' when that load failed. */
   loadState: 'loading' | 'ok' | 'failed' = 'loading';
-  /** True from a tap on "确定" until the page has closed, or until the save was refused. */
-  saving = false;
   closeTimer: Timer | null = null;
   private pendingDetailRefresh = false;
 
@@ -165,39 +164,43 @@ export abstract class EditorBase extends State<EditorProps> {
     return '';
   }
 
-  /** "确定": one save at a time; nothing is sent before the product has loaded. */
-  async _submit(): Promise<void> {
+  /**
+   * "确定": one save at a time, and none once it has stored (the page is closing); nothing is sent before the
+   * product has loaded.
+   */
+  readonly _submit = oneAtATime(async (): Promise<boolean> => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (this.saving) return;
     if (this.loadState !== 'ok' || this.products.length === 0) {
       Toast.showToast(this.loadState === 'loading' ? '商品加载中，请稍候' : '商品未加载，无法保存');
-      return;
+      return false;
     }
     const result = this.saveBody(this.figures());
     if ('error' in result) {
       Toast.showToast(result.error);
-      return;
+      return false;
     }
-    this.saving = true;
     const url =
       Https.budgetProductSaveOrEdit + query({ spaceId: this._spaceMo.id, tags: asText(this.params.tags) });
     devLog(url, ' \n ', result.body);
     Loading.show();
     const reply = await DioNetWork.send(url, { data: result.body, method: 'post' });
     Loading.dismiss();
-    if (!succeeded(reply)) {
-      this.saving = false;
-      return;
-    }
+    if (!succeeded(reply)) return false;
     Toast.showToast('保存成功');
     this.pendingDetailRefresh = !this.isMaterialEnter;
     NotificationCenter.postNotification('RefreshClientBudgetList', {});
+    // Left while the save ran (the back button): the page under it stays; it only learns of the line.
+    if (!this.mounted || this.route?.isActive === false) {
+      this.postDetailRefresh();
+      return true;
+    }
     this.closeTimer = new Timer(700, () => {
       Toast.cancel();
-      Navigator.pop(true);
+      closeOwnRoute(this.route, true);
       this.postDetailRefresh();
     });
-  }
+    return true;
+  });
 
   private postDetailRefresh(): void {
     if (!this.pendingDetailRefresh) return;

@@ -9,7 +9,8 @@ import { EditBudgetProvider } from '../provider/EditBudgetProvider';
 import { BudgetCard, CheckRow } from './budgetCard';
 import { loadBudgetPage, pickToggle } from './budgetPick';
 import pageStyles from '../budgetPage.module.css';
-import { SheetHeader, closeOwnSheet, sheetClass } from './sheet';
+import { closeOwnRoute } from '@/utils/oneAtATime';
+import { SheetHeader, sheetClass } from './sheet';
 import styles from './ClientBudgetView.module.css';
 
 export interface ClientBudgetViewProps {
@@ -48,7 +49,7 @@ export class ClientBudgetView extends State<ClientBudgetViewProps> {
 
   /** Closes only this sheet, once. */
   private close(): boolean {
-    return closeOwnSheet(this.route);
+    return closeOwnRoute(this.route);
   }
 
   private readonly confirm = (): void => {

@@ -5,7 +5,8 @@ import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { asMap, read, type JsonMap } from '@/utils/json';
 import { LineRow, singleActions, type LineAction } from './LineRow';
 import pageStyles from '../budgetPage.module.css';
-import { SheetHeader, closeOwnSheet, sheetClass } from './sheet';
+import { closeOwnRoute } from '@/utils/oneAtATime';
+import { SheetHeader, sheetClass } from './sheet';
 import styles from './ZhProductView.module.css';
 
 /** A member action; `close` closes the sheet (the page decides whether to). */
@@ -37,7 +38,7 @@ export class ZhProductView extends State<ZhProductViewProps> {
   }
 
   private readonly close = (): void => {
-    closeOwnSheet(this.route);
+    closeOwnRoute(this.route);
   };
 
   private _action(a: LineAction, m: JsonMap): void {

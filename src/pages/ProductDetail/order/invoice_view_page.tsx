@@ -7,7 +7,7 @@ import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { UtilRegExp } from '@/utils/UtilRegExp';
 import { InvoiceModel, invoiceKey, type InvoiceMap } from './InvoiceModel';
 import type { OrderProvider } from './order_provider';
-import { closeOwnRoute } from './view';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import styles from './invoice_view_page.module.css';
 
 type TextKey =

@@ -108,14 +108,28 @@ describe('pay sheet', () => {
     expect(idCardInput('1101x05 19491231002Xa9')).toBe('11010519491231002X');
   });
 
-  it('starts from the order’s number, answers the channel once per run, and has no order line without "orderNo"', async () => {
-    let release!: () => void;
-    const answers: Array<[Channel, string]> = [];
+  /** A pay answer whose number store waits until the test ends it; it records what it was handed. */
+  function heldAnswer() {
+    const stored: string[] = [];
+    const paid: Channel[] = [];
+    let end!: (ok: boolean) => void;
+    const answer = {
+      storeIdCard: (id: string) => {
+        stored.push(id);
+        return new Promise<boolean>((r) => (end = r));
+      },
+      pay: (c: Channel) => {
+        paid.push(c);
+        return Promise.resolve();
+      },
+    };
+    return { answer, stored, paid, end: (ok: boolean) => end(ok) };
+  }
+
+  it('starts from the order’s number, stores it once per run, a failure keeps it open, and has no order line without "orderNo"', async () => {
+    const a = heldAnswer();
     act(() =>
-      showConfirmPayView2({ reserveAmount: 2000, idCard: '11010519491231002X', name: '陈思远' }, (c, id) => {
-        answers.push([c, id]);
-        return new Promise<void>((r) => (release = r));
-      }),
+      showConfirmPayView2({ reserveAmount: 2000, idCard: '11010519491231002X', name: '陈思远' }, a.answer),
     );
     await settle();
     expect(screen.queryByText(/订单编号/)).toBeNull();
@@ -125,22 +139,49 @@ describe('pay sheet', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await settle();
-    expect(answers).toEqual([[Channel.ALI_APP, '11010519491231002X']]);
-    release();
+    expect(a.stored).toEqual(['11010519491231002X']);
+    act(() => a.end(false));
     await settle();
+    expect(a.paid).toEqual([]);
+    expect(screen.getByTestId('pay-sheet')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('身份证号码'), { target: { value: '' } });
     fireEvent.click(confirm);
     expect(f.toasts).toEqual(['请输入身份证号码']);
   });
 
+  it.each<[string, boolean, Channel[]]>([
+    [
+      'stored with the sheet open: it closes and pays once; a tap after that stores nothing',
+      false,
+      [Channel.WECHAT_APP],
+    ],
+    ['closed by the back button while stored: nothing is paid and the page under it stays', true, []],
+  ])('%s', async (_name, backWhileStoring, paid) => {
+    const a = heldAnswer();
+    act(() => void Navigator.pushNamed('/under'));
+    await settle();
+    const under = Navigator.depth;
+    act(() => showConfirmPayView2({ idCard: '11010519491231002X' }, a.answer));
+    await settle();
+    const confirm = screen.getByText('确认支付并签署合同');
+    fireEvent.click(confirm);
+    if (backWhileStoring) await act(() => Navigator.handleBack(() => {}));
+    await act(async () => a.end(true));
+    fireEvent.click(confirm);
+    await settle();
+    expect(a.stored).toHaveLength(1);
+    expect(a.paid).toEqual(paid);
+    expect(Navigator.depth).toBe(under);
+  });
+
   it('the close mark and a tap outside answer nothing', async () => {
-    const answer = vi.fn();
-    act(() => showConfirmPayView2({ orderNo: 'BV1' }, answer));
+    const a = heldAnswer();
+    act(() => showConfirmPayView2({ orderNo: 'BV1' }, a.answer));
     await settle();
     expect(screen.getByText('订单编号：BV1')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('关闭'));
     await settle();
-    expect(answer).not.toHaveBeenCalled();
+    expect(a.stored).toEqual([]);
     expect(Navigator.depth).toBe(1);
   });
 });

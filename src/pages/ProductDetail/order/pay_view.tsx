@@ -3,9 +3,10 @@ import { RouteScope, showGeneralDialog } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { unit } from '@/components/geometry';
 import { asText, type JsonMap } from '@/utils/json';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import { Channel } from '@/utils/pay';
 import { channelRows, channels, payAmountText } from './pay_view2';
-import { OrderPayTimeView, closeOwnRoute } from './view';
+import { OrderPayTimeView } from './view';
 import styles from './pay_view.module.css';
 
 function ConfirmPayDialog(props: { map: JsonMap; onPay: (channel: Channel) => void }): React.ReactElement {

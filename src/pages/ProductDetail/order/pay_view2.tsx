@@ -16,8 +16,9 @@ import { assetUrl, unit } from '@/components/geometry';
 import { PhotoPreview } from '@/components/PhotoPreview';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { asText, isMap, type JsonMap } from '@/utils/json';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { Channel } from '@/utils/pay';
-import { OrderPayTimeView, closeOwnRoute } from './view';
+import { OrderPayTimeView } from './view';
 import styles from './pay_view2.module.css';
 
 /** The channels in the order of their rows. */
@@ -44,12 +45,19 @@ export function idCardProblem(idCard: string): string | null {
   return null;
 }
 
-/** The pay sheet's answer; the opener closes the sheet once its follow-up request succeeded. */
-export type PayAnswer = (channel: Channel, idCard: string) => void | Promise<unknown>;
+/**
+ * The pay sheet's answer. `storeIdCard` keeps the confirmed number on the order (false: the sheet stays open for
+ * another try); once it has, the sheet closes and `pay` starts the payment with the chosen channel, but only when
+ * the sheet was still open: a sheet closed while the number was stored pays nothing.
+ */
+export interface PayAnswer {
+  storeIdCard: (idCard: string) => Promise<boolean>;
+  pay: (channel: Channel) => Promise<unknown>;
+}
 
 export interface PayView2Props {
   map: JsonMap;
-  callback: PayAnswer;
+  answer: PayAnswer;
 }
 
 /** The channel rows shared by the deposit sheet and the stage dialog. */
@@ -88,8 +96,6 @@ export class PayView2 extends State<PayView2Props> {
   private readonly map: JsonMap;
   private _index = 0;
   private _idCard: string;
-  /** True while the opener's follow-up runs: further taps on the button do nothing. */
-  private _running = false;
 
   constructor(props: PayView2Props) {
     super(props);
@@ -97,20 +103,20 @@ export class PayView2 extends State<PayView2Props> {
     this._idCard = asText(props.map.idCard);
   }
 
-  private readonly _confirm = async (): Promise<void> => {
-    if (this._running) return;
+  /** One confirm at a time, and none once the number is stored (the sheet is closing). */
+  private readonly _confirm = oneAtATime(async (): Promise<boolean> => {
     const problem = idCardProblem(this._idCard);
     if (problem) {
       Toast.showToast(problem);
-      return;
+      return false;
     }
-    this._running = true;
-    try {
-      await this.widget.callback(channels[this._index] ?? Channel.WECHAT_APP, this._idCard);
-    } finally {
-      this._running = false;
-    }
-  };
+    const channel = channels[this._index] ?? Channel.WECHAT_APP;
+    const { answer } = this.widget;
+    if (!(await answer.storeIdCard(this._idCard))) return false;
+    // Closed by the back button while the number was stored: the page under it stays, and nothing is paid.
+    if (closeOwnRoute(this.route)) await answer.pay(channel);
+    return true;
+  });
 
   private _openContract(): void {
     void Navigator.push(
@@ -211,15 +217,15 @@ export class PayView2 extends State<PayView2Props> {
 }
 
 /** Opens the pay sheet over the page; a tap outside closes it without an answer. Returns at once. */
-export function showConfirmPayView2(map: JsonMap, callback: PayAnswer): void {
-  void openConfirmPayView2(map, callback);
+export function showConfirmPayView2(map: JsonMap, answer: PayAnswer): void {
+  void openConfirmPayView2(map, answer);
 }
 
 /** Opens the pay sheet like `showConfirmPayView2`; completes when the sheet has closed, either way. */
-export async function openConfirmPayView2(map: JsonMap, callback: PayAnswer): Promise<void> {
+export async function openConfirmPayView2(map: JsonMap, answer: PayAnswer): Promise<void> {
   await showModalBottomSheet({
     backgroundColor: 'transparent',
-    builder: () => <PayView2 map={isMap(map) ? map : {}} callback={callback} />,
+    builder: () => <PayView2 map={isMap(map) ? map : {}} answer={answer} />,
   });
 }
 

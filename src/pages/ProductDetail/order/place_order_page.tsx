@@ -1,6 +1,6 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
+import { Loading, Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage } from '@/components/cached_image_view';
@@ -12,6 +12,7 @@ import { placeOrderConfig } from '@/pages/placeOrderConfig';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asText, read, type JsonMap } from '@/utils/json';
 import { Amount } from '@/utils/money';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { Channel, PrepayOrder } from '@/utils/pay';
 import { InvoiceModel, invoiceKey, invoiceKindText, type InvoiceMap } from './InvoiceModel';
 import { showBottomSheetToInvoice } from './invoice_view_page';
@@ -49,8 +50,10 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
   invoiceId = '';
   /** The kind of the title behind `invoiceId`: what the row goes back to when a save fails. */
   private _orderInvoiceType = -1;
-  /** True while the request id and the order are being asked for: a second tap places nothing. */
-  private _placing = false;
+  /** The save of the title the row shows, while it runs: an order waits for it. Answers whether it saved. */
+  private _invoiceSave: Promise<boolean> | null = null;
+  /** Counts the invoice choices, so that only the latest one's reply is taken. */
+  private _invoiceChoice = 0;
 
   constructor(props: PlaceOrderPageProps) {
     super(props);
@@ -81,7 +84,9 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
 
   private readonly _onInvoice = (map: InvoiceMap): void => {
     const kind = map.invoiceType ?? -1;
+    const choice = ++this._invoiceChoice;
     if (kind <= -1) {
+      this._invoiceSave = null;
       this.setState(() => {
         this.invoiceType = -1;
         this.invoiceId = '';
@@ -90,52 +95,86 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
       return;
     }
     this.setState(() => (this.invoiceType = kind));
-    void this.orderProvider
-      .updateInvoice(map, (id) => {
-        this.invoiceId = id;
-        this._orderInvoiceType = kind;
-        this.orderProvider.invoiceCache.set(
-          invoiceKey(kind, map.invoiceHead),
-          InvoiceModel.fromJson({ ...map, id }),
-        );
-      })
-      .then((saved) => {
-        // The row shows what the order will carry: the title that was saved last, or none.
-        if (!saved) this.setState(() => (this.invoiceType = this._orderInvoiceType));
-      });
+    this._invoiceSave = this._saveInvoice(map, kind, choice);
   };
 
-  /** Places a new order and opens its pay sheet; taps while it runs do nothing. */
-  readonly _placeOrder = async (): Promise<void> => {
-    if (this._placing) return;
+  /**
+   * Saves the title of the row's choice. Its reply is taken only while that is still the latest choice: one made
+   * later (also "不开发票") is what the row shows and the order carries. Answers false when the row's title was
+   * not saved (the row then goes back to the title the order carries).
+   */
+  private async _saveInvoice(map: InvoiceMap, kind: number, choice: number): Promise<boolean> {
+    let id: string | null = null;
+    await this.orderProvider.updateInvoice(map, (saved) => (id = saved));
+    if (id !== null) {
+      this.orderProvider.invoiceCache.set(
+        invoiceKey(kind, map.invoiceHead),
+        InvoiceModel.fromJson({ ...map, id }),
+      );
+    }
+    if (choice !== this._invoiceChoice) return true;
+    this._invoiceSave = null;
+    if (id === null) {
+      this.setState(() => (this.invoiceType = this._orderInvoiceType));
+      return false;
+    }
+    this.invoiceId = id;
+    this._orderInvoiceType = kind;
+    return true;
+  }
+
+  /**
+   * Waits until the title the row shows has been saved (and any chosen meanwhile), under the overlay. False when
+   * it was not: the row has gone back, and no order goes out with a title other than the one that was shown.
+   */
+  private async _invoiceSaved(): Promise<boolean> {
+    if (this._invoiceSave === null) return true;
+    Loading.show();
+    try {
+      while (this._invoiceSave !== null) {
+        if (!(await this._invoiceSave)) return false;
+      }
+      return true;
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  /** Whether the page is still open: a reply that lands after it has gone opens nothing. */
+  private get _open(): boolean {
+    return this.mounted && this.route?.isActive !== false;
+  }
+
+  /**
+   * Places a new order and opens its pay sheet; taps while it runs do nothing. A later tap places a new order
+   * (the one paid is the last placed).
+   */
+  readonly _placeOrder = oneAtATime(async (): Promise<void> => {
     if (this.addressId === '') {
       Toast.showToast('请选择地址');
       return;
     }
-    this._placing = true;
-    try {
-      let requestId: string | null = null;
-      await this.orderProvider.getOrderRequestId((id) => (requestId = id));
-      if (requestId === null || !this.mounted) return;
-      let order: JsonMap | null = null;
-      await this.orderProvider.createOrder(
-        {
-          addressId: this.addressId,
-          productId: this.productId,
-          requestId,
-          isDismantle: false,
-          invoiceId: this.invoiceId,
-          discountCouponId: '',
-          giveDiscountCouponIdList: [],
-          skuInfoId: this.skuInfoId,
-        },
-        (r) => (order = r),
-      );
-      if (order !== null && this.mounted) this._showPaySheet(order);
-    } finally {
-      this._placing = false;
-    }
-  };
+    // The order carries the title the row shows: one still being saved is waited for.
+    if (!(await this._invoiceSaved()) || !this._open) return;
+    let requestId: string | null = null;
+    await this.orderProvider.getOrderRequestId((id) => (requestId = id));
+    if (requestId === null || !this._open) return;
+    let order: JsonMap | null = null;
+    await this.orderProvider.createOrder(
+      {
+        addressId: this.addressId,
+        productId: this.productId,
+        requestId,
+        isDismantle: false,
+        invoiceId: this.invoiceId,
+        discountCouponId: '',
+        giveDiscountCouponIdList: [],
+        skuInfoId: this.skuInfoId,
+      },
+      (r) => (order = r),
+    );
+    if (order !== null && this._open) this._showPaySheet(order);
+  });
 
   private _showPaySheet(order: JsonMap): void {
     const id = order.id;
@@ -154,22 +193,25 @@ export default class PlaceOrderPage extends State<PlaceOrderPageProps> {
     }
     const orderId = this.orderId;
     const orderNo = read.text(order, 'orderNo');
-    showConfirmPayView2(map, async (channel, idCard) => {
-      let stored = false;
-      await this.orderProvider.editIdCard(orderId, idCard, () => (stored = true));
-      if (!stored) return;
-      Navigator.pop();
-      await this._payOrder(channel, orderId, orderNo);
+    showConfirmPayView2(map, {
+      storeIdCard: (idCard) => this.orderProvider.editIdCard(orderId, idCard, () => {}),
+      pay: (channel) => this._payOrder(channel, orderId, orderNo),
     });
   }
 
+  /**
+   * Pays the deposit. What the pay app answers acts on this page only while it is still open: left meanwhile,
+   * a paid deposit is only told, and nothing opens.
+   */
   private async _payOrder(channel: Channel, orderId: string, orderNo: string): Promise<void> {
     await PrepayOrder.prepay(channel, orderId, 0, (code) => {
       void settlePayment(code, orderPaid(orderNo), {
-        onPaid: () => showAlertPaySuccess(),
+        onPaid: () => {
+          if (!this._open) Toast.showToast('支付成功');
+          else showAlertPaySuccess();
+        },
         onOther: () => {
-          if (this.route?.isActive !== false) Navigator.pop();
-          void Navigator.pushNamed('/MyOrderPage');
+          if (closeOwnRoute(this.route)) void Navigator.pushNamed('/MyOrderPage');
         },
       });
     });

@@ -1,29 +1,14 @@
 import React from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import {
-  Navigator,
-  RouteScope,
-  State,
-  Timer,
-  Toast,
-  showGeneralDialog,
-  type Route,
-} from '@/platform/toolkit';
+import { RouteScope, State, Timer, Toast, showGeneralDialog } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import styles from './view.module.css';
 
-/**
- * Closes the dialog or sheet this view lives in, once: a route that is already leaving takes no second close,
- * so a double tap never closes the page under it. Answers whether it closed.
- */
-export function closeOwnRoute(route: Route | null): boolean {
-  if (route && !route.isActive) return false;
-  if (route) Navigator.removeRoute(route);
-  else Navigator.pop();
-  return true;
-}
+// The address list still takes the close from here.
+export { closeOwnRoute };
 
 /** HH:MM:SS of a number of seconds (hours not wrapped at 24); the empty text below 1. */
 export function _timeFormat(s: number): string {
