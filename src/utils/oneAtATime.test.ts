@@ -34,4 +34,20 @@ describe('oneAtATime', () => {
     expect(runs).toBe(runsAfterEnd);
     pending.resolve(true);
   });
+
+  it('a refusal answered at once opens it again at once; a success answered at once keeps it shut', async () => {
+    let runs = 0;
+    let ready = false;
+    const run = oneAtATime((): boolean => {
+      runs++;
+      return ready;
+    });
+    void run();
+    ready = true;
+    void run();
+    void run();
+    expect(runs).toBe(2);
+    await run();
+    expect(runs).toBe(2);
+  });
 });

@@ -7,21 +7,34 @@ import { Navigator, type Route } from '@/platform/toolkit';
  * (its page or sheet is closing and its button still takes taps while it slides away). Keep the guard in the
  * form's own state, so it goes with the form and a new form starts open. Any other end (`false`, nothing, a
  * throw) opens it again: a failed submit can be retried and stores once, and a lookup that opens a page can be
- * repeated once it has answered.
+ * repeated once it has answered. An action that answers at once (its checks refused) opens it again at once, so
+ * the next tap is taken even in the same task; a form does its checks before its first `await` for that.
  */
 export function oneAtATime<A extends unknown[]>(
-  action: (...a: A) => Promise<boolean | void>,
+  action: (...a: A) => boolean | void | Promise<boolean | void>,
 ): (...a: A) => Promise<void> {
   let shut = false;
-  return async (...a: A) => {
-    if (shut) return;
+  const end = (answer: boolean | void): void => {
+    if (answer !== true) shut = false;
+  };
+  return (...a: A) => {
+    if (shut) return Promise.resolve();
     shut = true;
-    let done = false;
+    let answer: boolean | void | Promise<boolean | void>;
     try {
-      done = (await action(...a)) === true;
-    } finally {
-      if (!done) shut = false;
+      answer = action(...a);
+    } catch (e) {
+      shut = false;
+      throw e;
     }
+    if (!(answer instanceof Promise)) {
+      end(answer);
+      return Promise.resolve();
+    }
+    return answer.then(end, (e: unknown) => {
+      shut = false;
+      throw e;
+    });
   };
 }
 
