@@ -40,6 +40,9 @@ export const tamlinEntries: ReadonlyArray<{ icon: string; text: string; path: st
   { icon: '24062207.png', text: 'Tamlin入驻', path: '/TamlinQrcodePage' },
 ];
 
+/** The most digits a counter's figure shows at its full size. */
+const LONG_FIGURE = 8;
+
 /** A customer-service entry opens a WeChat chat; an unset id opens the default customer service. */
 export function isServiceEntry(e: MenuEntry): boolean {
   return e.path.startsWith('kfc') || e.path === '';
@@ -119,8 +122,12 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
     void Navigator.pushNamed(e.path);
   };
 
-  /** A counter's figure is drawn as its plain digits, never as "1e+21" or "Infinity". */
+  /**
+   * A counter's figure is drawn as its plain digits, never as "1e+21" or "Infinity"; one longer than the card
+   * holds on a line is drawn smaller, and wraps.
+   */
   private counter(label: string, icon: string, value: bigint, route: string): React.ReactNode {
+    const digits = value.toString();
     return (
       <div
         className={styles.counter}
@@ -131,7 +138,9 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
         <img className={styles.counterIcon} src={planIcon(icon)} alt="" />
         <div>
           <div className={styles.counterLabel}>{label}</div>
-          <div className={styles.counterValue}>{value.toString()}</div>
+          <div className={digits.length > LONG_FIGURE ? styles.longCounterValue : styles.counterValue}>
+            {digits}
+          </div>
         </div>
       </div>
     );

@@ -295,7 +295,8 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
    * can come: the listeners are removed.
    */
   private releaseWhenDone(): void {
-    if (!this.unmounted || this.opening || this.closing > 0 || this.id !== null || this.popups.size > 0) return;
+    if (!this.unmounted || this.opening || this.closing > 0 || this.id !== null || this.popups.size > 0)
+      return;
     const handles = this.handles;
     this.handles = [];
     for (const h of handles) void h.then((x) => x.remove()).catch(() => {});
