@@ -1,12 +1,13 @@
 import React from 'react';
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { Loading, Navigator, State, Toast } from '@/platform/toolkit';
+import { Loading, State, Toast } from '@/platform/toolkit';
 import { CommAppBar } from '@/components/CommAppBar';
 import { CityPicker } from '@/components/city_picker';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { UtilRegExp } from '@/utils/UtilRegExp';
-import { AddressModel } from './model/AddressModel';
+import { AddressModel, type AddressBody } from './model/AddressModel';
 import { AddressProvider } from './provider/AddressProvider';
 import styles from './AddEditAddressPage.module.css';
 
@@ -36,8 +37,8 @@ export default class AddEditAddressPage extends State<AddEditAddressPageProps> {
   /** The working address: a copy, so an abandoned edit reaches neither the book's entry nor a later request. */
   readonly model: AddressModel;
   private _composing = false;
-  /** True while a save runs: "确定" acts once. */
-  private _submitting = false;
+  /** True while a save's reply is awaited under the overlay. */
+  private _waiting = false;
 
   constructor(props: AddEditAddressPageProps) {
     super(props);
@@ -47,7 +48,7 @@ export default class AddEditAddressPage extends State<AddEditAddressPageProps> {
   }
 
   override dispose(): void {
-    if (this._submitting) Loading.dismiss();
+    if (this._waiting) Loading.dismiss();
   }
 
   /** The length toast counts the text the user has settled on, not an input method's unfinished letters. */
@@ -73,29 +74,31 @@ export default class AddEditAddressPage extends State<AddEditAddressPageProps> {
     }, '').catch(() => Toast.showToast('地区数据加载失败'));
   };
 
-  private readonly _subimt = (): void => {
-    if (this._submitting) return;
+  /** "确定" saves once: taps while a save runs do nothing, nor after a saved one (the page is closing). */
+  private readonly _subimt = oneAtATime((): boolean | Promise<boolean> => {
     const m = this.model;
     const problem = addressProblem(m);
     if (problem) {
       Toast.showToast(problem);
-      return;
+      return false;
     }
     m.address = m.joinedAddress();
     const body = m.body();
     if (this.isAdd) body.id = '';
-    this._submitting = true;
+    return this._save(body);
+  });
+
+  private async _save(body: AddressBody): Promise<boolean> {
+    this._waiting = true;
     Loading.show();
-    void new AddressProvider().addEditAddress(body, this.isAdd, (ok) => {
-      Loading.dismiss();
-      if (ok) {
-        if (this.route?.isActive !== false) Navigator.pop(true);
-        return;
-      }
-      this._submitting = false;
-      Toast.showToast('失败');
-    });
-  };
+    let saved = false;
+    await new AddressProvider().addEditAddress(body, this.isAdd, (ok) => (saved = ok));
+    this._waiting = false;
+    Loading.dismiss();
+    if (saved) closeOwnRoute(this.route, true);
+    else Toast.showToast('失败');
+    return saved;
+  }
 
   private _row(label: string, child: React.ReactNode, onTap?: () => void): React.ReactNode {
     return (
@@ -190,7 +193,7 @@ export default class AddEditAddressPage extends State<AddEditAddressPageProps> {
             </div>,
           )}
         </form>
-        <div className={styles.submit} role="button" onClick={this._subimt}>
+        <div className={styles.submit} role="button" onClick={() => void this._subimt()}>
           确定
         </div>
       </div>

@@ -303,7 +303,7 @@ describe('AddEditAddressPage', () => {
   it('"确定" saves once, closes with true, and the book reloads', async () => {
     mountOrders('/AddEditAddressPage');
     await waitForText('添加地址');
-    const popped = vi.spyOn(Navigator, 'pop');
+    const popped = vi.spyOn(Navigator, 'removeRoute');
     fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '王建国' } });
     fireEvent.change(screen.getByLabelText('联系电话'), { target: { value: '13912345678' } });
     fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '人民路100号' } });
@@ -325,7 +325,7 @@ describe('AddEditAddressPage', () => {
       installStatus: 1,
       detailAddress: '人民路100号',
     });
-    expect(popped.mock.calls).toEqual([[true]]);
+    expect(popped.mock.calls.filter((c) => c[1] === true)).toHaveLength(1);
   });
 
   it('a refused save says "失败" and keeps the form for another try', async () => {
@@ -342,11 +342,11 @@ describe('AddEditAddressPage', () => {
     fireEvent.click(screen.getByText('确定'));
     await settle();
     expect(f.toasts).toEqual(['失败']);
-    const popped = vi.spyOn(Navigator, 'pop');
+    const popped = vi.spyOn(Navigator, 'removeRoute');
     fireEvent.click(screen.getByText('确定'));
     await settle();
     // The refused request never reached the stand-in; the second did, and the form closed.
     expect(s.requests(`${API}/add`)).toHaveLength(1);
-    expect(popped.mock.calls).toEqual([[true]]);
+    expect(popped.mock.calls.filter((c) => c[1] === true)).toHaveLength(1);
   });
 });

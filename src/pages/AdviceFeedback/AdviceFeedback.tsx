@@ -7,6 +7,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { uploadFilesOf, type PictureEntry } from '@/components/UpoldImg';
 import { FileUpload } from '@/utils/FileUpload';
 import { limitChars } from '@/utils/formats';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { encodeJson, read } from '@/utils/json';
 import { UtilRegExp } from '@/utils/UtilRegExp';
 import { UploadFile } from './UploadFile';
@@ -28,21 +29,26 @@ export function storedPaths(result: unknown[], count: number): string[] | null {
 export default class AdviceFeedback extends State {
   readonly params: { phone: string; picture: string; text: string } = { phone: '', picture: '', text: '' };
   pictures: PictureEntry[] = [];
-  private running = false;
 
   private readonly onPictures = (pictures: PictureEntry[]): void => {
     this.pictures = pictures;
   };
 
-  /** One submission at a time: check, upload the pictures, then send the feedback with their stored paths. */
-  readonly _subimt = async (): Promise<void> => {
-    if (this.running || this.params.text === '') return;
+  /**
+   * One submission at a time, and none after one has been stored: check, upload the pictures, then send the
+   * feedback with their stored paths.
+   */
+  readonly _subimt = oneAtATime((): boolean | Promise<boolean> => {
+    if (this.params.text === '') return false;
     const phone = this.params.phone;
     if (phone !== '' && !UtilRegExp.chinaPhoneNumber(phone)) {
       Toast.showToast('手机号格式不正确！');
-      return;
+      return false;
     }
-    this.running = true;
+    return this._send();
+  });
+
+  private async _send(): Promise<boolean> {
     Loading.show();
     try {
       const files = uploadFilesOf(this.pictures);
@@ -54,7 +60,7 @@ export default class AdviceFeedback extends State {
         // Feedback without its screenshots is not sent.
         if (!paths) {
           Toast.showToast('上传失败');
-          return;
+          return false;
         }
         picture = encodeJson(paths);
       }
@@ -62,20 +68,16 @@ export default class AdviceFeedback extends State {
       const reply = await AddFeedback({ ...this.params });
       if (read.int(reply, 'code') === 200) {
         Toast.showToast('提交反馈成功！');
-        const route = this.route;
-        if (this.mounted) {
-          if (route) Navigator.removeRoute(route);
-          else Navigator.pop();
-        }
-        return;
+        if (this.mounted) closeOwnRoute(this.route);
+        return true;
       }
       const message = read.text(reply, 'message');
       if (message !== '') Toast.showToast(message);
+      return false;
     } finally {
       Loading.dismiss();
-      this.running = false;
     }
-  };
+  }
 
   private readonly blur = (e: React.MouseEvent): void => {
     const t = e.target as HTMLElement;

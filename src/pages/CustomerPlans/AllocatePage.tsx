@@ -1,5 +1,5 @@
 import React from 'react';
-import { Loading, Navigator, State, Toast } from '@/platform/toolkit';
+import { Loading, State, Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { NoData } from '@/components/NoData';
@@ -7,6 +7,7 @@ import { RefreshList } from '@/components/RefreshList';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { read } from '@/utils/json';
 import type { PagedList, PageOutcome } from '@/utils/PagedList';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { AllocateProvider, type DesignerMo, type FollowSalesMo } from './control/AllocateProvider';
 import { planIcon } from './components/planIcons';
 import styles from './AllocatePage.module.css';
@@ -32,7 +33,6 @@ export default class AllocatePage extends State<{ arguments?: Record<string, unk
   keyword = '';
   selectIndex = -1;
   chosenPhone = '';
-  submitting = false;
   readonly provider = new AllocateProvider();
 
   constructor(props: { arguments?: Record<string, unknown> }) {
@@ -99,27 +99,28 @@ export default class AllocatePage extends State<{ arguments?: Record<string, unk
     });
   }
 
-  _submit = async (): Promise<void> => {
-    if (this.selectIndex < 0 || this.submitting) return;
+  /** One allocation at a time, none after a done one (the page is closing). */
+  readonly _submit = oneAtATime((): boolean | Promise<boolean> => {
+    if (this.selectIndex < 0) return false;
     if (this.chosenPhone === '') {
       Toast.showToast(`该${this.role}没有绑定手机号，不能分配`);
-      return;
+      return false;
     }
-    if (this.type < 1 || this.type > 3) return;
-    this.submitting = true;
-    try {
-      const ok =
-        this.type === 1
-          ? await this.provider.allocateFollowSales(this.customerId, this.chosenPhone)
-          : await this.provider.allocateDesigner(this.customerId, this.chosenPhone, this.type);
-      if (ok && this.mounted) {
-        Toast.showToast(`您已成功分配${this.role}`);
-        Navigator.pop(true);
-      }
-    } finally {
-      this.submitting = false;
+    if (this.type < 1 || this.type > 3) return false;
+    return this._allocate();
+  });
+
+  private async _allocate(): Promise<boolean> {
+    const ok =
+      this.type === 1
+        ? await this.provider.allocateFollowSales(this.customerId, this.chosenPhone)
+        : await this.provider.allocateDesigner(this.customerId, this.chosenPhone, this.type);
+    if (ok && this.mounted) {
+      Toast.showToast(`您已成功分配${this.role}`);
+      closeOwnRoute(this.route, true);
     }
-  };
+    return ok;
+  }
 
   private searchStrip(): React.ReactNode {
     return (

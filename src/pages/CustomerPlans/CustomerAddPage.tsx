@@ -5,6 +5,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { getTextSpans } from '@/utils/formats';
 import { asMap } from '@/utils/json';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { MediaGroup } from '@/pages/CustomerManage/components/mediaGroup';
 import type { SwjBuildingMo, SwjBuildingRoomMo } from './control/CustomerPlansModel';
@@ -39,8 +40,6 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
   showAreaList = false;
   showRoomList = false;
   showChooser = false;
-  /** A save is running: further taps on "提交" do nothing. */
-  saving = false;
 
   override initState(): void {
     this.provider.addListener(this.rebuild);
@@ -126,32 +125,31 @@ export default class CustomerAddPage extends State<{ arguments?: Record<string, 
     this.setState();
   }
 
-  _submit = async (): Promise<void> => {
-    if (this.saving) return;
+  /** "提交": one save at a time, none after a saved one (the page is closing). */
+  readonly _submit = oneAtATime((): boolean | Promise<boolean> => {
     const problem = this.form.check(this.holdsPicture);
     if (problem !== null) {
       Toast.showToast(problem);
-      return;
+      return false;
     }
     dismissKeyboard();
-    this.saving = true;
-    Loading.show();
-    try {
-      let urls: string[] = [];
-      if (this.holdsPicture) {
-        // A held picture is sent or the save stops: the body never falls back to the floor-plan form.
-        const uploaded = await uploadFiles(this.picture.files());
-        if (uploaded === null) return;
-        urls = uploaded;
-      }
-      await this._submit2(urls);
-    } finally {
-      this.saving = false;
-    }
-  };
+    return this._upload();
+  });
 
-  async _submit2(urls: readonly string[]): Promise<void> {
-    endSave(await this.provider.customerSave(this.form.body(urls)), this.route);
+  private async _upload(): Promise<boolean> {
+    Loading.show();
+    let urls: string[] = [];
+    if (this.holdsPicture) {
+      // A held picture is sent or the save stops: the body never falls back to the floor-plan form.
+      const uploaded = await uploadFiles(this.picture.files());
+      if (uploaded === null) return false;
+      urls = uploaded;
+    }
+    return this._submit2(urls);
+  }
+
+  async _submit2(urls: readonly string[]): Promise<boolean> {
+    return endSave(await this.provider.customerSave(this.form.body(urls)), this.route);
   }
 
   private customerCard(): React.ReactNode {

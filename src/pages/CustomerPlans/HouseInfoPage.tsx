@@ -7,6 +7,7 @@ import { openPhotoPreview } from '@/components/PhotoPreview';
 import { NumberTextInputFormatter } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { read } from '@/utils/json';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { MediaGroup, THUMB_SUFFIX } from '@/pages/CustomerManage/components/mediaGroup';
 import { MediaGroupRow } from '@/pages/CustomerManage/components/MediaGroupRow';
@@ -60,8 +61,6 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
   });
   panel: Panel = 'none';
   loadState: LoadState = 'loading';
-  /** A save is running: further taps on "确定提交" do nothing. */
-  saving = false;
 
   override initState(): void {
     this.form.id = read.text(this.widget.arguments, 'id');
@@ -147,30 +146,30 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
     this.setState();
   }
 
-  _submit = async (): Promise<void> => {
-    if (this.saving || this.loadState !== 'loaded') return;
+  /** "确定提交": one save at a time, none after a saved one (the page is closing). */
+  readonly _submit = oneAtATime((): boolean | Promise<boolean> => {
+    if (this.loadState !== 'loaded') return false;
     const problem = this.form.check();
     if (problem !== null) {
       Toast.showToast(problem);
-      return;
+      return false;
     }
     dismissKeyboard();
-    this.saving = true;
+    return this._upload();
+  });
+
+  private async _upload(): Promise<boolean> {
     Loading.show();
-    try {
-      this.form.housePicUrls = [...this.housePics.stored];
-      let floorPlan = this.form.floorPlanUrls.join(',');
-      let housePic = this.form.housePicUrls.join(',');
-      if (this.floorPlan.picked.length > 0 || this.housePics.picked.length > 0) {
-        const uploaded = await this._uploadAllImage();
-        if (uploaded === null) return;
-        [floorPlan, housePic] = uploaded;
-      }
-      await this._submit2(floorPlan, housePic);
-    } finally {
-      this.saving = false;
+    this.form.housePicUrls = [...this.housePics.stored];
+    let floorPlan = this.form.floorPlanUrls.join(',');
+    let housePic = this.form.housePicUrls.join(',');
+    if (this.floorPlan.picked.length > 0 || this.housePics.picked.length > 0) {
+      const uploaded = await this._uploadAllImage();
+      if (uploaded === null) return false;
+      [floorPlan, housePic] = uploaded;
     }
-  };
+    return this._submit2(floorPlan, housePic);
+  }
 
   /**
    * Both uploads at once (an empty one too); the new addresses come before the stored ones. A refused upload
@@ -184,8 +183,8 @@ export default class HouseInfoPage extends State<{ arguments?: Record<string, un
     return [[...plans, ...this.form.floorPlanUrls].join(','), [...pics, ...this.form.housePicUrls].join(',')];
   }
 
-  async _submit2(floorPlan: string, housePic: string): Promise<void> {
-    endSave(await this.provider.customerEdit(this.form.body(floorPlan, housePic)), this.route);
+  async _submit2(floorPlan: string, housePic: string): Promise<boolean> {
+    return endSave(await this.provider.customerEdit(this.form.body(floorPlan, housePic)), this.route);
   }
 
   private _view1(): React.ReactNode {

@@ -124,7 +124,7 @@ describe('the allocation page', () => {
 
   it('searches literally, refuses a person without a phone and allocates once however often it is tapped', async () => {
     const toast = vi.mocked(Toast.showToast);
-    const pop = vi.spyOn(Navigator, 'pop');
+    const pop = vi.spyOn(Navigator, 'removeRoute');
     await open({ type: 1, customerId: 'cust-13900000011', phone: '' });
     expect(rows()).toHaveLength(10);
     const input = screen.getByTestId('allocate-input');
@@ -148,7 +148,7 @@ describe('the allocation page', () => {
     await settle();
     expect(s.requests('/jeecg-mall-applet/user/customer/v3/allocate/followSales')).toHaveLength(1);
     expect(toast).toHaveBeenLastCalledWith('您已成功分配销售员');
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(pop).toHaveBeenCalledWith(expect.anything(), true);
     expect(planRows(s)[0]?.followSales).toBe('13700101001');
   });
 

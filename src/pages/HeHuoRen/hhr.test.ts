@@ -96,11 +96,11 @@ describe('partner providers against the stand-in', () => {
     expect(p.statisModel.allowWithdrawCommissionAmount.isPositive).toBe(false);
   });
 
-  it('sends one recommendation for a double tap and finds it under 推荐客户', async () => {
+  it('sends one recommendation, answers that it was stored and finds it under 推荐客户', async () => {
     const p = new HHRPorvider();
     const done = vi.fn();
     const body = { intentionRemark: '', mobile: '13912345678', name: '新客户', sex: 2 };
-    await Promise.all([p.hhrCustomer(body, done), p.hhrCustomer(body, done)]);
+    expect(await p.hhrCustomer(body, done)).toBe(true);
     expect(done).toHaveBeenCalledTimes(1);
     expect(
       s.requests(`${API}/customer`).length + s.requests(`/jeecg-mall-applet//user/agent/v2/customer`).length,
@@ -142,9 +142,9 @@ describe('partner providers against the stand-in', () => {
     expect(a.bankList.length).toBeGreaterThan(0);
     const done = vi.fn();
     const body = { accountNo: '13800000001', accountType: 0 };
-    await Promise.all([a.hhrWithdrawSubmit(body, done), a.hhrWithdrawSubmit(body, done)]);
+    expect(await a.hhrWithdrawSubmit(body, done)).toBe(true);
     expect(done).toHaveBeenCalledTimes(1);
-    await a.hhrWithdrawSubmit(body, done);
+    expect(await a.hhrWithdrawSubmit(body, done)).toBe(false);
     expect(done).toHaveBeenCalledTimes(1);
     const w = new WithdrawProvider(0);
     await w.pages.refresh();

@@ -8,6 +8,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { asText, read, type JsonMap } from '@/utils/json';
 import { NotificationCenter } from '@/utils/NotificationCenter';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { UtilRegExp } from '@/utils/UtilRegExp';
 import { backTwiceToExit } from '@/pages/backTwiceToExit';
 import { CaptchaSheet } from './captcha_webview';
@@ -32,7 +33,6 @@ export default class Login2 extends State<{ arguments?: Record<string, unknown> 
   codeAllowed = true;
   secondsLeft = 0;
   private countdown: Timer | null = null;
-  private submitting = false;
   readonly isMain: boolean;
   private readonly lastBackPress = { at: Date.now() };
 
@@ -65,7 +65,8 @@ export default class Login2 extends State<{ arguments?: Record<string, unknown> 
     });
   }
 
-  private onCodeButton(): void {
+  /** One captcha sheet at a time: taps while it is up open no second one. */
+  private readonly onCodeButton = oneAtATime((): void | Promise<void> => {
     if (this.phone === '') {
       Toast.showToast('请输入手机号');
       return;
@@ -76,13 +77,13 @@ export default class Login2 extends State<{ arguments?: Record<string, unknown> 
     }
     hideKeyboard();
     if (!this.codeAllowed) return;
-    void showModalBottomSheet({
+    return showModalBottomSheet({
       isDismissible: false,
       barrierColor: 'transparent',
       backgroundColor: 'transparent',
       builder: () => <CaptchaSheet onMessage={(m) => this.onCaptcha(m)} />,
-    });
-  }
+    }).then(() => {});
+  });
 
   private onCaptcha(message: JsonMap): void {
     const ret = message['ret'];
@@ -110,37 +111,39 @@ export default class Login2 extends State<{ arguments?: Record<string, unknown> 
     void UserRequest.getCode(this.phone, randstr, ticket);
   }
 
-  private async submit(): Promise<void> {
-    if (this.submitting) return;
+  /**
+   * One login at a time, and none after a login has gone through (the page is closing): the same code is never
+   * sent twice. A refused login opens it again for a corrected code.
+   */
+  private readonly submit = oneAtATime((): boolean | Promise<boolean> => {
     if (this.phone === '') {
       Toast.showToast('请输入手机号！');
-      return;
+      return false;
     }
     if (!this.agreed) {
       Toast.showToast('请先阅读并勾选同意协议');
-      return;
+      return false;
     }
     if (!UtilRegExp.chinaPhoneNumber(this.phone)) {
       Toast.showToast('手机号格式不正确！');
-      return;
+      return false;
     }
     if (this.code === '') {
       Toast.showToast('请填写验证码！');
-      return;
+      return false;
     }
     hideKeyboard();
-    // Taps while the login runs are ignored, so one code is never sent twice.
-    this.submitting = true;
-    try {
-      await UserRequest.phoneLogin({ code: this.code, phone: this.phone, platform: SystemInfo.system }, () => {
-        if (!this.isMain) NotificationCenter.postNotification('LoginLogoutCallback', '');
-        const route = this.route;
-        if (route) Navigator.removeRoute(route, { success: true });
-        else Navigator.pop({ success: true });
-      });
-    } finally {
-      this.submitting = false;
-    }
+    return this.login();
+  });
+
+  private async login(): Promise<boolean> {
+    let done = false;
+    await UserRequest.phoneLogin({ code: this.code, phone: this.phone, platform: SystemInfo.system }, () => {
+      done = true;
+      if (!this.isMain) NotificationCenter.postNotification('LoginLogoutCallback', '');
+      closeOwnRoute(this.route, { success: true });
+    });
+    return done;
   }
 
   private agreementRow(): React.ReactNode {
@@ -225,7 +228,7 @@ export default class Login2 extends State<{ arguments?: Record<string, unknown> 
                 role="button"
                 onClick={(e) => {
                   e.stopPropagation();
-                  this.onCodeButton();
+                  void this.onCodeButton();
                 }}
               >
                 {waiting ? `${this.secondsLeft}s` : '获取验证码'}

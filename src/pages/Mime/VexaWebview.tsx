@@ -6,7 +6,7 @@ import { WebView, type WebViewController } from '@/platform/webView';
 import { config } from '@/config';
 import { devLog } from '@/utils/devLog';
 import { read } from '@/utils/json';
-import { closeRoute } from './session';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import styles from './VexaWebview.module.css';
 
 /** Two back presses within this many milliseconds close the page from anywhere in its history. */
@@ -69,7 +69,7 @@ export default class VexaWebview extends State<{ arguments?: Record<string, unkn
     if (this.closing) return;
     if (!(await this._onWillPop()) || !this.mounted || this.closing) return;
     this.closing = true;
-    closeRoute(this.route);
+    closeOwnRoute(this.route);
   };
 
   build(): React.ReactNode {

@@ -4,7 +4,8 @@ import { State, Toast } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
-import { closeRoute, endSession } from './session';
+import { closeOwnRoute } from '@/utils/oneAtATime';
+import { endSession } from './session';
 import styles from './log_off_page.module.css';
 
 /**
@@ -22,7 +23,7 @@ export default class LogOffPage extends State {
       return;
     }
     endSession();
-    closeRoute(this.route, true);
+    closeOwnRoute(this.route, true);
   };
 
   build(): React.ReactNode {

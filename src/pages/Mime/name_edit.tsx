@@ -6,7 +6,8 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { limitChars } from '@/utils/formats';
 import { asText, read, type JsonMap } from '@/utils/json';
-import { closeRoute, patchStoredProfile, storedProfile } from './session';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
+import { patchStoredProfile, storedProfile } from './session';
 import styles from './name_edit.module.css';
 
 /** Longest nickname, in characters. */
@@ -15,7 +16,6 @@ export const NICKNAME_LIMIT = 10;
 /** The nickname form, pushed by the settings list as a page of its own. */
 export default class NameEdit extends State {
   readonly userInfo: JsonMap = storedProfile() ?? {};
-  private running = false;
 
   private get nickName(): string {
     return asText(this.userInfo['nickName']);
@@ -26,29 +26,28 @@ export default class NameEdit extends State {
     this.setState(() => (this.userInfo['nickName'] = text));
   };
 
-  /** One save at a time; the nickname is sent as typed, without trimming. */
-  readonly _subimt = async (): Promise<void> => {
-    if (this.running) return;
+  /** One save at a time, none after a saved one; the nickname is sent as typed, without trimming. */
+  readonly _subimt = oneAtATime((): boolean | Promise<boolean> => {
     const name = this.nickName;
     if (name === '') {
       Toast.showToast('昵称不能为空！');
-      return;
+      return false;
     }
-    this.running = true;
-    try {
-      const reply = await UpdateNick(name);
-      const message = read.text(reply, 'message');
-      if (read.int(reply, 'code') === 200) {
-        if (message !== '') Toast.showToast(message);
-        patchStoredProfile('nickName', name);
-        if (this.mounted) closeRoute(this.route);
-      } else if (message !== '') {
-        Toast.showToast(message);
-      }
-    } finally {
-      this.running = false;
+    return this._save(name);
+  });
+
+  private async _save(name: string): Promise<boolean> {
+    const reply = await UpdateNick(name);
+    const message = read.text(reply, 'message');
+    if (read.int(reply, 'code') !== 200) {
+      if (message !== '') Toast.showToast(message);
+      return false;
     }
-  };
+    if (message !== '') Toast.showToast(message);
+    patchStoredProfile('nickName', name);
+    if (this.mounted) closeOwnRoute(this.route);
+    return true;
+  }
 
   build(): React.ReactNode {
     return (

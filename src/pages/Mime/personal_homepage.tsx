@@ -18,7 +18,8 @@ import { imgNetwork } from '@/utils/imgNetwork';
 import { read } from '@/utils/json';
 import { UserInfoModel } from '@/utils/UserInfos';
 import NameEdit from './name_edit';
-import { closeRoute, endSession, patchStoredProfile, storedProfile } from './session';
+import { closeOwnRoute } from '@/utils/oneAtATime';
+import { endSession, patchStoredProfile, storedProfile } from './session';
 import styles from './personal_homepage.module.css';
 
 /** A picked file that can go on to the crop: it has bytes and is a picture (or of no stated type). */
@@ -163,14 +164,14 @@ export default class PersonalHomepage extends State {
 
   private readonly logOff = (): void => {
     void Navigator.pushNamed<boolean>('/log-off-page').then((done) => {
-      if (done === true && this.mounted) closeRoute(this.route);
+      if (done === true && this.mounted) closeOwnRoute(this.route);
     });
   };
 
   private readonly logout = (): void => {
     if (!this.mounted) return;
     endSession();
-    closeRoute(this.route);
+    closeOwnRoute(this.route);
   };
 
   private _avatarView(): React.ReactNode {

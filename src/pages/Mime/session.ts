@@ -1,4 +1,3 @@
-import { Navigator, type Route } from '@/platform/toolkit';
 import { decodeJson, encodeJson, isMap, type JsonMap } from '@/utils/json';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { Storage } from '@/utils/Storage';
@@ -39,10 +38,4 @@ export function patchStoredProfile(key: string, value: string): boolean {
   Storage.setString('userInfo', encodeJson(profile));
   UserInfos.reloadUserInfos();
   return true;
-}
-
-/** Closes the page of `route` (or the top one outside a navigator route) with a result. */
-export function closeRoute(route: Route | null, result?: unknown): void {
-  if (route) Navigator.removeRoute(route, result);
-  else Navigator.pop(result);
 }

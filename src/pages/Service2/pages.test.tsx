@@ -174,7 +174,7 @@ describe('sites and after-sales pages', () => {
       await act(() => page.current!._addPhotos(2));
       fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]!);
       expect(screen.getAllByTestId('repair-photo')).toHaveLength(2);
-      const pop = vi.spyOn(Navigator, 'pop');
+      const pop = vi.spyOn(Navigator, 'removeRoute');
       fireEvent.click(screen.getByText('立即预约'));
       fireEvent.click(screen.getByText('立即预约'));
       await settle();

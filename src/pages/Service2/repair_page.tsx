@@ -95,8 +95,7 @@ export default class RepairPage extends RepairFormState<object> {
 
   private _counter: HTMLDivElement | null = null;
 
-  readonly _repairs = (): void => {
-    if (this._submitting) return;
+  override _checkedBody(): Record<string, string> | null {
     const address = this._addressModel;
     const fail =
       this._loginCheck() ??
@@ -104,16 +103,15 @@ export default class RepairPage extends RepairFormState<object> {
       visitCheck(this._faultArea, this._time, this._remark);
     if (fail !== null || address === null || this._time === null) {
       Toast.showToast(fail ?? '请选择地址');
-      return;
+      return null;
     }
-    const body = repairBody(
+    return repairBody(
       { userName: address.name, moblie: address.phone, address: address.address },
       this._time,
       this._faultArea,
       this._remark,
     );
-    void this._uploadThenSend(body);
-  };
+  }
 
   _body(): React.ReactNode {
     return (
@@ -145,7 +143,7 @@ export default class RepairPage extends RepairFormState<object> {
             height: 44,
             borderRadiu: 4,
             fontSize: 16,
-            onTap: this._repairs,
+            onTap: () => void this._repairs(),
           })}
         </div>
       </>,

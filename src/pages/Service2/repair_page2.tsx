@@ -160,26 +160,29 @@ export default class RepairPage2 extends RepairFormState<{ arguments: ArgsMap }>
    * The claim carries the customer as edited here, under the booking's keys, ahead of the visit keys; no
    * address check (staff file for the customer's address as handed over).
    */
-  readonly _repairs = (): void => {
-    if (this._submitting) return;
+  override _checkedBody(): Record<string, string> | null {
     const fail = this._loginCheck() ?? visitCheck(this._faultArea, this._time, this._remark);
     if (fail !== null || this._time === null) {
       Toast.showToast(fail ?? '请选择上门时间');
-      return;
+      return null;
     }
-    const body = repairBody(
+    return repairBody(
       { userName: this._name, moblie: this._phone, address: read.text(this._data, 'address') },
       this._time,
       this._faultArea,
       this._remark,
     );
-    void this._uploadThenSend(body);
-  };
+  }
 
   _bottomView(): React.ReactNode {
     return (
       <div className={styles.bottom}>
-        {Button.blackButton('确定提交', { height: 44, borderRadiu: 8, fontSize: 16, onTap: this._repairs })}
+        {Button.blackButton('确定提交', {
+          height: 44,
+          borderRadiu: 8,
+          fontSize: 16,
+          onTap: () => void this._repairs(),
+        })}
       </div>
     );
   }

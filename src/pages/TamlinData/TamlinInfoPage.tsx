@@ -18,7 +18,7 @@ import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { NumberTextInputFormatter } from '@/utils/formats';
 import { imgNetwork } from '@/utils/imgNetwork';
-import { oneAtATime } from '@/utils/oneAtATime';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { productionStatic } from '@/utils/staticPictures';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
@@ -188,14 +188,21 @@ export default class TamlinInfoPage extends State<TamlinInfoPageProps> {
     }, this.locaCode).catch((e: unknown) => console.warn('地区选择失败', e));
   };
 
-  /** "确认提交": checks, uploads the picked pictures, sends; taps while it runs are ignored. */
-  readonly _submit = oneAtATime(async (): Promise<void> => {
+  /**
+   * "确认提交": checks, uploads the picked pictures, sends; taps while it runs are ignored, and after a stored one
+   * (the page is closing) too.
+   */
+  readonly _submit = oneAtATime((): boolean | Promise<boolean> => {
     const mo = this._mo;
     const missing = missingEntry(mo, { licence: this.img1 !== null, door: this.img2 !== null });
     if (missing) {
       Toast.showToast(missing);
-      return;
+      return false;
     }
+    return this._send(mo);
+  });
+
+  private async _send(mo: TamlinInfoModel): Promise<boolean> {
     const body = submitBody(mo);
     Loading.show();
     const uploaded = await uploadPicked(body, this.img1?.media.file ?? null, this.img2?.media.file ?? null);
@@ -203,13 +210,13 @@ export default class TamlinInfoPage extends State<TamlinInfoPageProps> {
       // Nothing is sent; the entries and both pictures stay for another try.
       Loading.dismiss();
       Toast.showToast('上传失败');
-      return;
+      return false;
     }
-    await this.provider.tamlinUserSubmit(body, () => {
+    return this.provider.tamlinUserSubmit(body, () => {
       Toast.showToast('成功');
-      if (this.mounted) Navigator.pop(true);
+      if (this.mounted) closeOwnRoute(this.route, true);
     });
-  });
+  }
 
   private _text(label: string): React.ReactNode {
     return (

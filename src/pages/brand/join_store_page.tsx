@@ -13,6 +13,7 @@ import { checkPermissionCamera } from '@/utils/check_permissions';
 import { FileUpload } from '@/utils/FileUpload';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { read } from '@/utils/json';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { productionStatic } from '@/utils/staticPictures';
 import { BrandModel } from './provider/brand_provider';
 import { StoreModel, StoreProvider, type StoreBody } from './provider/store_provider';
@@ -113,7 +114,6 @@ export default class JoinStorePage extends State<JoinStorePageProps> {
   private kept: string[] = [];
   private picked: PickedPhoto[] = [];
   private agreed = false;
-  private submitting = false;
   private picking = false;
 
   constructor(props: JoinStorePageProps) {
@@ -293,40 +293,37 @@ export default class JoinStorePage extends State<JoinStorePageProps> {
     return [...this.kept, ...paths].join(',');
   }
 
-  /** "确认提交": taps while a submission runs do nothing. */
-  readonly _onSubmit = async (): Promise<void> => {
-    if (this.submitting) return;
+  /** "确认提交": taps while a submission runs do nothing, nor after a stored one (the page is closing). */
+  readonly _onSubmit = oneAtATime((): boolean | Promise<boolean> => {
     const problem = formProblem(this.form, this.photoCount, this.agreed);
     if (problem) {
       Toast.showToast(problem);
-      return;
+      return false;
     }
-    this.submitting = true;
+    return this._send();
+  });
+
+  private async _send(): Promise<boolean> {
     Loading.show();
-    try {
-      const doorPic = await this._doorPicText();
-      if (doorPic === null) {
-        Loading.dismiss();
-        Toast.showToast('上传失败');
-        return;
-      }
-      const id = this._storeModel.id;
-      const body = storeBody(this.form, this.brands, doorPic, this.accounts, id);
-      if (id === '') {
-        await this.provider.storeAdd(body, () => {
-          Toast.showToast('提交成功');
-          Navigator.pop();
-        });
-      } else {
-        await this.provider.storeUpdate(body, () => {
-          Toast.showToast('更新提交成功');
-          Navigator.pop(true);
-        });
-      }
-    } finally {
-      this.submitting = false;
+    const doorPic = await this._doorPicText();
+    if (doorPic === null) {
+      Loading.dismiss();
+      Toast.showToast('上传失败');
+      return false;
     }
-  };
+    const id = this._storeModel.id;
+    const body = storeBody(this.form, this.brands, doorPic, this.accounts, id);
+    if (id === '') {
+      return this.provider.storeAdd(body, () => {
+        Toast.showToast('提交成功');
+        closeOwnRoute(this.route);
+      });
+    }
+    return this.provider.storeUpdate(body, () => {
+      Toast.showToast('更新提交成功');
+      closeOwnRoute(this.route, true);
+    });
+  }
 
   private _label(text: string, required: boolean): React.ReactNode {
     return (

@@ -5,6 +5,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { read } from '@/utils/json';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { productionStatic } from '@/utils/staticPictures';
 import { ScanLoginProvider } from './ScanLoginProvider';
 import styles from './VexaLoginPage.module.css';
@@ -13,7 +14,6 @@ import styles from './VexaLoginPage.module.css';
 export default class VexaLoginPage extends State<{ arguments?: Record<string, unknown> }> {
   readonly random: string;
   readonly provider = new ScanLoginProvider();
-  private running = false;
 
   constructor(props: { arguments?: Record<string, unknown> }) {
     super(props);
@@ -24,45 +24,51 @@ export default class VexaLoginPage extends State<{ arguments?: Record<string, un
     this.provider.dispose();
   }
 
-  /** Closes this page and the scan page under it; a page already closed (back during the request) pops nothing. */
+  /**
+   * Closes this page and the scan page under it; a page already left (back during the request) closes nothing,
+   * so the late reply never closes the page the user went back to.
+   */
   private closeBoth(): void {
-    if (!this.mounted) return;
     const route = this.route;
-    if (route) Navigator.removeRoute(route);
-    else Navigator.pop();
+    if (!this.mounted || route?.isActive === false) return;
+    closeOwnRoute(route);
     Navigator.pop();
   }
 
-  /** One request at a time: taps while a confirmation or cancellation runs are ignored. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.random === '' || this.running) return;
-    this.running = true;
-    try {
-      await run();
-    } finally {
-      this.running = false;
-    }
-  }
+  /**
+   * One request at a time: taps while a confirmation or cancellation runs are ignored, and after one has
+   * succeeded (the pages are closing) nothing is sent again.
+   */
+  private readonly once = oneAtATime((run: () => Promise<boolean>): boolean | Promise<boolean> => {
+    if (this.random === '') return false;
+    return run();
+  });
 
   private confirm(): void {
-    void this.once(() =>
-      this.provider.vexaLogin(this.random, (ok) => {
+    void this.once(async () => {
+      let ok = false;
+      await this.provider.vexaLogin(this.random, (done) => {
+        ok = done;
         if (ok) {
           Toast.showToast('登录成功');
           this.closeBoth();
         } else {
           Toast.showToast('登录失败');
         }
-      }),
-    );
+      });
+      return ok;
+    });
   }
 
   private cancel(): void {
-    void this.once(() =>
-      this.provider.vexaLoginCancel(this.random, (ok) => {
+    void this.once(async () => {
+      let ok = false;
+      await this.provider.vexaLoginCancel(this.random, (done) => {
+        ok = done;
         if (ok) this.closeBoth();
-      }),
-    );
+      });
+      return ok;
+    });
   }
 
   private body2(): React.ReactNode {
@@ -70,10 +76,18 @@ export default class VexaLoginPage extends State<{ arguments?: Record<string, un
     return (
       <div className={styles.card}>
         <div className={styles.cardBg}>
-          {cachedImage(productionStatic('staticFile/images/24070102.png'), { width: '100%', height: '100%', fit: 'cover' })}
+          {cachedImage(productionStatic('staticFile/images/24070102.png'), {
+            width: '100%',
+            height: '100%',
+            fit: 'cover',
+          })}
         </div>
         <div className={styles.welcome}>
-          {cachedImage(productionStatic('staticFile/images/24070101.png'), { width: '100%', height: '100%', fit: 'contain' })}
+          {cachedImage(productionStatic('staticFile/images/24070101.png'), {
+            width: '100%',
+            height: '100%',
+            fit: 'contain',
+          })}
         </div>
         <div className={styles.text}>欢迎使用VEXA+</div>
         <div className={styles.buttons}>

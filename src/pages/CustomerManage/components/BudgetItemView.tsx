@@ -11,7 +11,7 @@ import { EditBudgetProvider } from '@/pages/ProductBudget/provider/EditBudgetPro
 import { BudgetCard, CardIcons } from '@/pages/ProductBudget/components/budgetCard';
 import { showRemarView } from '@/pages/ProductBudget/components/RemarView';
 import { budgetDetailArguments, budgetSharePath } from '@/pages/ProductBudget/ClientBudgetPage';
-import { closeOwnRoute } from './StepFormFrame';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import styles from './BudgetItemView.module.css';
 
 /**

@@ -2,6 +2,7 @@ import React from 'react';
 import type { SwiperRef } from 'antd-mobile';
 import { Loading, State, Toast } from '@/platform/toolkit';
 import { asBool, asMap, asText, type JsonMap } from '@/utils/json';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { CustomerProvider } from '../provider/CustomerProvider';
 import { uploadPictureGroups, type UploadGroup } from '../provider/pictureGroups';
@@ -26,8 +27,6 @@ export abstract class CustomerFormPage<F extends CustomerForm> extends State<Cus
   editable = true;
   step = 0;
   loadState: LoadState = 'none';
-  /** A save attempt is running: further taps on "提交" and "确定提交" do nothing. */
-  saving = false;
 
   /** The full record form opens an existing customer read-only until "编辑". */
   protected abstract readonly full: boolean;
@@ -76,36 +75,39 @@ export abstract class CustomerFormPage<F extends CustomerForm> extends State<Cus
     this.setState(() => (this.step = i));
   };
 
-  /** "提交" and "确定提交": the checks, then the upload and the save. */
-  _submit = async (): Promise<void> => {
-    if (!this.editable || this.saving) return;
-    if (this.loadState === 'loading' || this.loadState === 'failed') return;
+  /**
+   * "提交" and "确定提交": the checks, then the upload and the save. Taps while a save runs do nothing, nor after
+   * a saved one (the page is closing).
+   */
+  readonly _submit = oneAtATime((): boolean | Promise<boolean> => {
+    if (!this.editable) return false;
+    if (this.loadState === 'loading' || this.loadState === 'failed') return false;
     const problem = this.form.check(this.full);
     if (problem !== null) {
       Toast.showToast(problem);
-      return;
+      return false;
     }
     dismissKeyboard();
-    this.saving = true;
-    Loading.show();
-    try {
-      const urls = await uploadPictureGroups(this.uploadGroups());
-      if (urls === null) return;
-      await this._submit2(urls);
-    } finally {
-      this.saving = false;
-    }
-  };
+    return this._upload();
+  });
 
-  async _submit2(uploaded: readonly (readonly string[])[]): Promise<void> {
+  private async _upload(): Promise<boolean> {
+    Loading.show();
+    const urls = await uploadPictureGroups(this.uploadGroups());
+    if (urls === null) return false;
+    return this._submit2(urls);
+  }
+
+  async _submit2(uploaded: readonly (readonly string[])[]): Promise<boolean> {
     const creating = this.id === '';
     const ok = await this.provider.customerSave(this.saveBody(uploaded));
     Loading.dismiss();
     if (!ok) {
       Toast.showToast('提交失败');
-      return;
+      return false;
     }
     Toast.showToast(creating ? '提交成功' : '编辑成功');
     closeSaved(this.route);
+    return true;
   }
 }

@@ -4,10 +4,10 @@ import { Button } from '@/components/Button';
 import { cachedImage } from '@/components/cached_image_view';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { productionStatic } from '@/utils/staticPictures';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import { mediaPaths, type CustomerModel } from '../model/CustomerModel';
 import { CustomerProvider } from '../provider/CustomerProvider';
 import { MediaTiles } from './MediaTiles';
-import { closeOwnRoute } from './StepFormFrame';
 import styles from './stageSheet.module.css';
 
 export interface Status1ViewProps {

@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { assetUrl } from '@/components/geometry';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { productionStatic } from '@/utils/staticPictures';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { hasStage, mediaPaths, type CustomerModel } from '../model/CustomerModel';
 import { CustomerProvider } from '../provider/CustomerProvider';
 import { joinMedia, uploadPictureGroups } from '../provider/pictureGroups';
@@ -12,7 +13,7 @@ import { MediaGroup } from './mediaGroup';
 import { MediaGroupRow } from './MediaGroupRow';
 import { contractName, openStoredContract, pickPdf } from './StageSteps';
 import { sheetHeader } from './Status1View';
-import { closeOwnRoute, closeSaved, type LoadState } from './StepFormFrame';
+import { closeSaved, type LoadState } from './StepFormFrame';
 import styles from './stageSheet.module.css';
 
 export interface Status4ViewProps {
@@ -35,7 +36,6 @@ export class Status4View extends State<Status4ViewProps> {
   contract = '';
   pickedPdf: PickedFile | null = null;
   readonly pictures = new MediaGroup({ kind: 'image', tileLimit: 9, albumMax: 9, countStored: true });
-  private saving = false;
 
   override initState(): void {
     if (this.widget.id !== '') void this._getInfo();
@@ -64,25 +64,27 @@ export class Status4View extends State<Status4ViewProps> {
     if (file) this.setState(() => (this.pickedPdf = file));
   }
 
-  /** "确定": at least something to save, then the two uploads and the update. */
-  _submit = async (): Promise<void> => {
-    if (this.saving || this.loadState === 'loading' || this.loadState === 'failed') return;
+  /**
+   * "确定": at least something to save, then the two uploads and the update. Taps while it runs do nothing, nor
+   * after a saved one (the sheet is closing).
+   */
+  readonly _submit = oneAtATime((): boolean | Promise<boolean> => {
+    if (this.loadState === 'loading' || this.loadState === 'failed') return false;
     if (this.pickedPdf === null && this.contract === '' && this.pictures.count === 0) {
       Toast.showToast('请选择要上传的合同');
-      return;
+      return false;
     }
-    this.saving = true;
-    Loading.show();
-    try {
-      const urls = await uploadPictureGroups([this.pictures.files(), this.pickedPdf ? [this.pickedPdf] : []]);
-      if (urls === null) return;
-      await this._submit2(urls[0] ?? [], urls[1] ?? []);
-    } finally {
-      this.saving = false;
-    }
-  };
+    return this._upload();
+  });
 
-  async _submit2(newPictures: readonly string[], newContract: readonly string[]): Promise<void> {
+  private async _upload(): Promise<boolean> {
+    Loading.show();
+    const urls = await uploadPictureGroups([this.pictures.files(), this.pickedPdf ? [this.pickedPdf] : []]);
+    if (urls === null) return false;
+    return this._submit2(urls[0] ?? [], urls[1] ?? []);
+  }
+
+  async _submit2(newPictures: readonly string[], newContract: readonly string[]): Promise<boolean> {
     const pictures = joinMedia(this.pictures.stored, newPictures);
     const uploaded = newContract.join(',');
     const contract = uploaded !== '' ? uploaded : this.contract;
@@ -90,11 +92,12 @@ export class Status4View extends State<Status4ViewProps> {
     Loading.dismiss();
     if (!ok) {
       Toast.showToast('提交失败');
-      return;
+      return false;
     }
     Toast.showToast('提交成功');
     if (!hasStage(this.mo?.status ?? '', 4)) this.widget.onSuccess();
     closeSaved(this.route);
+    return true;
   }
 
   private fileRow(): React.ReactNode {

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { Navigator, type Route } from '@/platform/toolkit';
+import type { Route } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { NavcBackView } from '@/components/navc_back';
 import { HexColor } from '@/utils/HexColor';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { productionStatic } from '@/utils/staticPictures';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import styles from './StepFormFrame.module.css';
 
 /** Where the record of an existing customer stands: a new customer has nothing to load. */
@@ -139,13 +140,6 @@ export function stepButtons(o: StepButtonsOptions): React.ReactNode {
       {Button.blackButton('下一步', { ...size, bgColor: BLUE, onTap: o.onNext })}
     </div>
   );
-}
-
-/** Closes a page or sheet by its own route (even when something lies over it), with the result given. */
-export function closeOwnRoute(route: Route | null, result?: unknown): void {
-  if (route) {
-    if (route.isActive) Navigator.removeRoute(route, result);
-  } else Navigator.pop(result);
 }
 
 /** Closes a saved form with the result true. */

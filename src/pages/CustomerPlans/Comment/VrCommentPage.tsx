@@ -9,6 +9,7 @@ import { RefreshList } from '@/components/RefreshList';
 import { cachedImage2 } from '@/components/cached_image_view';
 import { openPhotoPreview } from '@/components/PhotoPreview';
 import { imgNetwork } from '@/utils/imgNetwork';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { openOutside } from '@/utils/openOutside';
 import { read } from '@/utils/json';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
@@ -62,8 +63,6 @@ export default class VrCommentPage extends BaseState<{ arguments?: Record<string
     countStored: false,
   });
   document: PickedFile | null = null;
-  /** A send is running: further taps on "发送" do nothing. */
-  sending = false;
 
   override initState(): void {
     this.customerId = read.text(this.widget.arguments, 'customerId');
@@ -113,48 +112,49 @@ export default class VrCommentPage extends BaseState<{ arguments?: Record<string
     this.setState(() => (this.document = file));
   };
 
-  /** Pictures in one upload, then the document, then the comment; a failed upload stops with the input kept. */
-  _send = async (): Promise<void> => {
-    if (this.sending) return;
+  /**
+   * One send at a time: pictures in one upload, then the document, then the comment; a failed upload stops with
+   * the input kept. A sent comment empties the input, so the page stays open for the next.
+   */
+  readonly _send = oneAtATime((): void | Promise<void> => {
     if (this.text === '') {
       Toast.showToast('评论内容不能为空');
       return;
     }
     dismissKeyboard();
-    this.sending = true;
+    return this._upload();
+  });
+
+  private async _upload(): Promise<void> {
     Loading.show();
-    try {
-      let contentPic = '';
-      if (this.pictures.picked.length > 0) {
-        const urls = await uploadFiles(this.pictures.files());
-        if (urls === null) return;
-        contentPic = urls.join(',');
-      }
-      let contentFile = '';
-      if (this.document) {
-        const url = await uploadFile(this.document);
-        if (url === null) return;
-        contentFile = url;
-      }
-      const ok = await this.provider.customerCommentSaveOrEdit({
-        customerId: this.customerId,
-        customerPhone: this.customerPhone,
-        content: this.text,
-        contentPic,
-        contentFile,
-      });
-      Loading.dismiss();
-      if (!ok || !this.mounted) return;
-      this.setState(() => {
-        this.text = '';
-        this.document = null;
-        while (this.pictures.picked.length > 0) this.pictures.removePicked(0);
-      });
-      void this.provider.comments.refresh();
-    } finally {
-      this.sending = false;
+    let contentPic = '';
+    if (this.pictures.picked.length > 0) {
+      const urls = await uploadFiles(this.pictures.files());
+      if (urls === null) return;
+      contentPic = urls.join(',');
     }
-  };
+    let contentFile = '';
+    if (this.document) {
+      const url = await uploadFile(this.document);
+      if (url === null) return;
+      contentFile = url;
+    }
+    const ok = await this.provider.customerCommentSaveOrEdit({
+      customerId: this.customerId,
+      customerPhone: this.customerPhone,
+      content: this.text,
+      contentPic,
+      contentFile,
+    });
+    Loading.dismiss();
+    if (!ok || !this.mounted) return;
+    this.setState(() => {
+      this.text = '';
+      this.document = null;
+      while (this.pictures.picked.length > 0) this.pictures.removePicked(0);
+    });
+    void this.provider.comments.refresh();
+  }
 
   /** A document chip: in a comment (opens the document) or in the input (with its remove mark). */
   private _fileView(path: string, type: 1 | 2): React.ReactNode {

@@ -349,12 +349,13 @@ export function HouseAddressRows(
 }
 
 /** After a plan form's save: "提交成功" and the page closes with true, or "提交失败" and the form stays. */
-export function endSave(ok: boolean, route: Route | null): void {
+export function endSave(ok: boolean, route: Route | null): boolean {
   Loading.dismiss();
   if (!ok) {
     Toast.showToast('提交失败');
-    return;
+    return false;
   }
   Toast.showToast('提交成功');
   closeSaved(route);
+  return true;
 }

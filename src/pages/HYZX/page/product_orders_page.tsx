@@ -1,11 +1,12 @@
 import React from 'react';
-import { Navigator, State, Toast, type ArgsMap } from '@/platform/toolkit';
+import { State, Toast, type ArgsMap } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { listenedAddressView } from '@/pages/Address/components/AddressView';
 import { AddressProvider } from '@/pages/Address/provider/AddressProvider';
 import { asInt, asText } from '@/utils/json';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { HYZXProvider, placeIntegralOrder } from '../controller/hyzx_provider';
 import { exchangeProduct } from '../components/other_view';
 import styles from './product_orders_page.module.css';
@@ -21,8 +22,6 @@ export default class ProductOrdersPage extends State<ProductOrdersPageProps> {
   integral = 0;
   num = 1;
   readonly addressProvider = new AddressProvider();
-  /** True while an exchange is being sent: further taps send nothing. */
-  private _submitting = false;
 
   constructor(props: ProductOrdersPageProps) {
     super(props);
@@ -44,34 +43,33 @@ export default class ProductOrdersPage extends State<ProductOrdersPageProps> {
     this.addressId = id;
   };
 
-  /** Sends the exchange once; a refused one keeps the form for another try. */
-  readonly _onSubmit = async (): Promise<void> => {
-    if (this._submitting) return;
+  /** Sends the exchange once, and nothing after it was placed; a refused one keeps the form for another try. */
+  readonly _onSubmit = oneAtATime((): boolean | Promise<boolean> => {
     if (this.addressId === '') {
       Toast.showToast('请选择地址');
-      return;
+      return false;
     }
-    this._submitting = true;
-    try {
-      const { ok, message } = await placeIntegralOrder({
-        addressId: this.addressId,
-        num: this.num,
-        productId: this.productId,
-        remark: '',
-      });
-      if (!ok) {
-        if (message !== '') Toast.showToast(message);
-        return;
-      }
-      Toast.showToast('提交成功');
-      // The new points reach the counters when the statistic answers, possibly after this page has gone.
-      const refresh = new HYZXProvider();
-      void refresh.getMemberStatistic().finally(() => refresh.dispose());
-      if (this.route?.isCurrent !== false) Navigator.pop('true');
-    } finally {
-      this._submitting = false;
+    return this._place();
+  });
+
+  private async _place(): Promise<boolean> {
+    const { ok, message } = await placeIntegralOrder({
+      addressId: this.addressId,
+      num: this.num,
+      productId: this.productId,
+      remark: '',
+    });
+    if (!ok) {
+      if (message !== '') Toast.showToast(message);
+      return false;
     }
-  };
+    Toast.showToast('提交成功');
+    // The new points reach the counters when the statistic answers, possibly after this page has gone.
+    const refresh = new HYZXProvider();
+    void refresh.getMemberStatistic().finally(() => refresh.dispose());
+    closeOwnRoute(this.route, 'true');
+    return true;
+  }
 
   build(): React.ReactNode {
     const a = this.widget.arguments;

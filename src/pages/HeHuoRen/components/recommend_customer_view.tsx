@@ -4,6 +4,7 @@ import { Navigator, State, showModalBottomSheet } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { unit } from '@/components/geometry';
 import { keyboardInset } from '@/platform/keyboardInset';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import type { HHRPorvider } from '../controller/hhr_provider';
 import styles from './hhr.module.css';
@@ -57,10 +58,11 @@ class RecommendSheet extends State<SheetProps> {
     if (route) Navigator.removeRoute(route);
   }
 
-  private readonly _send = (): void => {
-    if (!recommendReady(this.values)) return;
-    void this.widget.provider.hhrCustomer(recommendBody(this.values), () => this.close());
-  };
+  /** One recommendation at a time, none after a stored one (the sheet is closing). */
+  private readonly _send = oneAtATime((): boolean | Promise<boolean> => {
+    if (!recommendReady(this.values)) return false;
+    return this.widget.provider.hhrCustomer(recommendBody(this.values), () => this.close());
+  });
 
   private _rowView(
     label: string,
@@ -156,7 +158,7 @@ class RecommendSheet extends State<SheetProps> {
             width: unit.w(340),
             height: unit.h(48),
             bgColor: ready ? '#1A1A1A' : '#CCCCCC',
-            onTap: this._send,
+            onTap: () => void this._send(),
           })}
         </div>
       </div>

@@ -26,27 +26,33 @@ function toastMessage(reply: JsonMap): void {
   if (message !== '') Toast.showToast(message);
 }
 
-/** Runs `send` unless one is still running, so a second tap sends nothing. */
-class OneSend {
-  private running = false;
-
-  async run(send: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await send();
-    } finally {
-      this.running = false;
-    }
+/**
+ * Sends a body under the loading overlay; an accepted one toasts `done` and runs the callback, a refused one
+ * toasts the reply's message. Answers whether it was accepted.
+ */
+async function store(
+  url: string,
+  method: 'post' | 'put',
+  body: JsonMap,
+  done: string,
+  callback: () => void,
+): Promise<boolean> {
+  Loading.show();
+  const reply = await DioNetWork.send(url, { method, data: body });
+  Loading.dismiss();
+  if (reply.success !== true) {
+    toastMessage(reply);
+    return false;
   }
+  Toast.showToast(done);
+  callback();
+  return true;
 }
 
 /** The partner centre's data: the partner's profile and figures. The profile form borrows it. */
 export class HHRPorvider extends ChangeNotifier {
   detailModel = new HHRDetailModel();
   statisModel = new DataStatisModel();
-  private readonly recommend = new OneSend();
-  private readonly update = new OneSend();
 
   async getHhrDetail(): Promise<void> {
     Loading.show();
@@ -76,30 +82,14 @@ export class HHRPorvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Recommends one customer; a tap while it runs sends nothing. */
-  hhrCustomer(body: JsonMap, callback: () => void): Promise<void> {
-    return this.recommend.run(async () => {
-      Loading.show();
-      const reply = await DioNetWork.send(Https.hhrCustomer, { data: body });
-      Loading.dismiss();
-      if (reply.success === true) {
-        Toast.showToast('推荐成功');
-        callback();
-      } else toastMessage(reply);
-    });
+  /** Recommends one customer; answers whether it was stored. The form keeps its own guard against a second tap. */
+  hhrCustomer(body: JsonMap, callback: () => void): Promise<boolean> {
+    return store(Https.hhrCustomer, 'post', body, '推荐成功', callback);
   }
 
-  /** Saves the partner's sex and address; a tap while it runs sends nothing. */
-  hhrUpdateInfo(body: JsonMap, callback: () => void): Promise<void> {
-    return this.update.run(async () => {
-      Loading.show();
-      const reply = await DioNetWork.send(Https.hhrUpdateInfo, { method: 'put', data: body });
-      Loading.dismiss();
-      if (reply.success === true) {
-        Toast.showToast('提交成功');
-        callback();
-      } else toastMessage(reply);
-    });
+  /** Saves the partner's sex and address; answers whether it was stored. */
+  hhrUpdateInfo(body: JsonMap, callback: () => void): Promise<boolean> {
+    return store(Https.hhrUpdateInfo, 'put', body, '提交成功', callback);
   }
 }
 
@@ -202,7 +192,6 @@ export class CustomerDetailPrivoder extends ChangeNotifier {
 /** The banks and the application of the withdrawal page. */
 export class WithdrawApplyProvider extends ChangeNotifier {
   bankList: string[] = [];
-  private readonly submit = new OneSend();
 
   async getBankList(): Promise<void> {
     const reply = await DioNetWork.send(Https.hhrBankList, { method: 'get' });
@@ -214,13 +203,13 @@ export class WithdrawApplyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the application; a tap while it runs sends nothing. */
-  hhrWithdrawSubmit(body: JsonMap, callback: () => void): Promise<void> {
-    return this.submit.run(async () => {
-      const reply = await DioNetWork.send(Https.hhrWithdrawSubmit, { data: body });
-      if (reply.success === true) callback();
-      toastMessage(reply);
-    });
+  /** Sends the application; answers whether it was accepted. */
+  async hhrWithdrawSubmit(body: JsonMap, callback: () => void): Promise<boolean> {
+    const reply = await DioNetWork.send(Https.hhrWithdrawSubmit, { data: body });
+    const ok = reply.success === true;
+    if (ok) callback();
+    toastMessage(reply);
+    return ok;
   }
 }
 

@@ -6,6 +6,8 @@ import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { imgNetwork } from '@/utils/imgNetwork';
+import { encodeJson } from '@/utils/json';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { UserInfos } from '@/utils/UserInfos';
 import { HHRPorvider } from '../controller/hhr_provider';
 import styles from './hh_pages.module.css';
@@ -52,19 +54,29 @@ export default class HHUserInfoPage extends State<{ arguments: ArgsMap }> {
     Loading.dismiss();
   }
 
-  private readonly _submitInfo = (): void => {
+  /** The values of the last accepted change: the page stays open, and sending them again changes nothing. */
+  private stored = '';
+
+  /** One change at a time; a tap that would send the values just stored (a double tap) sends nothing. */
+  private readonly _submitInfo = oneAtATime((): boolean | Promise<boolean> => {
     const out = profileBody(this.sex, this.fullAddress);
     if ('error' in out) {
       Toast.showToast(out.error);
-      return;
+      return false;
     }
     const { body } = out;
-    void this._hhrPorvider.hhrUpdateInfo(body, () => {
-      const d = this._hhrPorvider.detailModel;
-      d.sex = body.sex;
-      d.fullAddress = body.fullAddress;
-    });
-  };
+    const sent = encodeJson(body);
+    if (sent === this.stored) return false;
+    // The page stays open for another change: the guard opens again after a success too.
+    return this._hhrPorvider
+      .hhrUpdateInfo(body, () => {
+        this.stored = sent;
+        const d = this._hhrPorvider.detailModel;
+        d.sex = body.sex;
+        d.fullAddress = body.fullAddress;
+      })
+      .then(() => false);
+  });
 
   private _pill(value: number, label: string): React.ReactNode {
     const chosen = this.sex === value;
@@ -125,7 +137,7 @@ export default class HHUserInfoPage extends State<{ arguments: ArgsMap }> {
               width: unit.w(300),
               height: unit.h(44),
               borderRadiu: 22,
-              onTap: this._submitInfo,
+              onTap: () => void this._submitInfo(),
             })}
           </div>
         </div>

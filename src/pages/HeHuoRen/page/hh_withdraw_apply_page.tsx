@@ -13,6 +13,7 @@ import { CommAppBar } from '@/components/CommAppBar';
 import { unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { asNum, asText } from '@/utils/json';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { WithdrawApplyProvider } from '../controller/hhr_provider';
 import { Amount } from '@/utils/money';
@@ -69,16 +70,15 @@ export default class HHWithdarwApplyPage extends State<{ arguments: ArgsMap }> {
     });
   }
 
-  private readonly _chshOutClick = (): void => {
+  /** One application at a time, none after an accepted one (the page is closing). */
+  private readonly _chshOutClick = oneAtATime((): boolean | Promise<boolean> => {
     const out = withdrawBody({ ...this, bankList: this.provider.bankList });
     if ('error' in out) {
       Toast.showToast(out.error);
-      return;
+      return false;
     }
-    void this.provider.hhrWithdrawSubmit(out.body, () => {
-      if (this.route?.isCurrent !== false) Navigator.pop(true);
-    });
-  };
+    return this.provider.hhrWithdrawSubmit(out.body, () => closeOwnRoute(this.route, true));
+  });
 
   private _showBankSheet(): void {
     void showModalBottomSheet({
@@ -192,7 +192,7 @@ export default class HHWithdarwApplyPage extends State<{ arguments: ArgsMap }> {
                   height: unit.h(44),
                   borderRadiu: 22,
                   bgColor: ready ? '#1A1A1A' : '#cccccc',
-                  onTap: this._chshOutClick,
+                  onTap: () => void this._chshOutClick(),
                 })}
               </div>
             </div>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { Loading, Navigator, State, Toast, showModalBottomSheet } from '@/platform/toolkit';
+import { Loading, State, Toast, showModalBottomSheet } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { mediaPicker, type PickedMedia } from '@/platform/picker';
@@ -8,6 +8,7 @@ import { askPhotoSource, pickPictures } from '@/pages/CustomerPlans/components/p
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { FileUpload } from '@/utils/FileUpload';
 import { read } from '@/utils/json';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { UserInfos } from '@/utils/UserInfos';
 import { productionStatic } from '@/utils/staticPictures';
 import { RegionView } from '../region_view';
@@ -57,8 +58,15 @@ export abstract class RepairFormState<P> extends State<P> {
   _time: VisitTime | null = null;
   _remark = '';
   _photos: RepairPhoto[] = [];
-  /** True while a submission runs: further taps send nothing. */
-  _submitting = false;
+
+  /** The page's checks and its body; null after a failed check, whose toast it has shown. */
+  abstract _checkedBody(): Record<string, string> | null;
+
+  /** "确定提交": one submission at a time, and none after a stored one (the page is closing). */
+  readonly _repairs = oneAtATime((): boolean | Promise<boolean> => {
+    const body = this._checkedBody();
+    return body !== null && this._uploadThenSend(body);
+  });
 
   override dispose(): void {
     for (const p of this._photos) this._releasePhoto(p);
@@ -194,8 +202,7 @@ export abstract class RepairFormState<P> extends State<P> {
    * Uploads the photos chosen when it starts, then posts the body. A failed upload stops with "上传失败" and
    * keeps the form; a refused booking keeps it too (the HTTP layer has shown its message).
    */
-  async _uploadThenSend(body: Record<string, string>): Promise<void> {
-    this._submitting = true;
+  async _uploadThenSend(body: Record<string, string>): Promise<boolean> {
     Loading.show();
     try {
       const files = [...this._photos].map((p) => p.media.file);
@@ -207,23 +214,23 @@ export abstract class RepairFormState<P> extends State<P> {
         if (urls.length === 0) {
           Loading.dismiss();
           Toast.showToast('上传失败');
-          return;
+          return false;
         }
         body.images = urls.join(',');
       }
-      await this._send(body);
+      return await this._send(body);
     } finally {
       Loading.dismiss();
-      this._submitting = false;
     }
   }
 
-  async _send(body: Record<string, string>): Promise<void> {
+  async _send(body: Record<string, string>): Promise<boolean> {
     const reply = await DioNetWork.send(Https.repairs, { data: body, method: 'post' });
     Loading.dismiss();
-    if (reply.success !== true) return;
+    if (reply.success !== true) return false;
     Toast.showToast(read.text(reply, 'message') || '预约成功');
-    if (this.route?.isCurrent !== false) Navigator.pop();
+    closeOwnRoute(this.route);
+    return true;
   }
 }
 

@@ -3,7 +3,7 @@ import { CloseOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { Loading, Navigator, State, Toast, showModalBottomSheet } from '@/platform/toolkit';
 import { NoData } from '@/components/NoData';
 import { assetUrl, unit } from '@/components/geometry';
-import { oneAtATime } from '@/utils/oneAtATime';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import type { TamlinUserModel } from '../model/tamlin_user_model';
 import { TamlinProvider } from '../provider/tamlin_provider';
@@ -40,16 +40,16 @@ export class AddSmallBorvikView extends State<AddSmallBorvikViewProps> {
     void this.provider.getTamlinManageSearch(this.text);
   }
 
-  /** "加入我的Tamlin"; taps while a join runs are ignored. */
-  readonly _addTamlin = oneAtATime(async (m: TamlinUserModel): Promise<void> => {
+  /** "加入我的Tamlin"; taps while a join runs are ignored, and after a join (the sheet is closing) too. */
+  readonly _addTamlin = oneAtATime((m: TamlinUserModel): boolean | Promise<boolean> => {
     if (m.userName === '') {
       Toast.showToast('Tamlin无手机号，无法加入');
-      return;
+      return false;
     }
     Loading.show();
-    await this.provider.tamlinManageAddUser(m.userName, () => {
+    return this.provider.tamlinManageAddUser(m.userName, () => {
       Toast.showToast('加入成功');
-      if (this.mounted) Navigator.pop(true);
+      if (this.mounted) closeOwnRoute(this.route, true);
       this.widget.callback();
     });
   });
