@@ -109,15 +109,24 @@ describe('ClientBudgetPage', () => {
   });
 
   it('saves the bill into the picked budget once, empties it and closes with "success"', async () => {
-    // The cart keeps only what the catalogue holds: a product with one of its units, and a combination.
+    // The cart keeps only what the catalogue holds: a product with one of its units, and a combination with a
+    // unit of each of its members.
     const mall = s.standin.db.materialsMall as {
       products: Array<{ id: unknown; skuList: Array<{ id: unknown }> }>;
-      combinations: Array<{ id: unknown }>;
+      combinations: Array<{ id: unknown; members: Array<{ productId: unknown }> }>;
     };
     const product = mall.products.find((p) => p.skuList.length > 0)!;
     const [p1, u1, z1] = [product.id, product.skuList[0]!.id, mall.combinations[0]!.id].map(String);
+    const members = mall.combinations[0]!.members.map((m) => {
+      const p = mall.products.find((x) => x.id === m.productId)!;
+      return { pbiId: String(p.id), psriId: String(p.skuList.at(-1)!.id) };
+    });
     const single = ProductModel.fromJosn({ id: p1, saveSkuId: u1 });
-    const combination = ProductModel.fromJosn({ id: z1, saveSkuId: 'u2-u3', productIds: ['p2', 'p3'] });
+    const combination = ProductModel.fromJosn({
+      id: z1,
+      saveSkuId: members.map((m) => m.psriId).join('-'),
+      productIds: members.map((m) => m.pbiId),
+    });
     Cart.cartData = [single, combination];
     const close = vi.spyOn(Navigator, 'removeRoute');
     await open({ isShopCarEnter: true });
@@ -130,13 +139,7 @@ describe('ClientBudgetPage', () => {
     expect(saved[0]!.query.budgetId).toBe(insiderBudgets(s)[0]!.id);
     expect(saved[0]!.body).toEqual([
       { pbiId: p1, psriId: u1 },
-      {
-        combinationList: [
-          { pbiId: 'p2', psriId: 'u2' },
-          { pbiId: 'p3', psriId: 'u3' },
-        ],
-        combinationProductId: z1,
-      },
+      { combinationList: members, combinationProductId: z1 },
     ]);
     expect(toasts).toContain('保存成功');
     expect(Cart.cartData).toEqual([]);
