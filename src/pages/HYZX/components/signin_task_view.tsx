@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { State } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { assetUrl, unit } from '@/components/geometry';
+import { oneAtATime } from '@/utils/oneAtATime';
 import type { HYZXProvider } from '../controller/hyzx_provider';
 import { successShowModal } from './other_view';
 import styles from './signin_task_view.module.css';
@@ -33,25 +34,18 @@ export class SigninTaskView extends State<SigninTaskViewProps> {
   private _lastSigninTime = '';
   /** Set once today's sign-in is seen; never cleared while the card lives. */
   private _signed = false;
-  /** True while the sign-in request runs: further taps do nothing. */
-  private _signing = false;
-
   private _isSignin(): void {
     if (isSignedToday(this._lastSigninTime)) this._signed = true;
   }
 
-  private readonly _onSignin = async (): Promise<void> => {
-    if (this._signed || this._signing) return;
-    this._signing = true;
-    try {
-      await this.widget.provider.postMemberSignin(() => {
-        this._lastSigninTime = this.widget.provider.lastSigninTime;
-        void successShowModal('您今日的签到任务已完成!\n积分稍后发放至您的账号', '签到成功');
-      });
-    } finally {
-      this._signing = false;
-    }
-  };
+  /** One sign-in at a time, and none after one went through (the button turns to "已签到" at its next build). */
+  private readonly _onSignin = oneAtATime((): boolean | Promise<boolean> => {
+    if (this._signed) return false;
+    return this.widget.provider.postMemberSignin(() => {
+      this._lastSigninTime = this.widget.provider.lastSigninTime;
+      void successShowModal('您今日的签到任务已完成!\n积分稍后发放至您的账号', '签到成功');
+    });
+  });
 
   build(): React.ReactNode {
     const { provider } = this.widget;

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Loading, Navigator, State } from '@/platform/toolkit';
+import { Loading, State } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
 import { CommAppBar } from '@/components/CommAppBar';
 import { RefreshList } from '@/components/RefreshList';
 import { unit } from '@/components/geometry';
 import { showAlertOkCancel } from '@/utils/alert';
 import { asBool, asText } from '@/utils/json';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import type { PageOutcome } from '@/utils/PagedList';
 import {
   MmProductCard,
@@ -48,7 +49,6 @@ export default class ShopCartView extends State<ShopCartViewProps> {
   readonly isShowNavc = asBool(this.widget.arguments.isShowNavc);
   selectList: ProductModel[] = [];
   /** "清空购物车" runs once at a time. */
-  private removing = false;
 
   override initState(): void {
     Cart.shopCar.addListener(this.rebuild);
@@ -77,16 +77,16 @@ export default class ShopCartView extends State<ShopCartViewProps> {
   };
 
   readonly _clear = (): void => {
-    if (Cart.shopCarList.length === 0 || this.removing) return;
-    showAlertOkCancel('确定要清空吗？', () => {
-      if (this.removing) return;
-      this.removing = true;
-      void Cart.shopCarRemoveByBudgetId(this.budgetId).then((ok) => {
-        this.removing = false;
-        if (ok && this.mounted && this.route?.isActive !== false) Navigator.pop();
-      });
-    });
+    if (Cart.shopCarList.length === 0) return;
+    showAlertOkCancel('确定要清空吗？', () => void this._removeAll());
   };
+
+  /** One emptying at a time, and none after the cart was emptied (its page is closing). */
+  private readonly _removeAll = oneAtATime(async (): Promise<boolean> => {
+    const ok = await Cart.shopCarRemoveByBudgetId(this.budgetId);
+    if (ok && this.mounted) closeOwnRoute(this.route);
+    return ok;
+  });
 
   build(): React.ReactNode {
     const options = oneChoiceCards({
