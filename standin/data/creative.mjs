@@ -2,6 +2,7 @@
 // (13800000002) is an author of 15+ public works. Picture works carry one to five pictures under
 // "sample/works/" (drawn by scripts/draw-creative.mjs) and may link packages of the package mall; video works
 // play the generated sample video. Statistics cover the five periods with rises, falls and "0".
+import { likeStore } from '../likes.mjs';
 import { seed as seedUsers } from './users.mjs';
 
 const W = 'sample/works/';
@@ -99,7 +100,7 @@ export function seed() {
   return {
     works,
     /** user id -> ids of the works the user likes */
-    likes: new Map([[insider.id, new Set([works[2].id])]]),
+    likes: likeStore([[insider.id, [works[2].id]]]),
     statistics: statistics(),
     readCounts: new Map([
       [insider.id, 2380],

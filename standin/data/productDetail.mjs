@@ -2,6 +2,7 @@
 // data/products.mjs (videos, VR links of spaces), the picture points of the product pictures, and each user's
 // likes and favourites. The videos and the picture-point pictures are drawn by scripts/draw-product-detail.mjs.
 import { BoundedMap } from '../bounded.mjs';
+import { likeStore } from '../likes.mjs';
 import { MAX_REQUEST_IDS, MAX_REQUEST_IDS_PER_USER } from '../limits.mjs';
 
 /** The product video of every package and case, and the videos of their first two spaces. */
@@ -98,7 +99,7 @@ export function pointInfo(id, staticRoot) {
 export function seed() {
   return {
     /** user id → ids of the products the user likes */
-    likes: new Map(),
+    likes: likeStore(),
     /** user id → [{productId, requestId, at}] newest first */
     collects: new Map(),
     /** request ids handed out for favourites and orders, each taken once: id → {userId}, each user's share bounded */

@@ -2,6 +2,7 @@
 // decoration-guide categories (26, exactly 10 and 3 videos), the training-course category and the video course
 // (three chapters of sections and lessons, released next New Year's Day). Every video plays the generated sample
 // video; covers are drawn by scripts/draw-videos.mjs.
+import { likeStore } from '../likes.mjs';
 import { chinaDate } from '../time.mjs';
 
 const VIDEO = 'videos/sample.webm';
@@ -106,7 +107,7 @@ export function seed() {
       ...videosOf('train', 12, 200),
     ],
     /** Per user id: the ids of the videos that user likes. */
-    likes: new Map(),
+    likes: likeStore(),
     sections: {
       'ch-1': [
         {

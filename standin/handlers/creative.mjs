@@ -4,19 +4,10 @@
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { packagesOf } from '../data/products.mjs';
+import { liked, setLike } from '../likes.mjs';
 import { owned, refuse } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet/article';
-
-function likesOf(db, user) {
-  if (!user) return new Set();
-  let set = db.creative.likes.get(user.id);
-  if (!set) {
-    set = new Set();
-    db.creative.likes.set(user.id, set);
-  }
-  return set;
-}
 
 /** A work as the service sends it: the author's name and avatar, the caller's like, the linked packages. */
 function record(db, w, user) {
@@ -27,7 +18,7 @@ function record(db, w, user) {
     ...fields,
     userNickName: author?.nickName ?? '',
     userAvatar: author?.avatar ?? '',
-    like: likesOf(db, user).has(w.id),
+    like: liked(db.creative.likes, user, w.id),
     ip: '',
     ipProvince: w.ipAddress,
     productIds: productRefs.map((k) => packages[k % packages.length]?.id ?? '').join(','),
@@ -95,16 +86,9 @@ export function register(app, db) {
     if (!w) return refuse(db, req, 'work');
     const flag = req.params.flag;
     if (flag !== '0' && flag !== '1') return fail('参数错误');
-    const likes = likesOf(db, user);
     // The like becomes the flag; the count moves only when it changed.
-    if (flag === '1' && !likes.has(w.id)) {
-      likes.add(w.id);
-      w.likeCount += 1;
-    } else if (flag === '0' && likes.has(w.id)) {
-      likes.delete(w.id);
-      w.likeCount = Math.max(0, w.likeCount - 1);
-    }
-    return ok({ like: likes.has(w.id), likeCount: w.likeCount });
+    setLike(db.creative.likes, user, w, flag === '1');
+    return ok({ like: liked(db.creative.likes, user, w.id), likeCount: w.likeCount });
   });
 
   app.get(`${API}/share/:id`, (req) => {

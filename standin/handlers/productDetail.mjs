@@ -13,6 +13,7 @@ import {
 } from '../data/products.mjs';
 import { PRODUCT_VIDEO, SPACE_VIDEOS, pointInfo, pointsOf } from '../data/productDetail.mjs';
 import { panoramaLink, staticRoot } from '../links.mjs';
+import { liked, setLike } from '../likes.mjs';
 import { owned, refuse } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet';
@@ -72,7 +73,7 @@ export function detailRecord(db, p, user, { depth = 0, req = null } = {}) {
     })),
     budgetPriceList: budgetsOf(data, p).map(budgetPriceRecord),
     childProductList: top ? childrenOf(data, p).map((c) => detailRecord(db, c, user, { depth: 1, req })) : [],
-    like: user ? (db.productDetail.likes.get(user.id)?.has(p.id) ?? false) : false,
+    like: liked(db.productDetail.likes, user, p.id),
     isCollect: user
       ? (db.productDetail.collects.get(user.id) ?? []).some((c) => c.productId === p.id)
       : false,
@@ -110,17 +111,8 @@ export function register(app, db) {
     if (!p) return fail('该产品不存在');
     const flag = req.params.flag;
     if (!['0', '1'].includes(flag)) return fail('参数错误');
-    const likes = db.productDetail.likes;
-    if (!likes.has(user.id)) likes.set(user.id, new Set());
-    const mine = likes.get(user.id);
-    // The count is the product's, shared by every reader: it moves once per user's change of like.
-    if (flag === '1' && !mine.has(p.id)) {
-      mine.add(p.id);
-      p.realLikeCount += 1;
-    } else if (flag === '0' && mine.has(p.id)) {
-      mine.delete(p.id);
-      p.realLikeCount = Math.max(0, p.realLikeCount - 1);
-    }
+    // The count is the product's, shared by every reader.
+    setLike(db.productDetail.likes, user, p, flag === '1', 'realLikeCount');
     return ok(null, flag === '1' ? '点赞成功' : '已取消点赞');
   });
 

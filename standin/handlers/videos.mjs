@@ -3,23 +3,14 @@
 // the release date) and the release date in the dictionary.
 import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { liked, setLike } from '../likes.mjs';
 import { fromChinaTime } from '../time.mjs';
 
 const API = '/jeecg-mall-applet/video';
 
-function likedBy(db, user) {
-  if (!user) return new Set();
-  let set = db.videos.likes.get(user.id);
-  if (!set) {
-    set = new Set();
-    db.videos.likes.set(user.id, set);
-  }
-  return set;
-}
-
 /** A video as the caller sees it: with "like" for the signed-in user. */
-function row(v, liked) {
-  return { ...v, like: liked.has(v.id) };
+function row(db, v, user) {
+  return { ...v, like: liked(db.videos.likes, user, v.id) };
 }
 
 /** Ten videos picked at random (a category with fewer repeats some; duplicates are allowed). */
@@ -36,14 +27,14 @@ export function chapterClosed(db, chapter) {
 
 export function register(app, db) {
   app.get(`${API}/list`, (req) => {
-    const liked = likedBy(db, currentUser(db, req));
+    const user = currentUser(db, req);
     const { classify, title } = req.query;
     const rows = db.videos.videos.filter(
       (v) => (!classify || v.classify === classify) && (!title || v.title.includes(title)),
     );
     return ok(
       pageOf(
-        rows.map((v) => row(v, liked)),
+        rows.map((v) => row(db, v, user)),
         req.query,
       ),
     );
@@ -56,14 +47,7 @@ export function register(app, db) {
     if (!v) return fail('视频不存在');
     const flag = req.params.flag;
     if (flag !== '0' && flag !== '1') return fail('参数错误');
-    const liked = likedBy(db, user);
-    if (flag === '1' && !liked.has(v.id)) {
-      liked.add(v.id);
-      v.likeCount += 1;
-    } else if (flag === '0' && liked.has(v.id)) {
-      liked.delete(v.id);
-      v.likeCount = Math.max(0, v.likeCount - 1);
-    }
+    setLike(db.videos.likes, user, v, flag === '1');
     return ok(null, flag === '1' ? '点赞成功' : '已取消点赞');
   });
 
@@ -75,15 +59,15 @@ export function register(app, db) {
   });
 
   app.get(`${API}/list/rand/10`, (req) => {
-    const liked = likedBy(db, currentUser(db, req));
+    const user = currentUser(db, req);
     const guides = new Set(db.videos.classes.filter((c) => c.guide).map((c) => c.id));
-    return ok(randomTen(db.videos.videos.filter((v) => guides.has(v.classify))).map((v) => row(v, liked)));
+    return ok(randomTen(db.videos.videos.filter((v) => guides.has(v.classify))).map((v) => row(db, v, user)));
   });
 
   app.get(`${API}/list/rand/10/:classId`, (req) => {
-    const liked = likedBy(db, currentUser(db, req));
+    const user = currentUser(db, req);
     const list = db.videos.videos.filter((v) => v.classify === req.params.classId);
-    return ok(randomTen(list).map((v) => row(v, liked)));
+    return ok(randomTen(list).map((v) => row(db, v, user)));
   });
 
   // The guide-video page's tabs.
