@@ -5,6 +5,10 @@
 // `maxPerOwner` entries (or `maxWeightPerOwner` of weight) loses that user's own oldest entry, and a store past
 // its overall caps takes the oldest entry of the largest share. So one user's flood pushes out only that user's
 // entries, and many users together push out first those who hold the most.
+//
+// What one call adds stays: the room it needs is made among the entries held before, each share weighed by what
+// it held before. Entries that no room could take (more or heavier than a cap allows) are refused whole, and the
+// store is left as it was.
 
 export class BoundedMap extends Map {
   #max;
@@ -40,37 +44,87 @@ export class BoundedMap extends Map {
     this.#maxWeightPerOwner = maxWeightPerOwner;
   }
 
+  /** Whether `values` could be kept together: within every cap, in all and for each owner. */
+  fits(values) {
+    const byOwner = [...this.#tally(values).values()];
+    const n = byOwner.reduce((sum, t) => sum + t.n, 0);
+    const w = byOwner.reduce((sum, t) => sum + t.w, 0);
+    if (n > this.#max || w > this.#maxWeight) return false;
+    return !this.#ownerOf || byOwner.every((t) => t.n <= this.#maxPerOwner && t.w <= this.#maxWeightPerOwner);
+  }
+
   set(key, value) {
-    this.delete(key);
-    super.set(key, value);
-    const weight = this.#weigh(value);
-    this.#weight += weight;
+    return this.setAll([[key, value]]);
+  }
+
+  /**
+   * Adds `entries` ([key, value] pairs) together, the room they need made among the entries held before; when
+   * they cannot be kept together, throws a RangeError and keeps the store as it was.
+   */
+  setAll(entries) {
+    const values = entries.map(([, value]) => value);
+    if (!this.fits(values)) throw new RangeError('the store cannot keep these entries: they pass its caps');
+    const added = new Set();
+    for (const [key, value] of entries) {
+      this.delete(key);
+      super.set(key, value);
+      added.add(key);
+      const weight = this.#weigh(value);
+      this.#weight += weight;
+      if (this.#ownerOf) {
+        const owner = this.#ownerOf(value);
+        let share = this.#shares.get(owner);
+        if (!share) this.#shares.set(owner, (share = { keys: new Set(), weight: 0 }));
+        share.keys.add(key);
+        share.weight += weight;
+      }
+    }
+    const brought = this.#tally(values);
     if (this.#ownerOf) {
-      const owner = this.#ownerOf(value);
-      let share = this.#shares.get(owner);
-      if (!share) this.#shares.set(owner, (share = { keys: new Set(), weight: 0 }));
-      share.keys.add(key);
-      share.weight += weight;
-      while (share.keys.size > this.#maxPerOwner || share.weight > this.#maxWeightPerOwner) {
-        this.delete(share.keys.values().next().value);
+      // An owner's share holds what was added whole (it fits), so its oldest entry is one held before.
+      for (const owner of brought.keys()) {
+        const share = this.#shares.get(owner);
+        while (share.keys.size > this.#maxPerOwner || share.weight > this.#maxWeightPerOwner) {
+          this.delete(share.keys.values().next().value);
+        }
       }
     }
     while (this.size > this.#max || this.#weight > this.#maxWeight) {
-      this.delete(this.#nextToGo());
+      this.delete(this.#nextToGo(added, brought));
     }
     return this;
   }
 
-  /** The entry an overfull store drops: its oldest, or the oldest of the largest share. */
-  #nextToGo() {
-    if (!this.#ownerOf) return this.keys().next().value;
+  /** Per owner (null without owners), the count `n` and the weight `w` of `values`. */
+  #tally(values) {
+    const byOwner = new Map();
+    for (const v of values) {
+      const owner = this.#ownerOf ? this.#ownerOf(v) : null;
+      const t = byOwner.get(owner) ?? { n: 0, w: 0 };
+      byOwner.set(owner, { n: t.n + 1, w: t.w + this.#weigh(v) });
+    }
+    return byOwner;
+  }
+
+  /**
+   * The entry an overfull store drops, never one just `added`: its oldest, or the oldest of the largest share,
+   * each share weighed without what was just `brought` to it (per owner, the count and weight added).
+   */
+  #nextToGo(added, brought) {
+    if (!this.#ownerOf) {
+      for (const key of this.keys()) if (!added.has(key)) return key;
+    }
     const byWeight = this.#weight > this.#maxWeight;
     let largest = null;
-    for (const share of this.#shares.values()) {
-      const size = byWeight ? share.weight : share.keys.size;
-      if (!largest || size > (byWeight ? largest.weight : largest.keys.size)) largest = share;
+    for (const [owner, share] of this.#shares) {
+      const oldest = share.keys.values().next().value;
+      // Added entries are the newest of their share: an oldest one added means nothing else is held.
+      if (added.has(oldest)) continue;
+      const b = brought.get(owner) ?? { n: 0, w: 0 };
+      const held = byWeight ? share.weight - b.w : share.keys.size - b.n;
+      if (!largest || held > largest.held) largest = { held, oldest };
     }
-    return largest.keys.values().next().value;
+    return largest.oldest;
   }
 
   delete(key) {

@@ -6,14 +6,17 @@ import { connect } from 'node:net';
 import { once } from 'node:events';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin } from './server.mjs';
-import { MAX_JSON_BODY, MAX_UPLOAD_BODY } from './limits.mjs';
+import { BROWSER_CONNECTIONS, MAX_JSON_BODY, MAX_UPLOAD_BODY, MAX_UPLOAD_FILE } from './limits.mjs';
 import { INSIDER_PHONE, findOrCreateByPhone, issueToken } from './data/users.mjs';
+import { MULTIPART_TYPE, multipart } from './testkit.mjs';
 
 const HOST = '127.0.0.1';
 const INFO = '/jeecg-mall-applet/user/info';
 const UPLOAD = '/jeecg-system/sys/common/upload';
+const MULTI_UPLOAD = '/jeecg-system/sys/common/upload/img/multi';
+const CONFIG = '/jeecg-mall-applet/app/config/get';
 const LOGIN = '/jeecg-system/common/kzr/mobile/login';
-const BOUNDARY = 'b0undary';
+const MB = 1024 * 1024;
 
 /** A raw connection sending `text`: the status line of its first answer, and whether and when it closed. */
 function connection(port, text = '') {
@@ -32,6 +35,25 @@ function connection(port, text = '') {
   const opened = once(socket, 'connect');
   if (text) socket.write(text);
   return { socket, status, closed, opened, isClosed: () => closedAt !== null, text: () => got };
+}
+
+/**
+ * A raw connection asking `text` that does not read its answer; with `everyMs`, it reads a little every so
+ * often. `got()` counts the bytes it took.
+ */
+function taker(port, text, everyMs = 0) {
+  const socket = connect(port, HOST);
+  let got = 0;
+  socket.on('error', () => {});
+  socket.on('data', (d) => {
+    got += d.length;
+    socket.pause();
+  });
+  socket.pause();
+  socket.write(text);
+  const reading = everyMs ? setInterval(() => socket.resume(), everyMs) : null;
+  socket.on('close', () => clearInterval(reading));
+  return { socket, got: () => got };
 }
 
 const head = (method, path, headers) =>
@@ -56,7 +78,7 @@ describe('a multipart body', () => {
     vi.restoreAllMocks();
   });
 
-  const part = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${BOUNDARY}--\r\n`;
+  const part = multipart([['file', 'a.png', 'PNG']]).toString('latin1');
 
   // Each refused request declares a body as large as an upload may be and sends none of it: the answer comes
   // from the headers alone, and the connection ends.
@@ -70,7 +92,7 @@ describe('a multipart body', () => {
     const c = connection(
       running.port,
       head(method, path, {
-        'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+        'content-type': MULTIPART_TYPE,
         'content-length': MAX_UPLOAD_BODY,
         ...(t ? { 'x-access-token': t } : {}),
       }),
@@ -88,7 +110,7 @@ describe('a multipart body', () => {
     const c = connection(
       running.port,
       head('POST', UPLOAD, {
-        'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+        'content-type': MULTIPART_TYPE,
         'content-length': Buffer.byteLength(part),
         'x-access-token': token,
       }) + part,
@@ -145,18 +167,8 @@ describe('a refused body still being sent', () => {
   // Closed on the bytes still coming, a connection is reset, and such a client loses the answer with it.
   it.each([
     ['a JSON body over its limit', INFO, { 'content-type': 'application/json' }, 413],
-    [
-      'a multipart body on a path that takes no upload',
-      INFO,
-      { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-      415,
-    ],
-    [
-      'a multipart body without a session',
-      UPLOAD,
-      { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-      401,
-    ],
+    ['a multipart body on a path that takes no upload', INFO, { 'content-type': MULTIPART_TYPE }, 415],
+    ['a multipart body without a session', UPLOAD, { 'content-type': MULTIPART_TYPE }, 401],
   ])(
     '%s gets its answer, not a reset',
     async (_what, path, headers, status) => {
@@ -234,7 +246,8 @@ describe('connections and bodies at once', () => {
       const stalled = [];
       for (let i = 0; i < 4; i++) {
         stalled.push(connection(running.port, `GET ${INFO} HTTP/1.1\r\nHost: ${HOST}\r\n`));
-        await stalled[i].opened;
+        const stuck = Array(Math.min(i + 1, 3)).fill('headers');
+        await vi.waitFor(() => expect(running.connections()).toEqual(['busy', ...stuck]));
       }
       await stalled[0].closed;
       const r = await fetch(`${running.url}${INFO}`, { headers: { connection: 'close' } });
@@ -248,6 +261,97 @@ describe('connections and bodies at once', () => {
       vi.restoreAllMocks();
     }
   });
+
+  it(
+    'pushes out what sent nothing first, then headers that stall, never a body arriving in time',
+    { timeout: 10000 },
+    async () => {
+      quietly();
+      const limits = { maxConnections: 3, keepAliveMs: 20000 };
+      const running = await startStandin({ port: 0, quiet: true, limits });
+      try {
+        const token = issueToken(running.standin.db, findOrCreateByPhone(running.standin.db, INSIDER_PHONE));
+        running.standin.faults.push({ id: 1, method: '*', path: INFO, delayMs: 3000, times: 1 });
+        // An idle connection between requests, one stuck in its headers, and a signed-in upload arriving.
+        const idle = connection(running.port, head('GET', CONFIG, {}));
+        expect(await idle.status).toBe('HTTP/1.1 200 OK');
+        const headers = connection(running.port, `GET ${CONFIG} HTTP/1.1\r\nHost: ${HOST}\r\n`);
+        const photo = Buffer.alloc(4000, 1);
+        const body = multipart([['file', 'a.jpg', photo]]);
+        const upload = connection(
+          running.port,
+          head('POST', UPLOAD, {
+            'content-type': MULTIPART_TYPE,
+            'content-length': body.length,
+            'x-access-token': token,
+          }),
+        );
+        upload.socket.write(body.subarray(0, 1000));
+        await vi.waitFor(() => expect(running.connections()).toEqual(['idle', 'headers', 'busy']));
+        // Connections that send nothing push out the idle one, then each other.
+        const empty = [];
+        for (let i = 0; i < 4; i++) {
+          empty.push(connection(running.port));
+          await (i === 0 ? idle : empty[i - 1]).closed;
+        }
+        expect(running.connections()).toEqual(['headers', 'busy', 'idle']);
+        // A slow request takes the last one's place; the next connection pushes out the stalled headers.
+        const slow = connection(running.port, head('GET', INFO, {}));
+        await empty[3].closed;
+        await vi.waitFor(() => expect(running.connections()).toEqual(['headers', 'busy', 'busy']));
+        const next = connection(running.port);
+        await headers.closed;
+        expect(running.connections()).toEqual(['busy', 'busy', 'idle']);
+        upload.socket.write(body.subarray(1000));
+        expect(await upload.status).toBe('HTTP/1.1 200 OK');
+        expect([...running.standin.db.uploads.files.values()].map((f) => f.data)).toEqual([photo]);
+        expect(await slow.status).toBe('HTTP/1.1 200 OK');
+        for (const c of [upload, slow, next]) c.socket.destroy();
+      } finally {
+        await running.close();
+        vi.restoreAllMocks();
+      }
+    },
+  );
+
+  it(
+    'cuts an answer its client does not take, and lets a new connection push out the longest stalled',
+    { timeout: 10000 },
+    async () => {
+      quietly();
+      const limits = { maxConnections: 3, answerMs: 3000, idleMs: 20000, keepAliveMs: 20000 };
+      const running = await startStandin({ port: 0, quiet: true, limits });
+      try {
+        const size = 19 * MB;
+        const path = 'uploads/20250101/large.mp4';
+        running.standin.db.uploads.files.set(path, {
+          data: Buffer.alloc(size),
+          filename: 'a.mp4',
+          userId: 'u',
+        });
+        // Two clients that never read the answer, then one that reads a little now and then.
+        const takers = [];
+        for (const everyMs of [0, 0, 50]) {
+          takers.push(taker(running.port, head('GET', `/static/${path}`, {}), everyMs));
+          await vi.waitFor(() => expect(running.connections()).toEqual(Array(takers.length).fill('answer')));
+        }
+        const r = await fetch(`${running.url}${INFO}`);
+        expect(r.status).toBe(200);
+        expect(running.connections()).toEqual(['answer', 'answer', 'idle']);
+        // However slowly they read, the others are cut once their time is up. (A client that does not read
+        // sees the end only after what its system already holds.)
+        await vi.waitFor(() => expect(running.connections()).toEqual(['idle']), {
+          timeout: 2 * limits.answerMs,
+        });
+        expect(takers[2].got()).toBeGreaterThan(0);
+        expect(takers[2].got()).toBeLessThan(size);
+        for (const t of takers) t.socket.destroy();
+      } finally {
+        await running.close();
+        vi.restoreAllMocks();
+      }
+    },
+  );
 
   it('refuses a body past what all bodies may hold together, until the others are gone', async () => {
     quietly();
@@ -275,4 +379,49 @@ describe('connections and bodies at once', () => {
       vi.restoreAllMocks();
     }
   });
+
+  it('takes what the browser sends at once: an upload at its bound on each connection, every file kept', async () => {
+    quietly();
+    const running = await startStandin({ port: 0, quiet: true });
+    try {
+      const token = issueToken(running.standin.db, findOrCreateByPhone(running.standin.db, INSIDER_PHONE));
+      // Two photos at the file bound, a request just under its own.
+      const photo = Buffer.alloc(MAX_UPLOAD_FILE - 1024, 7);
+      const body = multipart([
+        ['files', 'a.jpg', photo],
+        ['files', 'b.jpg', photo],
+      ]);
+      expect(body.length).toBeLessThanOrEqual(MAX_UPLOAD_BODY);
+      const send = () =>
+        new Promise((resolve, reject) => {
+          const headers = {
+            'content-type': MULTIPART_TYPE,
+            'content-length': body.length,
+            'x-access-token': token,
+          };
+          const r = request(
+            { host: HOST, port: running.port, method: 'POST', path: MULTI_UPLOAD, headers },
+            (res) => {
+              let text = '';
+              res.on('data', (d) => (text += d));
+              res.on('end', () => resolve({ status: res.statusCode, reply: text && JSON.parse(text) }));
+            },
+          );
+          r.on('error', reject);
+          r.end(body);
+        });
+      const answers = await Promise.all(Array.from({ length: BROWSER_CONNECTIONS }, send));
+      expect(answers.map((a) => [a.status, a.reply.success])).toEqual(
+        Array(BROWSER_CONNECTIONS).fill([200, true]),
+      );
+      const paths = answers.flatMap((a) => a.reply.result.map((f) => f.processUrl));
+      expect(paths.filter((p) => running.standin.db.uploads.files.has(p))).toHaveLength(
+        2 * BROWSER_CONNECTIONS,
+      );
+      await vi.waitFor(() => expect(running.bodyBytes()).toBe(0));
+    } finally {
+      await running.close();
+      vi.restoreAllMocks();
+    }
+  }, 30000);
 });

@@ -23,6 +23,7 @@ import {
 import { CUSTOMER_PHONE, DEMO_CODE, INSIDER_PHONE, findOrCreateByPhone, issueToken } from './data/users.mjs';
 import { CART_BUDGET_ID } from './data/materialsMall.mjs';
 import { ensureContent } from './handlers/productBudget.mjs';
+import { MULTIPART_TYPE, multipart } from './testkit.mjs';
 
 /** Sends raw request text and answers the status line of the reply. */
 function raw(port, text) {
@@ -353,20 +354,15 @@ describe('what another site can send', () => {
   });
 
   it('stores an upload only for a signed-in user', async () => {
-    const upload = (headers) => {
-      const b = 'b0undary';
-      const body = Buffer.from(
-        `--${b}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${b}--\r\n`,
-      );
-      return s.app.handle(
+    const upload = (headers) =>
+      s.app.handle(
         createRequest({
           method: 'POST',
           url: '/jeecg-system/sys/common/upload',
-          headers: { 'content-type': `multipart/form-data; boundary=${b}`, ...headers },
-          body,
+          headers: { 'content-type': MULTIPART_TYPE, ...headers },
+          body: multipart([['file', 'a.png', 'PNG']]),
         }),
       );
-    };
     expect((await upload({ origin: ELSEWHERE })).body).toMatchObject({ success: false, code: 401 });
     expect(s.db.uploads.files.size).toBe(0);
     const token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));

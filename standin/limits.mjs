@@ -11,8 +11,16 @@ export const MAX_JSON_VALUES = 100000;
 export const MAX_UPLOAD_BODY = 40 * 1024 * 1024;
 /** One uploaded file. */
 export const MAX_UPLOAD_FILE = 20 * 1024 * 1024;
-/** Every uploaded file kept for this run, in bytes and in files; the oldest go first. */
-export const MAX_UPLOADS_TOTAL = 200 * 1024 * 1024;
+/**
+ * What one save of the app uploads at most: the full customer record sends its seven picture, video and
+ * contract groups at once, each as one upload request, and forty-five files in all.
+ */
+const SAVE_UPLOADS = 7 * MAX_UPLOAD_BODY;
+/**
+ * Every uploaded file kept for this run, in bytes and in files: two users' largest saves. The oldest go first,
+ * never a file that the answer of the same request names.
+ */
+export const MAX_UPLOADS_TOTAL = 2 * SAVE_UPLOADS;
 export const MAX_UPLOADS = 300;
 /** The request log, in entries and in bytes of what it keeps; the oldest entries go first. */
 export const LOG_ENTRIES = 500;
@@ -34,7 +42,8 @@ export const MAX_SESSIONS_PER_USER = 50;
 export const MAX_PREPAYS_PER_USER = 50;
 export const MAX_REQUEST_IDS_PER_USER = 50;
 export const MAX_UPLOADS_PER_USER = 100;
-export const MAX_UPLOADS_TOTAL_PER_USER = 60 * 1024 * 1024;
+/** A user's uploads hold that user's largest save whole: past the share, files of earlier saves go first. */
+export const MAX_UPLOADS_TOTAL_PER_USER = SAVE_UPLOADS;
 /** Accounts the logins may add to the seeded ones; of those, accounts a one-tap login may add. */
 export const MAX_USERS = 1000;
 export const MAX_ONETAP_USERS = 100;
@@ -54,11 +63,13 @@ export const MAX_LINES_PER_BUDGET = 2000;
 export const MAX_PROJECTS_PER_SPACE = 50;
 /**
  * The HTTP server's connections (server.mjs): a request's headers must be in within HEADERS_MS and its whole body
- * within REQUEST_MS (a 40 MB upload over loopback takes well under a second); a connection that sends nothing
- * for IDLE_MS, or KEEP_ALIVE_MS between requests, is closed.
+ * within REQUEST_MS (a 40 MB upload over loopback takes well under a second); an answer must be taken by its
+ * client within ANSWER_MS of being written, however slowly it reads; a connection that sends nothing for
+ * IDLE_MS, or KEEP_ALIVE_MS between requests, is closed.
  */
 export const HEADERS_MS = 10000;
 export const REQUEST_MS = 60000;
+export const ANSWER_MS = 60000;
 export const IDLE_MS = 30000;
 export const KEEP_ALIVE_MS = 5000;
 /**
@@ -66,7 +77,16 @@ export const KEEP_ALIVE_MS = 5000;
  * that the client, still writing, is not reset before it has read the answer.
  */
 export const LINGER_MS = 2000;
-/** Open connections at once: one more pushes out the oldest that is not being answered. */
+/**
+ * Open connections at once. One more pushes out what costs least to lose: a connection that has sent nothing
+ * since it opened or since its last answer, then one stuck in its headers, then the answer its client has left
+ * longest untaken; never a request whose body is arriving or whose answer is being made (then the new one goes).
+ */
 export const MAX_CONNECTIONS = 128;
-/** The bytes of all request bodies being read or answered at once. */
-export const MAX_BODIES_IN_PROGRESS = 100 * 1024 * 1024;
+/** The connections a browser opens to one host at once: the most requests the app has in progress together. */
+export const BROWSER_CONNECTIONS = 6;
+/**
+ * The bytes of all request bodies being read or answered at once (503 beyond): the app's uploads at their bound
+ * on every connection the browser opens.
+ */
+export const MAX_BODIES_IN_PROGRESS = BROWSER_CONNECTIONS * MAX_UPLOAD_BODY;

@@ -8,6 +8,7 @@ import { createStandin } from './standin.mjs';
 import { UPLOAD_PATHS } from './handlers/upload.mjs';
 import { DEMO_CODE, INSIDER_PHONE, CUSTOMER_PHONE, currentUser } from './data/users.mjs';
 import {
+  ANSWER_MS,
   HEADERS_MS,
   IDLE_MS,
   KEEP_ALIVE_MS,
@@ -26,6 +27,7 @@ export const DEFAULT_PORT = 8787;
 const DEFAULT_LIMITS = {
   headersMs: HEADERS_MS,
   requestMs: REQUEST_MS,
+  answerMs: ANSWER_MS,
   idleMs: IDLE_MS,
   keepAliveMs: KEEP_ALIVE_MS,
   lingerMs: LINGER_MS,
@@ -62,13 +64,13 @@ function readBody(req, res, limit, held) {
     const chunks = [];
     let size = 0;
     let settled = false;
-    const settle = (error) => {
+    const settle = (error, body) => {
       if (settled) return;
       settled = true;
-      if (error) {
-        chunks.length = 0;
-        reject(error);
-      } else resolve(Buffer.concat(chunks));
+      // The body is one buffer now (or refused): its chunks are let go while the answer is made.
+      chunks.length = 0;
+      if (error) reject(error);
+      else resolve(body);
     };
     res.once('close', () => {
       held.bytes -= size;
@@ -83,7 +85,7 @@ function readBody(req, res, limit, held) {
       held.bytes += c.length;
       chunks.push(c);
     });
-    req.on('end', () => settle(null));
+    req.on('end', () => settle(null, Buffer.concat(chunks)));
     req.on('error', settle);
     // A connection cut mid-body (a time limit, a client gone) ends the request without "end".
     req.on('close', () => settle(new Error('connection closed')));
@@ -103,8 +105,8 @@ function readableTarget(url) {
 }
 
 /**
- * Starts the stand-in on `host`:`port` and resolves with {url, port, standin, bodyBytes, close}. `quiet`
- * silences the one-line log of each request; `limits` overrides any of DEFAULT_LIMITS.
+ * Starts the stand-in on `host`:`port` and resolves with {url, port, standin, bodyBytes, connections, close}.
+ * `quiet` silences the one-line log of each request; `limits` overrides any of DEFAULT_LIMITS.
  */
 export async function startStandin({
   port = DEFAULT_PORT,
@@ -112,16 +114,84 @@ export async function startStandin({
   quiet = false,
   limits = {},
 } = {}) {
-  const { headersMs, requestMs, idleMs, keepAliveMs, lingerMs, maxConnections, maxBodiesInProgress } = {
-    ...DEFAULT_LIMITS,
-    ...limits,
-  };
+  const {
+    headersMs,
+    requestMs,
+    answerMs,
+    idleMs,
+    keepAliveMs,
+    lingerMs,
+    maxConnections,
+    maxBodiesInProgress,
+  } = { ...DEFAULT_LIMITS, ...limits };
   // Every line of the stand-in's log goes out masked.
   const say = (line) => console.log(`[standin] ${maskLog(line)}`);
   const standin = await createStandin({ log: say });
-  // Each open connection, oldest first, with the number of its requests being answered.
+  // Each open connection, oldest first, with what it is doing: `since` it opened or its last answer was
+  // taken, when it had read `mark` bytes; `busy`, its requests whose body is arriving or whose answer is being
+  // made; `answers`, each answer written and not yet taken by its client, with the time it was written;
+  // `closing`, whether it ends on a refusal.
   const sockets = new Map();
   const held = { bytes: 0, max: maxBodiesInProgress };
+
+  /**
+   * Follows a request on its connection: busy until its answer is written, then waiting on its client, which
+   * must take the whole answer within answerMs or lose the connection (reading a byte now and then does not
+   * stretch it).
+   */
+  const follow = (req, res) => {
+    const socket = req.socket;
+    const state = sockets.get(socket);
+    if (!state) return;
+    state.busy++;
+    let written = false;
+    let cut = null;
+    res.once('prefinish', () => {
+      written = true;
+      state.busy--;
+      state.answers.set(res, Date.now());
+      cut = setTimeout(() => socket.destroy(), answerMs);
+    });
+    res.once('close', () => {
+      clearTimeout(cut);
+      if (!written) state.busy--;
+      state.answers.delete(res);
+      if (state.busy === 0 && state.answers.size === 0) {
+        state.since = Date.now();
+        state.mark = socket.bytesRead;
+      }
+    });
+  };
+
+  /**
+   * What a connection is doing: "idle" (it sent nothing since it opened or since its last answer), "closing"
+   * (on a refusal), "headers" (it has begun a request's headers), "answer" (its client is not taking an
+   * answer), "busy" (a body is arriving or an answer is being made).
+   */
+  const doingOf = (socket, state) => {
+    if (state.closing) return 'closing';
+    if (state.busy > 0) return 'busy';
+    if (state.answers.size > 0) return 'answer';
+    return socket.bytesRead === state.mark ? 'idle' : 'headers';
+  };
+  /** What losing a connection costs, by what it is doing; a busy one is never pushed out. */
+  const COST = { idle: 0, closing: 0, headers: 1, answer: 2 };
+
+  /**
+   * The connection that one more pushes out: of those that cost least to lose, the longest in that state (an
+   * answer, the one written first); the new one when every other is busy.
+   */
+  const leastMissed = (added) => {
+    let pick = null;
+    for (const [socket, state] of sockets) {
+      const cost = socket === added ? undefined : COST[doingOf(socket, state)];
+      if (cost === undefined) continue;
+      const since = state.answers.size > 0 ? Math.min(...state.answers.values()) : state.since;
+      if (!pick || cost < pick.cost || (cost === pick.cost && since < pick.since))
+        pick = { socket, cost, since };
+    }
+    return pick?.socket ?? added;
+  };
 
   /**
    * Answers `r` without keeping the rest of the body. The answer says the connection closes. Closed at once, a
@@ -132,6 +202,8 @@ export async function startStandin({
   const refuse = (req, res, r) => {
     if (res.headersSent) return;
     const socket = req.socket;
+    const state = sockets.get(socket);
+    if (state) state.closing = true;
     // Node closes a connection whose answer said "close" through destroySoon once the answer is written.
     socket.destroySoon = () => {
       socket.end();
@@ -163,11 +235,6 @@ export async function startStandin({
     } catch {
       return refuse(req, res, bare(400));
     }
-    const busy = sockets.get(req.socket);
-    if (busy) {
-      busy.answering++;
-      res.once('close', () => busy.answering--);
-    }
     // A handler may take its time (a fault's delay): the idle limit holds again once the answer is written.
     req.socket.setTimeout(0);
     const r = await standin.app.handle(request);
@@ -192,6 +259,7 @@ export async function startStandin({
       connectionsCheckingInterval: Math.max(10, Math.min(1000, headersMs / 4)),
     },
     (req, res) => {
+      follow(req, res);
       // Whatever a request holds, the process keeps serving.
       answer(req, res).catch((e) => {
         say(`request failed: ${e instanceof Error ? e.message : e}`);
@@ -203,19 +271,14 @@ export async function startStandin({
   // A connection that sends and reads nothing for idleMs is closed.
   server.setTimeout(idleMs);
   server.on('connection', (s) => {
-    sockets.set(s, { answering: 0 });
+    sockets.set(s, { since: Date.now(), mark: 0, busy: 0, answers: new Map(), closing: false });
     s.on('close', () => sockets.delete(s));
     if (sockets.size <= maxConnections) return;
-    // One connection too many: the oldest that is not being answered (idle, or its request still coming) goes,
-    // so a pile of stalled connections never keeps the app out; when every one is being answered, the new one.
-    let oldest = s;
-    for (const [socket, state] of sockets) {
-      if (state.answering === 0) {
-        oldest = socket;
-        break;
-      }
-    }
-    oldest.destroy();
+    // One connection too many: what costs least to lose goes, so a pile of stalled connections never keeps the
+    // app out nor cuts its uploads; when every other one carries a body or an answer being made, the new one.
+    const pushed = leastMissed(s);
+    sockets.delete(pushed);
+    pushed.destroy();
   });
 
   await new Promise((resolve, reject) => {
@@ -230,6 +293,8 @@ export async function startStandin({
     standin,
     /** The bytes of the request bodies held now, read or being read. */
     bodyBytes: () => held.bytes,
+    /** What each open connection is doing, oldest first (see doingOf). */
+    connections: () => [...sockets].map(([socket, state]) => doingOf(socket, state)),
     close: () =>
       new Promise((resolve) => {
         for (const s of sockets.keys()) s.destroy();

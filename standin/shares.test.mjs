@@ -6,7 +6,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createRequest } from './app.mjs';
 import { BoundedMap } from './bounded.mjs';
 import { createStandin } from './standin.mjs';
-import { ask, TEST_HOST } from './testkit.mjs';
+import { ask, multipart, MULTIPART_TYPE, TEST_HOST } from './testkit.mjs';
 import { CUSTOMER_PHONE, DEMO_CODE, INSIDER_PHONE, findOrCreateByPhone, issueToken } from './data/users.mjs';
 import {
   MAX_PREPAYS,
@@ -15,9 +15,17 @@ import {
   MAX_REQUEST_IDS_PER_USER,
   MAX_SESSIONS,
   MAX_SESSIONS_PER_USER,
+  MAX_UPLOAD_FILE,
   MAX_UPLOADS,
   MAX_UPLOADS_PER_USER,
+  MAX_UPLOADS_TOTAL,
 } from './limits.mjs';
+
+/** Sends `files` ([field, filename, bytes]) to the stand-in `s` as `token`'s upload to `url`: the reply's body. */
+async function sendUpload(s, token, url, files) {
+  const headers = { host: TEST_HOST, 'content-type': MULTIPART_TYPE, 'x-access-token': token };
+  return (await s.app.handle(createRequest({ method: 'POST', url, headers, body: multipart(files) }))).body;
+}
 
 describe('BoundedMap with owners', () => {
   const owned = (max, more = {}) =>
@@ -54,6 +62,13 @@ describe('BoundedMap with owners', () => {
       'a1:1 a2:1 a3:1 b1:6 b2:2',
       'a1 a2 a3 b2',
     ],
+    // What was just set stays: the room is made among what was held before, each share weighed without it.
+    [
+      'an entry that alone makes its owner the heaviest stays; the heaviest share before it loses its oldest',
+      owned(10, { maxWeight: 10 }),
+      'a1:3 b1:4 c1:5',
+      'a1 c1',
+    ],
     [
       'a key set again by another owner moves to that owner',
       owned(10, { maxPerOwner: 2 }),
@@ -62,6 +77,19 @@ describe('BoundedMap with owners', () => {
     ],
   ])('%s', (_what, m, entries, kept) => {
     expect(put(m, entries)).toBe(kept);
+  });
+
+  it('keeps entries added together, and refuses whole what no room could take', () => {
+    const m = owned(10, { maxWeight: 10, maxPerOwner: 3, maxWeightPerOwner: 6 });
+    put(m, 'a1:2 b1:2 c1:2 d1:2');
+    const of = (owner, ...sizes) => sizes.map((size, i) => [`${owner}${i + 1}`, { owner, size }]);
+    m.setAll(of('e', 3, 3));
+    expect([...m.keys()].join(' ')).toBe('c1 d1 e1 e2');
+    for (const entries of [of('f', 7), of('f', 1, 1, 1, 1), of('f', 3, 4)]) {
+      expect(() => m.setAll(entries)).toThrow(RangeError);
+      expect([...m.keys()].join(' ')).toBe('c1 d1 e1 e2');
+    }
+    expect(m.fits(of('f', 3, 3).map(([, v]) => v))).toBe(true);
   });
 
   it('forgets an owner’s share with their entries, so a cleared or emptied store starts every share afresh', () => {
@@ -92,19 +120,9 @@ describe('a user’s flood pushes out only that user’s entries', () => {
     return { user, token: issueToken(s.db, user) };
   };
 
-  const upload = async (token) => {
-    const b = 'b0undary';
-    const body = Buffer.from(
-      `--${b}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${b}--\r\n`,
-    );
-    const headers = {
-      host: TEST_HOST,
-      'content-type': `multipart/form-data; boundary=${b}`,
-      'x-access-token': token,
-    };
-    const url = '/jeecg-system/sys/common/upload';
-    return (await s.app.handle(createRequest({ method: 'POST', url, headers, body }))).body.result.processUrl;
-  };
+  const upload = async (token) =>
+    (await sendUpload(s, token, '/jeecg-system/sys/common/upload', [['file', 'a.png', 'PNG']])).result
+      .processUrl;
 
   // [store, the store, its overall cap, each user's share, add one entry as a user → its key, whether it still
   // serves that user]
@@ -190,4 +208,49 @@ describe('a user’s flood pushes out only that user’s entries', () => {
     },
     60000,
   );
+});
+
+describe('an upload answered as stored', () => {
+  let s;
+  beforeAll(async () => {
+    s = await createStandin({ log: null });
+  });
+  beforeEach(() => s.reset());
+
+  const fetched = async (path) =>
+    (await s.app.handle(createRequest({ url: `/static/${path}`, headers: { host: TEST_HOST } }))).body;
+
+  it('is there, when other users fill the store each with less than it', async () => {
+    // Each other user holds one file a megabyte under the bound, as many as the store holds.
+    const held = Buffer.alloc(MAX_UPLOAD_FILE - 1024 * 1024);
+    const others = Math.floor(MAX_UPLOADS_TOTAL / held.length);
+    for (let n = 0; n < others; n++) {
+      s.db.uploads.files.set(`uploads/held/${n}.mp4`, {
+        data: held,
+        filename: 'a.mp4',
+        userId: `other-${n}`,
+      });
+    }
+    const token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
+    const video = Buffer.alloc(MAX_UPLOAD_FILE, 9);
+    const r = await sendUpload(s, token, '/jeecg-system/sys/common/upload', [['file', 'v.mp4', video]]);
+    expect(r.success).toBe(true);
+    expect(video.equals(await fetched(r.result.processUrl))).toBe(true);
+    // The oldest of the others made the room.
+    expect(s.db.uploads.files.has('uploads/held/0.mp4')).toBe(false);
+    expect(s.db.uploads.files.size).toBe(others);
+  }, 30000);
+
+  it('or refused whole with the reason, the user’s other files kept', async () => {
+    const token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
+    const first = await sendUpload(s, token, '/jeecg-system/sys/common/upload', [['file', 'a.png', 'PNG']]);
+    const many = Array.from({ length: MAX_UPLOADS_PER_USER + 1 }, (_, i) => ['files', `${i}.png`, 'PNG']);
+    const r = await sendUpload(s, token, '/jeecg-system/sys/common/upload/img/multi', many);
+    expect(r).toMatchObject({
+      success: false,
+      code: 413,
+      message: expect.stringContaining(String(MAX_UPLOADS_PER_USER)),
+    });
+    expect([...s.db.uploads.files.keys()]).toEqual([first.result.processUrl]);
+  });
 });

@@ -33,3 +33,22 @@ export function useSeededStandin() {
   });
   return t;
 }
+
+/** The content type of the bodies `multipart()` writes. */
+export const MULTIPART_TYPE = 'multipart/form-data; boundary=b0undary';
+
+/** A multipart body of `files` ([field, filename, bytes or text], …), as the app's uploads send one. */
+export function multipart(files) {
+  const boundary = MULTIPART_TYPE.split('=')[1];
+  return Buffer.concat([
+    ...files.flatMap(([field, filename, data]) => [
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
+          'Content-Type: application/octet-stream\r\n\r\n',
+      ),
+      Buffer.from(data),
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
+  ]);
+}

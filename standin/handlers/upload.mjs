@@ -3,8 +3,10 @@
 import { randomBytes } from 'node:crypto';
 import { ok, fail, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
-import { MAX_UPLOAD_FILE } from '../limits.mjs';
+import { MAX_UPLOAD_FILE, MAX_UPLOADS_PER_USER, MAX_UPLOADS_TOTAL_PER_USER } from '../limits.mjs';
 import { extensionOf, extensionForType } from '../mime.mjs';
+
+const MB = 1024 * 1024;
 
 // Uploads that may come back as pages or scripts are stored under a neutral extension, so the static host never
 // serves them as something a browser would run.
@@ -26,23 +28,34 @@ const STORED_AS_IS = new Set([
   'txt',
 ]);
 
-function store(db, user, file) {
+/** The path a file is stored under. */
+function storedPath(file) {
   // Some clients name every part "blob"; the part's content type then tells what the file is.
   const named = extensionOf(file.filename);
   const ext = STORED_AS_IS.has(named) ? named : extensionForType(file.contentType);
   const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
-  const path = `uploads/${day}/${randomBytes(8).toString('hex')}.${STORED_AS_IS.has(ext) ? ext : 'bin'}`;
-  // The store is bounded in files and in bytes, and so is each user's share of it: a user's own oldest uploads
-  // go first.
-  db.uploads.files.set(path, { data: file.data, filename: file.filename, userId: user.id });
-  return path;
+  return `uploads/${day}/${randomBytes(8).toString('hex')}.${STORED_AS_IS.has(ext) ? ext : 'bin'}`;
 }
 
-/** A refusal for a request holding a file over the size limit, or null. */
-function tooLarge(files) {
-  return files.some((f) => f.data.length > MAX_UPLOAD_FILE)
-    ? fail(`文件过大，单个文件不能超过 ${MAX_UPLOAD_FILE / 1024 / 1024} MB`, 413)
-    : null;
+/**
+ * Stores the files of one request together and answers their stored paths in order, or a refusal. Each file is
+ * at most MAX_UPLOAD_FILE; the store is bounded in files and in bytes, and so is each user's share of it: a
+ * user's own oldest uploads go first, never one that this answer names, and files the store could not keep
+ * together are refused whole.
+ */
+function store(db, user, files) {
+  if (files.some((f) => f.data.length > MAX_UPLOAD_FILE))
+    return { refusal: fail(`文件过大，单个文件不能超过 ${MAX_UPLOAD_FILE / MB} MB`, 413) };
+  const entries = files.map((f) => [storedPath(f), { data: f.data, filename: f.filename, userId: user.id }]);
+  if (!db.uploads.files.fits(entries.map(([, f]) => f)))
+    return {
+      refusal: fail(
+        `上传的文件过多或过大，每位用户最多保存 ${MAX_UPLOADS_PER_USER} 个、共 ${MAX_UPLOADS_TOTAL_PER_USER / MB} MB 的文件`,
+        413,
+      ),
+    };
+  db.uploads.files.setAll(entries);
+  return { paths: entries.map(([path]) => path) };
 }
 
 /** The paths that take a multipart upload: the server reads a multipart body on these only. */
@@ -57,7 +70,8 @@ export function register(app, db) {
     if (!user) return noSession();
     const file = req.form?.files.find((f) => f.field === 'file');
     if (!file) return fail('未找到上传文件');
-    return tooLarge([file]) ?? ok({ processUrl: store(db, user, file) });
+    const { refusal, paths } = store(db, user, [file]);
+    return refusal ?? ok({ processUrl: paths[0] });
   });
 
   app.post(UPLOAD_MULTI_PATH, (req) => {
@@ -67,6 +81,7 @@ export function register(app, db) {
     if (!user) return noSession();
     if (!req.form) return fail('未找到上传文件');
     const files = req.form.files.filter((f) => f.field === 'files');
-    return tooLarge(files) ?? ok(files.map((f) => ({ processUrl: store(db, user, f) })));
+    const { refusal, paths } = store(db, user, files);
+    return refusal ?? ok(paths.map((processUrl) => ({ processUrl })));
   });
 }
