@@ -5,14 +5,13 @@
 import assert from 'node:assert/strict';
 import { DEFAULT_CLASS_SINGLE } from '../standin/data/materialsMall.mjs';
 import { test } from './harness.mjs';
-import { INSIDER, openTabPage } from './steps.mjs';
+import { INSIDER, openPlaceOrder, openTabPage } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const BUDGET = `${API}/package/product/budget`;
 const LINES = `${API}/package/budget/budget/listProductBySpaceId`;
 const REMARK = `${API}/package/budget/editProductRemark`;
 const ORDER = `${API}/package/product/order`;
-const PACKAGE_ID = '1790000000000001001';
 /** How long the stand-in holds the slowed reply: long enough for the back press to come first. */
 const SLOW_MS = 1500;
 
@@ -133,27 +132,6 @@ for (const e of editors) {
     assert.equal(await route(t, '/ClientBudgetPage').count(), 1);
     assert.equal((await t.requests(save)).length, 1);
   });
-}
-
-/** Opens the deposit order page of the sample package, signed in, with the test pay app installed. */
-async function openPlaceOrder(t) {
-  await openTabPage(t);
-  await t.page.evaluate(
-    ([id]) => {
-      window.__borvikTestPay.installed = true;
-      void window.__borvikTest.pushNamed('/PlaceOrderPage', {
-        productId: id,
-        productName: '现代简约·暖木三居',
-        productPic: 'sample/products/modern-living.png',
-        style: '现代简约',
-        skuInfoId: '',
-      });
-    },
-    [PACKAGE_ID],
-  );
-  const order = route(t, '/PlaceOrderPage');
-  await order.getByText('锦绣路1888弄6号1502室', { exact: false }).waitFor();
-  return order;
 }
 
 const paySheets = [

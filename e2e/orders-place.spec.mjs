@@ -3,29 +3,15 @@
 // after the ID-card number, the stand-in settles the payment, the test pay app answers 0 and "支付成功" shows.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openPlaceOrder } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
-const PACKAGE_ID = '1790000000000001001';
 
 const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
 test('a deposit order: new address, invoice, ID-card number, WeChat Pay, "支付成功"', async (t) => {
   t.page.setDefaultTimeout(10000);
-  await openTabPage(t);
-  await t.page.evaluate(
-    ([id]) =>
-      void window.__borvikTest.pushNamed('/PlaceOrderPage', {
-        productId: id,
-        productName: '现代简约·暖木三居',
-        productPic: 'sample/products/modern-living.png',
-        style: '现代简约',
-        skuInfoId: '',
-      }),
-    [PACKAGE_ID],
-  );
-  const order = route(t, '/PlaceOrderPage');
-  await order.getByText('锦绣路1888弄6号1502室', { exact: false }).waitFor();
+  const order = await openPlaceOrder(t);
   await order.getByText('¥2000.00').first().waitFor();
 
   // The book, its form and the region picker.
@@ -61,9 +47,6 @@ test('a deposit order: new address, invoice, ID-card number, WeChat Pay, "支付
   await order.getByTestId('invoice-choice').filter({ hasText: '普通发票' }).waitFor();
 
   // The deposit: the pay sheet, the ID-card number, WeChat Pay.
-  await t.page.evaluate(() => {
-    window.__borvikTestPay.installed = true;
-  });
   await order.getByText('支付定金', { exact: true }).last().tap();
   const pay = t.page.getByTestId('pay-sheet');
   await pay.getByText('王建国').waitFor();

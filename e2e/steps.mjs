@@ -66,3 +66,24 @@ export async function openTabPage(t) {
   await t.page.getByTestId('guide-page-2').tap();
   await t.page.getByTestId('tab-page').waitFor({ state: 'visible', timeout: 10000 });
 }
+
+/**
+ * Starts the app signed in and opens the deposit order page of the sample package, with the test pay app
+ * installed; answers the page once its default address has shown.
+ */
+export async function openPlaceOrder(t) {
+  await openTabPage(t);
+  await t.page.evaluate(() => {
+    window.__borvikTestPay.installed = true;
+    void window.__borvikTest.pushNamed('/PlaceOrderPage', {
+      productId: '1790000000000001001',
+      productName: '现代简约·暖木三居',
+      productPic: 'sample/products/modern-living.png',
+      style: '现代简约',
+      skuInfoId: '',
+    });
+  });
+  const order = t.page.locator('[data-route="/PlaceOrderPage"]').last();
+  await order.getByText('锦绣路1888弄6号1502室', { exact: false }).waitFor();
+  return order;
+}
