@@ -18,7 +18,8 @@ const push = (t, name, args) =>
 
 /**
  * Taps `button`, and taps it again 45 ms after `trigger`: the reply to the request whose path holds
- * `trigger.reply` has landed, or the first tap (`trigger.tap`). The second tap is a click sent to the button
+ * `trigger.reply` has landed, the element of the selector `trigger.shown` is there, or the first tap
+ * (`trigger.tap`). The second tap is a click sent to the button
  * itself, as a screen reader's activation is: the navigator keeps a finger's tap off a leaving route or off a
  * page under a sheet's barrier, not that. Resolves once both taps are in and answers whether the button was
  * still on screen for the second one.
@@ -36,6 +37,15 @@ async function doubleTap(t, button, trigger) {
       }, 45);
     if (trig.tap) {
       el.addEventListener('click', again, { once: true });
+      return;
+    }
+    if (trig.shown) {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(trig.shown)) return;
+        seen.disconnect();
+        again();
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
       return;
     }
     // The reply is seen as the app's XMLHttpRequest sees it.
@@ -303,4 +313,18 @@ test('a double tap on 获取验证码 opens one captcha sheet', async (t) => {
   await t.page.getByTestId('captcha-sheet').first().waitFor();
   await t.idle();
   assert.equal(await t.page.getByTestId('captcha-sheet').count(), 1);
+});
+
+test('a second tap on 下一步 once the budget picker shows opens no second picker', async (t) => {
+  t.page.setDefaultTimeout(10000);
+  await openTabPage(t);
+  await push(t, '/ProductMallPage2', { isBudget: true, customerId: 'c-1' });
+  const mall = route(t, '/ProductMallPage2');
+  await mall.getByPlaceholder('搜索您的家').fill('光影');
+  await mall.getByPlaceholder('搜索您的家').press('Enter');
+  const card = mall.getByTestId('product-card').filter({ hasText: '现代简约·光影三居' });
+  await card.tap();
+  await doubleTap(t, mall.getByText('下一步'), { shown: '[data-testid="budget-sheet"]' });
+  await t.idle();
+  assert.equal(await t.page.getByTestId('budget-sheet').count(), 1);
 });

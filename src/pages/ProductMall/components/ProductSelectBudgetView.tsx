@@ -227,7 +227,7 @@ export interface BudgetStepHost {
 /**
  * "下一步" for the chosen package `p`: the budgets of the package and its child packages, quoted, then the
  * picker, whose choice opens the new-budget form (for `customerId` when given); a package without budgets
- * says so. A tap while a step runs is ignored.
+ * says so. A tap while a step runs, its picker included, is ignored.
  */
 export async function budgetStep(
   host: BudgetStepHost,
@@ -243,7 +243,8 @@ export async function budgetStep(
     });
     if (!host.mounted) return;
     if (outcome === 'picker') {
-      void showBudgetPicker({
+      // One picker at a time: the step stays running until it has closed.
+      await showBudgetPicker({
         budgetList: provider.budgetList,
         productList: provider.childrenList,
         type: 1,
