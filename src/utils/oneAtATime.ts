@@ -6,9 +6,10 @@ import { Navigator, type Route } from '@/platform/toolkit';
  * A form's submit answers `true` once it has stored: the guard then stays shut for good, since the form is done
  * (its page or sheet is closing, and a tap that still reaches its button while it slides away, as a screen
  * reader's activation does, must send nothing). Keep the guard in the form's own state, so it goes with the
- * form and a new form starts open. Any other end (`false`, nothing, a throw) opens it again: a failed submit can be retried and stores once, and a lookup that opens a page can be
- * repeated once it has answered. An action that answers at once (its checks refused) opens it again at once, so
- * the next tap is taken even in the same task; a form does its checks before its first `await` for that.
+ * form and a new form starts open. Any other end (`false`, nothing, a throw) opens it again: a failed submit
+ * can be retried and stores once, and a lookup that opens a page can be repeated once it has answered. An
+ * action that answers at once (its checks refused) opens it again at once, so the next tap is taken even in the
+ * same task; a form does its checks before its first `await` for that.
  */
 export function oneAtATime<A extends unknown[]>(
   action: (...a: A) => boolean | void | Promise<boolean | void>,
