@@ -2,12 +2,10 @@
 // looked up on the design platform, shown in the list; its house information with a new house type and two
 // house pictures; and on a plan with a panorama, a comment with a picture and a PDF at the head of "意见列表".
 import assert from 'node:assert/strict';
-import { fileURLToPath } from 'node:url';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, pickRegion, staticFile } from './steps.mjs';
 
 const BASE = '/jeecg-mall-applet/user/customer/v3';
-const file = (path) => fileURLToPath(new URL(`../standin/static/${path}`, import.meta.url));
 
 const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const back = (page) => page.getByRole('button', { name: '返回' }).last().tap();
@@ -29,16 +27,7 @@ test('a new plan, its house information and a comment on a VR plan', async (t) =
   await t.tap('男');
   await t.idle();
   await add.getByLabel('手机号码').fill('13912340001');
-  await add.getByRole('button', { name: '房屋地区' }).tap();
-  const wheels = t.page.locator('.adm-picker-view-column');
-  // Each wheel takes its pick once it has come to rest on it.
-  await wheels.nth(0).getByText('浙江省', { exact: true }).tap();
-  await t.still(wheels.nth(0));
-  await wheels.nth(1).getByText('杭州市', { exact: true }).tap();
-  await t.still(wheels.nth(1));
-  await t.idle();
-  await t.page.getByText('确定', { exact: true }).tap();
-  await add.getByText('浙江省 杭州市', { exact: false }).waitFor({ state: 'visible' });
+  await pickRegion(t, add, '房屋地区', '浙江省', '杭州市');
   await add.getByLabel('楼栋房号').fill('2幢1单元302');
   await add.getByLabel('小区名称').pressSequentially('翡翠');
   const suggestions = add.getByTestId('estate-suggestions');
@@ -79,7 +68,7 @@ test('a new plan, its house information and a comment on a VR plan', async (t) =
   const chooser = t.page.waitForEvent('filechooser');
   await house.getByTestId('house-pic-empty').tap();
   await t.tap('从相册选择');
-  await (await chooser).setFiles([file('sample/house-1.png'), file('sample/house-2.png')]);
+  await (await chooser).setFiles([staticFile('sample/house-1.png'), staticFile('sample/house-2.png')]);
   await house.getByTestId('media-picked').nth(1).waitFor({ state: 'visible' });
   const infos = (await t.requests(`${BASE}/info`, 'GET')).length;
   await house.getByText('确定提交').tap();
@@ -110,11 +99,11 @@ test('a new plan, its house information and a comment on a VR plan', async (t) =
   const album = t.page.waitForEvent('filechooser');
   await comments.getByRole('button', { name: '添加图片' }).tap();
   await t.tap('从相册选择');
-  await (await album).setFiles(file('sample/room-living.png'));
+  await (await album).setFiles(staticFile('sample/room-living.png'));
   await comments.getByTestId('comment-pictures').waitFor({ state: 'visible' });
   const documents = t.page.waitForEvent('filechooser');
   await comments.getByRole('button', { name: '添加文件' }).tap();
-  await (await documents).setFiles(file('sample/comments/plan-review.pdf'));
+  await (await documents).setFiles(staticFile('sample/comments/plan-review.pdf'));
   await comments.getByTestId('attached-file').getByText('PDF文件').waitFor({ state: 'visible' });
   await comments.getByLabel('评论内容').fill('客厅再亮一些');
   await comments.getByText('发送', { exact: true }).tap();

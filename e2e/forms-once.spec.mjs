@@ -2,9 +2,8 @@
 // still closing and its button still takes taps) sends nothing; a failed submit can be retried and stores once;
 // a double tap on "获取验证码" opens one captcha sheet.
 import assert from 'node:assert/strict';
-import { fileURLToPath } from 'node:url';
 import { test } from './harness.mjs';
-import { openTabPage, signedIn } from './steps.mjs';
+import { fillTamlinShopProfile, openTabPage, signedIn } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const HHR = `${API}/user/agent/v2`;
@@ -191,34 +190,7 @@ const FORMS = [
     async open(t) {
       await push(t, '/TamlinInfoPage', {});
       const form = route(t, '/TamlinInfoPage');
-      await form.getByLabel('营业执照名称').fill('温州瓯江建材商行');
-      await form.getByRole('button', { name: '省市区' }).tap();
-      const wheels = t.page.locator('.adm-picker-view-column');
-      // Each wheel takes its pick once it has come to rest on it.
-      await wheels.nth(0).getByText('浙江省', { exact: true }).tap();
-      await t.still(wheels.nth(0));
-      await wheels.nth(1).getByText('温州市', { exact: true }).tap();
-      await t.still(wheels.nth(1));
-      await t.idle();
-      await t.page.getByText('确定', { exact: true }).tap();
-      await form.getByText('浙江省 温州市', { exact: false }).waitFor();
-      await form.getByLabel('详细地址').fill('车站大道 577 号');
-      await form.getByLabel('Tamlin手机号').fill('13957700001');
-      await form.getByLabel('店面面积').fill('150.5');
-      await form.getByLabel('月度营业额').fill('42');
-      await form.getByLabel('店铺人数').fill('7');
-      for (const [slot, picture] of [
-        ['营业执照', 'sample/tamlin/licence.png'],
-        ['门头照', 'sample/tamlin/door.png'],
-      ]) {
-        const chooser = t.page.waitForEvent('filechooser');
-        await form.getByRole('button', { name: `添加${slot}` }).tap();
-        await t.tap('从相册选择');
-        await (
-          await chooser
-        ).setFiles(fileURLToPath(new URL(`../standin/static/${picture}`, import.meta.url)));
-      }
-      await form.getByTestId('tamlin-photo-2').waitFor();
+      await fillTamlinShopProfile(t, form);
       return { button: form.getByText('确认提交'), form };
     },
   },

@@ -1,4 +1,6 @@
-// Steps the browser tests share: a finger on the touch screen, and starting the app signed in up to the tab page.
+// Steps the browser tests share: a finger on the touch screen, starting the app signed in up to the tab page, and
+// filling in forms more than one spec sends.
+import { fileURLToPath } from 'node:url';
 
 /** The insider of the stand-in's sample data, who may use the app. */
 export const INSIDER = '13800000001';
@@ -86,4 +88,48 @@ export async function openPlaceOrder(t) {
   const order = t.page.locator('[data-route="/PlaceOrderPage"]').last();
   await order.getByText('锦绣路1888弄6号1502室', { exact: false }).waitFor();
   return order;
+}
+
+/** The path on disk of a file the stand-in serves, e.g. `sample/tamlin/door.png`, for a file chooser. */
+export const staticFile = (path) => fileURLToPath(new URL(`../standin/static/${path}`, import.meta.url));
+
+/**
+ * Opens the region picker of the button `label` in `form`, picks `province` and `city` on its wheels, confirms,
+ * and waits for the form to show the pick.
+ */
+export async function pickRegion(t, form, label, province, city) {
+  await form.getByRole('button', { name: label }).tap();
+  const wheels = t.page.locator('.adm-picker-view-column');
+  // Each wheel takes its pick once it has come to rest on it.
+  await wheels.nth(0).getByText(province, { exact: true }).tap();
+  await t.still(wheels.nth(0));
+  await wheels.nth(1).getByText(city, { exact: true }).tap();
+  await t.still(wheels.nth(1));
+  await t.idle();
+  await t.page.getByText('确定', { exact: true }).tap();
+  await form.getByText(`${province} ${city}`, { exact: false }).waitFor();
+}
+
+/**
+ * Fills in the agent's shop-profile form (the page `/TamlinInfoPage`) up to its submit button: the licence name,
+ * 浙江省 温州市, the address, phone 13957700001, area 150.5, turnover and staff, and both pictures.
+ */
+export async function fillTamlinShopProfile(t, form) {
+  await form.getByLabel('营业执照名称').fill('温州瓯江建材商行');
+  await pickRegion(t, form, '省市区', '浙江省', '温州市');
+  await form.getByLabel('详细地址').fill('车站大道 577 号');
+  await form.getByLabel('Tamlin手机号').fill('13957700001');
+  await form.getByLabel('店面面积').fill('150.5');
+  await form.getByLabel('月度营业额').fill('42');
+  await form.getByLabel('店铺人数').fill('7');
+  for (const [slot, picture] of [
+    ['营业执照', 'sample/tamlin/licence.png'],
+    ['门头照', 'sample/tamlin/door.png'],
+  ]) {
+    const chooser = t.page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: `添加${slot}` }).tap();
+    await t.tap('从相册选择');
+    await (await chooser).setFiles(staticFile(picture));
+  }
+  await form.getByTestId('tamlin-photo-2').waitFor();
 }

@@ -1,30 +1,21 @@
 // A copy of a package budget or of a space owns every line, combination member and combination it holds: an
 // action on the copy changes the copy alone, never the budget or space it was copied from, nor another copy.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../standin.mjs';
-import { ask } from '../testkit.mjs';
-import { INSIDER_PHONE, findOrCreateByPhone, issueToken } from '../data/users.mjs';
+import { describe, expect, it } from 'vitest';
+import { ask, useSeededStandin } from '../testkit.mjs';
+import { INSIDER_PHONE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const BUDGET = `${API}/package/product/budget`;
 
 describe('copies that own their lines', () => {
-  let s;
-  let token;
-  beforeAll(async () => {
-    s = await createStandin({ log: null });
-  });
-  beforeEach(() => {
-    s.reset();
-    token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
-  });
-  const call = (method, url, body) => ask(s, method, url, { token, body });
-  const lines = () => s.db.productBudget.lines;
+  const t = useSeededStandin();
+  const call = (method, url, body) => ask(t.s, method, url, { token: t.insider, body });
+  const lines = () => t.s.db.productBudget.lines;
   const combinationIn = (budgetId, sId) =>
     lines().find(
       (l) => l._budgetId === budgetId && (!sId || l._sId === sId) && l.combinationList?.length > 1,
     );
-  const product = () => s.db.materialsMall.products.find((p) => p.skuList.length > 0);
+  const product = () => t.s.db.materialsMall.products.find((p) => p.skuList.length > 0);
 
   /**
    * Each way of copying: makes a copy and answers its budget, the space and combination line of the copy that
@@ -34,7 +25,7 @@ describe('copies that own their lines', () => {
     [
       'a package budget copied twice by one user',
       async () => {
-        const pb = s.db.products.budgets[0];
+        const pb = t.s.db.products.budgets[0];
         const first = (await call('POST', `${BUDGET}/copyTo2?id=${pb.id}`)).result;
         const second = (await call('POST', `${BUDGET}/copyTo2?id=${pb.id}`)).result;
         const line = combinationIn(second.id);
@@ -45,7 +36,7 @@ describe('copies that own their lines', () => {
     [
       'a space copied in a budget',
       async () => {
-        const b = s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE);
+        const b = t.s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE);
         const [space] = (await call('GET', `${BUDGET}/listAllSpace?budgetId=${b.id}`)).result;
         const copy = await call('POST', `${BUDGET}/space/copy?budgetId=${b.id}&spaceId=${space.id}`);
         expect(copy.success).toBe(true);
@@ -139,7 +130,7 @@ describe('copies that own their lines', () => {
   );
 
   it('a copied space holds every line of its space, those under no project too', async () => {
-    const b = s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE);
+    const b = t.s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE);
     const [space] = (await call('GET', `${BUDGET}/listAllSpace?budgetId=${b.id}`)).result;
     const p = product();
     const alone = { id: '', pbpId: 'none', pbiId: String(p.id), quantity: 2, price: '4' };

@@ -1,30 +1,23 @@
 // A budget's figures always agree: every line counts under one of the five schedule tags, no figure goes past
 // what a number holds, and a space is saved once; a save that would break this is refused and keeps nothing.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../standin.mjs';
-import { ask } from '../testkit.mjs';
-import { INSIDER_PHONE, findOrCreateByPhone, issueToken } from '../data/users.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ask, useSeededStandin } from '../testkit.mjs';
+import { INSIDER_PHONE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const BUDGET = `${API}/package/product/budget`;
 const FIGURES = `${API}/package/budget/budget`;
 
 describe('budget figures that always agree', () => {
-  let s;
-  let token;
+  const t = useSeededStandin();
   let b;
   let space;
-  beforeAll(async () => {
-    s = await createStandin({ log: null });
-  });
   beforeEach(async () => {
-    s.reset();
-    token = issueToken(s.db, findOrCreateByPhone(s.db, INSIDER_PHONE));
-    b = s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
+    b = t.s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
     [space] = (await call('GET', `${BUDGET}/listAllSpace?budgetId=${b.id}`)).result;
   });
-  const call = (method, url, body) => ask(s, method, url, { token, body });
-  const mall = () => s.db.materialsMall;
+  const call = (method, url, body) => ask(t.s, method, url, { token: t.insider, body });
+  const mall = () => t.s.db.materialsMall;
   const product = () => mall().products.find((p) => p.skuList.length > 0 && p.craftList.length > 0);
   const save = (body, tags = '1') =>
     call('POST', `${BUDGET}/product/saveOrEdit?spaceId=${space.id}&tags=${encodeURIComponent(tags)}`, body);
@@ -51,14 +44,14 @@ describe('budget figures that always agree', () => {
     ...more,
   });
   const combinationLine = () =>
-    s.db.productBudget.lines.find(
+    t.s.db.productBudget.lines.find(
       (l) => l._budgetId === b.id && l._sId === space.id && l.combinationList?.length,
     );
   const budgetState = () =>
     structuredClone([
-      s.db.productBudget.lines.filter((l) => l._budgetId === b.id),
-      s.db.productBudget.spaces.get(b.id),
-      s.db.productBudget.projects.filter((p) => p.budgetId === b.id),
+      t.s.db.productBudget.lines.filter((l) => l._budgetId === b.id),
+      t.s.db.productBudget.spaces.get(b.id),
+      t.s.db.productBudget.projects.filter((p) => p.budgetId === b.id),
       b.totalGroundArea,
     ]);
   const cents = (n) => Math.round(Number(n) * 100);
@@ -166,7 +159,7 @@ describe('budget figures that always agree', () => {
       [
         'a line edited to 1e200 × 1e200',
         () => {
-          const line = s.db.productBudget.lines.find((l) => l._budgetId === b.id && l.id && l.pbiId);
+          const line = t.s.db.productBudget.lines.find((l) => l._budgetId === b.id && l.id && l.pbiId);
           return save({ ...single({ quantity: 1e200, price: '1e200' }), id: line.id });
         },
       ],
@@ -185,7 +178,7 @@ describe('budget figures that always agree', () => {
       expect(cents(await agree())).toBe(cents(before) + 99999999999);
     });
 
-    const spaces = () => s.db.productBudget.spaces.get(b.id);
+    const spaces = () => t.s.db.productBudget.spaces.get(b.id);
     const saveSpaces = (list) =>
       call('POST', `${BUDGET}/saveOrEditBasic`, {
         id: b.id,
@@ -211,7 +204,7 @@ describe('budget figures that always agree', () => {
 
   describe('a space list names each space once', () => {
     it('refuses a list that names one space twice and keeps the budget as it was', async () => {
-      const list = s.db.productBudget.spaces.get(b.id);
+      const list = t.s.db.productBudget.spaces.get(b.id);
       const before = budgetState();
       const twice = { ...list[0], groundArea: String(list[0].groundArea * 2) };
       const reply = await call('POST', `${BUDGET}/saveOrEditBasic`, {
@@ -231,7 +224,7 @@ describe('budget figures that always agree', () => {
           })
         ).success,
       ).toBe(true);
-      const ids = s.db.productBudget.spaces.get(b.id).map((x) => x.id);
+      const ids = t.s.db.productBudget.spaces.get(b.id).map((x) => x.id);
       expect(new Set(ids).size).toBe(ids.length);
       await agree();
     });
