@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { DEFAULT_CLASS_SINGLE } from '../standin/data/materialsMall.mjs';
 import { test } from './harness.mjs';
-import { INSIDER, openPlaceOrder, openTabPage } from './steps.mjs';
+import { INSIDER, chooseInvoice, openPlaceOrder, openTabPage } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const BUDGET = `${API}/package/product/budget`;
@@ -183,14 +183,7 @@ test('an order placed while its invoice title is still being saved carries that 
   t.page.setDefaultTimeout(10000);
   const order = await openPlaceOrder(t);
   await t.failEndpoint({ path: `${API}/invoice/update`, delayMs: SLOW_MS, times: 1 });
-  await order.getByText('开具发票').tap();
-  const sheet = t.page.getByTestId('invoice-sheet');
-  await sheet.getByText('普通发票').tap();
-  await sheet.getByText('个人', { exact: true }).tap();
-  await sheet.getByPlaceholder('请输入“个人”或您的姓名').fill('王建国');
-  await sheet.getByPlaceholder('请输入邮箱以接收电子发票文件').fill('jianguo.wang@example.com');
-  await sheet.getByText('确定', { exact: true }).tap();
-  await order.getByTestId('invoice-choice').filter({ hasText: '普通发票' }).waitFor();
+  await chooseInvoice(t, order);
   await order.getByText('支付定金', { exact: true }).last().tap();
   await t.page.getByTestId('pay-sheet').waitFor();
   const [placed] = await t.requests(`${ORDER}/place/v2`);

@@ -3,7 +3,7 @@
 // after the ID-card number, the stand-in settles the payment, the test pay app answers 0 and "支付成功" shows.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openPlaceOrder } from './steps.mjs';
+import { chooseInvoice, openPlaceOrder } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 
@@ -37,14 +37,7 @@ test('a deposit order: new address, invoice, ID-card number, WeChat Pay, "支付
   await order.getByText('王建国').waitFor();
 
   // An ordinary invoice for a person.
-  await order.getByText('开具发票').tap();
-  const sheet = t.page.getByTestId('invoice-sheet');
-  await sheet.getByText('普通发票').tap();
-  await sheet.getByText('个人', { exact: true }).tap();
-  await sheet.getByPlaceholder('请输入“个人”或您的姓名').fill('王建国');
-  await sheet.getByPlaceholder('请输入邮箱以接收电子发票文件').fill('jianguo.wang@example.com');
-  await sheet.getByText('确定', { exact: true }).tap();
-  await order.getByTestId('invoice-choice').filter({ hasText: '普通发票' }).waitFor();
+  await chooseInvoice(t, order);
 
   // The deposit: the pay sheet, the ID-card number, WeChat Pay.
   await order.getByText('支付定金', { exact: true }).last().tap();

@@ -133,3 +133,15 @@ export async function fillTamlinShopProfile(t, form) {
   }
   await form.getByTestId('tamlin-photo-2').waitFor();
 }
+
+/** On the deposit order page `order`, chooses an ordinary personal invoice for 王建国 and waits for its row. */
+export async function chooseInvoice(t, order) {
+  await order.getByText('开具发票').tap();
+  const sheet = t.page.getByTestId('invoice-sheet');
+  await sheet.getByText('普通发票').tap();
+  await sheet.getByText('个人', { exact: true }).tap();
+  await sheet.getByPlaceholder('请输入“个人”或您的姓名').fill('王建国');
+  await sheet.getByPlaceholder('请输入邮箱以接收电子发票文件').fill('jianguo.wang@example.com');
+  await sheet.getByText('确定', { exact: true }).tap();
+  await order.getByTestId('invoice-choice').filter({ hasText: '普通发票' }).waitFor();
+}
