@@ -101,7 +101,7 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     expect(tamlin().at(-1)?.pageNo).toBe('1');
   });
 
-  it('deletes the quotation, closes its sheet and tells the customer pages; an empty remark sends nothing', async () => {
+  it('deletes the quotation, closes its sheet and tells the customer pages; an empty remark sends nothing, a failed one keeps its text', async () => {
     const wechat = installFakeWechat();
     const own = (
       s.standin.db.productBudget as { budgets: Array<{ id: string; owner: string }> }
@@ -141,9 +141,18 @@ describe('the customer lists, the result preview and the stage sheets', () => {
     fireEvent.change(document.querySelector('textarea') as HTMLTextAreaElement, {
       target: { value: '先看全屋定制' },
     });
+    // A failed save keeps the sheet open with the text as typed; the next 确定 stores it.
+    s.replyWith('post', REMARK, { success: false }, { once: true });
+    fireEvent.click(screen.getAllByText('确定').at(-1) as HTMLElement);
+    await settle();
+    await waitFor(() => expect(session.toasts.at(-1)).toBe('失败'));
+    await settle();
+    expect((document.querySelector('textarea') as HTMLTextAreaElement).value).toBe('先看全屋定制');
+    expect(b.remark).not.toBe('先看全屋定制');
     fireEvent.click(screen.getAllByText('确定').at(-1) as HTMLElement);
     await settle();
     await waitFor(() => expect(session.toasts.at(-1)).toBe('修改成功'));
+    await waitFor(() => expect(document.querySelector('textarea')).toBeNull());
     expect(b.remark).toBe('先看全屋定制');
 
     s.replyWith(

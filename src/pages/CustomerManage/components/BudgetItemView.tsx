@@ -53,17 +53,18 @@ export class BudgetItemView extends State<BudgetItemViewProps> {
     void showRemarView({
       remark: b.remark,
       editable: !b.submitted,
-      onConfirm: (text) => void this._editBudgetBasic(text),
+      onConfirm: (text) => this._editBudgetBasic(text),
     });
   }
 
-  /** An empty remark sends nothing. */
-  async _editBudgetBasic(text: string): Promise<void> {
-    if (text === '') return;
+  /** An empty remark sends nothing; a failed save keeps the sheet open with the text as typed. */
+  async _editBudgetBasic(text: string): Promise<boolean> {
+    if (text === '') return true;
     const b = this.b;
-    if (await this.provider.budgetSaveOrEditBudgetBasic({ id: b.id, ppId: b.ppId, remark: text })) {
-      b.remark = text;
-    }
+    if (!(await this.provider.budgetSaveOrEditBudgetBasic({ id: b.id, ppId: b.ppId, remark: text })))
+      return false;
+    b.remark = text;
+    return true;
   }
 
   _share(): void {
