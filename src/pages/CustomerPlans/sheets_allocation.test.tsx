@@ -152,6 +152,30 @@ describe('the allocation page', () => {
     expect(planRows(s)[0]?.followSales).toBe('13700101001');
   });
 
+  it('says why an allocation was refused, stays open and lets the user choose again', async () => {
+    const toast = vi.mocked(Toast.showToast);
+    const pop = vi.spyOn(Navigator, 'removeRoute');
+    await open({ type: 2, customerId: 'cust-13900000011', phone: '' });
+    s.standin.faults.push({
+      id: 1,
+      method: 'POST',
+      path: '/jeecg-mall-applet/user/customer/v3/allocate/masterDesigner',
+      body: { success: false, message: '该人员不是可分配的主控设计师，请从列表中选择' },
+      times: 1,
+      delayMs: 0,
+      drop: false,
+    });
+    fireEvent.click(rows()[0] as HTMLElement);
+    fireEvent.click(screen.getByText('确定提交'));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('该人员不是可分配的主控设计师，请从列表中选择');
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('确定提交'));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('您已成功分配主控设计师');
+    expect(pop).toHaveBeenCalledWith(expect.anything(), true);
+  });
+
   it('asks scheme designers for job 1, and a page without a type sends nothing', async () => {
     await open({ type: 3, customerId: 'c', phone: '' });
     expect(s.requests(PLAN_PATHS.designers)[0]?.query.jobName).toBe('1');

@@ -1,8 +1,8 @@
-import { ChangeNotifier, Loading } from '@/platform/toolkit';
+import { ChangeNotifier, Loading, Toast } from '@/platform/toolkit';
 import { DioNetWork } from '@/api/DioNetWork';
 import { Https } from '@/api/Https';
 import { query, wildcard } from '@/api/query';
-import { asList, asMap } from '@/utils/json';
+import { asList, asMap, asText } from '@/utils/json';
 import { PagedList } from '@/utils/PagedList';
 import { StrictReader, readTexts, strictModels } from '@/utils/strictJson';
 
@@ -141,8 +141,7 @@ export class AllocateProvider extends ChangeNotifier {
     const reply = await DioNetWork.send(
       Https.allocateFollowSales + query({ id: customerId, followSales: phone }),
     );
-    this.notifyListeners();
-    return reply.success === true;
+    return this.allocated(reply);
   }
 
   /** POST the designer's phone: type 2 as master designer, any other as scheme designer; true on success. */
@@ -152,8 +151,16 @@ export class AllocateProvider extends ChangeNotifier {
         ? Https.allocateMasterDesigner + query({ id: customerId, masterDesigner: phone })
         : Https.allocatesChemeDesigner + query({ id: customerId, schemeDesigner: phone });
     const reply = await DioNetWork.send(url);
+    return this.allocated(reply);
+  }
+
+  /** A refused allocation says why (a person no longer on the role's list), so the tap is not lost in silence. */
+  private allocated(reply: Record<string, unknown>): boolean {
+    const ok = reply.success === true;
+    const message = asText(reply.message);
+    if (!ok && message !== '') Toast.showToast(message);
     this.notifyListeners();
-    return reply.success === true;
+    return ok;
   }
 
   override dispose(): void {
