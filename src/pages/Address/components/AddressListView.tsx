@@ -2,9 +2,9 @@ import React from 'react';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { Loading, Navigator, RouteScope, State, Toast, showDialog } from '@/platform/toolkit';
 import { assetUrl, unit } from '@/components/geometry';
+import { closeOwnRoute } from '@/utils/oneAtATime';
 import { AddressModel } from '../model/AddressModel';
 import { AddressProvider } from '../provider/AddressProvider';
-import { closeOwnRoute } from '@/pages/ProductDetail/order/view';
 import { addressLines } from './AddressCard';
 import styles from './AddressListView.module.css';
 

@@ -48,7 +48,6 @@ export default class ShopCartView extends State<ShopCartViewProps> {
   readonly budgetId = asText(this.widget.arguments.budgetId);
   readonly isShowNavc = asBool(this.widget.arguments.isShowNavc);
   selectList: ProductModel[] = [];
-  /** "清空购物车" runs once at a time. */
 
   override initState(): void {
     Cart.shopCar.addListener(this.rebuild);

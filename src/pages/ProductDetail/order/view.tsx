@@ -7,9 +7,6 @@ import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { closeOwnRoute } from '@/utils/oneAtATime';
 import styles from './view.module.css';
 
-// The address list still takes the close from here.
-export { closeOwnRoute };
-
 /** HH:MM:SS of a number of seconds (hours not wrapped at 24); the empty text below 1. */
 export function _timeFormat(s: number): string {
   if (s < 1) return '';
