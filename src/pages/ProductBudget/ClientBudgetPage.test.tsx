@@ -144,6 +144,10 @@ describe('ClientBudgetPage', () => {
     expect(toasts).toContain('保存成功');
     expect(Cart.cartData).toEqual([]);
     expect(close).toHaveBeenCalledWith(expect.anything(), 'success');
+    // A tap that still reaches "确认" while the page closes sends no second (empty) bill.
+    fireEvent.click(screen.getByText('确认'));
+    await settle();
+    expect(s.requests(`${API}/package/product/budget/shop-car/v2/addList`)).toHaveLength(1);
   });
 
   it('saves a remark, sends nothing for an empty one, and deletes a budget', async () => {

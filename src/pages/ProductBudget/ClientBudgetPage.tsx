@@ -12,7 +12,7 @@ import { WxApi } from '@/utils/WxApi';
 import { showAlertCustom2 } from '@/utils/alert';
 import { imgNetwork } from '@/utils/imgNetwork';
 import { asBool, asInt } from '@/utils/json';
-import { closeOwnRoute } from '@/utils/oneAtATime';
+import { closeOwnRoute, oneAtATime } from '@/utils/oneAtATime';
 import type { BudgetModel } from './model/BudgetModel';
 import { EditBudgetProvider } from './provider/EditBudgetProvider';
 import { BudgetCard, CardIcons, CheckRow } from './components/budgetCard';
@@ -46,8 +46,8 @@ export default class ClientBudgetPage extends State<ClientBudgetPageProps> {
   isSelectMode = false;
   /** The picked budget, held by id so that a reload never moves the pick onto another budget. */
   selectedId: string | null = null;
-  /** True while the cart is being saved or the next page opens, so a second tap does nothing. */
-  private submitting = false;
+  /** True while a budget is being deleted, so a second confirm does nothing. */
+  private deleting = false;
 
   override initState(): void {
     const a = this.widget.arguments ?? {};
@@ -91,23 +91,24 @@ export default class ClientBudgetPage extends State<ClientBudgetPageProps> {
     this.setState(() => (this.selectedId = pickToggle(this.selectedId, b)));
   }
 
-  private readonly _bottomClick = async (): Promise<void> => {
+  /**
+   * "确认" saves the bill once: taps while it runs do nothing, nor after it was saved (the page is closing and
+   * the bill is empty). "下一步" opens the next page.
+   */
+  private readonly _bottomClick = oneAtATime((): boolean | Promise<boolean> => {
     const b = this.selected;
-    if (!b || this.submitting) return;
-    this.submitting = true;
-    try {
-      if (this.isShopCarEnter) await this._submitBudget(b);
-      else if (this.isMallEnter >= 1) this._budgetNext(b);
-    } finally {
-      this.submitting = false;
-    }
-  };
+    if (!b) return false;
+    if (this.isShopCarEnter) return this._submitBudget(b);
+    if (this.isMallEnter >= 1) this._budgetNext(b);
+    return false;
+  });
 
   /** Saves the material bill into the picked budget, empties the bill and closes with "success". */
-  async _submitBudget(b: BudgetModel): Promise<void> {
-    if (!(await Cart.shopCarAddList(b.id))) return;
+  async _submitBudget(b: BudgetModel): Promise<boolean> {
+    if (!(await Cart.shopCarAddList(b.id))) return false;
     Cart.cartData = [];
     if (this.mounted) closeOwnRoute(this.route, 'success');
+    return true;
   }
 
   /** The arguments of the budget product page: the page's own, with the picked budget. */
@@ -154,9 +155,9 @@ export default class ClientBudgetPage extends State<ClientBudgetPageProps> {
 
   _delete(b: BudgetModel): void {
     showAlertCustom2(() => {
-      if (this.submitting) return;
-      this.submitting = true;
-      void this.provider.budgetRemoveById(b.id).finally(() => (this.submitting = false));
+      if (this.deleting) return;
+      this.deleting = true;
+      void this.provider.budgetRemoveById(b.id).finally(() => (this.deleting = false));
     }, '确定要删除预算吗？');
   }
 
