@@ -74,6 +74,8 @@ export class InvoiceSheet extends State<InvoiceSheetProps> {
     email: '',
     id: '',
   };
+  /** The lines typed since the combination was chosen: a saved title that arrives later leaves them as typed. */
+  private readonly typed = new Set<TextKey>();
 
   /** Whether "确定" can be tapped: the lines of the chosen combination are filled in. */
   get complete(): boolean {
@@ -92,6 +94,7 @@ export class InvoiceSheet extends State<InvoiceSheetProps> {
       // The held id belongs to the title of the combination it was loaded for; a new combination starts
       // without one, so a save can never overwrite another saved title.
       this.values.id = '';
+      this.typed.clear();
     });
     this._getData();
   }
@@ -123,10 +126,10 @@ export class InvoiceSheet extends State<InvoiceSheetProps> {
         'phone',
         'bankName',
         'bankAccount',
-        'id',
         'email',
       ] as const)
-        this.values[key] = m[key];
+        if (!this.typed.has(key)) this.values[key] = m[key];
+      this.values.id = m.id;
     });
   }
 
@@ -243,6 +246,7 @@ export class InvoiceSheet extends State<InvoiceSheetProps> {
                   value={this.values[f.key]}
                   onChange={(e) => {
                     const t = e.target.value;
+                    this.typed.add(f.key);
                     this.setState(() => (this.values[f.key] = t));
                   }}
                 />

@@ -224,6 +224,37 @@ describe('invoice sheet', () => {
     ]);
   });
 
+  it('a saved title that arrives after the user typed keeps what was typed, and takes only its id and the untyped lines', async () => {
+    const { tap, sheet, answers } = open();
+    s.standin.faults.push({
+      id: 1,
+      method: 'GET',
+      path: `${INVOICE}/0/0`,
+      delayMs: 200,
+      times: 1,
+      drop: false,
+    });
+    tap('普通发票');
+    tap('个人');
+    fireEvent.change(within(sheet()).getByPlaceholderText('请输入“个人”或您的姓名'), {
+      target: { value: '王建国' },
+    });
+    await until(() => s.requests(`${INVOICE}/0/0`).length === 1, 'the saved title asked for');
+    await until(
+      () => within(sheet()).queryByDisplayValue('siyuan.chen@example.com') !== null,
+      'the saved title',
+    );
+    expect(within(sheet()).getByDisplayValue('王建国')).toBeInTheDocument();
+    tap('确定');
+    expect(answers).toEqual([
+      expect.objectContaining({
+        name: '王建国',
+        email: 'siyuan.chen@example.com',
+        id: '1794000000000000001',
+      }),
+    ]);
+  });
+
   it('a change of combination drops the held id: a failed load never leaves another title’s id in the answer', async () => {
     const provider = new OrderProvider();
     provider.invoiceCache.set(
