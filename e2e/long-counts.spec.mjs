@@ -125,6 +125,9 @@ test('partner centre figures at 320 wide keep their labels on one line and every
   await t.page.evaluate(() => void window.__borvikTest.pushNamed('/HeHuoRenPage'));
   const figures = t.page.locator('[data-route="/HeHuoRenPage"]').last().getByTestId('hh-figures');
   await figures.getByText(MAX).waitFor();
+  // The page has slid in to its place: measured mid-slide, its figures stand off the right edge.
+  await t.still(figures);
+  await t.idle();
 
   const rows = figures.locator(':scope > div');
   const boxes = [];
