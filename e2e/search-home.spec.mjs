@@ -32,6 +32,8 @@ test('search, favourites, my home notices and progress, the construction calenda
   await input.press('Enter');
   const results = route(t, '/SearchDetailPage');
   await results.getByTestId('result-card').first().waitFor();
+  // Each card is built once its place comes near the screen, which the observer reports a few frames on.
+  await t.page.waitForFunction(() => document.querySelectorAll('[data-testid="result-card"]').length >= 10);
   assert.equal(await results.getByTestId('result-card').count(), 10);
   await results.getByTestId('result-card').last().scrollIntoViewIfNeeded();
   await t.page.waitForFunction(() => document.querySelectorAll('[data-testid="result-card"]').length > 10);
@@ -53,6 +55,7 @@ test('search, favourites, my home notices and progress, the construction calenda
   await push(t, '/MyCollectPage');
   const collect = route(t, '/MyCollectPage');
   await collect.getByTestId('collect-card').first().waitFor();
+  await t.page.waitForFunction(() => document.querySelectorAll('[data-testid="collect-card"]').length >= 10);
   assert.equal(await collect.getByTestId('collect-card').count(), 10);
   await collect.getByText('管理', { exact: true }).tap();
   await collect.getByTestId('collect-card').nth(1).tap();
