@@ -6,10 +6,16 @@
  *
  * A document is a plain object standing for a page's `window`: `location`, `top`, the plugin's `mobileApp`
  * bridge, `open` (the page's `window.open`, which returns the popup's document), `close` (the page's
- * `window.close`), and whatever the scripts put on it. Scripts run with `window` bound to that object.
+ * `window.close`), and whatever the scripts put on it. Scripts run with `window` bound to that object; a page
+ * may replace any of its properties, as a real one can.
  *
  * Each call of the app crosses the bridge before the native half acts on it: what a page does in the same turn
- * (a popup that closes itself at once) happens first.
+ * (a popup that closes itself at once) happens first. iOS answers `executeScript` once it has found the view and
+ * runs the script two main-queue turns later, so a call sent with it acts first.
+ *
+ * On iOS a view's scripts and message handlers live in its content controller, which WebKit shares with every
+ * window its pages open: the popup's set-up replaces them with its own (the handlers then speak for the popup),
+ * and the clean-up of any view that shares it removes them all.
  */
 
 type Json = Record<string, unknown>;
@@ -31,6 +37,27 @@ export interface NativeBox {
 /** The refusal of both halves when a pre-show script comes without waiting for the first page. */
 export const PRE_SHOW_REFUSAL = 'preShowScript requires isPresentAfterPageLoad to be true';
 export const NOT_INITIALIZED = 'WebView is not initialized';
+
+/**
+ * iOS's content controller of a view and the popups of its pages: whether its user scripts are installed, and
+ * whose controller its message handlers (the bridge, `close`) speak for; null once they have been removed.
+ */
+class ContentController {
+  scripts = false;
+  owner: FakeNativeView | null = null;
+
+  /** A view's set-up: the scripts of its options and handlers of its own, in place of whatever was there. */
+  install(view: FakeNativeView): void {
+    this.scripts = true;
+    this.owner = view;
+  }
+
+  /** A view's clean-up removes every user script and handler by name, whoever installed them. */
+  strip(): void {
+    this.scripts = false;
+    this.owner = null;
+  }
+}
 
 /** Runs a script in a document: its globals are the document's properties. */
 function runIn(doc: PageDocument, code: string): unknown {
@@ -54,6 +81,8 @@ export class FakeNativeView {
   /** In the plugin's table of views, where the calls naming an id look it up. */
   registered = true;
   readonly scripts: string[] = [];
+  /** iOS: the content controller, shared with the opener for a popup. */
+  controller = new ContentController();
   private loads = 0;
   /** The window as it was when the view was hidden (Android brings exactly that back on show). */
   private boxWhenHidden: NativeBox | null = null;
@@ -62,7 +91,7 @@ export class FakeNativeView {
     private readonly plugin: FakeInAppBrowser,
     readonly id: string,
     readonly options: Json,
-    private answer: (() => void) | null,
+    private answer: { resolve(): void; reject(e: Error): void } | null,
     /** The view whose page opened this one as a popup; null for a view the app opened. */
     readonly parentId: string | null = null,
   ) {
@@ -71,8 +100,16 @@ export class FakeNativeView {
     this.box = size ? boxOf(options) : null;
     this.hidden = options.hidden === true;
     this.boxWhenHidden = this.box;
-    // A popup starts with an empty document of its own, where scripts run before its address loads.
-    if (parentId !== null) this.top = this.newDocument('about:blank');
+    if (parentId === null) this.controller.install(this);
+  }
+
+  /** A popup's set-up and its first, empty document, where scripts run before its address loads. */
+  startPopup(opener: FakeNativeView): void {
+    if (this.plugin.half === 'ios') {
+      this.controller = opener.controller;
+      this.controller.install(this);
+    }
+    this.top = this.newDocument('about:blank');
   }
 
   private get preShow(): string | null {
@@ -89,18 +126,37 @@ export class FakeNativeView {
     doc.top = top ?? doc;
     doc.mobileApp = {
       postMessage: (m: unknown) => this.plugin.fromPage(this, m),
-      close: () => this.closeFromInside(),
+      close: () => this.closeByBridge(),
     };
     // Any frame may open a window, with or without a tap.
     doc.open = (address?: unknown) => this.plugin.popup(this, typeof address === 'string' ? address : '');
+    // The browser's own `close`: only a window a script opened (a popup) closes itself, through Android's
+    // `onCloseWindow` or iOS's `webViewDidClose`. Android's rule for a window the app opened (its history) is
+    // left aside: there the fake does nothing.
     doc.close = () => {
-      // Only a top document closes its window. On iOS the plugin's own script routes `window.close` to the
-      // view's close; on Android a window a script opened (a popup) closes itself. Android's rule for a window
-      // the app opened (its history) is left aside: there the fake does nothing.
-      if (doc.top !== doc || doc !== this.top) return;
-      if (this.plugin.half === 'ios' || this.parentId !== null) this.closeFromInside();
+      if (doc.top === doc && doc === this.top && this.parentId !== null) this.closeFromInside();
     };
+    if (this.plugin.half === 'ios' && this.controller.scripts) {
+      // The user scripts at document start, in the order the set-up adds them: the pre-show script in every
+      // frame, the bridge's script last and in the main frame only, which routes `window.close` to the `close`
+      // handler by a plain assignment.
+      if (this.preShow && this.atDocumentStart) runIn(doc, this.preShow);
+      if (doc.top === doc) {
+        const own = doc.close as () => void;
+        const controller = this.controller;
+        doc.close = () => {
+          if (controller.owner) controller.owner.closeFromInside();
+          else own();
+        };
+      }
+    }
     return doc;
+  }
+
+  /** The bridge's `close()`: on iOS its handler speaks for whichever view installed it last, or for none. */
+  private closeByBridge(): void {
+    if (this.plugin.half === 'android') this.closeFromInside();
+    else this.controller.owner?.closeFromInside();
   }
 
   /**
@@ -113,8 +169,7 @@ export class FakeNativeView {
     this.top = doc;
     const first = this.loads++ === 0;
     if (this.plugin.half === 'ios') {
-      // A document-start user script of every frame; the later page-load injection only without it.
-      if (this.preShow && this.atDocumentStart) runIn(doc, this.preShow);
+      // The document-start scripts ran as the document was made; the later page-load injection only without.
       this.plugin.emit('urlChangeEvent', { id: this.id, url });
       if (this.preShow && !this.atDocumentStart) this.evaluatePreShow(doc);
       if (first && !this.hidden) this.presented = true;
@@ -140,12 +195,38 @@ export class FakeNativeView {
     this.plugin.emit('urlChangeEvent', { id: this.id, url });
   }
 
+  /**
+   * Android's first page fails to load: the open is refused, but the view stays in the plugin's table, and it is
+   * shown once its error page has loaded, with that page's events.
+   */
+  failFirstLoad(url: string): void {
+    if (this.plugin.half !== 'android' || this.loads++ !== 0) throw new Error('not a first Android load');
+    this.plugin.emit('pageLoadError', { id: this.id });
+    const answer = this.answer;
+    this.answer = null;
+    answer?.reject(new Error('Initial page load failed: net::ERR_INTERNET_DISCONNECTED'));
+    this.top = this.newDocument(url);
+    this.plugin.emit('urlChangeEvent', { id: this.id, url });
+    this.plugin.emit('browserPageLoaded', { id: this.id });
+    this.presented = true;
+  }
+
+  /**
+   * A tap on a link of the top document to `target`: one that opens a window on an http(s) address is loaded in
+   * the view itself when deep links are prevented or blank targets kept in the view, as both halves decide; any
+   * other new window reaches the plugin's popup (no script of the page sees a tap the fake makes).
+   */
+  followLink(url: string, target = '_blank'): PageDocument | null {
+    const newWindow = !['', '_self', '_parent', '_top'].includes(target.toLowerCase());
+    const inPlace = this.options.preventDeeplink === true || this.options.openBlankTargetInWebView === true;
+    if (!newWindow || (inPlace && /^https?:/.test(url))) return this.load(url);
+    return this.plugin.popup(this, url);
+  }
+
   /** A frame of `origin` inside the current page. */
   frame(origin: string): PageDocument {
     if (!this.top) throw new Error('no page');
-    const doc = this.newDocument(origin + '/', this.top);
-    if (this.plugin.half === 'ios' && this.preShow && this.atDocumentStart) runIn(doc, this.preShow);
-    return doc;
+    return this.newDocument(origin + '/', this.top);
   }
 
   /** The Android back button: with no web history to walk in a blank toolbar, the view closes itself. */
@@ -154,7 +235,7 @@ export class FakeNativeView {
   }
 
   /** The view closes itself: its close is reported with its id, and it leaves the plugin's table. */
-  private closeFromInside(): void {
+  closeFromInside(): void {
     if (this.closed) return;
     this.closed = true;
     this.plugin.closed(this);
@@ -174,7 +255,7 @@ export class FakeNativeView {
   resolveAnswer(): void {
     const answer = this.answer;
     this.answer = null;
-    answer?.();
+    answer?.resolve();
   }
 
   run(code: string): void {
@@ -208,6 +289,7 @@ export class FakeInAppBrowser {
   /** Every `popupWindowOpened` event sent, as sent. */
   readonly popupEvents: Json[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
+  /** Ids are never reused, not even by a later test: a layer may still hold an earlier test's. */
   private next = 1;
   /** Counts the resets: the test a call belongs to. */
   private session = 0;
@@ -248,18 +330,12 @@ export class FakeInAppBrowser {
     }
   }
 
-  /** `view`'s close is reported and it leaves the table; the last view still there becomes the active one. */
+  /**
+   * `view`'s close is reported and it leaves the table; the last view still there becomes the active one. On iOS
+   * its clean-up empties the content controller it shares with its opener or its popups.
+   */
   closed(view: FakeNativeView): void {
-    if (!view.registered && this.half === 'ios') {
-      // iOS reports the close of a view it no longer knows without an id.
-      this.emit('closeEvent', { url: view.top?.location.href ?? '' });
-      this.activeController = null;
-      return;
-    }
-    if (!view.registered) {
-      this.emit('closeEvent', { id: view.id, url: view.top?.location.href ?? '' });
-      return;
-    }
+    if (this.half === 'ios') view.controller.strip();
     this.emit('closeEvent', { id: view.id, url: view.top?.location.href ?? '' });
     view.registered = false;
     this.stack.splice(this.stack.indexOf(view), 1);
@@ -267,12 +343,19 @@ export class FakeInAppBrowser {
     this.activeController = this.active;
   }
 
+  /** The listeners the layer has added and not removed. */
+  listenerCount(): number {
+    return [...this.listeners.values()].reduce((n, set) => n + set.size, 0);
+  }
+
   emit(name: string, event: Json): void {
     for (const l of [...(this.listeners.get(name) ?? [])]) l(event);
   }
 
-  fromPage(view: FakeNativeView, message: unknown): void {
-    if (view.closed) return;
+  /** A page posts through the bridge: Android's speaks for its own view, iOS's for its controller's owner. */
+  fromPage(sender: FakeNativeView, message: unknown): void {
+    const view = this.half === 'ios' ? sender.controller.owner : sender;
+    if (!view || view.closed || sender.closed) return;
     const text = typeof message === 'string' ? message : JSON.stringify(message);
     this.deviceLog.push(`Received message from JavaScript: ${text}`);
     let body: Json;
@@ -303,9 +386,10 @@ export class FakeInAppBrowser {
     const hidden =
       parent.options.hiddenPopupWindow === true ||
       (this.half === 'android' && parent.options.hidden === true);
-    const id = `wv-${this.next++}`;
+    const id = `wv-${this.session}-${this.next++}`;
     const options: Json = { ...parent.options, url: 'about:blank', isPresentAfterPageLoad: false, hidden };
     const view = new FakeNativeView(this, id, options, null, parent.id);
+    view.startPopup(parent);
     view.presented = !hidden;
     this.register(view, !hidden);
     const event: Json = { id, parentId: parent.id, visible: !hidden };
@@ -358,9 +442,9 @@ export class FakeInAppBrowser {
     if (options.width !== undefined && options.height === undefined) {
       return Promise.reject(new Error('Height must be specified when width is provided'));
     }
-    const id = `wv-${this.next++}`;
-    return new Promise((resolve) => {
-      const answer = (): void => resolve({ id });
+    const id = `wv-${this.session}-${this.next++}`;
+    return new Promise((resolve, reject) => {
+      const answer = { resolve: (): void => resolve({ id }), reject };
       const view = new FakeNativeView(this, id, options, answer);
       this.register(view, true);
       if (
@@ -379,12 +463,18 @@ export class FakeInAppBrowser {
     });
   };
 
-  /** Both halves refuse an id they do not know. */
+  /** Both halves refuse an id they do not know; iOS answers before the script runs (see the top). */
   readonly executeScript = async (o: { id?: string; code?: string }): Promise<void> => {
-    if (!o.code)
+    const code = o.code;
+    if (!code)
       throw new Error(this.half === 'android' ? 'Script is required' : 'Cannot get script to execute');
     await this.crossed();
-    this.live(o.id).run(o.code);
+    const view = this.live(o.id);
+    if (this.half === 'android') return view.run(code);
+    const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+    void turn()
+      .then(turn)
+      .then(() => view.run(code));
   };
 
   readonly updateDimensions = async (o: Json): Promise<void> => {
@@ -425,6 +515,7 @@ export class FakeInAppBrowser {
     const current = this.activeController;
     if (!current) throw new Error(NOT_INITIALIZED);
     current.closed = true;
+    current.controller.strip();
     this.activeController = null;
     this.emit('closeEvent', { url: current.top?.location.href ?? '' });
   };

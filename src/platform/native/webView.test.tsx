@@ -3,14 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Navigator, RouteScope, type Route } from '@/platform/toolkit';
 import type { WebViewController, WebViewProps } from '@/platform/webView-types';
+import { Capacitor } from '@capacitor/core';
 import {
   fakeInAppBrowser as plugin,
   PRE_SHOW_REFUSAL,
+  type FakeNativeView,
   type Half,
   type PageDocument,
 } from '@/platform/fakes/inAppBrowser';
 import { idle, until } from '@/test/idle';
-import { channelMessageOf, channelScript, NativeWebView, tokenScript } from './webView';
+import {
+  channelMessageOf,
+  channelScript,
+  CLOSE_WINDOW_SCRIPT,
+  NativeWebView,
+  POPUP_CLOSE_WAIT_MS,
+  tokenScript,
+  windowGuardScript,
+} from './webView';
 
 vi.mock('@capgo/inappbrowser', async () => {
   const { fakeInAppBrowser } = await import('@/platform/fakes/inAppBrowser');
@@ -39,6 +49,8 @@ function domRect(r: Rect | undefined): DOMRect {
 
 beforeEach(() => {
   plugin.reset('android');
+  // The layer picks a popup's road by the phone it runs on: the half the fake plays.
+  vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => plugin.half);
   hostRect = { left: 0, top: 88, width: 375, height: 724 };
   rects.clear();
   vi.stubGlobal('innerWidth', 375);
@@ -150,55 +162,105 @@ describe.each<Half>(['android', 'ios'])('the phone web view on %s', (half) => {
 describe.each<Half>(['android', 'ios'])('popups of the phone web view on %s', (half) => {
   beforeEach(() => plugin.reset(half));
 
-  /** Opens a popup from a page as its script would, with `window.open`, and gives the popup's document. */
+  /** A page's script opens a window with `window.open`: the popup's document, or null where none was made. */
   const openFrom = (w: PageDocument, url: string) => (w.open as (u: string) => PageDocument | null)(url);
+  /** A window that reaches the plugin however the page made it (a form's `submit()`, …): its popup. */
+  const windowOf = (v: FakeNativeView, url: string): FakeNativeView => {
+    plugin.popup(v, url);
+    return plugin.views.at(-1)!;
+  };
+  /** The road each half closes a popup by. */
+  const road = half === 'ios' ? 'executeScript' : 'close';
 
-  it('never shows a page’s popup over the app, from any frame and without a tap, and closes each at once', async () => {
+  it('makes no window where the page’s script or link could, and closes at once each one that still comes', async () => {
     const { view, page } = await opened();
     const v = plugin.views[0]!;
-    expect(v.options.hiddenPopupWindow).toBe(true);
+    expect(v.options).toMatchObject({ hiddenPopupWindow: true, openBlankTargetInWebView: true });
 
+    // Scripts of the page: no window. A frame's script on Android, where the pre-show script runs in the top
+    // document only, and a link to a window on an address that is not the web's reach the plugin.
+    let ad: PageDocument | null = null;
     await act(async () => {
-      openFrom(page, 'https://captcha.example.com/help');
-      openFrom(v.frame('https://ads.example.net'), 'https://ads.example.net/win');
+      expect(openFrom(page, 'https://captcha.example.com/help')).toBeNull();
+      ad = openFrom(v.frame('https://ads.example.net'), 'https://ads.example.net/win');
+      v.followLink('about:blank');
     });
+    expect(ad === null).toBe(half === 'ios');
     await idle();
     const popups = plugin.popupsOf(v);
-    expect(popups).toHaveLength(2);
-    expect(plugin.popupEvents.map((e) => e.visible)).toEqual([false, false]);
-    expect(popups.map((p) => [p.presented, p.closed])).toEqual([
-      [false, true],
-      [false, true],
-    ]);
-    // The view itself stays, on its first page.
-    expect([v.closed, v.top?.location.href]).toEqual([false, CAPTCHA]);
+    expect(popups).toHaveLength(half === 'ios' ? 1 : 2);
+    expect(popups.map((p) => [p.presented, p.closed])).toEqual(popups.map(() => [false, true]));
+    // The page's links to windows on web addresses load in the view itself.
+    await act(async () => void v.followLink('https://captcha.example.com/terms'));
+    await idle();
+    expect(plugin.popupsOf(v)).toHaveLength(popups.length);
+    expect([v.closed, v.top?.location.href]).toEqual([false, 'https://captcha.example.com/terms']);
 
     view.unmount();
     await idle();
     expect(v.closed).toBe(true);
   });
 
+  it('keeps the view’s channel its own while its page opens windows, on this page and the next', async () => {
+    const got: string[] = [];
+    const { page } = await opened({ channels: { FlutterJSBridge: (m) => got.push(m) } });
+    const v = plugin.views[0]!;
+    await act(async () => {
+      openFrom(page, 'https://captcha.example.com/help');
+      openFrom(v.frame('https://captcha.example.com'), 'https://captcha.example.com/more');
+      channel(page, 'FlutterJSBridge')?.postMessage('while');
+    });
+    await until(() => got.length === 1, 'the message while a window was asked for');
+    await idle();
+    const next = v.load(CAPTCHA);
+    await idle();
+    await act(async () => channel(next, 'FlutterJSBridge')?.postMessage('next page'));
+    await until(() => got.length === 2, 'the message of the next page');
+    expect(got).toEqual(['while', 'next page']);
+  });
+
+  it('closes a popup whose page keeps its window, and one that closed itself first reaches no other view', async () => {
+    const back = vi.spyOn(Navigator, 'handleBack').mockResolvedValue(undefined);
+    const { view } = await opened();
+    const v = plugin.views[0]!;
+    // A popup's page replaces its window's `close` (and whatever it can of the app's) before the app's close of
+    // it has crossed the bridge; another closes itself in the same turn as it opens, a popup-blocker check.
+    await act(async () => {
+      const kept = windowOf(v, 'https://ads.example.net/win').top!;
+      kept.close = () => {};
+      try {
+        kept.__appCloseWindow = () => {};
+      } catch {
+        // Not the page's to replace.
+      }
+      (windowOf(v, 'https://captcha.example.com/check').top!.close as () => void)();
+    });
+    await idle();
+    expect(plugin.popupsOf(v).map((p) => p.closed)).toEqual([true, true]);
+    expect([v.closed, plugin.views.length, back.mock.calls.length]).toEqual([false, 3, 0]);
+    view.unmount();
+    await until(() => v.closed, 'the view closed');
+  });
+
   it('closes the popups its first page opens before the view is known, and any popup left open with the view', async () => {
-    // A script of the first page opens a window as the page loads, whose page opens one more: on Android both
-    // come before `openWebView` answers, the second under the first popup's id.
+    // The first page makes a window as it loads, whose page makes one more: on Android both come before
+    // `openWebView` answers, the second under the first popup's id.
     let first = true;
     void plugin.addListener('browserPageLoaded', (e) => {
-      const top = plugin.views[0]?.top;
-      if (!first || !top || e.id !== plugin.views[0]?.id) return;
+      const v = plugin.views[0];
+      if (!first || !v || e.id !== v.id) return;
       first = false;
-      const popup = openFrom(top, 'https://ads.example.net/onload');
-      if (popup) openFrom(popup, 'https://ads.example.net/more');
+      windowOf(windowOf(v, 'https://ads.example.net/onload'), 'https://ads.example.net/more');
     });
-    const { view, page } = await opened();
+    const { view } = await opened();
     const v = plugin.views[0]!;
     await until(() => plugin.views.slice(1).every((p) => p.closed), 'the popups of the loading page closed');
     expect(plugin.views).toHaveLength(3);
 
     // A popup whose close the plugin refused at once is closed with its opener.
-    vi.spyOn(plugin, 'executeScript').mockRejectedValueOnce(new Error('busy'));
-    await act(async () => void openFrom(page, 'https://captcha.example.com/help'));
+    vi.spyOn(plugin, road).mockRejectedValueOnce(new Error('busy'));
+    const left = await act(async () => windowOf(v, 'https://captcha.example.com/help'));
     await idle();
-    const left = plugin.popupsOf(v)[1]!;
     expect(left.closed).toBe(false);
     view.unmount();
     await until(() => v.closed, 'the view closed');
@@ -206,38 +268,39 @@ describe.each<Half>(['android', 'ios'])('popups of the phone web view on %s', (h
     expect(plugin.views.every((p) => !p.presented || p === v)).toBe(true);
   });
 
-  it('closes a popup that closes itself at once without closing the view, and takes no later close without an id for the view’s', async () => {
-    const back = vi.spyOn(Navigator, 'handleBack').mockResolvedValue(undefined);
-    const { view, page } = await opened();
-    const v = plugin.views[0]!;
-    // A popup-blocker check: the page opens a window and closes it in the same turn, before the app's close of
-    // it has crossed the bridge; and a popup whose page closes itself as it loads.
-    await act(async () => {
-      (openFrom(page, 'https://captcha.example.com/check')?.close as () => void)();
-      const popup = openFrom(page, 'https://captcha.example.com/self');
-      (popup?.close as () => void)();
-    });
-    await idle();
-    expect(plugin.popupsOf(v).map((p) => p.closed)).toEqual([true, true]);
-    // iOS reports a popup's close once more, without an id, when both its page and the app's script closed it.
-    await act(async () => plugin.emit('closeEvent', { url: 'https://captcha.example.com/self' }));
-    await idle();
-    expect([v.closed, plugin.views.length, back.mock.calls.length]).toEqual([false, 3, 0]);
-    view.unmount();
-    await until(() => v.closed, 'the view closed');
-  });
-
   it('closes every popup descended from the view, whenever it is reported, also as the view goes', async () => {
-    const { view, page } = await opened();
+    const { view } = await opened();
+    const v = plugin.views[0]!;
     // The page goes; a turn later, before the view's close has crossed the bridge (a timer set now runs before
-    // its), the closing view opens a popup, whose page opens one more before its own close has crossed.
+    // its), the closing view makes a popup, whose page makes one more before its own close has crossed.
     view.unmount();
     await new Promise((r) => setTimeout(r, 0));
-    expect(plugin.views[0]!.closed).toBe(false);
-    const popup = openFrom(page, 'https://ads.example.net/win');
-    openFrom(popup!, 'https://ads.example.net/win2');
+    expect(v.closed).toBe(false);
+    windowOf(windowOf(v, 'https://ads.example.net/win'), 'https://ads.example.net/win2');
     await until(() => plugin.views.every((x) => x.closed), 'every view closed');
     expect(plugin.views).toHaveLength(3);
+  });
+
+  it('stops listening a while after it has gone, even when a popup never reports its close', async () => {
+    const { view } = await opened();
+    const v = plugin.views[0]!;
+    // A popup the phone cannot close: the call is taken, and nothing comes of it.
+    const call = plugin[road];
+    vi.spyOn(plugin, road).mockImplementation(async (o: { id?: string; code?: string }) => {
+      if (o.id !== v.id) return;
+      await call(o);
+    });
+    const stuck = await act(async () => windowOf(v, 'https://ads.example.net/win'));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      view.unmount();
+      await until(() => v.closed, 'the view closed');
+      expect([stuck.closed, plugin.listenerCount() > 0]).toEqual([false, true]);
+      await vi.advanceTimersByTimeAsync(POPUP_CLOSE_WAIT_MS);
+      await until(() => plugin.listenerCount() === 0, 'the listeners removed');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -272,6 +335,22 @@ describe('the phone web view on Android', () => {
     const v = plugin.view();
     v.load(CAPTCHA);
     await until(() => v.closed, 'the view closed');
+  });
+
+  it('closes the view it was refused for, and leaves another page’s view open', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // A view of a page under this one, whose page moves while this one opens.
+    const { page } = await opened();
+    const below = plugin.views[0]!;
+    await mount();
+    const refused = plugin.view();
+    below.pushState(`${page.location.href}#moved`);
+    // Offline: the first page fails, Android refuses the open, keeps the view and shows its error page.
+    refused.failFirstLoad(CAPTCHA);
+    await until(() => refused.closed, 'the refused view closed');
+    await idle();
+    expect([refused.registered, below.closed]).toEqual([false, false]);
+    expect(warn).toHaveBeenCalled();
   });
 
   it('keeps another view’s early events from this one', async () => {
@@ -353,6 +432,35 @@ describe('the phone web view on Android', () => {
     const v = await mount();
     v.unmount();
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('the phone web view on iOS', () => {
+  beforeEach(() => plugin.reset('ios'));
+
+  it('takes a close without an id as its own, also after it has had a popup', async () => {
+    // Two views, the newer one active; a window of its page came and went.
+    const back = vi.spyOn(Navigator, 'handleBack').mockResolvedValue(undefined);
+    const older = await opened();
+    const a = plugin.views[0]!;
+    await opened();
+    const b = plugin.views[1]!;
+    plugin.popup(b, 'about:blank');
+    await until(() => plugin.views[2]?.closed === true, 'the popup closed');
+    await idle();
+    // The older view's page closes it while the app's own close of it is crossing the bridge: iOS no longer
+    // knows that id and closes the active view instead, reporting that close without an id.
+    const close = plugin.close;
+    vi.spyOn(plugin, 'close').mockImplementation((o) => {
+      const crossing = close(o);
+      if (o.id === a.id) bridge(a.top!).close();
+      return crossing;
+    });
+    older.view.unmount();
+    await until(() => b.closed, 'the newer view closed by the plugin');
+    // The newer view knows its native view has gone: one back press of its page, and it comes back.
+    await until(() => back.mock.calls.length === 1, 'the back press');
+    await until(() => plugin.views.length === 4 && !plugin.view().closed, 'the newer view opened again');
   });
 });
 
@@ -528,6 +636,66 @@ describe('the channel scripts', () => {
     const other = page('https://ads.example.net');
     run(other.w, tokenScript(['A'], 'https://vr.example.com', ['t9']));
     expect(Object.keys(other.w).sort()).toEqual(['location', 'mobileApp', 'top']);
+  });
+
+  it('leave a page no window to open and its own close where the page cannot replace it', () => {
+    const { w } = page('https://vr.example.com');
+    const closed = vi.fn();
+    w.close = closed;
+    const open = vi.fn();
+    w.open = open;
+    run(w, windowGuardScript());
+    run(w, windowGuardScript());
+    expect((w.open as () => unknown)()).toBeNull();
+    // What the page does after: put `open` back, replace its `close` and the app's hook.
+    w.open = open;
+    w.close = () => {};
+    expect(() => {
+      w.__appCloseWindow = () => {};
+    }).toThrow(TypeError);
+    run(w, CLOSE_WINDOW_SCRIPT);
+    expect([open.mock.calls.length, (w.open as () => unknown)(), closed.mock.calls.length]).toEqual([
+      0,
+      null,
+      1,
+    ]);
+  });
+
+  it.each([
+    ['<a target="_blank" href="about:blank">x</a>', true],
+    ['<a target="_blank" href="javascript:void 0">x</a>', true],
+    ['<a target="ad" href="data:text/html,x"><span>x</span></a>', true],
+    ['<base target="_blank"><a href="about:blank">x</a>', true],
+    ['<a target="_blank" href="https://captcha.example.com/help">x</a>', false],
+    ['<a href="javascript:void 0">x</a>', false],
+    ['<a target="_top" href="about:blank">x</a>', false],
+    ['<form target="_blank" action="javascript:void 0"><button>x</button></form>', true],
+    ['<form action="javascript:void 0"><button formtarget="_blank">x</button></form>', true],
+    ['<form target="_blank" action="https://captcha.example.com/"><button>x</button></form>', false],
+    ['<form target="_blank"><button formaction="about:blank">x</button></form>', true],
+  ])('stop %s from making a window: %s', (html, stopped) => {
+    // A window of its own (a frame of the test's document), with the page in it.
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const win = frame.contentWindow as (Window & typeof globalThis) | null;
+    if (!win) throw new Error('no frame window');
+    win.document.body.innerHTML = html;
+    run(win as unknown as PageDocument, windowGuardScript());
+    let prevented: boolean | null = null;
+    const seen = (e: Event): void => {
+      prevented = e.defaultPrevented;
+      e.preventDefault();
+    };
+    win.addEventListener('click', seen);
+    win.addEventListener('submit', seen);
+    const button = win.document.querySelector('button');
+    if (button) win.document.querySelector('form')?.requestSubmit(button);
+    else
+      win.document
+        .querySelector('a span, a')
+        ?.dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
+    frame.remove();
+    expect(prevented).toBe(stopped);
   });
 
   it.each([

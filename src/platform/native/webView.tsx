@@ -1,5 +1,5 @@
 import React from 'react';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { Navigator, RouteScope, type Route } from '@/platform/toolkit';
 import { webLinkOf } from '@/platform/links';
@@ -45,6 +45,27 @@ export function channelScript(names: readonly string[], origin: string): string 
 export function tokenScript(names: readonly string[], origin: string, tokens: readonly string[]): string {
   return `${channelScript(names, origin)}(function(t){var w=window;if(w.top!==w||w.location.origin!==${JSON.stringify(origin)})return;var h=w[${JSON.stringify(TOKEN_HUB)}];if(typeof h==='function')h(t);})(${JSON.stringify(tokens)});`;
 }
+
+/** The page's own hook through which the app closes a popup whatever its page did to `window.close`. */
+const CLOSE_HOOK = '__appCloseWindow';
+
+/**
+ * The script the in-app browser runs in every frame before the page's own (on iOS at document start; Android runs
+ * it in the top document once each page has loaded). The app never shows a page's window, so none is made:
+ * `window.open` answers null as a popup blocker does and cannot be put back (assignments are ignored), and a link
+ * or form that would open a window on an address that is not http(s) does nothing (the plugin loads http(s) ones
+ * in the view itself). On iOS a window the plugin makes shares its opener's content controller and takes the
+ * view's channel with it, so stopping it here is what keeps the channel the view's own.
+ *
+ * It also keeps the document's own `window.close` where the page cannot replace it, so that a window that still
+ * came (a road no script can stop) is closed whatever its page has done to its `close`.
+ */
+export function windowGuardScript(): string {
+  return `(function(){var w=window,def=Object.defineProperty;if(Object.prototype.hasOwnProperty.call(w,${JSON.stringify(CLOSE_HOOK)}))return;var own=w.close,shut=typeof own==='function'?Function.prototype.bind.call(own,w):function(){};try{def(w,${JSON.stringify(CLOSE_HOOK)},{value:function(){shut();}});}catch(e){}var blocked=function(){return null;};try{def(w,'open',{get:function(){return blocked;},set:function(){},configurable:false});}catch(e){}if(typeof w.addEventListener!=='function')return;function opensWindow(t){t=String(t||'').toLowerCase();return t!==''&&t!=='_self'&&t!=='_parent'&&t!=='_top';}function web(u){return /^https?:/i.test(String(u||''));}function baseTarget(){var b=w.document&&w.document.querySelector('base[target]');return b?b.target:'';}w.addEventListener('click',function(e){var path=typeof e.composedPath==='function'?e.composedPath():[e.target];for(var i=0;i<path.length;i++){var n=path[i];if(n&&(n.localName==='a'||n.localName==='area')&&n.hasAttribute('href')){if(opensWindow(n.target||baseTarget())&&!web(n.href))e.preventDefault();return;}}},true);w.addEventListener('submit',function(e){var f=e.target,s=e.submitter;if(!f||f.localName!=='form')return;var t=(s&&s.hasAttribute('formtarget')?s.formTarget:f.target)||baseTarget();var a=s&&s.hasAttribute('formaction')?s.formAction:f.action;if(opensWindow(t)&&!web(a))e.preventDefault();},true);})();`;
+}
+
+/** Closes the window it runs in through the hook above; a page that never had it gets its `close` as it is. */
+export const CLOSE_WINDOW_SCRIPT = `typeof window.${CLOSE_HOOK}==='function'?window.${CLOSE_HOOK}():window.close();`;
 
 /**
  * The channel message of a bridge event whose token `spend` takes (each token once), or null for anything else.
@@ -131,7 +152,13 @@ const sameBox = (a: Box | null, b: Box | null): boolean =>
 /** The size a view opens with when its place has none yet: a size is what lets touches outside it through. */
 const NO_PLACE: Box = { x: 0, y: 0, width: 1, height: 1 };
 
-type Listened = { id?: string };
+type Listened = { id?: string; parentId?: string };
+
+/** How long a view that has gone waits for its popups to report their close before it stops listening. */
+export const POPUP_CLOSE_WAIT_MS = 5000;
+
+/** The ids of the native views (and their popups) that the views on screen own. */
+const owned = new Set<string>();
 
 /**
  * The phone's web view: a native web view of the in-app browser plugin laid over the place the page gives it
@@ -148,20 +175,24 @@ type Listened = { id?: string };
  * page, dialog or sheet pushed over it hides it until it is on top again. Toasts drawn by the page stay under it;
  * the controls the page names as `overlays` stay beside it.
  *
- * A page's `window.open` (in any frame, with or without a tap) would make the plugin put a view of its own over
- * the app; the view is opened so that such popups stay hidden, and each one, and each one a popup opens, is
- * closed as soon as it is reported, before or after the view's own close. The page's own links to new windows
- * stay in the view (deep links prevented). Neither phone closes a popup with the view that opened it, so any
- * popup still open is closed with the view, and the view listens until every popup of it has reported its close.
+ * A page's window would make the plugin put a view of its own over the app: the view is opened so that none is
+ * made where a script can stop it (`windowGuardScript`), and so that any that still comes stays hidden. Each such
+ * popup, and each one a popup opens, is closed as soon as it is reported, before or after the view's own close.
+ * The page's own links to new windows stay in the view (deep links prevented). Neither phone closes a popup with
+ * the view that opened it, so any popup still open is closed with the view; the view listens until every popup of
+ * it has reported its close, or for `POPUP_CLOSE_WAIT_MS` at most once the view has gone.
  *
- * A popup is closed through its own page (`window.close()` run by `executeScript`), never by the plugin's
- * `close`: a popup may close itself (a page opening a window and closing it at once) before the app's call has
- * crossed the bridge, and iOS's `close` of an id it no longer knows closes the active view, which is then this
- * one, reporting a close without an id. `executeScript` refuses an id the plugin does not know.
+ * A popup is closed by a road its page cannot refuse and that reaches no other view when the popup has already
+ * gone (it may close itself before the app's call has crossed the bridge). Android's `close` of an id it knows
+ * closes that one, and of one it no longer knows closes nothing. iOS's `close` of an id it no longer knows closes
+ * the active view instead, so there the popup's own window is closed from inside (`CLOSE_WINDOW_SCRIPT`, the
+ * page's `close` kept from before its scripts ran) through `executeScript`, which refuses an id it does not know.
  *
  * The plugin presents the view after its first page has loaded (a pre-show script needs that). Android answers
  * `openWebView` only then, after that page's events, which carry the new view's id: the events that come while
- * the answer is awaited are kept and taken once the id is known.
+ * the answer is awaited are kept and taken once the id is known. When that first page fails to load, Android
+ * refuses the open but keeps the view it made, and shows it once its error page has loaded: the view those
+ * events named is closed.
  */
 export class NativeWebView extends React.Component<WebViewProps> implements WebViewController {
   static override contextType = RouteScope;
@@ -171,14 +202,14 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   private host: HTMLDivElement | null = null;
   private id: string | null = null;
   private opening: Promise<void> | null = null;
-  /** Events that came while `openWebView` had not answered yet, in their order. */
-  private early: Array<() => void> | null = null;
+  /** Events that came while `openWebView` had not answered yet, in their order, with the views they name. */
+  private early: Array<{ ids: string[]; take: () => void }> | null = null;
   /** The views this one opened, and every popup descended from them: a popup any of them opens is closed. */
   private readonly family = new Set<string>();
   /** The popups among them that have not reported their close yet. */
   private readonly popups = new Set<string>();
-  /** Popups whose close was reported, each of which may be followed by one close without an id (see below). */
-  private popupsClosed = 0;
+  /** Set once the view has gone and its popups are waited for at most so long. */
+  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
   /** Closes of the view under way. */
   private closing = 0;
   private handles: Promise<PluginListenerHandle>[] = [];
@@ -211,8 +242,9 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
       fn: (e: E) => void,
     ) => Promise<PluginListenerHandle>;
     return add(name, (e) => {
-      if (this.early) this.early.push(() => take(e));
-      else take(e);
+      if (!this.early) return take(e);
+      const ids = [e.id, e.parentId].filter((x): x is string => typeof x === 'string');
+      this.early.push({ ids, take: () => take(e) });
     });
   }
 
@@ -240,16 +272,12 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
       }),
       this.listen<{ id?: string }>('closeEvent', (e) => {
         if (e.id !== undefined && e.id !== this.id && this.family.has(e.id)) {
-          if (this.popups.delete(e.id)) this.popupsClosed += 1;
+          this.popups.delete(e.id);
           this.releaseWhenDone();
           return;
         }
-        // iOS reports without an id the close of a view it no longer knows: a popup closed twice over (by its
-        // page and by the app's script) does so after its first close. That is no close of this view.
-        if (e.id === undefined && this.popupsClosed > 0) {
-          this.popupsClosed -= 1;
-          return;
-        }
+        // A close without an id is iOS's close of the active view where the id asked for was no longer known:
+        // the view that was active then, which may be this one.
         if (this.id === null || (e.id !== undefined && e.id !== this.id)) return;
         this.id = null;
         this.closePopups();
@@ -258,10 +286,12 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
       }),
       this.listen<{ id: string; parentId?: string }>('popupWindowOpened', (e) => {
         if (e.parentId === undefined || !this.family.has(e.parentId)) return;
-        this.family.add(e.id);
+        this.own(e.id);
         this.popups.add(e.id);
         void this.closePopup(e.id);
       }),
+      // Heard only for the ids it names: a first page that fails to load names the view Android keeps.
+      this.listen<{ id?: string }>('pageLoadError', () => {}),
     ];
     this.props.controllerRef?.(this);
     this.props.onNavigationRequest?.(this.props.url);
@@ -295,11 +325,28 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
    * can come: the listeners are removed.
    */
   private releaseWhenDone(): void {
-    if (!this.unmounted || this.opening || this.closing > 0 || this.id !== null || this.popups.size > 0)
+    if (!this.unmounted || this.opening || this.closing > 0 || this.id !== null) return;
+    // A popup whose close never comes (one the phone could not close) keeps the view listening for a while only.
+    if (this.popups.size > 0) {
+      this.releaseTimer ??= setTimeout(() => this.release(), POPUP_CLOSE_WAIT_MS);
       return;
+    }
+    this.release();
+  }
+
+  private release(): void {
+    if (this.releaseTimer) clearTimeout(this.releaseTimer);
+    this.releaseTimer = null;
     const handles = this.handles;
     this.handles = [];
     for (const h of handles) void h.then((x) => x.remove()).catch(() => {});
+    for (const id of this.family) owned.delete(id);
+  }
+
+  /** Takes `id` (the view or a popup descended from it) as this view's own. */
+  private own(id: string): void {
+    this.family.add(id);
+    owned.add(id);
   }
 
   /** Any scroll that moves the view's place: the page's own, or that of a list it sits in. */
@@ -372,31 +419,31 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
           visibleTitle: false,
           // Every address that is not http(s) stays unopened: the plugin would otherwise hand it to the system.
           preventDeeplink: true,
-          // A page's popups come hidden, so none shows over the app before it is closed.
+          // A page's links to new windows load in the view itself; a popup that still comes comes hidden, so none
+          // shows over the app before it is closed.
+          openBlankTargetInWebView: true,
           hiddenPopupWindow: true,
           isPresentAfterPageLoad: true,
-          ...(names.length > 0
-            ? {
-                preShowScript: channelScript(names, this.loadedOrigin),
-                preShowScriptInjectionTime: 'documentStart' as const,
-              }
-            : {}),
+          preShowScript:
+            windowGuardScript() + (names.length > 0 ? channelScript(names, this.loadedOrigin) : ''),
+          preShowScriptInjectionTime: 'documentStart',
           isInspectable: this.props.debuggingEnabled === true,
           backgroundColor: BackgroundColor.WHITE,
           hidden: !visible,
           ...box,
         });
         this.id = id;
-        this.family.add(id);
+        this.own(id);
         this.shown = visible;
         this.placed = box;
         const early = this.early;
         this.early = null;
         // In their order, so that a popup's popup follows its opener; each listener keeps to this view's own.
         // A page that went meanwhile closes the view through its own close, which waits for this open.
-        for (const take of early) take();
+        for (const e of early) e.take();
       } catch (e) {
         console.warn('webview open failed', e);
+        this.closeRefused();
       } finally {
         this.early = null;
         this.opening = null;
@@ -492,13 +539,26 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     }
   }
 
-  /** Runs the popup's own `window.close()`; refused when the plugin no longer knows the popup. */
+  /** Closes a popup by the road of its half (see the class); nothing else is reached when it has gone. */
   private async closePopup(id: string): Promise<void> {
     try {
-      await InAppBrowser.executeScript({ id, code: 'window.close();' });
+      if (Capacitor.getPlatform() === 'ios')
+        await InAppBrowser.executeScript({ id, code: CLOSE_WINDOW_SCRIPT });
+      else await InAppBrowser.close({ id });
     } catch {
       // Closed meanwhile: its close has been reported or is on its way.
     }
+  }
+
+  /**
+   * After a refused open: Android keeps the view it made for it (and any popup of its page), which only the
+   * events that came meanwhile have named. Views other pages own are left alone; Android's `close` of an id it no
+   * longer knows closes nothing, and iOS makes no view for an open it refuses.
+   */
+  private closeRefused(): void {
+    if (Capacitor.getPlatform() !== 'android') return;
+    const named = new Set((this.early ?? []).flatMap((e) => e.ids).filter((id) => !owned.has(id)));
+    for (const id of named) void InAppBrowser.close({ id }).catch(() => {});
   }
 
   /** Asks every popup still open to close; each stays listed until its close is reported. */
