@@ -2,12 +2,14 @@
 // through the form, then the new budget's detail by tag, space and project with its line actions and the class
 // statistics.
 import assert from 'node:assert/strict';
+import { DEFAULT_CLASS_SINGLE } from '../standin/data/materialsMall.mjs';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { INSIDER, openTabPage } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const ME_LIST = `${API}/package/product/budget/meList`;
 const LINES = `${API}/package/budget/budget/listProductBySpaceId`;
+const SAVE = `${API}/package/product/budget/product/saveOrEdit`;
 
 /** The page of a route on the navigator's stack. */
 const route = (t, name) => t.page.locator(`[data-route="${name}"]`);
@@ -154,4 +156,51 @@ test('list, new budget through the form, and its detail with lines, combination,
   const stats = route(t, '/ClassStatisPage');
   await stats.getByTestId('class-row').first().waitFor({ state: 'visible', timeout: 10000 });
   assert.ok((await stats.getByTestId('class-row').first().textContent()).includes('¥'));
+});
+
+test('a mall product into a budget through its place page: a budget, a tab, a space and a project, then the editor', async (t) => {
+  t.page.setDefaultTimeout(10000);
+  // A product of the mall and its unit, as a mall entry hands them on (the ids are long integers: kept as texts).
+  const all = `${API}/product/base/list/all?pageNo=1&pageSize=10&classificationId=${DEFAULT_CLASS_SINGLE}`;
+  const text = await fetch(`${t.standinUrl}${all}`).then((r) => r.text());
+  const product = JSON.parse(text.replace(/:(\d{16,})/g, ':"$1"')).result.records.find(
+    (p) => (p.skuList ?? []).length > 0,
+  );
+  await openTabPage(t);
+  await t.page.evaluate((a) => void window.__borvikTest.pushNamed('/ClientBudgetPage', a), {
+    isMallEnter: 2,
+    pbiId: String(product.id),
+    psriId: String(product.skuList[0].id),
+  });
+  const list = route(t, '/ClientBudgetPage');
+  await list.getByTestId('budget-card').first().tap();
+  await list.getByText('下一步').tap();
+
+  // The place: the 软装 tab, the first space and its project.
+  const place = route(t, '/BudgetProductPage');
+  await place.getByText('选择类型和空间').waitFor({ state: 'visible' });
+  await place.getByRole('tab', { name: '软装' }).tap();
+  await place.getByTestId('bp-projects').getByRole('button').first().waitFor({ state: 'visible' });
+  await t.idle();
+  const where = (await t.requests(LINES, 'GET')).at(-1).query;
+  assert.equal(where.tag, '3');
+  assert.ok(where.sId && where.projectId, JSON.stringify(where));
+  await place.getByText('下一步').tap();
+
+  const editor = route(t, '/EditProductPage');
+  await editor.getByTestId('product-card').waitFor({ state: 'visible' });
+  await editor.getByRole('radio', { name: /自定义/ }).tap();
+  await editor.getByPlaceholder('请输入').fill('2');
+  await editor.getByText('确定', { exact: true }).tap();
+  await t.waitForText('保存成功');
+  // The editor, the place page and the budget list close together.
+  await list.waitFor({ state: 'detached' });
+  const [save] = await t.requests(SAVE, 'POST');
+  assert.deepEqual([save.query.spaceId, save.query.tags, save.body.pbpId], [where.sId, '', where.projectId]);
+
+  // The line is in the budget, under the tab and project it was put in.
+  const { token } = await t.session(INSIDER);
+  const url = `${t.standinUrl}${LINES}?${new URLSearchParams({ ...where, pageNo: '1', pageSize: '100' })}`;
+  const lines = await fetch(url, { headers: { 'X-Access-Token': token } }).then((r) => r.text());
+  assert.ok(lines.includes(`"psriId":"${product.skuList[0].id}"`), lines);
 });

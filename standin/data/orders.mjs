@@ -91,7 +91,10 @@ export function seed() {
 
   const add = (userId, contact, [status, refundStatus, refundState], i, invoice) => {
     const pkg = PACKAGES[i % PACKAGES.length];
-    const created = now - (i + 1) * 3 * DAY - (i % 5) * 37 * MIN;
+    // The insider's newest order was placed five minutes ago and counts down the 30 minutes an order waits for
+    // its deposit; the other unpaid ones wait a day at a time (see closeExpired).
+    const countdown = userId === INSIDER_ID && i === 0;
+    const created = countdown ? now - 5 * MIN : now - (i + 1) * 3 * DAY - (i % 5) * 37 * MIN;
     const n = seq++;
     const id = String(1791000000000000000n + BigInt(n));
     const paid = status === 1 || status === 3;
@@ -115,8 +118,8 @@ export function seed() {
       refundAmount: status === 3 ? 2000 : 0,
       status,
       refundStatus,
-      // Unpaid orders wait for their deposit; the first of the list expires soon, others later.
-      expireTime: status === 0 ? now + (i === 0 ? 25 * MIN : 26 * 60 * MIN + i * MIN) : created + 30 * MIN,
+      expireTime: status === 0 && !countdown ? now + 26 * 60 * MIN + i * MIN : created + 30 * MIN,
+      _renews: status === 0 && !countdown,
       payTime: paid || refundState !== null ? created + 12 * MIN : null,
       payAmount: paid ? 2000 : 0,
       idCard: paid ? '31011519880612402X' : '',
@@ -188,10 +191,17 @@ export function seed() {
 
 /**
  * Closes every unpaid order whose payment deadline has passed, as the order's banner "订单将在 … 后自动取消"
- * promises. Run before orders are read or paid, so a deadline passes on the next read.
+ * promises. Run before orders are read or paid, so a deadline passes on the next read. A seeded order that
+ * renews is not closed: its deadline moves on by whole days until it lies ahead again, so the sample has orders
+ * to pay however long the stand-in runs.
  */
 export function closeExpired(data, now = Date.now()) {
-  for (const o of data.orders) if (o.status === 0 && o.expireTime <= now) o.status = 2;
+  for (const o of data.orders) {
+    if (o.status === 0 && o.expireTime <= now) {
+      if (o._renews) o.expireTime += (Math.floor((now - o.expireTime) / DAY) + 1) * DAY;
+      else o.status = 2;
+    }
+  }
 }
 
 /**

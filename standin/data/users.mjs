@@ -17,7 +17,7 @@ export const TAMLIN_AGENTS = [
 ];
 
 function user(fields) {
-  return {
+  const u = {
     agentQrcode: '',
     sex: -1,
     insider: 0,
@@ -32,6 +32,9 @@ function user(fields) {
     tamlinUser: {},
     ...fields,
   };
+  // The avatar and nick name the account was made with: a novice task is done by changing them.
+  u.madeWith = { avatar: u.avatar, nickName: u.nickName };
+  return u;
 }
 
 export function seed() {
@@ -134,5 +137,6 @@ export function endSession(db, req) {
 /** The profile the platform sends for a user (the map a login stores as "userInfo"). */
 export function profileOf(u) {
   const { createdAt, ...profile } = u;
+  delete profile.madeWith;
   return { ...profile, registerDays: Math.max(1, Math.ceil((Date.now() - createdAt) / DAY)) };
 }

@@ -2,7 +2,7 @@
 // what a number holds, and a space is saved once; a save that would break this is refused and keeps nothing.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ask, useSeededStandin } from '../testkit.mjs';
-import { INSIDER_PHONE } from '../data/users.mjs';
+import { CUSTOMER_PHONE, INSIDER_PHONE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const BUDGET = `${API}/package/product/budget`;
@@ -55,6 +55,19 @@ describe('budget figures that always agree', () => {
       b.totalGroundArea,
     ]);
   const cents = (n) => Math.round(Number(n) * 100);
+  /** Another space of the budget that has projects. */
+  const spaceOther = () =>
+    t.s.db.productBudget.spaces
+      .get(b.id)
+      .find((x) => x.id !== space.id && t.s.db.productBudget.projects.some((p) => p.sId === x.id));
+  /** A project of a budget of the customer, whose content is made by the customer's own request. */
+  async function foreignProject() {
+    const theirs = t.s.db.productBudget.budgets.find((x) => x.owner === CUSTOMER_PHONE);
+    const [their] = (
+      await ask(t.s, 'GET', `${BUDGET}/listAllSpace?budgetId=${theirs.id}`, { token: t.customer })
+    ).result;
+    return t.s.db.productBudget.projects.find((p) => p.sId === their.id && p.tag === '3').id;
+  }
 
   /** The quote, the five category sums (whole house and per space) and the class rows, in cents. */
   async function figures() {
@@ -111,6 +124,43 @@ describe('budget figures that always agree', () => {
         expect(await agree()).toBeCloseTo(before + 20 + 100, 2);
       },
     );
+
+    // The budget product page's editors send the project picked under a tab and no tag.
+    const projectOf = (sId, tag) =>
+      t.s.db.productBudget.projects.find((p) => p.budgetId === b.id && p.sId === sId && p.tag === tag);
+    const spaceSum = async (title) =>
+      (await call('GET', `${FIGURES}/computeSumPrice/${b.id}?sId=${space.id}`)).result[`${title}费`];
+
+    it('with no tag, a new line and a new combination go under the tag of the project they name', async () => {
+      const project = projectOf(space.id, '3');
+      const before = await agree();
+      const soft = await spaceSum('软装');
+      expect((await save(single({ pbpId: project.id }), '')).success).toBe(true);
+      expect((await save(combination({ pbpId: project.id }), '')).success).toBe(true);
+      const added = t.s.db.productBudget.lines.slice(-2);
+      expect(added.map((l) => [l._tag, l._projectId, l.pbpId])).toEqual([
+        ['3', project.id, project.id],
+        ['3', project.id, project.id],
+      ]);
+      expect(cents(await spaceSum('软装'))).toBe(cents(soft) + cents(120));
+      expect(await agree()).toBeCloseTo(before + 120, 2);
+    });
+
+    it.each([
+      ['a project of another space', () => projectOf(spaceOther().id, '3').id, ''],
+      ['a project of another user’s budget', () => foreignProject(), ''],
+      ['a project that does not exist', () => '1999999999999999999', ''],
+      ['a sixth tag beside a project of a schedule tag', () => projectOf(space.id, '3').id, '6'],
+    ])('%s: a new line and a new combination are still refused', async (_what, pbpId, tag) => {
+      const id = await pbpId();
+      const before = budgetState();
+      for (const reply of [
+        await save(single({ pbpId: id }), tag),
+        await save(combination({ pbpId: id }), tag),
+      ])
+        expect(reply).toMatchObject({ success: false, message: '预算标签不存在' });
+      expect(budgetState()).toEqual(before);
+    });
 
     it('an edited line or a member added keeps the tag of its line, whatever the query says', async () => {
       const line = combinationLine();

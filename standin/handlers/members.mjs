@@ -2,8 +2,7 @@
 // records, invited friends, the points ledger, the products (paged), one product, the exchange orders (paged)
 // and placing an exchange. Every operation reads and changes the signed-in member's own state. The daily tasks
 // count per day (China time, as the sign-in), the app reports the share and the browse itself, and a novice task
-// finishes once the member has changed that part of the profile (avatar, nick name) since the member state was
-// made.
+// finishes once the member has changed that part of the profile (avatar, nick name) since the account was made.
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { owned } from '../owners.mjs';
@@ -28,18 +27,19 @@ function memberOf(db, user) {
     };
     db.members.members.set(user.id, m);
   }
-  // The profile as it was when the member was first seen: a novice task is done by changing it.
-  m.profile ??= { avatar: user.avatar, nickName: user.nickName };
   return m;
 }
 
 /** The daily tasks the app itself reports done (`task/finish`): sharing and browsing plans. */
 const REPORTED = new Set(['T1_1', 'T1_2']);
 
-/** Whether the deed of a novice task shows in the user's profile: a new avatar, a new nick name. */
+/**
+ * Whether the deed of a novice task shows in the user's profile: an avatar or a nick name other than the one the
+ * account was made with, whenever it was changed.
+ */
 const NOVICE_DONE = {
-  T2_1: (user, m) => user.avatar !== '' && user.avatar !== m.profile.avatar,
-  T2_2: (user, m) => user.nickName !== '' && user.nickName !== m.profile.nickName,
+  T2_1: (user) => user.avatar !== '' && user.avatar !== user.madeWith.avatar,
+  T2_2: (user) => user.nickName !== '' && user.nickName !== user.madeWith.nickName,
 };
 
 /**
@@ -53,7 +53,7 @@ function bringTasksUpToDate(db, user, m) {
       Object.assign(task, { finishCountSuccess: 0, finish: false });
     }
     const done = NOVICE_DONE[task.code];
-    if (task.taskType === 2 && !task.finish && done?.(user, m)) {
+    if (task.taskType === 2 && !task.finish && done?.(user)) {
       Object.assign(task, { finishCountSuccess: 1, finish: true, finishTime: now });
       book(db, user, m, task.taskName, 1, task.integral);
     }
@@ -103,7 +103,9 @@ export function register(app, db) {
     withMember((req, user, m) => {
       const task = m.tasks.find((t) => t.id === req.params.id);
       if (!task) return fail('任务不存在');
-      // The other tasks are confirmed by the service itself (invitations, the profile, collections).
+      // The app reports only the share and the browse. The novice tasks finish by themselves once the profile
+      // shows their change. Nothing here counts a collection (the app's collect task opens "/scheme", a route it
+      // does not have) or a new invitation (the invited friends are seeded), so those tasks stay as they are.
       if (!REPORTED.has(task.code) || task.submitType !== 0) return fail('该任务完成后自动发放积分');
       if (task.finishCountSuccess >= task.finishCount) return fail('今日任务已完成');
       task.finishCountSuccess += 1;

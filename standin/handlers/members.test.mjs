@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ask, useSeededStandin } from '../testkit.mjs';
 import { chinaMidnight } from '../time.mjs';
+import { DEMO_CODE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const MEMBER = `${API}/user/member`;
@@ -68,6 +69,33 @@ describe('the stand-in’s member tasks and points', () => {
         [(await task(t.customer, code)).taskName, 20],
       ]);
       expect(await points(t.customer)).toBe(20);
+    },
+  );
+
+  // A new account sets its avatar or nick name before it ever opens the member centre.
+  const newAccount = async () =>
+    (
+      await call('', 'POST', 'http://127.0.0.1:8787/jeecg-system/common/kzr/mobile/login', {
+        phone: '13912340000',
+        code: DEMO_CODE,
+      })
+    ).result.token;
+  it.each([
+    ['the seeded customer', 'setting an avatar', 'T2_1', 'update-avatar', { avatar: 'up/me.png' }],
+    ['the seeded customer', 'completing the nick name', 'T2_2', 'updateNick', { nickname: '晓雯' }],
+    ['a new account', 'setting an avatar', 'T2_1', 'update-avatar', { avatar: 'up/me.png' }],
+    ['a new account', 'completing the nick name', 'T2_2', 'updateNick', { nickname: '新昵称' }],
+  ])(
+    '%s: %s before the member centre is first opened still finishes the task with its 20 points',
+    async (who, _what, code, path, body) => {
+      const token = who === 'a new account' ? await newAccount() : t.customer;
+      const changed = await call(token, 'PUT', `${API}/applet-user/vtMallUserWechat/${path}`, body);
+      expect(changed.success).toBe(true);
+      expect(await task(token, code)).toMatchObject({ finish: true, finishCountSuccess: 1 });
+      expect(await points(token)).toBe(20);
+      // The other novice task is still open: its part of the profile is as the account was made.
+      const other = code === 'T2_1' ? 'T2_2' : 'T2_1';
+      expect((await task(token, other)).finish).toBe(false);
     },
   );
 

@@ -46,6 +46,7 @@ function orderOut(db, req, o, { listForm = false } = {}) {
   const rest = { ...o };
   delete rest.userId;
   delete rest.invoiceId;
+  delete rest._renews;
   const invoiceId = o.invoiceId;
   const refund = latestRefund(db, o.id);
   return {

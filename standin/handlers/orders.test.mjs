@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ask, useSeededStandin } from '../testkit.mjs';
 import { INSIDER_PHONE } from '../data/users.mjs';
+import { fromChinaTime } from '../time.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const ORDER = `${API}/package/product/order`;
@@ -204,6 +205,46 @@ describe('the stand-in’s orders and addresses', () => {
       vi.setSystemTime(order.expireTime);
       expect((await prepay(t.insider, order.id, 0)).message).toBe('该订单已关闭，不能支付');
       expect(order.status).toBe(2);
+    });
+  });
+
+  describe('sample orders to pay however long the stand-in runs', () => {
+    afterEach(() => vi.useRealTimers());
+    const MIN = 60 * 1000;
+    const DAY = 24 * 60 * MIN;
+    const listed = async (token) =>
+      (await call(token, 'GET', `${ORDER}/list?pageNo=1&pageSize=50`)).result.records;
+
+    it('the countdown order was placed inside its 30 minutes', async () => {
+      const now = Date.now();
+      const first = (await listed(t.insider)).find((o) => o.status === 0);
+      const [created, deadline] = [fromChinaTime(first.createTime), fromChinaTime(first.expireTime)];
+      expect(deadline - created).toBe(30 * MIN);
+      expect(created).toBeLessThanOrEqual(now);
+      expect(deadline - now).toBeGreaterThan(24 * MIN);
+    });
+
+    it.each([
+      ['a day and a half', 1.5 * DAY],
+      ['a week', 7 * DAY],
+      ['a month and a minute', 30 * DAY + MIN],
+    ])('%s on, the seeded buyers still have unpaid orders, open and payable', async (_when, later) => {
+      const countdown = insiderOrders().find((o) => o.status === 0);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + later);
+      for (const token of [t.insider, t.customer]) {
+        const unpaid = (await listed(token)).filter((o) => o.status === 0);
+        expect(unpaid.length).toBeGreaterThan(0);
+        for (const o of unpaid) {
+          const left = fromChinaTime(o.expireTime) - Date.now();
+          expect(left).toBeGreaterThan(0);
+          expect(left).toBeLessThanOrEqual(DAY);
+        }
+        const key = (await prepay(token, unpaid[0].id, 0)).result;
+        expect((await settle(key)).result).toMatchObject({ id: unpaid[0].id, status: 1 });
+      }
+      // The countdown order closed as its countdown said.
+      expect(countdown.status).toBe(2);
     });
   });
 

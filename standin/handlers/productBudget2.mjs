@@ -193,9 +193,12 @@ export function register(app, db) {
     const place = found?.parent ?? found?.line ?? null;
     const project = owned(db, req, 'project', body.pbpId);
     const pbpId = project && project.sId === (place?._sId ?? spaceId) ? project.id : '';
+    // The editors opened from the budget product page name no tag, only the project picked under one: a new
+    // line then goes under its project's tag.
+    const tags = text(req.query.tags) || (pbpId === '' ? '' : project.tag);
     const where = place
       ? { _budgetId: place._budgetId, _sId: place._sId, _tag: place._tag, _projectId: place._projectId }
-      : placeOf(db, spaceId, text(req.query.tags), pbpId);
+      : placeOf(db, spaceId, tags, pbpId);
     const combinationId = text(body.combinationId);
     const parent = combinationId === '' ? null : owned(db, req, 'combination', combinationId);
     if (combinationId !== '' && parent?._budgetId !== where._budgetId) return refuse(db, req, 'combination');
