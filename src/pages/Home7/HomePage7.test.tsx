@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator, Toast } from '@/platform/toolkit';
+import { setTextMeasureForTest } from '@/platform/textMeasure';
 import { useStandin } from '@/test/setup';
 import { Storage } from '@/utils/Storage';
 import { UserInfos } from '@/utils/UserInfos';
@@ -96,6 +97,43 @@ describe('the workbench tab', () => {
     s.replyWith('get', PLAN_PATHS.list, list(plans));
     await open();
     expect([value('我的客资'), value('客户方案')]).toEqual([mine, sum]);
+  });
+
+  it('draws a figure at the largest size that keeps it on one line, and each new figure from full size', async () => {
+    // A counter's room holds 168 sp of digits (seven at the full 24), each digit as wide as its size.
+    const sizeOf = (el: HTMLElement): number => Number(/calc\((\d+)/.exec(el.style.fontSize)?.[1]);
+    setTextMeasureForTest({
+      lineCounter: (el) =>
+        el instanceof HTMLElement ? (text) => Math.ceil((text.length * sizeOf(el)) / 168) : null,
+    });
+    const figure = (label: string): HTMLElement =>
+      screen.getByTestId(`counter-${label}`).querySelector<HTMLElement>(':scope > div > div:last-child')!;
+    const shown = (label: string): [string, number] => [
+      figure(label).textContent ?? '',
+      sizeOf(figure(label)),
+    ];
+    try {
+      await open();
+      // In turn: seven digits at full size, eight and nine smaller, ten wrapped at the smallest, and two again.
+      for (const [count, size] of [
+        ['1234567', 24],
+        ['12345678', 21],
+        ['123456789', 18],
+        ['1234567890', 17],
+        ['25', 24],
+      ] as const) {
+        s.replyWith('get', PLAN_PATHS.statistics, {
+          success: true,
+          result: { customerResourcesCount: count },
+        });
+        tapTab(0);
+        await settle();
+        expect(shown('我的客资')).toEqual([count, size]);
+        expect(shown('客户方案')[1]).toBe(24);
+      }
+    } finally {
+      setTextMeasureForTest(null);
+    }
   });
 
   it('shows the Tamlin entries only while the profile has a Tamlin QR code', async () => {

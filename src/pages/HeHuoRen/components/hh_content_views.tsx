@@ -2,6 +2,7 @@ import React from 'react';
 import { Swiper } from 'antd-mobile';
 import { Navigator, State } from '@/platform/toolkit';
 import { Button } from '@/components/Button';
+import { Figure } from '@/components/Figure';
 import { assetUrl, unit } from '@/components/geometry';
 import { oneAtATime } from '@/utils/oneAtATime';
 import type { HHRPorvider } from '../controller/hhr_provider';
@@ -52,7 +53,7 @@ export function HHContentView1({ provider }: { provider: HHRPorvider }): React.R
         <div key={i} className={styles.figureRow}>
           {r.map((c, j) => (
             <span key={j} className={styles.figureCell} style={{ fontWeight: j === 0 ? 400 : 600 }}>
-              {cellText(c)}
+              <Figure text={cellText(c)} />
             </span>
           ))}
         </div>
