@@ -19,12 +19,14 @@ test('closing the PDF page while its document is still loading stays quiet', asy
     window.addEventListener('unhandledrejection', (e) => window.__rejections.push(String(e.reason)));
   });
   await t.open('/');
-  // Back at once, then once the document has been asked for.
-  for (const waitForAsk of [false, true]) {
-    const asked = t.page.waitForRequest((r) => r.url().endsWith(file)).catch(() => null);
+  // Back at once, then once the document has been asked for. Each round asks its own address: the stand-in lets
+  // the file be cached, and a first round's document that came all the same would answer the second at once.
+  for (const [round, waitForAsk] of [false, true].entries()) {
+    const address = `${file}?round=${round}`;
+    const asked = t.page.waitForRequest((r) => r.url().endsWith(address)).catch(() => null);
     await t.page.evaluate(
       ([path]) => void window.__borvikTest.pushNamed('/FilePrePage', { pathPDF: path, title: '合同' }),
-      [`${t.appUrl}${file}`],
+      [`${t.appUrl}${address}`],
     );
     const pdf = route(t, '/FilePrePage');
     await pdf.getByText('加载中…').waitFor();

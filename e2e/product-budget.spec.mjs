@@ -39,8 +39,13 @@ test('list, new budget through the form, and its detail with lines, combination,
 
   // Page 2 on scrolling.
   const pagesAsked = async () => (await t.requests(ME_LIST, 'POST')).map((r) => r.query.pageNo);
-  await scrollUntil(t, list.getByTestId('budget-card'), async () => (await pagesAsked()).includes('2'));
-  await t.page.waitForFunction(() => document.querySelectorAll('[data-testid="budget-card"]').length >= 20);
+  await scrollUntil(
+    t,
+    list.getByTestId('budget-card'),
+    async () => (await list.getByTestId('budget-card').count()) >= 20,
+  );
+  assert.ok((await list.getByTestId('budget-card').count()) >= 20, 'page 2 appended');
+  assert.ok((await pagesAsked()).includes('2'), 'page 2 asked on scrolling');
 
   // 新增预算: a package and one of its budgets in the package mall.
   await list.getByText('新增预算').tap();
