@@ -553,7 +553,9 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   /**
    * After a refused open: Android keeps the view it made for it (and any popup of its page), which only the
    * events that came meanwhile have named. Views other pages own are left alone; Android's `close` of an id it no
-   * longer knows closes nothing, and iOS makes no view for an open it refuses.
+   * longer knows closes nothing. iOS refuses its opens before it makes a view, but for a hidden view it could not
+   * attach to a window, which stays off screen; its `close` of an id it does not know would close the active view
+   * (see the class), so there nothing is closed.
    */
   private closeRefused(): void {
     if (Capacitor.getPlatform() !== 'android') return;
