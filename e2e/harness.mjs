@@ -32,14 +32,6 @@ export const PHONE = {
   timezoneId: 'Asia/Shanghai',
 };
 
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
 /** Timers up to this long are the page's pending work (a debounce, a page transition, a toast's life); longer
  * ones (an autoplay, a countdown's next second) are its own timing, not work that a test waits for. */
 export const IDLE_TIMER_MS = 1000;

@@ -6,12 +6,12 @@
 import { readdirSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { findChromium, CHROMIUM_NAMES } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_NAMES, findChromium } from '../scripts/lib/chromium.mjs';
 import { ensureBuild, standinSettings } from '../scripts/lib/build.mjs';
 import { freePort, startPreview } from '../scripts/lib/preview.mjs';
 import { E2E_APP_OUT } from '../scripts/lib/paths.mjs';
 import { startStandin } from '../standin/server.mjs';
-import { ARTIFACTS, CHROMIUM_ARGS, runTests, setCurrentFile, takeTests } from './harness.mjs';
+import { ARTIFACTS, runTests, setCurrentFile, takeTests } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const OUT_DIR = E2E_APP_OUT;

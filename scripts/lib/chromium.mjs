@@ -4,6 +4,15 @@ import { delimiter, join } from 'node:path';
 
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
+/** Chromium's start flags here: no background connections, which this machine's closed network refuses. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 function executable(file) {
   try {
     accessSync(file, constants.X_OK);

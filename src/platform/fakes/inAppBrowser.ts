@@ -161,7 +161,9 @@ export class FakeNativeView {
 
   /**
    * The view goes to `url` and loads it, with the events and scripts of the half in their order. On Android the
-   * answer to `openWebView` of a view presented after its first page comes only now, after that page's events.
+   * answer to `openWebView` of a view presented after its first page comes only after that page's events, once
+   * the pre-show script has run there (off the main thread, up to 10 s): a turn later, or when the test says
+   * (`answerNow`) while the plugin holds the answers.
    */
   load(url: string): PageDocument {
     if (this.closed) throw new Error('the view is closed');
@@ -182,10 +184,17 @@ export class FakeNativeView {
     this.plugin.emit('browserPageLoaded', { id: this.id });
     if (this.preShow) this.evaluatePreShow(doc);
     if (first && this.options.isPresentAfterPageLoad === true) {
-      this.presented = true;
-      this.resolveAnswer();
+      if (!this.preShow) this.answerNow();
+      else if (!this.plugin.holdAnswers) setTimeout(() => this.answerNow(), 0);
     }
     return doc;
+  }
+
+  /** Android shows a view presented after its first page and answers its open. */
+  answerNow(): void {
+    if (this.closed || !this.answer) return;
+    this.presented = true;
+    this.resolveAnswer();
   }
 
   /** The same document moves within its own history (a hash or pushState): only the address changes. */
@@ -196,8 +205,9 @@ export class FakeNativeView {
   }
 
   /**
-   * Android's first page fails to load: the open is refused, but the view stays in the plugin's table, and it is
-   * shown once its error page has loaded, with that page's events.
+   * Android's first page fails to load: its error and the refusal of the open are sent together, but the view
+   * stays in the plugin's table, and it is shown once its error page has loaded (a turn later), with that page's
+   * events.
    */
   failFirstLoad(url: string): void {
     if (this.plugin.half !== 'android' || this.loads++ !== 0) throw new Error('not a first Android load');
@@ -205,10 +215,13 @@ export class FakeNativeView {
     const answer = this.answer;
     this.answer = null;
     answer?.reject(new Error('Initial page load failed: net::ERR_INTERNET_DISCONNECTED'));
-    this.top = this.newDocument(url);
-    this.plugin.emit('urlChangeEvent', { id: this.id, url });
-    this.plugin.emit('browserPageLoaded', { id: this.id });
-    this.presented = true;
+    setTimeout(() => {
+      if (this.closed) return;
+      this.top = this.newDocument(url);
+      this.plugin.emit('urlChangeEvent', { id: this.id, url });
+      this.plugin.emit('browserPageLoaded', { id: this.id });
+      this.presented = true;
+    }, 0);
   }
 
   /**
@@ -219,6 +232,21 @@ export class FakeNativeView {
   followLink(url: string, target = '_blank'): PageDocument | null {
     const newWindow = !['', '_self', '_parent', '_top'].includes(target.toLowerCase());
     const inPlace = this.options.preventDeeplink === true || this.options.openBlankTargetInWebView === true;
+    if (!newWindow || (inPlace && /^https?:/.test(url))) return this.load(url);
+    return this.plugin.popup(this, url);
+  }
+
+  /**
+   * The page sends a form to `target` (a button's tap or a script; what the page's scripts did to the form is
+   * the test's to say). A new window on an http(s) address is loaded in the view itself on iOS, which sees the
+   * navigation's address; Android decides from what the last touch hit, a link's address only, so every form to
+   * a new window reaches its popup there. Any other new window reaches the popup on both.
+   */
+  submitForm(url: string, target = '_blank'): PageDocument | null {
+    const newWindow = !['', '_self', '_parent', '_top'].includes(target.toLowerCase());
+    const inPlace =
+      this.plugin.half === 'ios' &&
+      (this.options.preventDeeplink === true || this.options.openBlankTargetInWebView === true);
     if (!newWindow || (inPlace && /^https?:/.test(url))) return this.load(url);
     return this.plugin.popup(this, url);
   }
@@ -284,6 +312,8 @@ function boxOf(o: Json): NativeBox {
 export class FakeInAppBrowser {
   half: Half = 'android';
   readonly views: FakeNativeView[] = [];
+  /** Android holds each open's answer after its first page until the test calls the view's `answerNow`. */
+  holdAnswers = false;
   /** What the native halves print to the device log. */
   readonly deviceLog: string[] = [];
   /** Every `popupWindowOpened` event sent, as sent. */
@@ -303,6 +333,7 @@ export class FakeInAppBrowser {
   reset(half: Half = 'android'): void {
     this.session += 1;
     this.half = half;
+    this.holdAnswers = false;
     this.views.length = 0;
     this.stack.length = 0;
     this.active = null;

@@ -12,15 +12,8 @@ import {
   type PageDocument,
 } from '@/platform/fakes/inAppBrowser';
 import { idle, until } from '@/test/idle';
-import {
-  channelMessageOf,
-  channelScript,
-  CLOSE_WINDOW_SCRIPT,
-  NativeWebView,
-  POPUP_CLOSE_WAIT_MS,
-  tokenScript,
-  windowGuardScript,
-} from './webView';
+import { channelMessageOf, NativeWebView, POPUP_CLOSE_WAIT_MS } from './webView';
+import { channelScript, CLOSE_WINDOW_SCRIPT, tokenScript, windowGuardScript } from './webViewScripts';
 
 vi.mock('@capgo/inappbrowser', async () => {
   const { fakeInAppBrowser } = await import('@/platform/fakes/inAppBrowser');
@@ -201,6 +194,36 @@ describe.each<Half>(['android', 'ios'])('popups of the phone web view on %s', (h
     expect(v.closed).toBe(true);
   });
 
+  it('sends a form to a new window on a web address into the view itself', async () => {
+    await opened();
+    const v = plugin.views[0]!;
+    // The page as the view's script leaves it (a frame of the test's document stands for it), and a form of it.
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const win = frame.contentWindow as (Window & typeof globalThis) | null;
+    if (!win) throw new Error('no frame window');
+    win.document.body.innerHTML =
+      '<form target="_blank" action="https://captcha.example.com/report"><button>x</button></form>';
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
+    new Function('window', String(v.options.preShowScript))(win);
+    const form = win.document.querySelector('form')!;
+    // Where the submission goes, as read once the event is done (the page's own listener is the last one).
+    let target: string | null = null;
+    win.addEventListener('submit', (e) => {
+      e.preventDefault();
+      target = form.getAttribute('target');
+    });
+    form.requestSubmit(win.document.querySelector('button'));
+    frame.remove();
+    await act(async () => void v.submitForm('https://captcha.example.com/report', target ?? ''));
+    await idle();
+    expect([plugin.popupsOf(v).length, v.closed, v.top?.location.href]).toEqual([
+      0,
+      false,
+      'https://captcha.example.com/report',
+    ]);
+  });
+
   it('keeps the view’s channel its own while its page opens windows, on this page and the next', async () => {
     const got: string[] = [];
     const { page } = await opened({ channels: { FlutterJSBridge: (m) => got.push(m) } });
@@ -350,6 +373,25 @@ describe('the phone web view on Android', () => {
     await until(() => refused.closed, 'the refused view closed');
     await idle();
     expect([refused.registered, below.closed]).toEqual([false, false]);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('closes only the view its open was refused for, while another page’s view is still opening', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const back = vi.spyOn(Navigator, 'handleBack').mockResolvedValue(undefined);
+    // Android answers each open once its pre-show script has run in the first page: held here.
+    plugin.holdAnswers = true;
+    await mount();
+    const refused = plugin.view();
+    await mount({ url: 'https://vr.example.com/' });
+    const other = plugin.view();
+    // The other view's first page has loaded and its answer has not come when this one's first page fails.
+    other.load('https://vr.example.com/');
+    refused.failFirstLoad(CAPTCHA);
+    await until(() => refused.closed, 'the refused view closed');
+    other.answerNow();
+    await idle();
+    expect([refused.registered, other.closed, back.mock.calls.length]).toEqual([false, false, 0]);
     expect(warn).toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser'
 import { Navigator, RouteScope, type Route } from '@/platform/toolkit';
 import { webLinkOf } from '@/platform/links';
 import type { WebViewController, WebViewProps } from '@/platform/webView-types';
+import { CLOSE_WINDOW_SCRIPT, channelScript, tokenScript, windowGuardScript } from './webViewScripts';
 
 function originOf(url: string): string | null {
   try {
@@ -19,53 +20,9 @@ function newToken(): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The page's own hook through which the app hands it tokens; a property of the top document only. */
-const TOKEN_HUB = '__appChannelTokens';
 /** Tokens handed to a page as it loads, and the most a view keeps unspent. */
 const TOKEN_BATCH = 8;
 const TOKENS_KEPT = 64;
-
-/**
- * The script the in-app browser runs in its pages. In the top document of the view's first origin only, each
- * named channel becomes a global object whose `postMessage(text)` reaches the app through the browser's bridge,
- * each message signed with a one-time token that the app hands the page (`tokenScript`); messages wait in the
- * page until it has a token. The script holds no secret: the plugin keeps it as a global function of every page
- * the view shows, of any origin, and prints it to the device log. The bridge object itself is put into every
- * frame of every origin and its messages carry no sender, so a frame of another site (an advert, a nested
- * third-party page) can post through it too, but it cannot reach the top document's objects nor its tokens.
- */
-export function channelScript(names: readonly string[], origin: string): string {
-  return `(function(){var w=window;if(w.top!==w||w.location.origin!==${JSON.stringify(origin)}||Object.prototype.hasOwnProperty.call(w,${JSON.stringify(TOKEN_HUB)}))return;var tokens=[],queue=[];function flush(){var b=w.mobileApp;while(queue.length&&tokens.length&&b&&b.postMessage){var q=queue.shift();b.postMessage({detail:{channel:q[0],message:q[1],token:tokens.shift()}});}}Object.defineProperty(w,${JSON.stringify(TOKEN_HUB)},{value:function(t){for(var i=0;i<t.length;i++)tokens.push(String(t[i]));flush();}});${JSON.stringify(names)}.forEach(function(n){w[n]={postMessage:function(m){queue.push([n,typeof m==='string'?m:String(m)]);flush();}};});})();`;
-}
-
-/**
- * Hands `tokens` to the view's top document, only while it shows the first origin; it sets the channels up first
- * when the plugin has not run its script there yet. The plugin neither logs nor keeps what `executeScript` runs.
- */
-export function tokenScript(names: readonly string[], origin: string, tokens: readonly string[]): string {
-  return `${channelScript(names, origin)}(function(t){var w=window;if(w.top!==w||w.location.origin!==${JSON.stringify(origin)})return;var h=w[${JSON.stringify(TOKEN_HUB)}];if(typeof h==='function')h(t);})(${JSON.stringify(tokens)});`;
-}
-
-/** The page's own hook through which the app closes a popup whatever its page did to `window.close`. */
-const CLOSE_HOOK = '__appCloseWindow';
-
-/**
- * The script the in-app browser runs in every frame before the page's own (on iOS at document start; Android runs
- * it in the top document once each page has loaded). The app never shows a page's window, so none is made:
- * `window.open` answers null as a popup blocker does and cannot be put back (assignments are ignored), and a link
- * or form that would open a window on an address that is not http(s) does nothing (the plugin loads http(s) ones
- * in the view itself). On iOS a window the plugin makes shares its opener's content controller and takes the
- * view's channel with it, so stopping it here is what keeps the channel the view's own.
- *
- * It also keeps the document's own `window.close` where the page cannot replace it, so that a window that still
- * came (a road no script can stop) is closed whatever its page has done to its `close`.
- */
-export function windowGuardScript(): string {
-  return `(function(){var w=window,def=Object.defineProperty;if(Object.prototype.hasOwnProperty.call(w,${JSON.stringify(CLOSE_HOOK)}))return;var own=w.close,shut=typeof own==='function'?Function.prototype.bind.call(own,w):function(){};try{def(w,${JSON.stringify(CLOSE_HOOK)},{value:function(){shut();}});}catch(e){}var blocked=function(){return null;};try{def(w,'open',{get:function(){return blocked;},set:function(){},configurable:false});}catch(e){}if(typeof w.addEventListener!=='function')return;function opensWindow(t){t=String(t||'').toLowerCase();return t!==''&&t!=='_self'&&t!=='_parent'&&t!=='_top';}function web(u){return /^https?:/i.test(String(u||''));}function baseTarget(){var b=w.document&&w.document.querySelector('base[target]');return b?b.target:'';}w.addEventListener('click',function(e){var path=typeof e.composedPath==='function'?e.composedPath():[e.target];for(var i=0;i<path.length;i++){var n=path[i];if(n&&(n.localName==='a'||n.localName==='area')&&n.hasAttribute('href')){if(opensWindow(n.target||baseTarget())&&!web(n.href))e.preventDefault();return;}}},true);w.addEventListener('submit',function(e){var f=e.target,s=e.submitter;if(!f||f.localName!=='form')return;var t=(s&&s.hasAttribute('formtarget')?s.formTarget:f.target)||baseTarget();var a=s&&s.hasAttribute('formaction')?s.formAction:f.action;if(opensWindow(t)&&!web(a))e.preventDefault();},true);})();`;
-}
-
-/** Closes the window it runs in through the hook above; a page that never had it gets its `close` as it is. */
-export const CLOSE_WINDOW_SCRIPT = `typeof window.${CLOSE_HOOK}==='function'?window.${CLOSE_HOOK}():window.close();`;
 
 /**
  * The channel message of a bridge event whose token `spend` takes (each token once), or null for anything else.
@@ -189,10 +146,11 @@ const owned = new Set<string>();
  * page's `close` kept from before its scripts ran) through `executeScript`, which refuses an id it does not know.
  *
  * The plugin presents the view after its first page has loaded (a pre-show script needs that). Android answers
- * `openWebView` only then, after that page's events, which carry the new view's id: the events that come while
- * the answer is awaited are kept and taken once the id is known. When that first page fails to load, Android
- * refuses the open but keeps the view it made, and shows it once its error page has loaded: the view those
- * events named is closed.
+ * `openWebView` only then, once its pre-show script has run in that page, after that page's events, which carry
+ * the new view's id: the events that come while the answer is awaited are kept and taken once the id is known
+ * (another page's view may be opening meanwhile, so they can name it too). When that first page fails to load,
+ * Android refuses the open but keeps the view it made, and shows it once its error page has loaded: that view,
+ * and no other, is closed.
  */
 export class NativeWebView extends React.Component<WebViewProps> implements WebViewController {
   static override contextType = RouteScope;
@@ -203,7 +161,7 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   private id: string | null = null;
   private opening: Promise<void> | null = null;
   /** Events that came while `openWebView` had not answered yet, in their order, with the views they name. */
-  private early: Array<{ ids: string[]; take: () => void }> | null = null;
+  private early: Array<{ name: string; ids: string[]; take: () => void }> | null = null;
   /** The views this one opened, and every popup descended from them: a popup any of them opens is closed. */
   private readonly family = new Set<string>();
   /** The popups among them that have not reported their close yet. */
@@ -244,7 +202,7 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
     return add(name, (e) => {
       if (!this.early) return take(e);
       const ids = [e.id, e.parentId].filter((x): x is string => typeof x === 'string');
-      this.early.push({ ids, take: () => take(e) });
+      this.early.push({ name, ids, take: () => take(e) });
     });
   }
 
@@ -290,7 +248,7 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
         this.popups.add(e.id);
         void this.closePopup(e.id);
       }),
-      // Heard only for the ids it names: a first page that fails to load names the view Android keeps.
+      // Heard while the open waits: the view whose first page fails to load is the one its refusal is about.
       this.listen<{ id?: string }>('pageLoadError', () => {}),
     ];
     this.props.controllerRef?.(this);
@@ -425,7 +383,8 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
           hiddenPopupWindow: true,
           isPresentAfterPageLoad: true,
           preShowScript:
-            windowGuardScript() + (names.length > 0 ? channelScript(names, this.loadedOrigin) : ''),
+            windowGuardScript(Capacitor.getPlatform() === 'android') +
+            (names.length > 0 ? channelScript(names, this.loadedOrigin) : ''),
           preShowScriptInjectionTime: 'documentStart',
           isInspectable: this.props.debuggingEnabled === true,
           backgroundColor: BackgroundColor.WHITE,
@@ -443,7 +402,7 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
         for (const e of early) e.take();
       } catch (e) {
         console.warn('webview open failed', e);
-        this.closeRefused();
+        this.closeRefused(this.early ?? []);
       } finally {
         this.early = null;
         this.opening = null;
@@ -551,16 +510,22 @@ export class NativeWebView extends React.Component<WebViewProps> implements WebV
   }
 
   /**
-   * After a refused open: Android keeps the view it made for it (and any popup of its page), which only the
-   * events that came meanwhile have named. Views other pages own are left alone; Android's `close` of an id it no
-   * longer knows closes nothing. iOS refuses its opens before it makes a view, but for a hidden view it could not
-   * attach to a window, which stays off screen; its `close` of an id it does not know would close the active view
-   * (see the class), so there nothing is closed.
+   * After a refused open: Android keeps the view it made for it, and shows it once its error page has loaded. Its
+   * refusal comes right after that view's `pageLoadError` (both are sent as its first page fails), so the last
+   * such event the open heard names it; any other view the waiting events named is another page's, opening too
+   * or already open, and is left alone whenever its own answer comes. The refused view is this one's to close,
+   * with any popup it made, and any popup it makes later. iOS refuses its opens before it makes a view, but for a
+   * hidden view it could not attach to a window, which stays off screen; its `close` of an id it does not know
+   * would close the active view (see the class), so there nothing is closed.
    */
-  private closeRefused(): void {
+  private closeRefused(early: ReadonlyArray<{ name: string; ids: string[]; take: () => void }>): void {
     if (Capacitor.getPlatform() !== 'android') return;
-    const named = new Set((this.early ?? []).flatMap((e) => e.ids).filter((id) => !owned.has(id)));
-    for (const id of named) void InAppBrowser.close({ id }).catch(() => {});
+    const refused = early.findLast((e) => e.name === 'pageLoadError')?.ids[0];
+    if (refused === undefined || owned.has(refused)) return;
+    this.own(refused);
+    // Its popups so far, each closed as the listener closes any popup of the family.
+    for (const e of early) if (e.name === 'popupWindowOpened') e.take();
+    void InAppBrowser.close({ id: refused }).catch(() => {});
   }
 
   /** Asks every popup still open to close; each stays listed until its close is reported. */
