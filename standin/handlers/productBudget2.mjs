@@ -85,13 +85,18 @@ function placeOf(db, spaceId, tags, pbpId) {
   return budgetId === null ? null : { _budgetId: budgetId, _sId: spaceId, _tag: tags, _projectId: pbpId };
 }
 
-function saveCombination(db, body, existing) {
+/**
+ * The fields of a combination line from a saved body: the combination, its members and its total (a refusal when
+ * the combination or a member is unknown or a figure is past the bound). A combination it replaces keeps its
+ * "combinationId".
+ */
+function combinationFrom(db, body, existing) {
   const mall = db.materialsMall;
   const c = combinationById(mall, text(body.combinationProductId));
   if (!c) return fail('商品组合不存在');
   if (!withinBound(body.combinationPrice, body.combinationQuantity)) return fail(FIGURE_TOO_LARGE);
   const members = [];
-  for (const m of Array.isArray(body.combinationList) ? body.combinationList : []) {
+  for (const m of body.combinationList) {
     const line = singleFrom(db, m);
     if (line.success === false) return line;
     members.push({
@@ -102,11 +107,9 @@ function saveCombination(db, body, existing) {
       combinationPrice: num(body.combinationPrice),
     });
   }
-  const total = round2(num(body.combinationPrice));
-  const record = {
-    id: existing?.id ?? newId(db.productBudget),
+  return {
     combinationProductId: String(c.id),
-    combinationId: existing?.combinationId ?? newId(db.productBudget),
+    combinationId: existing?.combinationId || newId(db.productBudget),
     combinationProductIdInfo: {
       productCoverImage: c.productCoverImage,
       productName: c.productName,
@@ -117,11 +120,8 @@ function saveCombination(db, body, existing) {
     },
     combinationList: members,
     showQuantity: num(body.combinationQuantity ?? 1),
-    showPrice: total,
-    remark: existing?.remark ?? '',
-    pbpId: text(body.pbpId),
+    showPrice: round2(num(body.combinationPrice)),
   };
-  return record;
 }
 
 /** The line an "id" names: a whole line, or a member of a combination line (with that line). */
@@ -202,55 +202,47 @@ export function register(app, db) {
     const combinationId = text(body.combinationId);
     const parent = combinationId === '' ? null : owned(db, req, 'combination', combinationId);
     if (combinationId !== '' && parent?._budgetId !== where._budgetId) return refuse(db, req, 'combination');
-    // A new line goes under one of the schedule's tags, so the category sums always add up to the quote.
-    if (!found && !parent && !isSchedTag(where._tag)) return fail(TAG_UNKNOWN);
     // A whole combination comes with its members; a member edited alone comes as a single product.
     const isCombination = Array.isArray(body.combinationList) && !found?.parent;
+    // The combination a member is edited in, or a new single product joins; a new combination is a line of its
+    // own, whatever combination it names.
+    const host = found ? found.parent : isCombination ? null : parent;
+    if (!found && !host) {
+      // A new line goes under one of the schedule's tags, so the category sums always add up to the quote, and
+      // under no project or one of that tag, so it is listed under the project it counts with.
+      if (!isSchedTag(where._tag)) return fail(TAG_UNKNOWN);
+      if (pbpId !== '' && project.tag !== where._tag) return refuse(db, req, 'project');
+    }
     // The cap counts what the budget holds after the save: a new or edited combination with all its members,
     // in place of the line it edits.
     const after = isCombination ? 1 + body.combinationList.length : 1;
     const before = !found ? 0 : found.parent ? 1 : weightOf([found.line]);
     if (after > before && lineCount(db, where._budgetId) - before + after > MAX_LINES_PER_BUDGET)
       return fail(LINES_FULL);
-    if (isCombination) {
-      const record = saveCombination(db, { ...body, pbpId }, found?.line);
-      if (record.success === false) return record;
-      const next = { ...record, ...where, _changed: true };
-      if (found) Object.assign(found.line, next);
-      else lines(db).push(next);
-      return ok(null, '保存成功');
-    }
-    const single = singleFrom(db, body);
-    if (single.success === false) return single;
-    // A member changed or added keeps its combination's total within the bound too.
-    const host = found ? found.parent : parent;
+    const saved = isCombination ? combinationFrom(db, body, found?.line) : singleFrom(db, body);
+    if (saved.success === false) return saved;
     if (host) {
+      // A member changed or added keeps its combination's total within the bound too.
       const others = (host.combinationList ?? []).filter((m) => m !== found?.line);
-      if (!withinBound(membersTotal([...others, single]))) return fail(FIGURE_TOO_LARGE);
-    }
-    if (found) {
-      Object.assign(found.line, single, { _changed: true });
-      if (found.parent) {
-        found.parent._changed = true;
-        resum(found.parent);
-      }
+      if (!withinBound(membersTotal([...others, saved]))) return fail(FIGURE_TOO_LARGE);
+      if (found) Object.assign(found.line, saved, { _changed: true });
+      else (host.combinationList ??= []).push({ ...saved, id: newId(db.productBudget) });
+      host._changed = true;
+      resum(host);
       return ok(null, '保存成功');
     }
-    // A new member goes into the combination line it names.
-    if (parent) {
-      (parent.combinationList ??= []).push({ ...single, id: newId(db.productBudget) });
-      parent._changed = true;
-      resum(parent);
-      return ok(null, '保存成功');
-    }
-    lines(db).push({
-      ...single,
-      id: newId(db.productBudget),
-      pbpId,
-      remark: '',
+    // A whole line, new or edited, is made afresh from the body, so a line of one kind replaced by the other
+    // keeps nothing of the old kind; an edited one keeps its id, its place and project and its remark.
+    const line = {
+      ...saved,
+      id: found?.line.id ?? newId(db.productBudget),
+      pbpId: where._projectId,
+      remark: found?.line.remark ?? '',
       ...where,
       _changed: true,
-    });
+    };
+    if (found) lines(db).splice(lines(db).indexOf(found.line), 1, line);
+    else lines(db).push(line);
     return ok(null, '保存成功');
   });
 
