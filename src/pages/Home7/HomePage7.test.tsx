@@ -99,37 +99,48 @@ describe('the workbench tab', () => {
     expect([value('我的客资'), value('客户方案')]).toEqual([mine, sum]);
   });
 
-  it('draws a figure at the largest size that keeps it on one line, and each new figure from full size', async () => {
-    // A counter's room holds 168 sp of digits (seven at the full 24), each digit as wide as its size.
-    const sizeOf = (el: HTMLElement): number => Number(/calc\((\d+)/.exec(el.style.fontSize)?.[1]);
-    setTextMeasureForTest({
-      lineCounter: (el) =>
-        el instanceof HTMLElement ? (text) => Math.ceil((text.length * sizeOf(el)) / 168) : null,
-    });
+  it('draws both figures at one size, the largest at which both are on one line, and each new pair from full size', async () => {
+    // The card's row holds 340 sp of digits, each digit as wide as its size. As the grid's columns share it, each
+    // figure has half of the row, and one that needs less leaves the rest to the other.
+    const ROW = 340;
+    const sizeOf = (el: Element): number =>
+      Number(/calc\((\d+)/.exec(el instanceof HTMLElement ? el.style.fontSize : '')?.[1]);
     const figure = (label: string): HTMLElement =>
       screen.getByTestId(`counter-${label}`).querySelector<HTMLElement>(':scope > div > div:last-child')!;
-    const shown = (label: string): [string, number] => [
-      figure(label).textContent ?? '',
-      sizeOf(figure(label)),
-    ];
+    const figures = (): HTMLElement[] => [figure('我的客资'), figure('客户方案')];
+    const width = (el: Element): number => (el.textContent ?? '').length * sizeOf(el);
+    setTextMeasureForTest({
+      lineCounter: (el) => {
+        const other = figures().find((f) => f !== el);
+        if (!(el instanceof HTMLElement) || other === undefined) return null;
+        const room = width(other) <= ROW / 2 ? ROW - width(other) : ROW / 2;
+        return (text) => Math.ceil((text.length * sizeOf(el)) / room);
+      },
+    });
+    const list = (total: string): string => `{"success":true,"result":{"records":[],"total":${total}}}`;
     try {
       await open();
-      // In turn: seven digits at full size, eight and nine smaller, ten wrapped at the smallest, and two again.
-      for (const [count, size] of [
-        ['1234567', 24],
-        ['12345678', 21],
-        ['123456789', 18],
-        ['1234567890', 17],
-        ['25', 24],
+      for (const [resources, plans, size] of [
+        ['1234567', '25', 24],
+        // Nine digits alone would fit at 18 and leave eleven too little room even at 17.
+        ['123456789', '12345678901', 17],
+        ['12345678', '1234567', 22],
+        // Too long for one line at the smallest size: it wraps there, beside the other.
+        ['12345678901234567890', '25', 17],
+        ['25', '21', 24],
       ] as const) {
         s.replyWith('get', PLAN_PATHS.statistics, {
           success: true,
-          result: { customerResourcesCount: count },
+          result: { customerResourcesCount: resources },
         });
+        s.replyWith('get', PLAN_PATHS.master, list('0'));
+        s.replyWith('get', PLAN_PATHS.list, list(plans));
         tapTab(0);
         await settle();
-        expect(shown('我的客资')).toEqual([count, size]);
-        expect(shown('客户方案')[1]).toBe(24);
+        expect(figures().map((f) => [f.textContent, sizeOf(f)])).toEqual([
+          [resources, size],
+          [plans, size],
+        ]);
       }
     } finally {
       setTextMeasureForTest(null);

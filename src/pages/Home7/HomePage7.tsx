@@ -1,13 +1,12 @@
 import React from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { GlobalKey, Navigator } from '@/platform/toolkit';
+import { Navigator } from '@/platform/toolkit';
 import { config } from '@/config';
 import { BaseState } from '@/components/BaseState';
+import { FittedFigures } from '@/components/Figure';
 import { CustomerPlansProvider } from '@/pages/CustomerPlans/control/CustomerPlansProvider';
 import { planIcon } from '@/pages/CustomerPlans/components/planIcons';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { screen } from '@/platform/screen';
-import { textMeasure } from '@/platform/textMeasure';
 import { checkPermissionCamera } from '@/utils/check_permissions';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 import { UserInfos } from '@/utils/UserInfos';
@@ -42,8 +41,9 @@ export const tamlinEntries: ReadonlyArray<{ icon: string; text: string; path: st
   { icon: '24062207.png', text: 'Tamlin入驻', path: '/TamlinQrcodePage' },
 ];
 
-/** The sizes (sp) a counter's figure is drawn at: the full size, then each smaller one down to the smallest. */
-const FIGURE_SIZES = [24, 23, 22, 21, 20, 19, 18, 17] as const;
+/** The counters' figures' full size and the smallest they are drawn at before they wrap (sp). */
+const FIGURE_SIZE = 24;
+const SMALLEST_FIGURE_SIZE = 17;
 
 /** A customer-service entry opens a WeChat chat; an unset id opens the default customer service. */
 export function isServiceEntry(e: MenuEntry): boolean {
@@ -62,12 +62,6 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
   masterTotal = 0n;
   plansTotal = 0n;
   private totalsSeq = 0;
-  /** Per counter: the figure's element and the index of its size in FIGURE_SIZES. */
-  private readonly figureKeys = [new GlobalKey<HTMLDivElement>(), new GlobalKey<HTMLDivElement>()] as const;
-  private figureSteps = [0, 0];
-  /** The figures the sizes were fitted for; null makes them fitted again (a new screen size). */
-  private fittedFor: string | null = null;
-  private fitting = false;
 
   override initState(): void {
     super.initState();
@@ -75,18 +69,6 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
     NotificationCenter.observe(this, 'tabbarclickListener', (index) => {
       if (index === 0) this._getData();
     });
-    this.addDisposer(
-      screen.onResize(() => {
-        this.fittedFor = null;
-        this.setState();
-      }),
-    );
-    this.fitFigures();
-  }
-
-  override componentDidUpdate(prevProps: Readonly<{ arguments?: Record<string, unknown> }>): void {
-    super.componentDidUpdate(prevProps);
-    this.fitFigures();
   }
 
   override dispose(): void {
@@ -142,47 +124,11 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
     void Navigator.pushNamed(e.path);
   };
 
-  private figures(): [string, string] {
-    return [
-      this.homeProvider.customerResourcesCount.toString(),
-      (this.masterTotal + this.plansTotal).toString(),
-    ];
-  }
-
   /**
-   * Sizes each figure by the room its counter has: new figures (or a new screen size) start both at full size,
-   * then every figure that takes more than one line is drawn a size smaller, again after each drawing, until it
-   * is on one line or at the smallest size, at which it wraps. Runs after a drawing and before the paint, so only
-   * the fitted sizes are seen.
+   * A counter's figure is drawn as its plain digits, never as "1e+21" or "Infinity"; the two figures share one
+   * size, fitted to the card's room.
    */
-  private fitFigures(): void {
-    const figures = this.figures().join(' ');
-    if (figures !== this.fittedFor) {
-      this.fittedFor = figures;
-      this.fitting = true;
-      if (this.figureSteps.some((step) => step > 0)) {
-        this.setState(() => (this.figureSteps = [0, 0]));
-        return;
-      }
-    }
-    if (!this.fitting) return;
-    let laidOut = true;
-    const steps = this.figureSteps.map((step, i) => {
-      const el = this.figureKeys[i]?.current ?? null;
-      const lines = textMeasure.lineCounter(el);
-      if (lines === null) laidOut = false;
-      const wraps = lines !== null && lines(el?.textContent ?? '') > 1;
-      return wraps && step < FIGURE_SIZES.length - 1 ? step + 1 : step;
-    });
-    const changed = steps.some((step, i) => step !== this.figureSteps[i]);
-    // A figure not laid out (its tab hidden) is measured at a later drawing.
-    this.fitting = changed || !laidOut;
-    if (changed) this.setState(() => (this.figureSteps = steps));
-  }
-
-  /** A counter's figure is drawn as its plain digits, never as "1e+21" or "Infinity". */
-  private counter(label: string, icon: string, index: 0 | 1, digits: string, route: string): React.ReactNode {
-    const size = FIGURE_SIZES[this.figureSteps[index] ?? 0] ?? FIGURE_SIZES[0];
+  private counter(label: string, icon: string, figure: React.ReactNode, route: string): React.ReactNode {
     return (
       <div
         className={styles.counter}
@@ -193,13 +139,7 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
         <img className={styles.counterIcon} src={planIcon(icon)} alt="" />
         <div>
           <div className={styles.counterLabel}>{label}</div>
-          <div
-            ref={this.figureKeys[index]}
-            className={styles.counterValue}
-            style={{ fontSize: `calc(${size} * var(--sp, 1px))` }}
-          >
-            {digits}
-          </div>
+          {figure}
         </div>
       </div>
     );
@@ -207,7 +147,10 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
 
   build(): React.ReactNode {
     const tamlin = UserInfos.model.tamlinQrcode !== '';
-    const [resources, plans] = this.figures();
+    const figures = [
+      this.homeProvider.customerResourcesCount.toString(),
+      (this.masterTotal + this.plansTotal).toString(),
+    ];
     return (
       <div className={styles.page} data-testid="home-page">
         <div className={styles.header} data-testid="home-header">
@@ -218,11 +161,25 @@ export default class HomePage7 extends BaseState<{ arguments?: Record<string, un
             </span>
             扫一扫
           </div>
-          <div className={styles.counters}>
-            {this.counter('我的客资', '24062201.png', 0, resources, '/MyResoucePage')}
-            <div className={styles.counterLine} />
-            {this.counter('客户方案', '24062202.png', 1, plans, '/CustomerPlansPage')}
-          </div>
+          <FittedFigures texts={figures} largest={FIGURE_SIZE} smallest={SMALLEST_FIGURE_SIZE} unit="sp">
+            {(figure) => (
+              <div className={styles.counters}>
+                {this.counter(
+                  '我的客资',
+                  '24062201.png',
+                  figure(0, { className: styles.counterValue }),
+                  '/MyResoucePage',
+                )}
+                <div className={styles.counterLine} />
+                {this.counter(
+                  '客户方案',
+                  '24062202.png',
+                  figure(1, { className: styles.counterValue }),
+                  '/CustomerPlansPage',
+                )}
+              </div>
+            )}
+          </FittedFigures>
         </div>
         <div className={styles.grid}>
           {menuEntries().map((e) => (

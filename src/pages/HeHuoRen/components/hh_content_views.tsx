@@ -65,8 +65,7 @@ export function HHContentView1({ provider }: { provider: HHRPorvider }): React.R
 const money = (a: Amount, label: string, testId: string): React.ReactElement => (
   <div className={styles.moneyHalf}>
     <span className={styles.money} data-testid={testId}>
-      <small>¥ </small>
-      {a.fixed2()}
+      <Figure text={a.fixed2()} sign={<small>¥ </small>} />
     </span>
     <span className={styles.grey}>{label}</span>
   </div>
@@ -76,7 +75,7 @@ const money = (a: Amount, label: string, testId: string): React.ReactElement => 
 export function HHContentView2({ provider }: { provider: HHRPorvider }): React.ReactElement {
   const allow = provider.statisModel.allowWithdrawCommissionAmount;
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="hh-withdrawal">
       <div className={styles.moneyRow}>
         {money(allow, '可提现', 'hh-allow')}
         <span className={styles.upright} />

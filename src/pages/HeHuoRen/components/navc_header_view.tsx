@@ -3,6 +3,7 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { Navigator, type ScrollController } from '@/platform/toolkit';
 import { BackArrow } from '@/components/back_arrow';
 import { CollapsingHeader } from '@/components/CollapsingHeader';
+import { FittedFigures } from '@/components/Figure';
 import { assetUrl, unit } from '@/components/geometry';
 import { memberAvatar } from '@/pages/HYZX/components/hyzx_top_view';
 import { ScreenAdaper } from '@/utils/ScreenAdaper';
@@ -72,7 +73,14 @@ export interface NavcHeaderViewProps {
   hhrPorvider: HHRPorvider;
 }
 
-/** The partner's level card: avatar, name, "个人信息", the total commission. */
+/** The commission's full size and the smallest it is drawn at before it wraps (design height units). */
+const COMMISSION_SIZE = 32;
+const SMALLEST_COMMISSION_SIZE = 20;
+
+/**
+ * The partner's level card: avatar, name, "个人信息", the total commission, drawn smaller while a smaller size holds
+ * it on one line.
+ */
 function _infoView(p: HHRPorvider, onTap: () => void): React.ReactElement {
   const level = cardLevel(p.detailModel.level);
   const [name, amount, link, chevron] = levelColours(level);
@@ -90,9 +98,16 @@ function _infoView(p: HHRPorvider, onTap: () => void): React.ReactElement {
             <RightOutline style={{ color: chevron }} />
           </span>
         </div>
-        <div className={styles.infoAmount} style={{ color: amount }} data-testid="hh-commission">
-          {p.statisModel.commissionAmount.fixed2()}
-        </div>
+        <FittedFigures
+          texts={[p.statisModel.commissionAmount.fixed2()]}
+          largest={COMMISSION_SIZE}
+          smallest={SMALLEST_COMMISSION_SIZE}
+          unit="h"
+        >
+          {(figure) =>
+            figure(0, { className: styles.infoAmount, style: { color: amount }, testId: 'hh-commission' })
+          }
+        </FittedFigures>
         <div className={styles.infoLabel} style={{ color: link }}>
           我的佣金
         </div>
