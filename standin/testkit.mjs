@@ -34,6 +34,24 @@ export function useSeededStandin() {
   return t;
 }
 
+/**
+ * The seeded stand-in (as `useSeededStandin`) with the insider's first budget that can be quoted, `t.budget`, and
+ * its first space, `t.space`; `t.call(method, url, body)` asks as the insider.
+ */
+export function useInsiderBudget() {
+  const t = useSeededStandin();
+  t.call = (method, url, body) => ask(t.s, method, url, { token: t.insider, body });
+  beforeEach(async () => {
+    t.budget = t.s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
+    const spaces = await t.call(
+      'GET',
+      `http://${TEST_HOST}/jeecg-mall-applet/package/product/budget/listAllSpace?budgetId=${t.budget.id}`,
+    );
+    [t.space] = spaces.result;
+  });
+  return t;
+}
+
 /** The content type of the bodies `multipart()` writes. */
 export const MULTIPART_TYPE = 'multipart/form-data; boundary=b0undary';
 

@@ -1,22 +1,19 @@
 // A budget's figures always agree: every line counts under one of the five schedule tags, no figure goes past
 // what a number holds, and a space is saved once; a save that would break this is refused and keeps nothing.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ask, useSeededStandin } from '../testkit.mjs';
-import { CUSTOMER_PHONE, INSIDER_PHONE } from '../data/users.mjs';
+import { ask, useInsiderBudget } from '../testkit.mjs';
+import { CUSTOMER_PHONE } from '../data/users.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const BUDGET = `${API}/package/product/budget`;
 const FIGURES = `${API}/package/budget/budget`;
 
 describe('budget figures that always agree', () => {
-  const t = useSeededStandin();
+  const t = useInsiderBudget();
+  const { call } = t;
   let b;
   let space;
-  beforeEach(async () => {
-    b = t.s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
-    [space] = (await call('GET', `${BUDGET}/listAllSpace?budgetId=${b.id}`)).result;
-  });
-  const call = (method, url, body) => ask(t.s, method, url, { token: t.insider, body });
+  beforeEach(() => ({ budget: b, space } = t));
   const mall = () => t.s.db.materialsMall;
   const product = () => mall().products.find((p) => p.skuList.length > 0 && p.craftList.length > 0);
   const save = (body, tags = '1') =>

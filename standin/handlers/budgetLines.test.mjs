@@ -2,8 +2,7 @@
 // under no project or one of that tag, whatever else its body names; a line replaced by a body of the other kind
 // is that kind whole, counted and drawn at one amount. A save that cannot be so is refused and keeps nothing.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ask, useSeededStandin } from '../testkit.mjs';
-import { INSIDER_PHONE } from '../data/users.mjs';
+import { useInsiderBudget } from '../testkit.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const BUDGET = `${API}/package/product/budget`;
@@ -11,14 +10,11 @@ const FIGURES = `${API}/package/budget/budget`;
 const cents = (n) => Math.round(Number(n) * 100);
 
 describe('a budget line save', () => {
-  const t = useSeededStandin();
+  const t = useInsiderBudget();
+  const { call } = t;
   let b;
   let space;
-  beforeEach(async () => {
-    b = t.s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
-    [space] = (await call('GET', `${BUDGET}/listAllSpace?budgetId=${b.id}`)).result;
-  });
-  const call = (method, url, body) => ask(t.s, method, url, { token: t.insider, body });
+  beforeEach(() => ({ budget: b, space } = t));
   const lines = () => t.s.db.productBudget.lines;
   const kept = () => structuredClone(lines().filter((l) => l._budgetId === b.id));
   /** A listed line of the space: a combination or a single one. */
