@@ -50,9 +50,10 @@ function random(seedNo) {
 
 /**
  * A budget line's product as the service sends it: the product with one of its units (`sku`, `{}` for none)
- * and the names of its classes.
+ * and the names of its classes. The unit's actual selling price is the one the line is sold at, `price`, so
+ * an editor that prices a saved line by it shows and sends what the line costs.
  */
-export function lineProductInfo(p, sku, classNames) {
+export function lineProductInfo(p, sku, classNames, price = sku.actualSellingPrice) {
   return {
     id: String(p.id),
     productName: p.productName,
@@ -68,7 +69,7 @@ export function lineProductInfo(p, sku, classNames) {
       measurementOfMeasurementUnit: sku.measurementOfMeasurementUnit ?? '',
       unit: sku.unit ?? '',
       skuPic: sku.skuPic ?? '',
-      actualSellingPrice: sku.actualSellingPrice ?? 0,
+      actualSellingPrice: Number(price ?? 0),
     },
   };
 }
@@ -80,7 +81,8 @@ const catalogue = (() => {
   const infoOf = (p, skuIndex = 0) => {
     const sku = p.skuList[skuIndex % Math.max(1, p.skuList.length)] ?? {};
     const classNames = p.classPath.map((id) => names.get(String(id)) ?? '');
-    return { ...lineProductInfo(p, sku, classNames), _price: Number(sku.suggestedSellingPrice ?? 0) };
+    const price = Number(sku.suggestedSellingPrice ?? 0);
+    return { ...lineProductInfo(p, sku, classNames, price), _price: price };
   };
   const withUnits = mall.products.filter((p) => p.skuList.length > 0);
   const byWord = (word) => withUnits.filter((p) => p.productName.includes(word));
@@ -162,6 +164,28 @@ export function sumOf(amounts) {
   return amounts.reduce((s, a) => s + centsOf(a), 0) / 100;
 }
 
+/**
+ * What a combination line comes to once its members changed. A combination is priced as a set, which need not be
+ * what its members cost one by one: the set follows its members in proportion to what they come to at their own
+ * amounts, so a member saved as it was moves nothing and a deleted member takes its share of the set with it.
+ * A set whose members came to nothing before costs what they come to now. In exact cents, rounded half up.
+ */
+export function setAmountAfter(setAmount, membersBefore, membersAfter) {
+  const before = BigInt(Math.round(sumOf(membersBefore.map((m) => m.showPrice)) * 100));
+  const after = BigInt(Math.round(sumOf(membersAfter.map((m) => m.showPrice)) * 100));
+  if (before === 0n) return Number(after) / 100;
+  const scaled = BigInt(centsOf(setAmount)) * after;
+  const sign = scaled < 0n !== before < 0n ? -1n : 1n;
+  const abs = (x) => (x < 0n ? -x : x);
+  return Number(sign * ((2n * abs(scaled) + abs(before)) / (2n * abs(before)))) / 100;
+}
+
+/** Sets a combination line's amount, which each of its members carries as the amount the line is drawn at. */
+export function setCombinationAmount(line, amount) {
+  line.showPrice = amount;
+  for (const m of line.combinationList ?? []) m.combinationPrice = amount;
+}
+
 /** Sets a single line's (or member's) quantity and the amounts that follow from it. */
 function setQuantity(line, quantity, price, craftPrice) {
   Object.assign(line, {
@@ -200,19 +224,44 @@ function singleLine(data, product, rnd, skuIndex = 0, groundArea = 20, quantity 
   return setQuantity(line, qty, price, craft ? Number(craft.craft.salePrice) : 0);
 }
 
+/** What one set of combination `c` comes to at its members' own amounts (their units' prices and crafts). */
+function membersCost(c) {
+  return sumOf(
+    c.members.flatMap((m) => {
+      const { _price: price, ...info } = catalogue.infoOf(catalogue.productById(m.productId), 0);
+      const craft = info.craftList[0];
+      const q = m.combinationProductConsumption;
+      return [amountOf(q, price), craft ? amountOf(q, Number(craft.craft.salePrice)) : 0];
+    }),
+  );
+}
+
 /**
  * One combination line: one set of a combination the space's share of the budget affords (at most a sixth of
- * it; the cheapest when none is), its members at their consumption.
+ * it; the cheapest when none is), its members at their consumption. A set-priced budget's set costs the
+ * catalogue's price of the set, as its editor prices it; any other budget's costs what its members come to, as
+ * its editor adds them up.
  */
-function comboLine(data, k, rnd, spaceBudget) {
-  const all = [...catalogue.mall.combinations].sort((a, b) => Number(a.sumPrice) - Number(b.sumPrice));
-  const affordable = all.filter((c) => Number(c.sumPrice) <= spaceBudget / 6);
+function comboLine(data, k, rnd, spaceBudget, setPriced) {
+  const cost = (c) => (setPriced ? Number(c.sumPrice) : membersCost(c));
+  const all = [...catalogue.mall.combinations].sort((a, b) => cost(a) - cost(b));
+  const affordable = all.filter((c) => cost(c) <= spaceBudget / 6);
   const choice = affordable.length > 0 ? affordable : all.slice(0, 1);
   const c = choice[k % choice.length];
   const count = 1; // one set
   const combinationId = newId(data);
   const sumPrice = Number(c.sumPrice);
   const names = new Map(catalogue.mall.zhClasses.map((z) => [String(z.id), z.name]));
+  const members = c.members.map((m) => {
+    const q = Math.round(m.combinationProductConsumption * count * 100) / 100;
+    return {
+      ...singleLine(data, catalogue.productById(m.productId), rnd, 0, 0, q),
+      combinationQuantity: count,
+      combinationProductAssociationId: String(m.combinationProductAssociationId),
+    };
+  });
+  const amount = setPriced ? amountOf(count, sumPrice) : sumOf(members.map((m) => m.showPrice));
+  for (const m of members) m.combinationPrice = amount;
   return {
     id: newId(data),
     combinationProductId: String(c.id),
@@ -225,17 +274,9 @@ function comboLine(data, k, rnd, spaceBudget) {
       sumPrice: c.sumPrice,
       sumPriceUnit: c.sumPriceUnit,
     },
-    combinationList: c.members.map((m) => {
-      const q = Math.round(m.combinationProductConsumption * count * 100) / 100;
-      return {
-        ...singleLine(data, catalogue.productById(m.productId), rnd, 0, 0, q),
-        combinationQuantity: count,
-        combinationProductAssociationId: String(m.combinationProductAssociationId),
-        combinationPrice: amountOf(count, sumPrice),
-      };
-    }),
+    combinationList: members,
     showQuantity: count,
-    showPrice: amountOf(count, sumPrice),
+    showPrice: amount,
     remark: '',
   };
 }
@@ -244,11 +285,58 @@ function comboLine(data, k, rnd, spaceBudget) {
 const byArea = (l) =>
   !l.combinationProductId && l.pbiIdInfo?.vtMallProductStandardsRelevantInfo?.unit === 'm²';
 
+/** The price of a single line's craft, 0 without one. */
+function craftPriceOf(l) {
+  const craft = (l.pbiIdInfo.craftList ?? []).find((c) => c.craftId === l.craftId);
+  return craft ? Number(craft.craft.salePrice) : 0;
+}
+
 /** Multiplies a square-metre line's quantity by `factor` (at least `least`), its amounts following. */
 function scaleLine(l, factor, least) {
-  const craft = (l.pbiIdInfo.craftList ?? []).find((c) => c.craftId === l.craftId);
   const quantity = Math.max(least, Math.round(Number(l.quantity) * factor * 100) / 100);
-  setQuantity(l, quantity, Number(l.price), craft ? Number(craft.craft.salePrice) : 0);
+  setQuantity(l, quantity, Number(l.price), craftPriceOf(l));
+}
+
+/** The hundredths of a m² each way the first line of a pair may move to close a gap. */
+const GAP_REACH = 300;
+
+/**
+ * Closes the gap (in cents) between what square-metre lines come to and what they should, to the cent, by
+ * moving the quantities of one line, or of two, a hundredth of a m² at a time, the smallest moves first; no
+ * quantity goes below one m². False when no such move closes it.
+ */
+function closeGap(lines, gap) {
+  const items = lines.map((l) => {
+    const price = Number(l.price);
+    const craft = craftPriceOf(l);
+    const at = (h) => centsOf(amountOf(h / 100, price)) + centsOf(amountOf(h / 100, craft));
+    const q = Math.round(Number(l.quantity) * 100);
+    // One hundredth of a m² costs about the price per m² in cents.
+    return { l, price, craft, at, q, base: at(q), step: price + craft };
+  });
+  const set = (it, h) => setQuantity(it.l, h / 100, it.price, it.craft);
+  const ok = (it, h) => h >= 100 && it.step > 0;
+  for (let d = 0; d <= GAP_REACH; d = d > 0 ? -d : 1 - d) {
+    for (const [i, a] of items.entries()) {
+      const ha = a.q + d;
+      if (!ok(a, ha)) continue;
+      const rest = gap - (a.at(ha) - a.base);
+      if (rest === 0) {
+        set(a, ha);
+        return true;
+      }
+      for (const b of items.slice(i + 1)) {
+        const guess = b.q + Math.round(rest / b.step);
+        for (const hb of [guess - 1, guess, guess + 1]) {
+          if (!ok(b, hb) || b.at(hb) - b.base !== rest) continue;
+          set(a, ha);
+          set(b, hb);
+          return true;
+        }
+      }
+    }
+  }
+  return false;
 }
 
 /**
@@ -266,15 +354,19 @@ function areaSplit(lines) {
 }
 
 /**
- * Brings the budget's total to about its package price: the square-metre lines (floors, tiles) take the
- * difference between the target and what the counted lines and sets come to, each by the same factor, kept
- * between a sixth and four times what the rooms suggest. Records the budget does not count take no part.
+ * Brings the budget's total to its package price, to the cent, so the quote of a package budget (its price per
+ * m² times its area) is what its lines come to: the square-metre lines (floors, tiles) take the difference
+ * between the target and what the counted lines and sets come to, each by the same factor, kept between a
+ * tenth and four times what the rooms suggest; then one or two of them move by hundredths of a m² until the
+ * cents agree. Records the budget does not count take no part.
  */
 function fitToTarget(lines, target) {
   const { scaled, fixed, scalable } = areaSplit(lines);
   if (!(target > 0) || !(scalable > 0)) return;
-  const factor = Math.min(4, Math.max(1 / 6, (target - fixed) / scalable));
+  const factor = Math.min(4, Math.max(1 / 10, (target - fixed) / scalable));
   for (const l of scaled) scaleLine(l, factor, 1);
+  const { fixed: nowFixed, scalable: nowScalable } = areaSplit(lines);
+  closeGap(scaled, centsOf(target) - centsOf(nowFixed) - centsOf(nowScalable));
 }
 
 /**
@@ -302,7 +394,7 @@ export function scaleToAreas(lines, before, after) {
  * space) and its lines (the 硬装 tag of the whole budget runs over three pages), which add up to about the
  * package's price per m² times the area.
  */
-export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 2000 } = {}) {
+export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 2000, setPriced = false } = {}) {
   const rnd = random(seedNo);
   // Four to seven spaces, about one per 14 m² at most (a small flat has no seven rooms).
   const count = Math.max(4, Math.min(4 + (seedNo % 4), Math.floor(area / 14)));
@@ -334,7 +426,7 @@ export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 200
         for (let n = 0; n < lines; n++) {
           const useCombo = (tag.value === '1' && n === 2) || (tag.value !== '1' && n === 1);
           const line = useCombo
-            ? comboLine(data, si + n, rnd, target / (count - 1))
+            ? comboLine(data, si + n, rnd, target / (count - 1), setPriced)
             : singleLine(data, materialFor(tag.value, si + n), rnd, si + n, space.groundArea);
           data.lines.push({
             ...line,

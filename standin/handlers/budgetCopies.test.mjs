@@ -73,7 +73,10 @@ describe('copies that own their lines', () => {
     [
       'a member deleted',
       ({ line }) => call('POST', `${BUDGET}/product/delete?id=${line.combinationList[0].id}`),
-      (before, after) => expect(after.combinationList).toEqual(before.combinationList.slice(1)),
+      (before, after) =>
+        expect(after.combinationList.map((m) => m.id)).toEqual(
+          before.combinationList.slice(1).map((m) => m.id),
+        ),
     ],
     [
       'a member added',

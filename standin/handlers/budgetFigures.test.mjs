@@ -196,14 +196,6 @@ describe('budget figures that always agree', () => {
           }),
       ],
       [
-        'a member added that takes its combination past the bound',
-        () =>
-          save({
-            ...member({ quantity: 1, price: '1000000000' }),
-            combinationId: combinationLine().combinationId,
-          }),
-      ],
-      [
         'a line edited to 1e200 × 1e200',
         () => {
           const line = t.s.db.productBudget.lines.find((l) => l._budgetId === b.id && l.id && l.pbiId);
@@ -214,6 +206,20 @@ describe('budget figures that always agree', () => {
       const before = budgetState();
       const quote = await agree();
       const reply = await send();
+      expect(reply).toMatchObject({ success: false, message: expect.stringContaining('超出范围') });
+      expect(budgetState()).toEqual(before);
+      expect(await agree()).toBe(quote);
+    });
+
+    it('a member added that takes its set past the bound: refused with the reason, the budget kept', async () => {
+      // The set at a billion for members of a yuan each: any member added takes it past the bound.
+      const line = combinationLine();
+      expect((await save({ ...combination({ combinationPrice: '1000000000' }), id: line.id })).success).toBe(
+        true,
+      );
+      const before = budgetState();
+      const quote = await agree();
+      const reply = await save({ ...member({ quantity: 1, price: '1' }), combinationId: line.combinationId });
       expect(reply).toMatchObject({ success: false, message: expect.stringContaining('超出范围') });
       expect(budgetState()).toEqual(before);
       expect(await agree()).toBe(quote);

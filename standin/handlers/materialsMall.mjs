@@ -84,6 +84,46 @@ export function filterBrands(data, q) {
   return list.map((b) => without(b, ['classNames']));
 }
 
+/** How many presets a budget line's origin has at most: other products of its class, or other combinations. */
+const PRESETS_PER_ORIGIN = 3;
+
+/** Presets of product `productId`: other products of its own class that have units, each at its first unit. */
+function productPresets(data, originId, productId) {
+  const p = productById(data, productId);
+  const own = p?.classPath?.at(-1);
+  if (own === undefined) return [];
+  return data.products
+    .filter((x) => !same(x.id, p.id) && x.skuList.length > 0 && same(x.classPath.at(-1), own))
+    .slice(0, PRESETS_PER_ORIGIN)
+    .map((x) => ({ originId, productId: x.id, skuIndex: 0 }));
+}
+
+/**
+ * The preset products of a budget line's origin: the catalogue's own presets, or else, for one of the caller's
+ * lines (its id), other products of its product's class; for one of the caller's combinations (its
+ * "combinationId"), other combinations; for a combination's member (its association id), other products of
+ * the member's class.
+ */
+function presetsOf(db, req, originId) {
+  const mall = db.materialsMall;
+  const fixed = mall.presets.filter((p) => same(p.originId, originId));
+  if (fixed.length > 0 || originId === '') return fixed;
+  const combination = owned(db, req, 'combination', originId);
+  if (combination) {
+    return mall.combinations
+      .filter((c) => !same(c.id, combination.combinationProductId))
+      .slice(0, PRESETS_PER_ORIGIN - 1)
+      .map((c) => ({ originId, combinationId: c.id, skuIndexes: [] }));
+  }
+  const line = owned(db, req, 'line', originId);
+  if (line?.pbiId) return productPresets(mall, originId, line.pbiId);
+  for (const c of mall.combinations) {
+    const member = c.members.find((m) => same(m.combinationProductAssociationId, originId));
+    if (member) return productPresets(mall, originId, member.productId);
+  }
+  return [];
+}
+
 /** One preset record as the service sends it. */
 function presetRecord(data, p) {
   if (p.combinationId !== undefined) {
@@ -199,9 +239,7 @@ export function register(app, db) {
   });
 
   app.get(`${BASE}/package/product/budget/product/association/list`, (req) => {
-    const rows = data()
-      .presets.filter((p) => same(p.originId, req.query.originId ?? ''))
-      .map((p) => presetRecord(data(), p));
+    const rows = presetsOf(db, req, String(req.query.originId ?? '')).map((p) => presetRecord(data(), p));
     return ok(pageOf(rows, req.query));
   });
 

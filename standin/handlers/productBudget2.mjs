@@ -9,6 +9,8 @@ import {
   lineProductInfo,
   lineWithinBound,
   newId,
+  setAmountAfter,
+  setCombinationAmount,
   withinBound,
 } from '../data/productBudget.mjs';
 import { MAX_LINES_PER_BUDGET, MAX_PROJECTS_PER_SPACE } from '../limits.mjs';
@@ -34,25 +36,24 @@ const num = (v) => {
 };
 const round2 = (n) => Math.round(n * 100) / 100;
 
-/** The product record of a line (as the budget lines carry it) for a mall product and one of its units. */
-function productInfo(mall, p, skuId) {
-  const sku = p.skuList.find((s) => String(s.id) === skuId) ?? p.skuList[0] ?? {};
-  const names = (p.classPath ?? []).map((id) => classById(mall, id)?.name ?? '');
-  return lineProductInfo(p, sku, names);
-}
+/** Whether a body leaves a figure out: missing, null or an empty text. */
+const leftOut = (v) => v === undefined || v === null || v === '';
 
 /**
  * One single line (or member) from a saved body part; a refusal when its product or unit is unknown or a figure
- * is past the bound.
+ * is past the bound. A part sent without a price (a member of a set-priced budget's combination) costs what its
+ * unit costs.
  */
 function singleFrom(db, item) {
   const mall = db.materialsMall;
   const psriId = text(item.psriId);
   const p = productById(mall, text(item.pbiId)) ?? productOfSku(mall, psriId);
   if (!p) return fail('商品不存在');
-  const info = productInfo(mall, p, psriId);
+  const sku = p.skuList.find((x) => String(x.id) === psriId) ?? p.skuList[0] ?? {};
   const quantity = num(item.quantity);
-  const price = num(item.price);
+  const price = num(leftOut(item.price) ? sku.suggestedSellingPrice : item.price);
+  const names = (p.classPath ?? []).map((id) => classById(mall, id)?.name ?? '');
+  const info = lineProductInfo(p, sku, names, price);
   const craft = info.craftList.find((c) => c.craftId === text(item.craftId));
   const craftPrice = craft ? num(item.craftPrice ?? craft.craft?.salePrice) : 0;
   const line = {
@@ -85,26 +86,38 @@ function placeOf(db, spaceId, tags, pbpId) {
   return budgetId === null ? null : { _budgetId: budgetId, _sId: spaceId, _tag: tags, _projectId: pbpId };
 }
 
+const NO_MEMBERS = '商品组合至少包含一个商品';
+
 /**
  * The fields of a combination line from a saved body: the combination, its members and its total (a refusal when
- * the combination or a member is unknown or a figure is past the bound). A combination it replaces keeps its
- * "combinationId".
+ * the combination or a member is unknown, no member or a member that is no record is sent, or a figure is past
+ * the bound). A combination it replaces keeps its "combinationId"; edited as the same combination, each member whose
+ * product stays at its place keeps its id, its remark and its association id (the editor sends that one empty),
+ * and a member of another product there is new.
  */
 function combinationFrom(db, body, existing) {
   const mall = db.materialsMall;
   const c = combinationById(mall, text(body.combinationProductId));
   if (!c) return fail('商品组合不存在');
+  if (body.combinationList.length === 0) return fail(NO_MEMBERS);
+  if (!body.combinationList.every((m) => m && typeof m === 'object' && !Array.isArray(m)))
+    return fail('参数错误');
   if (!withinBound(body.combinationPrice, body.combinationQuantity)) return fail(FIGURE_TOO_LARGE);
+  const amount = round2(num(body.combinationPrice));
+  const kept = existing?.combinationProductId === String(c.id) ? (existing.combinationList ?? []) : [];
   const members = [];
-  for (const m of body.combinationList) {
+  for (const [k, m] of body.combinationList.entries()) {
     const line = singleFrom(db, m);
     if (line.success === false) return line;
+    const was = kept[k]?.pbiId === line.pbiId ? kept[k] : null;
     members.push({
       ...line,
-      id: newId(db.productBudget),
-      combinationProductAssociationId: text(m.combinationProductAssociationId),
+      id: was?.id ?? newId(db.productBudget),
+      remark: was?.remark ?? '',
+      combinationProductAssociationId:
+        text(m.combinationProductAssociationId) || (was?.combinationProductAssociationId ?? ''),
       combinationQuantity: num(body.combinationQuantity ?? 1),
-      combinationPrice: num(body.combinationPrice),
+      combinationPrice: amount,
     });
   }
   return {
@@ -120,7 +133,7 @@ function combinationFrom(db, body, existing) {
     },
     combinationList: members,
     showQuantity: num(body.combinationQuantity ?? 1),
-    showPrice: round2(num(body.combinationPrice)),
+    showPrice: amount,
   };
 }
 
@@ -132,14 +145,6 @@ function findLine(db, id) {
     if (m) return { line: m, parent: l };
   }
   return null;
-}
-
-/** What a combination's members come to. */
-const membersTotal = (members) => round2(members.reduce((s, m) => s + num(m.showPrice), 0));
-
-/** A combination's line total follows its members' amounts after a member changed. */
-function resum(parent) {
-  parent.showPrice = membersTotal(parent.combinationList ?? []);
 }
 
 /** Whether `tag` is one of the schedule's tags, under which a line counts in a category sum. */
@@ -222,13 +227,15 @@ export function register(app, db) {
     const saved = isCombination ? combinationFrom(db, body, found?.line) : singleFrom(db, body);
     if (saved.success === false) return saved;
     if (host) {
-      // A member changed or added keeps its combination's total within the bound too.
-      const others = (host.combinationList ?? []).filter((m) => m !== found?.line);
-      if (!withinBound(membersTotal([...others, saved]))) return fail(FIGURE_TOO_LARGE);
+      // A member changed or added moves its set's amount by its own share, and keeps it within the bound.
+      const before = host.combinationList ?? [];
+      const after = found ? before.map((m) => (m === found.line ? saved : m)) : [...before, saved];
+      const amount = setAmountAfter(host.showPrice, before, after);
+      if (!withinBound(amount)) return fail(FIGURE_TOO_LARGE);
       if (found) Object.assign(found.line, saved, { _changed: true });
       else (host.combinationList ??= []).push({ ...saved, id: newId(db.productBudget) });
       host._changed = true;
-      resum(host);
+      setCombinationAmount(host, amount);
       return ok(null, '保存成功');
     }
     // A whole line, new or edited, is made afresh from the body, so a line of one kind replaced by the other
