@@ -62,11 +62,7 @@ test('brand index, ranking, and the owner changing its rejected store', async (t
 
   // The insider's own store: the rejection reason, then the form.
   const { token } = await t.session('13800000001');
-  const reply = await fetch(`${t.standinUrl}${API}/factory/store/userStore`, {
-    headers: { 'X-Access-Token': token },
-  });
-  // Long ids stay texts (JSON.parse in Node would round them).
-  const own = JSON.parse((await reply.text()).replace(/:(\d{16,})/g, ':"$1"')).result;
+  const own = (await t.ask(`${API}/factory/store/userStore`, token)).result;
   assert.ok(own, 'the stand-in answers the own store');
   await push(t, '/FactoryStoreDetailPage', { mo: own, isCurrentUser: true });
   const detail = route(t, '/FactoryStoreDetailPage');

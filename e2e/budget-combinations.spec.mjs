@@ -21,11 +21,7 @@ const cents = (v) => Math.round(Number(v) * 100);
 async function ask(t, path) {
   const [last] = (await t.requests(LINES, 'GET')).slice(-1);
   assert.ok(last?.token, 'the page has asked for lines with its session');
-  const text = await fetch(`${t.standinUrl}${path}`, { headers: { 'X-Access-Token': last.token } }).then(
-    (r) => r.text(),
-  );
-  // Long integer ids are kept as texts.
-  const reply = JSON.parse(text.replace(/:(\d{16,})/g, ':"$1"'));
+  const reply = await t.ask(path, last.token);
   assert.equal(reply.success, true, `${path}: ${reply.message}`);
   return reply.result;
 }

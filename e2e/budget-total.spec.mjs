@@ -116,11 +116,10 @@ test('a new budget spread over 120 m² is priced for 120 m², and its list card 
   await detail.getByTestId('line-row').first().waitFor({ state: 'visible', timeout: 10000 });
   const perM2 = String(Math.trunc(total / 120)).replace(/\d$/, '0');
   await detail.getByTestId('budget-bar').getByText(`¥${perM2}/m²`).waitFor({ state: 'visible' });
-  const sums = await (
-    await fetch(`${t.standinUrl}/jeecg-mall-applet/package/budget/budget/computeSumPrice/${save.body.id}`, {
-      headers: { 'x-access-token': save.token },
-    })
-  ).json();
+  const sums = await t.ask(
+    `/jeecg-mall-applet/package/budget/budget/computeSumPrice/${save.body.id}`,
+    save.token,
+  );
   const categories = Object.values(sums.result).reduce((a, b) => a + Math.round(b * 100), 0) / 100;
   assert.equal(categories, total);
 });

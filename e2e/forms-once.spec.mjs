@@ -199,11 +199,7 @@ const FORMS = [
     path: `${API}/factory/store/update`,
     async open(t) {
       const { token } = await t.session('13800000001');
-      const reply = await fetch(`${t.standinUrl}${API}/factory/store/userStore`, {
-        headers: { 'X-Access-Token': token },
-      });
-      // Long ids stay texts (JSON.parse in Node would round them).
-      const own = JSON.parse((await reply.text()).replace(/:(\d{16,})/g, ':"$1"')).result;
+      const own = (await t.ask(`${API}/factory/store/userStore`, token)).result;
       await push(t, '/JoinStorePage', { mo: own, title: '修改店铺' });
       const form = route(t, '/JoinStorePage');
       await form.getByText('基本信息').waitFor();

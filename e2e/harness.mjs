@@ -272,6 +272,15 @@ function makeContext({ page, context, appUrl, standinUrl }) {
     /** Signs a user in at the stand-in: {token, userInfo}. */
     session: (phone) => control(standinUrl, 'POST', 'session', { phone }),
 
+    /**
+     * The reply the stand-in sends to a GET of `path` (with its query) signed in with `token`; long ids stay
+     * texts, as JSON.parse in Node would round them.
+     */
+    async ask(path, token) {
+      const r = await fetch(`${standinUrl}${path}`, { headers: { 'X-Access-Token': token } });
+      return JSON.parse((await r.text()).replace(/:(\d{16,})/g, ':"$1"'));
+    },
+
     /** Lets console errors matching this pattern (text and resource address) pass. */
     allowConsoleError(pattern) {
       allowed.push(pattern);
