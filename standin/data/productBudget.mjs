@@ -171,8 +171,9 @@ export function sumOf(amounts) {
  * A set whose members came to nothing before costs what they come to now. In exact cents, rounded half up.
  */
 export function setAmountAfter(setAmount, membersBefore, membersAfter) {
-  const before = BigInt(Math.round(sumOf(membersBefore.map((m) => m.showPrice)) * 100));
-  const after = BigInt(Math.round(sumOf(membersAfter.map((m) => m.showPrice)) * 100));
+  const centsIn = (members) => members.reduce((n, m) => n + BigInt(centsOf(m.showPrice)), 0n);
+  const before = centsIn(membersBefore);
+  const after = centsIn(membersAfter);
   if (before === 0n) return Number(after) / 100;
   const scaled = BigInt(centsOf(setAmount)) * after;
   const sign = scaled < 0n !== before < 0n ? -1n : 1n;
