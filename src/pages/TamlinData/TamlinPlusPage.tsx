@@ -1,18 +1,24 @@
 import React from 'react';
-import { Swiper } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { BaseState } from '@/components/BaseState';
 import { VideoType, VideoView } from '@/components/VideoView';
 import { unit } from '@/components/geometry';
 import { NavcBackView } from '@/components/navc_back';
+import { followFocusRef } from '@/components/pagerFocus';
 import { HexColor } from '@/utils/HexColor';
 import { productionStatic } from '@/utils/staticPictures';
 import styles from './TamlinPlusPage.module.css';
 
 const file = (name: string): string => (name === '' ? '' : productionStatic(`staticFile/images/${name}`));
 
-/** The programme's slide show: six pictures, a video over each from slide 1 on, no looping, no autoplay. */
+/**
+ * The programme's slide show: six pictures, a video over each from slide 1 on, no looping, no autoplay. A video's
+ * play button that takes the focus (Tab) brings its slide into view.
+ */
 export default class TamlinPlusPage extends BaseState {
   index = 0;
+  private readonly swiper = React.createRef<SwiperRef>();
+  private readonly focus = followFocusRef((i) => this.swiper.current?.swipeTo(i));
   readonly imgs = [
     '24061102.png',
     '24061103.png',
@@ -32,7 +38,7 @@ export default class TamlinPlusPage extends BaseState {
   private _slide(i: number): React.ReactElement {
     const video = this.videos[i] ?? '';
     return (
-      <Swiper.Item key={i}>
+      <Swiper.Item key={i} data-pager-page={i}>
         <div className={styles.slide} data-testid="tamlin-slide">
           <img className={styles.picture} src={file(this.imgs[i] ?? '')} alt="" />
           {video === '' ? null : (
@@ -65,8 +71,9 @@ export default class TamlinPlusPage extends BaseState {
   build(): React.ReactNode {
     if (!this.networkAvailable) return this.noneNetworkView();
     return (
-      <div className={styles.page}>
+      <div className={styles.page} ref={this.focus.ref}>
         <Swiper
+          ref={this.swiper}
           className={styles.swiper}
           loop={false}
           autoplay={false}
@@ -82,6 +89,7 @@ export default class TamlinPlusPage extends BaseState {
           {this.imgs.map((_, i) => (
             <span
               key={i}
+              aria-current={i === this.index ? 'step' : undefined}
               className={styles.dot}
               style={{ background: HexColor(i === this.index ? '#ffffff' : '#a6ffffff') }}
             />

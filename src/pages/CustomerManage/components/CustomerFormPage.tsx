@@ -70,8 +70,8 @@ export abstract class CustomerFormPage<F extends CustomerForm> extends State<Cus
 
   protected readonly redraw = (): void => this.setState();
 
+  /** The frame closes the keyboard on a change of step (see `StepFormFrame`). */
   protected readonly onStep = (i: number): void => {
-    dismissKeyboard();
     this.setState(() => (this.step = i));
   };
 

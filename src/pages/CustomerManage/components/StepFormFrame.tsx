@@ -8,6 +8,7 @@ import { ScreenAdaper } from '@/utils/ScreenAdaper';
 import { productionStatic } from '@/utils/staticPictures';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { closeOwnRoute } from '@/utils/oneAtATime';
+import { useFollowFocus } from '@/components/pagerFocus';
 import styles from './StepFormFrame.module.css';
 
 /** Where the record of an existing customer stands: a new customer has nothing to load. */
@@ -21,6 +22,7 @@ export interface StepFormFrameProps {
   testId: string;
   pager: React.RefObject<SwiperRef>;
   steps: readonly React.ReactNode[];
+  /** A change of step, by a swipe, "下一步" or a field of another step taking the focus. */
   onStep: (index: number) => void;
   buttons: React.ReactNode;
   loadState: LoadState;
@@ -36,8 +38,17 @@ function background(): string {
  * The frame of the customer forms: the back arrow over the form background, the steps side by side in a
  * horizontal pager with its dots, and the button bar. While an existing record loads nothing is shown, and a
  * failed load offers to load it again, so a form is never saved over a record it did not get.
+ *
+ * A field of another step that takes the focus (Tab, the keyboard's next-field key) brings the pager whole onto
+ * its step. A change of step closes the keyboard, unless the focus came onto the new step itself.
  */
 export function StepFormFrame(p: StepFormFrameProps): React.ReactElement {
+  const { pager } = p;
+  const focus = useFollowFocus((i) => pager.current?.swipeTo(i));
+  const onIndexChange = (i: number): void => {
+    if (!focus.focusIsOn(i)) dismissKeyboard();
+    p.onStep(i);
+  };
   let body: React.ReactNode;
   if (p.loadState === 'loading') body = <div className={styles.pagerBox} />;
   else if (p.loadState === 'failed') {
@@ -56,17 +67,18 @@ export function StepFormFrame(p: StepFormFrameProps): React.ReactElement {
   } else {
     body = (
       <>
-        <div className={styles.pagerBox}>
+        <div className={styles.pagerBox} ref={focus.ref}>
           <Swiper
             ref={p.pager}
             loop={false}
             className={styles.pager}
-            onIndexChange={p.onStep}
+            onIndexChange={onIndexChange}
             indicator={(total, current) => (
               <div className={styles.dots}>
                 {Array.from({ length: total }, (_, i) => (
                   <span
                     key={i}
+                    aria-current={i === current ? 'step' : undefined}
                     className={styles.dot}
                     style={{ background: HexColor(i === current ? BLUE : '#1a000000') }}
                   />
@@ -75,7 +87,7 @@ export function StepFormFrame(p: StepFormFrameProps): React.ReactElement {
             )}
           >
             {p.steps.map((step, i) => (
-              <Swiper.Item key={i} className={styles.slide}>
+              <Swiper.Item key={i} className={styles.slide} data-pager-page={i}>
                 <div className={styles.scroll}>{step}</div>
               </Swiper.Item>
             ))}
