@@ -1,6 +1,7 @@
 // The partner centre: the insider scrolls the header shut, recommends a customer and finds them under "我的客户",
 // opens a completed customer's signing detail, withdraws to Alipay (可提现 turns 0.00 and the application shows
 // under 审核中 in 提现记录), then opens the inner page and saves the invitation card.
+// "个人信息" opens the profile with the partner's saved name, phone, sex and address from its first frame.
 // "我的客户" opened on its own asks the counts for the signed-in partner and each tab's list only when that tab
 // is first shown.
 import assert from 'node:assert/strict';
@@ -73,6 +74,45 @@ test('partner centre: recommend, follow a customer, withdraw, save the invitatio
   await t.page.getByText('保存到相册').tap();
   await t.page.getByText('保存成功').waitFor({ timeout: 20000 });
   await t.page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+});
+
+test('the partner profile opens with the saved name, phone, sex and address', async (t) => {
+  t.page.setDefaultTimeout(10000);
+  await openTabPage(t);
+  await t.page.evaluate(() => void window.__borvikTest.pushNamed('/HeHuoRenPage'));
+  const centre = route(t, '/HeHuoRenPage');
+  await centre.getByTestId('hh-level-card').getByText('陈思远').waitFor();
+  // What the profile shows in the first frame that draws it: the frame after its rows enter the document.
+  await t.page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector('[data-route="/HHUserInfoPage"]');
+      if (!page?.textContent?.includes('真实姓名')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__profileFirstFrame = {
+          text: page.textContent,
+          chosen: [...page.querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent),
+          address: page.querySelector('input')?.value,
+        };
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await centre.getByText('个人信息', { exact: true }).tap();
+
+  const profile = route(t, '/HHUserInfoPage');
+  await profile.getByText('修改信息', { exact: true }).waitFor();
+  await profile.getByText('陈思远', { exact: true }).waitFor();
+  await profile.getByText('13800000001', { exact: true }).waitFor();
+  await profile.getByRole('button', { name: '男', pressed: true }).waitFor();
+  await profile.getByRole('button', { name: '女', pressed: false }).waitFor();
+  assert.equal(await profile.getByPlaceholder('请输入').inputValue(), '上海市浦东新区锦绣路1001弄8号');
+
+  const first = await t.page.evaluate(() => window.__profileFirstFrame);
+  assert.ok(first, 'the profile was drawn');
+  for (const shown of ['陈思远', '13800000001', '修改信息']) assert.ok(first.text.includes(shown), shown);
+  assert.deepEqual(first.chosen, ['男']);
+  assert.equal(first.address, '上海市浦东新区锦绣路1001弄8号');
 });
 
 test('my customers: the counts of the signed-in partner, each tab asked for when first shown', async (t) => {

@@ -51,6 +51,34 @@ describe('State', () => {
     expect(state.mounted).toBe(false);
   });
 
+  // The first build runs before initState; what initState assigns must still be what the first frame shows,
+  // without building twice a state whose initState draws nothing new.
+  class Card extends State<{ start: (c: Card) => void }> {
+    name = '…';
+    cancel: (() => void) | null = null;
+    builds = 0;
+    override initState(): void {
+      this.widget.start(this);
+    }
+    build(): React.ReactNode {
+      this.builds += 1;
+      return <span data-testid="card">{this.name}</span>;
+    }
+  }
+
+  it.each<[string, (c: Card) => void, string, number]>([
+    ['assigns a field', (c) => (c.name = '陈思远'), '陈思远', 2],
+    ['assigns it through setState', (c) => c.setState(() => (c.name = '陈思远')), '陈思远', 2],
+    ['only stores a cancel hook', (c) => (c.cancel = () => {}), '…', 1],
+    ['assigns the value a field already holds', (c) => (c.name = '…'), '…', 1],
+  ])('a state whose initState %s shows it at once, built as often as needed', (_, start, shown, builds) => {
+    const key = new GlobalKey<Card>();
+    render(<Card ref={key} start={start} />);
+    // Read synchronously after the mount: no timer or later task has run, so this is the frame the browser paints.
+    expect(screen.getByTestId('card').textContent).toBe(shown);
+    expect(key.currentState!.builds).toBe(builds);
+  });
+
   it('measures 0 for a key that is on no screen', () => {
     expect(getCurrentWidgetHeight(new GlobalKey())).toBe(0);
   });

@@ -5,7 +5,8 @@ import { RouteScope, type Route } from './routeScope';
 /**
  * Base of every stateful page and view. Fields are plain instance fields; `setState(fn)` runs `fn`
  * and re-renders while the view is mounted. `initState` runs once after the first mount (before the
- * first paint), `dispose` on unmount, `didUpdateWidget` when the parent passes new props.
+ * first paint; what it assigns is drawn in the first frame), `dispose` on unmount, `didUpdateWidget` when
+ * the parent passes new props.
  */
 export abstract class State<P = object> extends React.Component<P> {
   static override contextType = RouteScope;
@@ -46,7 +47,24 @@ export abstract class State<P = object> extends React.Component<P> {
   override componentDidMount(): void {
     this.mountedFlag = true;
     this.disposedFlag = false;
+    // The first build ran before initState, so it drew the fields as the constructor left them. When
+    // initState assigns a field, the view is built again here: an update made while mounting is drawn
+    // synchronously, before the browser paints, so the first frame on screen shows what initState set up.
+    // A state that assigns nothing (or has no initState of its own) is not built twice.
+    const before = this.initState === State.prototype.initState ? null : new Map(Object.entries(this));
     this.initState();
+    if (before !== null && this.drawnFieldChanged(before)) this.setState();
+  }
+
+  /**
+   * Whether a field holds another value than in `before`. Fields that now hold a function are passed over:
+   * the functions initState stores (cancel hooks, listeners, the remover of a back-press hook) are not drawn.
+   */
+  private drawnFieldChanged(before: Map<string, unknown>): boolean {
+    for (const [key, value] of Object.entries(this)) {
+      if (typeof value !== 'function' && !Object.is(before.get(key), value)) return true;
+    }
+    return false;
   }
 
   override componentDidUpdate(prevProps: Readonly<P>): void {
@@ -111,7 +129,9 @@ function elementOf(key: GlobalKey<unknown>): Element | null {
 export function getCurrentWidgetHeight(key: GlobalKey<unknown>): number {
   const el = elementOf(key);
   if (!el) return 0;
-  return el instanceof HTMLElement ? el.offsetHeight || el.getBoundingClientRect().height : el.getBoundingClientRect().height;
+  return el instanceof HTMLElement
+    ? el.offsetHeight || el.getBoundingClientRect().height
+    : el.getBoundingClientRect().height;
 }
 
 /** Height of the bounds of the element behind a key; 0 when there is none. */
