@@ -14,6 +14,10 @@ if (!executablePath) console.warn('The web view scripts’ Chromium tests are sk
 const ORIGIN = 'https://guard.example.com';
 type Half = 'ios' | 'android';
 type Outcome = 'goes' | 'window' | 'stopped' | 'downloads';
+/** The user's click on `#tap`, when it is not a plain one. */
+type Click = { modifiers?: Array<'Shift' | 'Control'>; button?: 'middle' };
+/** What the page's script does after the guard came, and how the user taps: a click, or keys pressed on `#tap`. */
+type Extra = { then?: string; pageEnd?: boolean; click?: Click; key?: string };
 
 describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   let browser: Browser;
@@ -35,17 +39,33 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   });
 
   /**
-   * The page's own note of its last activation, after every other script: a link's click (the event kept, so that
-   * it is read once every listener has run), a submission, and whether a form's data was built (it is, for every
-   * submission that goes, `submit()` too). `note` also serves a page's listeners of its own.
+   * The page's own note of its last activation, after every other script: a link's or a submit button's click
+   * (the event kept, so that it is read once every listener has run), a submission, and whether a form's data was
+   * built (it is, for every submission that goes, `submit()` too). `note` also serves a page's listeners of its
+   * own. What it reads, and what the check reads, it takes before the page's later scripts can redefine it.
    */
   const NOTE = `<script>
-    function note(e) { window.__last = e; }
-    addEventListener('click', function (e) {
-      if (e.composedPath().some(function (n) { return n.localName === 'a' || n.localName === 'area'; })) note(e);
-    });
-    addEventListener('submit', note);
-    addEventListener('formdata', function () { window.__sent = true; });
+    (function () {
+      var apply = Reflect.apply, getter = function (o, n) { return Object.getOwnPropertyDescriptor(o, n).get; };
+      var path = Event.prototype.composedPath, local = getter(Element.prototype, 'localName');
+      var prevented = getter(Event.prototype, 'defaultPrevented'), listen = EventTarget.prototype.addEventListener;
+      window.__prevented = function (e) { return apply(prevented, e, []); };
+      window.note = function (e) { window.__last = e; };
+      function noted(n) {
+        try {
+          var name = apply(local, n, []);
+          return name === 'a' || name === 'area' || (!!n.form && n.type === 'submit');
+        } catch (x) {
+          return false;
+        }
+      }
+      apply(listen, window, ['click', function (e) {
+        var p = apply(path, e, []);
+        for (var i = 0; i < p.length; i++) if (noted(p[i])) return note(e);
+      }]);
+      apply(listen, window, ['submit', note]);
+      apply(listen, window, ['formdata', function () { window.__sent = true; }]);
+    })();
   </script>`;
 
   /**
@@ -65,26 +85,30 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   }
 
   /**
-   * Taps `#tap`, in whichever frame holds it, and waits for what it must do: the page goes to `where`, a window
-   * comes, a download starts, or nothing happens: the page noted its activation stopped and no form data built.
+   * Taps `#tap` (or presses `key` there), in whichever frame holds it, and waits for what it must do: the page goes
+   * to `where`, a window comes, a download starts, or nothing happens: the page noted its activation stopped and
+   * no form data built, once the timers queued by then (the guard's own among them) have run.
    */
-  async function tap(page: Page, outcome: Outcome, where: string): Promise<void> {
+  async function tap(page: Page, outcome: Outcome, where: string, { click, key }: Extra = {}): Promise<void> {
     const frames = await Promise.all(page.frames().map(async (f) => ((await f.$('#tap')) ? f : null)));
     const frame = frames.find((f) => f !== null);
     if (!frame) throw new Error('nothing to tap');
-    const popup = outcome === 'window' ? page.waitForEvent('popup') : null;
+    // A modified or middle click opens its window without an opener: the context sees it, the page does not.
+    const win = outcome === 'window' ? context.waitForEvent('page') : null;
     const download = outcome === 'downloads' ? page.waitForEvent('download') : null;
     const gone = outcome === 'goes' ? page.waitForURL(`${ORIGIN}${where}`) : null;
-    await frame.click('#tap');
-    await Promise.all([popup, download, gone]);
+    await (key ? frame.press('#tap', key) : frame.click('#tap', click));
+    await Promise.all([win, download, gone]);
+    await (await win)?.close();
+    if (outcome === 'stopped') await frame.evaluate(() => new Promise((r) => setTimeout(r, 0)));
     if (outcome === 'stopped')
       expect(
         await frame.evaluate(() => {
-          const w = window as { __last?: Event; __sent?: boolean };
+          const w = window as { __last?: Event; __sent?: boolean; __prevented?: (e: Event) => boolean };
           return (
             (w.__last !== undefined || w.__sent !== undefined) &&
             !w.__sent &&
-            w.__last?.defaultPrevented !== false
+            (w.__last === undefined || w.__prevented?.(w.__last) === true)
           );
         }),
       ).toBe(true);
@@ -96,15 +120,32 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   const link = (attrs: string): string => `<a id="tap" ${attrs}>link</a>`;
   const form = (attrs: string, button = '<button id="tap">send</button>'): string =>
     `<form ${attrs}><input name="q" value="1">${button}</form>`;
+  /** A form whose one field is `#tap`, with `rest` after it. */
+  const field = (attrs: string, rest = ''): string =>
+    `<form ${attrs}><input id="tap" name="q" value="1">${rest}</form>`;
   const button = (onclick: string): string => `<button id="tap" onclick="${onclick}">tap</button>`;
   /** A page's script that writes `body` (and the note) as its document anew. */
   const rewrite = (open: string, body: string, doc = 'document'): string =>
     `${open}${doc}.write(${JSON.stringify(body + NOTE)});${doc}.close();`;
   const inFrame = `var f = document.createElement('iframe'); document.body.append(f); var d = f.contentDocument;`;
+  /** A button that runs the page's `script` when tapped, in the tap's user activation. */
+  const act = (script: string): string =>
+    `<script>function act() { ${script.replace(/<\/script/g, '<\\/script')} }</script><button id="tap" onclick="act()">tap</button>`;
+  /** A page's script that has a `write`, once the page has loaded, open `doc` anew with `markup`. */
+  const late = (markup: string, doc = 'document'): string => `${doc}.write(${JSON.stringify(markup)});`;
+  const elsewhere = link('href="about:blank" target="_blank"');
+  /** Markup whose script clicks a link to a window elsewhere, noted by `noter`. */
+  const clicking = (noter = 'note'): string =>
+    `<a id="x" href="about:blank" target="_blank">x</a><script>var x = document.getElementById('x'); x.addEventListener('click', ${noter}); x.click();</script>`;
+  /** A script's click on `#l`, as `init` has it. */
+  const clickOn = (id: string, init: string, kind = 'MouseEvent'): string =>
+    act(
+      `document.getElementById('${id}').dispatchEvent(new ${kind}('click', { bubbles: true, cancelable: true, ${init} }))`,
+    );
 
   // What a tap does on iOS and on Android, and what the page's script does first. The plugin keeps a window on an
   // http(s) address in the view (shown here as a popup); on Android the guard takes it into the view itself.
-  const cases: Array<[string, string, Outcome, Outcome, string?, boolean?]> = [
+  const cases: Array<[string, string, Outcome, Outcome, (string | Extra)?]> = [
     ['an HTML link', link('href="/next"'), 'goes', 'goes'],
     ['an HTML link to _self', link('href="/next" target="_self"'), 'goes', 'goes'],
     ['an HTML link to a web window', link(`href="${ORIGIN}/next" target="_blank"`), 'window', 'goes'],
@@ -267,8 +308,210 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       '<script>var ownOpen = document.open, ownWrite = document.write;</script>',
       'stopped',
       'stopped',
-      `ownOpen.call(document); ownWrite.call(document, ${JSON.stringify(link('href="about:blank" target="_blank"') + NOTE)}); document.close();`,
-      true,
+      {
+        then: `ownOpen.call(document); ownWrite.call(document, ${JSON.stringify(link('href="about:blank" target="_blank"') + NOTE)}); document.close();`,
+        pageEnd: true,
+      },
+    ],
+    // A write once the page has loaded opens the document anew, and the markup's scripts run inside that call.
+    [
+      'a written script’s click of a link elsewhere, in a page a late write opens',
+      act(late(NOTE + clicking())),
+      'stopped',
+      'stopped',
+    ],
+    [
+      'a written script’s requestSubmit() to a window elsewhere, in a page a late write opens',
+      act(
+        late(
+          NOTE +
+            form('id="f" target="_blank" action="about:blank"', '') +
+            "<script>document.getElementById('f').requestSubmit();</script>",
+        ),
+      ),
+      'stopped',
+      'stopped',
+    ],
+    [
+      'a tap past a capture listener of the window, in a page a late write opens',
+      '<p>first</p>',
+      'stopped',
+      'stopped',
+      late(
+        NOTE +
+          "<script>addEventListener('click', function (e) { note(e); e.stopImmediatePropagation(); }, true);</script>" +
+          elsewhere,
+      ),
+    ],
+    // What the guard reads, redefined by the page after it came.
+    ...(
+      [
+        ['Event.prototype.preventDefault = function () {};', 'a page’s own preventDefault'],
+        [
+          "Object.defineProperty(Event.prototype, 'defaultPrevented', { get: function () { return true; } });",
+          'a defaultPrevented that answers true',
+        ],
+        [
+          "Object.defineProperty(Element.prototype, 'localName', { get: function () { return 'b'; } });",
+          'a localName of the page’s',
+        ],
+        [
+          "Object.defineProperty(Node.prototype, 'nodeType', { get: function () { return 3; } });",
+          'a nodeType of the page’s',
+        ],
+        ['Array.prototype[Symbol.iterator] = function* () {};', 'arrays that iterate over nothing'],
+        ["String.prototype.toLowerCase = function () { return '_self'; };", 'a toLowerCase of the page’s'],
+        [
+          "Object.defineProperty(URL.prototype, 'protocol', { get: function () { return 'https:'; } });",
+          'a URL protocol of the page’s',
+        ],
+        [
+          'Reflect.get = function () {};' + rewrite('document.open();', elsewhere),
+          'a Reflect.get of the page’s, then a rewrite',
+        ],
+      ] as const
+    ).map(([then, what]): [string, string, Outcome, Outcome, string] => [
+      `a link elsewhere after ${what}`,
+      elsewhere,
+      'stopped',
+      'stopped',
+      then,
+    ]),
+    [
+      'a link elsewhere to the name the page gave its window’s getter',
+      link('href="about:blank" target="box"'),
+      'stopped',
+      'stopped',
+      "Object.defineProperty(window, 'name', { get: function () { return 'box'; } });",
+    ],
+    [
+      'a link elsewhere to the name the page gave a frame’s getter',
+      link('href="about:blank" target="box"'),
+      'stopped',
+      'stopped',
+      inFrame + "Object.defineProperty(f.contentWindow, 'name', { get: function () { return 'box'; } });",
+    ],
+    [
+      'an unattached link elsewhere clicked by an event with its own type',
+      act(
+        "var a = document.createElement('a'); a.href = 'about:blank'; a.target = '_blank'; a.addEventListener('click', note); var e = new MouseEvent('click', { cancelable: true }); Object.defineProperty(e, 'type', { value: 'x' }); a.dispatchEvent(e);",
+      ),
+      'stopped',
+      'stopped',
+    ],
+    [
+      'a link elsewhere clicked by an event with its own defaultPrevented',
+      `<a id="l" href="about:blank" target="_blank">l</a>${act(
+        "var e = new MouseEvent('click', { bubbles: true, cancelable: true }); Object.defineProperty(e, 'defaultPrevented', { value: true }); document.getElementById('l').dispatchEvent(e);",
+      )}`,
+      'stopped',
+      'stopped',
+    ],
+    // The middle button opens a new window whatever the link's target, in a script's click too.
+    [
+      'a link elsewhere a script clicks with the middle button',
+      `<a id="l" href="about:blank">l</a>${clickOn('l', 'button: 1')}`,
+      'stopped',
+      'stopped',
+    ],
+    [
+      'an unattached web link a script clicks with the middle button, by a pointer event',
+      act(
+        "var a = document.createElement('a'); a.href = '/next'; a.dispatchEvent(new PointerEvent('click', { button: 1, cancelable: true }));",
+      ),
+      'window',
+      'goes',
+    ],
+    // A submit button pressed for a new window submits into one.
+    [
+      'a Shift click on a form elsewhere',
+      form('action="about:blank"'),
+      'stopped',
+      'stopped',
+      { click: { modifiers: ['Shift'] } },
+    ],
+    [
+      'a Ctrl click on a web form',
+      form('action="/next"'),
+      'window',
+      'goes',
+      { click: { modifiers: ['Control'] } },
+    ],
+    [
+      'a form elsewhere a script submits with the middle button',
+      form('action="about:blank"', '<button id="s">send</button>') + clickOn('s', 'button: 1'),
+      'stopped',
+      'stopped',
+    ],
+    // The user's Enter with Shift in a form's one field submits it into a new window; with a submit button the
+    // engine clicks that, with the keys, as it does a focused link or button that Enter or Space presses.
+    ...(
+      [
+        ['of a form elsewhere', field('action="about:blank"'), 'stopped', 'stopped'],
+        ['of a web form', field('action="/next"'), 'window', 'goes'],
+        [
+          'of a web form the page sends itself',
+          field('action="/next" onsubmit="event.preventDefault()"'),
+          'stopped',
+          'stopped',
+        ],
+        [
+          'of a form elsewhere with a submit button',
+          field('action="about:blank"', '<button>send</button>'),
+          'stopped',
+          'stopped',
+        ],
+      ] as const
+    ).map(([what, body, ios, android]): [string, string, Outcome, Outcome, Extra] => [
+      `the user’s Shift+Enter in the field ${what}`,
+      body,
+      ios,
+      android,
+      { key: 'Shift+Enter' },
+    ]),
+    [
+      'the user’s Shift+Enter in the field of a web form in a shadow tree',
+      '<div id="host"></div>',
+      'window',
+      'goes',
+      {
+        then: `var r = document.getElementById('host').attachShadow({ mode: 'open' }); r.innerHTML = ${JSON.stringify(field('action="/next"'))};`,
+        key: 'Shift+Enter',
+      },
+    ],
+    [
+      'the user’s Shift+Enter in the field of a form elsewhere, in a page opened anew',
+      '<p>first</p>',
+      'stopped',
+      'stopped',
+      { then: rewrite('document.open();', field('action="about:blank"')), key: 'Shift+Enter' },
+    ],
+    [
+      'the user’s Ctrl+Enter on a link elsewhere',
+      link('href="about:blank"'),
+      'stopped',
+      'stopped',
+      { key: 'Control+Enter' },
+    ],
+    [
+      'the user’s Shift+Space on a web form’s submit button',
+      form('action="/next"'),
+      'window',
+      'goes',
+      { key: 'Shift+Space' },
+    ],
+    // What the page set before Android's first page end.
+    [
+      'a link elsewhere in a page that set the guard’s hook first',
+      `<script>window.__appCloseWindow = 1;</script>${elsewhere}`,
+      'stopped',
+      'stopped',
+    ],
+    [
+      'a window.open the page fixed first',
+      `<script>try { Object.defineProperty(window, 'open', { value: window.open, writable: true, configurable: false }); } catch (e) {}</script>${act("window.__sent = window.open('about:blank') !== null;")}`,
+      'stopped',
+      'stopped',
     ],
     // Android places the guard in the top document only.
     [
@@ -278,9 +521,25 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'window',
       inFrame + rewrite('d.open();', link('href="about:blank" target="_blank"'), 'd'),
     ],
+    [
+      'a written script’s click of a link elsewhere, in a frame a late write opens',
+      act(inFrame + late(clicking('parent.note'), 'd')),
+      'stopped',
+      'window',
+    ],
+    [
+      'a fresh frame’s submit() used on a form elsewhere',
+      form('id="f" target="_blank" action="about:blank"', '') +
+        act(
+          `${inFrame} window.__sent = false; f.contentWindow.HTMLFormElement.prototype.submit.call(document.getElementById('f'));`,
+        ),
+      'stopped',
+      'window',
+    ],
   ];
 
-  it.each(cases)('%s', async (_, body, ios, android, then, pageEnd) => {
+  it.each(cases)('%s', async (_, body, ios, android, extra) => {
+    const { then, pageEnd, ...how } = typeof extra === 'string' ? { then: extra } : (extra ?? {});
     const where = `/next${(body + (then ?? '')).includes('<form') ? '?q=1' : ''}`;
     for (const [half, outcome] of [
       ['ios', ios],
@@ -288,13 +547,73 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
     ] as const) {
       const page = await open(half, body, then, pageEnd);
       try {
-        await tap(page, outcome, where);
+        await tap(page, outcome, where, how);
       } catch (e) {
         throw new Error(`${half}: ${String(e)}`);
       } finally {
         await page.close();
       }
     }
+  });
+
+  it('leaves a page its own methods, as the page has them without the guard', async () => {
+    // The page's own methods, put in place once the guard has come, by assignment and by definition, on one
+    // object and on a prototype; an ad loader's own `document.write` catches the ad's write after load.
+    const own = `
+      var log = [], methods = [[Document.prototype, 'open'], [Document.prototype, 'write'], [Document.prototype, 'writeln'],
+        [HTMLElement.prototype, 'click'], [EventTarget.prototype, 'dispatchEvent'], [Element.prototype, 'attachShadow'],
+        [HTMLFormElement.prototype, 'submit']];
+      methods.forEach(function (m) {
+        var d = Object.getOwnPropertyDescriptor(m[0], m[1]);
+        log.push([m[1], typeof d.value, d.writable, d.enumerable, d.configurable].join(' '));
+      });
+      function step(name, run) { try { run(); } catch (e) { log.push(name + ' threw ' + e); } }
+      step('ad', function () {
+        document.write = function (h) { document.getElementById('ad').insertAdjacentHTML('beforeend', h); };
+        document.write('<b>ad</b>');
+        log.push(document.getElementById('first') ? 'page kept' : 'page gone', document.getElementById('ad').innerHTML);
+      });
+      step('submit', function () { var f = document.getElementById('f'); f.submit = function () { log.push('own submit'); }; f.submit(); });
+      step('click', function () { var b = document.createElement('b'); b.click = function () { log.push('own click'); }; b.click(); });
+      step('dispatch', function () {
+        class Bus extends EventTarget { constructor() { super(); this.dispatchEvent = function (e) { log.push('own dispatch ' + e.type); }; } }
+        new Bus().dispatchEvent(new Event('ping'));
+      });
+      step('prototype click', function () { HTMLElement.prototype.click = function () { log.push('page click'); }; document.body.click(); });
+      step('defined dispatch', function () {
+        Object.defineProperty(EventTarget.prototype, 'dispatchEvent', { value: function (e) { log.push('defined dispatch ' + e.type); }, writable: true, configurable: true });
+        window.dispatchEvent(new Event('pong'));
+      });
+      step('attachShadow', function () {
+        Object.defineProperty(Element.prototype, 'attachShadow', { get: function () { return function () { log.push('own attachShadow'); }; }, configurable: true });
+        document.createElement('div').attachShadow({ mode: 'open' });
+      });
+      step('writeln', function () { Object.defineProperty(document, 'writeln', { value: function () { log.push('own writeln'); } }); document.writeln('x'); });
+      step('open', function () { Document.prototype.open = function () { log.push('own open'); }; document.open(); });
+      step('submit by definition', function () {
+        Object.defineProperty(HTMLFormElement.prototype, 'submit', { value: function () { log.push('defined submit'); }, configurable: true });
+        document.createElement('form').submit();
+      });
+      log;`;
+    const body = `<p id="first">first</p><div id="ad"></div><form id="f" action="/next"></form>
+      <script>document.write('<i id="parsed">written while parsing</i>');</script>`;
+    const logs: Record<string, unknown> = {};
+    for (const half of ['none', 'ios', 'android'] as const) {
+      html = body + NOTE;
+      const page = await context.newPage();
+      try {
+        const guard = windowGuardScript(half === 'android');
+        if (half === 'ios') await page.addInitScript(guard);
+        await page.goto(`${ORIGIN}/`);
+        if (half === 'android') await page.evaluate(guard);
+        const parsed = await page.evaluate(() => document.getElementById('parsed')?.textContent);
+        logs[half] = [parsed, await page.evaluate(own)];
+      } finally {
+        await page.close();
+      }
+    }
+    expect(logs.ios).toEqual(logs.none);
+    expect(logs.android).toEqual(logs.none);
   });
 
   it('leaves no window to the window form of document.open, from the page or a frame its script made', async () => {

@@ -39,32 +39,51 @@ type Native = (...args: unknown[]) => unknown;
 
 /**
  * The guard, run in a page as the text of this function (see `windowGuardScript`): it reaches nothing outside
- * its own body. The natives it calls are taken before the page's scripts run, so a page that replaces them later
- * changes nothing here.
+ * its own body. Everything it reads or calls of the page's world (methods, getters of events, nodes, addresses
+ * and windows) is taken when it starts, so what the page redefines afterwards, on a prototype, a global or one
+ * event, changes nothing it sees.
  */
 function guardWindows(w: Guarded, hook: string, inView: boolean): void {
+  const describe = Object.getOwnPropertyDescriptor;
   const def = Object.defineProperty;
+  const protoOf = Object.getPrototypeOf;
   const apply = Reflect.apply;
-  /** Arms the guard of the window `of()` answers once more, where that window has one. */
-  const armIn = (of: () => unknown): void => {
-    try {
-      const arm: unknown = Reflect.get(Reflect.get(of() as object, hook) as object, 'arm');
-      if (typeof arm === 'function') apply(arm, undefined, []);
-    } catch {
-      // No window, or one the guard never reached.
-    }
+  /** The method `name` of `at`, taken now. */
+  const method = (at: unknown, name: PropertyKey): Native | undefined => {
+    const v: unknown = at ? describe(at, name)?.value : undefined;
+    return typeof v === 'function' ? (v as Native) : undefined;
   };
+  /** Calls `fn` on `self`; nothing when there is no `fn`. */
+  const call = (fn: Native | undefined, self: unknown, args: unknown[] = []): unknown =>
+    fn ? apply(fn, self, args) : undefined;
+  /** The getter `name` of `at`, taken now, as a reader of any object: undefined where it does not apply. */
+  const reader = (at: unknown, name: string) => {
+    const get = at ? describe(at, name)?.get : undefined;
+    return (o: unknown): unknown => {
+      try {
+        return get ? apply(get, o, []) : undefined;
+      } catch {
+        return undefined;
+      }
+    };
+  };
+
   // Run again (Android, at each page end), it only arms itself once more: a page that wrote itself anew with
-  // natives it took before the guard came has lost the guard's listeners, and nothing else of it.
-  if (Object.prototype.hasOwnProperty.call(w, hook)) {
-    armIn(() => w);
+  // natives it took before the guard came has lost the guard's listeners, and nothing else of it. Its hook is
+  // fixed, with its `arm`; a hook the page set itself is not taken for it.
+  const mark = describe(w, hook);
+  const armed = mark && !mark.writable && !mark.configurable ? method(mark.value, 'arm') : undefined;
+  if (armed) {
+    apply(armed, undefined, []);
     return;
   }
-  const ownClose = w.close;
+  const ownClose: unknown = w.close;
   const closeWindow = (): void => {
     if (typeof ownClose === 'function') apply(ownClose, w, []);
   };
+  let arm = (): void => {};
   try {
+    def(closeWindow, 'arm', { value: () => arm() });
     def(w, hook, { value: closeWindow });
   } catch {
     // A window that cannot take it.
@@ -73,83 +92,96 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   try {
     def(w, 'open', { get: () => blocked, set: () => {}, configurable: false });
   } catch {
-    // Already fixed by the page's engine.
-  }
-  /** Puts `by(native)` in the place of the method `name` of `proto`, where the page cannot put it back. */
-  const replace = (proto: object | undefined, name: string, by: (native: Native) => Native): void => {
-    const native: unknown = proto ? Reflect.get(proto, name) : undefined;
-    if (!proto || typeof native !== 'function') return;
-    const fn = by(native as Native);
+    // Fixed by the page before the guard came: where it still takes a value, it takes this one.
     try {
-      def(proto, name, { get: () => fn, set: () => {}, configurable: false, enumerable: true });
+      w.open = blocked;
     } catch {
-      // Already fixed.
+      // Not even that.
     }
-  };
-
-  // A document opened anew (`open` with fewer than three arguments, or a `write` once it has loaded, which opens
-  // it) loses every listener of its own and of its window: the guard of that window arms itself again.
-  const docProto = w.Document?.prototype;
-  const viewOf = docProto && Object.getOwnPropertyDescriptor(docProto, 'defaultView')?.get;
-  const rewrite = (native: Native, d: unknown, args: unknown[]): unknown => {
-    try {
-      return apply(native, d, args);
-    } finally {
-      armIn(() => viewOf && apply(viewOf, d, []));
-    }
-  };
-  // `document.open(url, name, features)` opens a window as `window.open` does, without looking that up.
-  replace(
-    docProto,
-    'open',
-    (native) =>
-      function (this: unknown, ...args: unknown[]): unknown {
-        return args.length >= 3 ? null : rewrite(native, this, args);
-      },
-  );
-  for (const name of ['write', 'writeln'])
-    replace(
-      docProto,
-      name,
-      (native) =>
-        function (this: unknown, ...args: unknown[]): unknown {
-          return rewrite(native, this, args);
-        },
-    );
+  }
 
   const el = w.Element?.prototype;
+  const node = w.Node?.prototype;
+  const ev = w.Event?.prototype;
   const target = w.EventTarget?.prototype;
-  const listen = target?.addEventListener;
-  const unlisten = target?.removeEventListener;
-  if (!el || typeof listen !== 'function' || typeof unlisten !== 'function') return;
+  const listen = method(target, 'addEventListener');
+  const unlisten = method(target, 'removeEventListener');
+  if (!el || !node || !ev || !listen || !unlisten) return;
 
-  const getAttr = el.getAttribute;
-  const getAttrNS = el.getAttributeNS;
-  const setAttr = el.setAttribute;
-  const removeAttr = el.removeAttribute;
-  const hasAttr = el.hasAttribute;
-  const composedPath = w.Event.prototype.composedPath;
-  const querySelector = w.Document.prototype.querySelector;
-  const connected = Object.getOwnPropertyDescriptor(w.Node.prototype, 'isConnected')?.get;
-  const rootOf = w.Node.prototype.getRootNode;
-  const later = w.setTimeout;
+  const getAttr = method(el, 'getAttribute');
+  const getAttrNS = method(el, 'getAttributeNS');
+  const setAttr = method(el, 'setAttribute');
+  const removeAttr = method(el, 'removeAttribute');
+  const hasAttr = method(el, 'hasAttribute');
+  const localName = reader(el, 'localName');
+  const namespaceOf = reader(el, 'namespaceURI');
+  const nodeType = reader(node, 'nodeType');
+  const baseOf = reader(node, 'baseURI');
+  const connected = reader(node, 'isConnected');
+  const rootOf = method(node, 'getRootNode');
+  const typeOf = reader(ev, 'type');
+  const prevented = reader(ev, 'defaultPrevented');
+  const targetOf = reader(ev, 'target');
+  const currentOf = reader(ev, 'currentTarget');
+  const phaseOf = reader(ev, 'eventPhase');
+  const preventDefault = method(ev, 'preventDefault');
+  const pathOf = method(ev, 'composedPath');
+  /** Whether an event of `proto` (a mouse or a key event) holds Shift, Ctrl or Meta: the keys of a new window. */
+  const modified = (proto: unknown) => {
+    const shift = reader(proto, 'shiftKey');
+    const ctrl = reader(proto, 'ctrlKey');
+    const meta = reader(proto, 'metaKey');
+    return (e: Event): boolean => !!shift(e) || !!ctrl(e) || !!meta(e);
+  };
+  const mouse = w.MouseEvent?.prototype;
+  const buttonOf = reader(mouse, 'button');
+  const clickAsks = modified(mouse);
+  const keyOf = reader(w.KeyboardEvent?.prototype, 'key');
+  const keyAsks = modified(w.KeyboardEvent?.prototype);
+  const submitterOf = reader(w.SubmitEvent?.prototype, 'submitter');
+  const formProto = w.HTMLFormElement?.prototype;
+  const requestSubmit = method(formProto, 'requestSubmit');
+  const submitForm = method(formProto, 'submit');
+  const buttonProto = w.HTMLButtonElement?.prototype;
+  const inputProto = w.HTMLInputElement?.prototype;
+  const button = { type: reader(buttonProto, 'type'), form: reader(buttonProto, 'form') };
+  const input = { type: reader(inputProto, 'type'), form: reader(inputProto, 'form') };
+  const querySelector = method(w.Document?.prototype, 'querySelector');
+  const later = method(w, 'setTimeout') ?? (w.setTimeout as unknown as Native);
   const Url = w.URL;
+  const protocolOf = reader(Url.prototype, 'protocol');
+  const originOf = reader(Url.prototype, 'origin');
+  const hrefOf = reader(Url.prototype, 'href');
+  const lower = String.prototype.toLowerCase;
+  const nameOf = reader(w, 'name');
+  const lengthOf = reader(w, 'length');
   const doc = w.document;
+  const location = w.location;
   const XLINK = 'http://www.w3.org/1999/xlink';
   const SVG = 'http://www.w3.org/2000/svg';
   // Attributes are read as the page wrote them: an SVG link's `target` and `href` are objects, not texts, and a
   // form's `target` or `action` property may be one of its own fields of that name.
-  const attr = (n: Element, name: string): string | null => apply(getAttr, n, [name]);
-  const has = (n: Element | null | undefined, name: string): n is Element => !!n && apply(hasAttr, n, [name]);
+  const attr = (n: Element, name: string): string | null => call(getAttr, n, [name]) as string | null;
+  const has = (n: Element | null | undefined, name: string): n is Element =>
+    !!n && !!call(hasAttr, n, [name]);
+  const stop = (e: Event): void => void call(preventDefault, e);
+  const soon = (act: () => void): void => void call(later, w, [act, 0]);
 
   /** A name some frame of the page already has: a link or form sent there stays in that frame. */
   const framed = (name: string): boolean => {
     const walk = (win: Window, depth: number): boolean => {
-      let count = 0;
+      const count = lengthOf(win);
+      if (typeof count !== 'number') return false;
+      // The frames a window has by name, as its named properties list them (no property of the page's hides
+      // these); only a frame's own names where the window is another origin's.
+      let named: unknown;
       try {
-        count = win.length;
+        const proto: unknown = protoOf(win);
+        named = proto
+          ? describe(protoOf(proto) as object, name)?.value
+          : (win as unknown as Record<string, unknown>)[name];
       } catch {
-        return false;
+        named = undefined;
       }
       for (let i = 0; i < count && i < 100; i++) {
         let child: Window | undefined;
@@ -158,83 +190,55 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
         } catch {
           continue;
         }
-        if (!child) continue;
-        let hit = false;
-        try {
-          hit = child.name === name;
-        } catch {
-          // Another origin's frame: its parent still answers for the names of its frames.
-          try {
-            hit = (win as unknown as Record<string, unknown>)[name] === child;
-          } catch {
-            hit = false;
-          }
-        }
-        if (hit || (depth < 8 && walk(child, depth + 1))) return true;
+        if (child && (named === child || (depth < 8 && walk(child, depth + 1)))) return true;
       }
       return false;
     };
-    try {
-      if (w.name === name) return true;
-    } catch {
-      // Not readable.
-    }
-    return walk(w.top ?? w, 0);
+    return nameOf(w) === name || walk(w.top ?? w, 0);
   };
   /** Whether going to `target` (the base target already taken for an empty one) makes a window. */
   const opensWindow = (target: string): boolean => {
-    const t = target.toLowerCase();
+    const t = call(lower, target) as string;
     if (t === '' || t === '_self' || t === '_parent' || t === '_top') return false;
     return t === '_blank' || !framed(target);
   };
-  const resolve = (address: string, base: string): URL | null => {
+  const resolve = (address: string, base: unknown): URL | null => {
     try {
-      return new Url(address, base);
+      return new Url(address, base as string);
     } catch {
       return null;
     }
   };
-  const isWeb = (u: URL | null): u is URL => !!u && (u.protocol === 'http:' || u.protocol === 'https:');
+  const isWeb = (u: URL | null): u is URL => {
+    const p = u && protocolOf(u);
+    return p === 'http:' || p === 'https:';
+  };
   // The engine gives a link or a submission with an empty target, as one without, the document's base target.
   const baseTarget = (): string => {
-    const b = doc ? (apply(querySelector, doc, ['base[target]']) as Element | null) : null;
+    const b = doc ? (call(querySelector, doc, ['base[target]']) as Element | null) : null;
     return b ? (attr(b, 'target') ?? '') : '';
   };
 
   /** What a tap on a link does: the window it goes to, the address, and whether it downloads instead. */
   const linkOf = (n: Element): { target: string; href: string; download: boolean } | null => {
-    if (n.localName !== 'a' && n.localName !== 'area') return null;
-    const svg = n.namespaceURI === SVG;
+    const name = localName(n);
+    if (name !== 'a' && name !== 'area') return null;
+    const svg = namespaceOf(n) === SVG;
     let href = attr(n, 'href');
-    if (href === null && svg) href = apply(getAttrNS, n, [XLINK, 'href']);
+    if (href === null && svg) href = call(getAttrNS, n, [XLINK, 'href']) as string | null;
     if (href === null) return null;
     let target = attr(n, 'target');
-    if (svg && !target && apply(getAttrNS, n, [XLINK, 'show']) === 'new') target = '_blank';
+    if (svg && !target && call(getAttrNS, n, [XLINK, 'show']) === 'new') target = '_blank';
     return { target: target || baseTarget(), href, download: !svg && has(n, 'download') };
   };
-
-  const onLink = (e: MouseEvent): void => {
-    // Only the middle button's `auxclick` follows a link.
-    if (e.defaultPrevented || (e.type === 'auxclick' && e.button !== 1)) return;
-    for (const node of apply(composedPath, e, []) as Node[]) {
-      if (!(node && node.nodeType === 1)) continue;
-      const link = linkOf(node as Element);
-      if (!link) continue;
-      const u = resolve(link.href, node.baseURI);
-      // A modified click, or the middle button, opens a new window whatever the link's target; a download of the
-      // page's own origin or of a `data:` address opens none.
-      const asked = e.ctrlKey || e.metaKey || e.shiftKey || e.type === 'auxclick';
-      if (!(asked || opensWindow(link.target))) return;
-      if (link.download && u && (u.protocol === 'data:' || u.origin === w.location.origin)) return;
-      if (!isWeb(u)) e.preventDefault();
-      // Android makes an unseen window of any window a link opens unless a touch of it left its address; the
-      // guard takes every web one into the view itself.
-      else if (inView) {
-        e.preventDefault();
-        apply(later, w, [() => w.location.assign(u.href), 0]);
-      }
-      return;
-    }
+  /** The form a submit button sends, or null for any other element. */
+  const submitted = (n: Element): Element | null => {
+    const name = localName(n);
+    const reads = name === 'button' ? button : name === 'input' ? input : null;
+    const type = reads?.type(n);
+    return reads && (type === 'submit' || (name === 'input' && type === 'image'))
+      ? ((reads.form(n) as Element | null) ?? null)
+      : null;
   };
 
   /** Where a form goes: the element whose attribute names the window (the submitter or the form), and the address. */
@@ -243,11 +247,68 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
       has(s, `form${name}`) ? attr(s, `form${name}`) : attr(f, name);
     const action = by('action') ?? '';
     return {
-      dialog: (by('method') ?? '').toLowerCase() === 'dialog',
+      dialog: call(lower, by('method') ?? '') === 'dialog',
       target: by('target') || baseTarget(),
       targetHolder: has(s, 'formtarget') ? s : has(f, 'target') ? f : null,
-      href: action === '' ? w.location.href : action,
+      href: action === '' ? location.href : action,
     };
+  };
+
+  /**
+   * A click that follows a link or presses a submit button (the main or the middle button; `auxclick` only with
+   * the middle one), and whether it asks for a new window whatever the target: a modified click or the middle
+   * button, a script's as well as the user's. Null for any other event.
+   */
+  const clickOf = (e: Event): { asked: boolean } | null => {
+    const b = buttonOf(e);
+    const type = typeOf(e);
+    if (
+      prevented(e) ||
+      !(b === 1 || (b === 0 && type === 'click')) ||
+      (type !== 'click' && type !== 'auxclick')
+    )
+      return null;
+    return { asked: b === 1 || clickAsks(e) };
+  };
+
+  /**
+   * Sends an activation to `u` as the phone should: nothing for an address that is not the web's; on Android a
+   * web one goes into the view by `go` instead (Android makes an unseen window of any window a link or form opens
+   * unless a touch of it left its address); iOS keeps such a window in the view itself.
+   */
+  const send = (e: Event, u: URL | null, go: () => void): void => {
+    if (!isWeb(u)) stop(e);
+    else if (inView) {
+      stop(e);
+      soon(go);
+    }
+  };
+
+  const onLink = (e: Event): void => {
+    const click = clickOf(e);
+    if (!click) return;
+    const path = call(pathOf, e) as ArrayLike<unknown>;
+    for (let i = 0; i < path.length; i++) {
+      const n = path[i] as Element;
+      if (nodeType(n) !== 1) continue;
+      const link = linkOf(n);
+      if (link) {
+        if (!(click.asked || opensWindow(link.target))) return;
+        const u = resolve(link.href, baseOf(n));
+        // A download of the page's own origin or of a `data:` address opens no window.
+        if (link.download && u && (protocolOf(u) === 'data:' || originOf(u) === location.origin)) return;
+        const href = hrefOf(u) as string;
+        return send(e, u, () => location.assign(href));
+      }
+      // A submit button pressed for a new window submits into one, whatever the form's target; on Android it is
+      // sent once more as a plain submission.
+      const f = click.asked ? submitted(n) : null;
+      if (f) {
+        const sub = submissionOf(f, n);
+        if (!sub.dialog) send(e, resolve(sub.href, baseOf(f)), () => void call(requestSubmit, f, [n]));
+        return;
+      }
+    }
   };
 
   /**
@@ -260,125 +321,176 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
     const n = holder ?? f;
     const name = holder && holder !== f ? 'formtarget' : 'target';
     const before = attr(n, name);
-    apply(setAttr, n, [name, '_top']);
+    call(setAttr, n, [name, '_top']);
     return () => {
       if (attr(n, name) !== '_top') return;
-      if (before === null) apply(removeAttr, n, [name]);
-      else apply(setAttr, n, [name, before]);
+      if (before === null) call(removeAttr, n, [name]);
+      else call(setAttr, n, [name, before]);
     };
   };
 
-  const onSubmit = (e: SubmitEvent): void => {
-    const f = e.target as Element | null;
-    if (e.defaultPrevented || !f || f.localName !== 'form') return;
-    const sub = submissionOf(f, e.submitter);
-    if (sub.dialog || !opensWindow(sub.target)) return;
-    if (!isWeb(resolve(sub.href, f.baseURI))) e.preventDefault();
+  /** `native`, a form's `submit`, run on `f` with no event, as it would go without a new window. */
+  const sendForm = (native: Native, f: unknown, args: unknown[]): unknown => {
+    const sub = submissionOf(f as Element, null);
+    if (sub.dialog || !opensWindow(sub.target)) return apply(native, f, args);
+    if (!isWeb(resolve(sub.href, baseOf(f)))) return undefined;
+    const undo = inView ? intoView(f as Element, sub.targetHolder) : null;
+    try {
+      return apply(native, f, args);
+    } finally {
+      undo?.();
+    }
+  };
+
+  /**
+   * The user's Enter with Shift, Ctrl or Meta (its `keypress`), until the next task: a field's implicit
+   * submission, which the engine makes once that event is dispatched, goes to a new window whatever the form's
+   * target, and its submit event has no submitter and no modifier. (A form with a submit button has that button
+   * clicked instead, with the keys, as a focused link or button that Enter or Space presses.)
+   */
+  let keyed: Event | null = null;
+  const onKey = (e: Event): void => {
+    if (keyOf(e) !== 'Enter' || !keyAsks(e)) return;
+    keyed = e;
+    soon(() => {
+      if (keyed === e) keyed = null;
+    });
+  };
+
+  const onSubmit = (e: Event): void => {
+    const f = targetOf(e) as Element | null;
+    if (prevented(e) || !f || localName(f) !== 'form') return;
+    const submitter = (submitterOf(e) as Element | null) ?? null;
+    const sub = submissionOf(f, submitter);
+    const byKey = !submitter && !!keyed && phaseOf(keyed) === 0;
+    if (sub.dialog || !(byKey || opensWindow(sub.target))) return;
+    if (!isWeb(resolve(sub.href, baseOf(f)))) stop(e);
+    else if (!inView) return;
+    // The keys make a window whatever the target, so on Android the key's submission is stopped and sent once more
+    // with no event; only at the second look, once the page's own listeners have had it and may have stopped it.
+    else if (byKey) {
+      if (phaseOf(e) === 1) return;
+      stop(e);
+      soon(() => void (submitForm && sendForm(submitForm, f, [])));
+    }
     // The submission reads its target once the event is done.
-    else if (inView) apply(later, w, [intoView(f, sub.targetHolder), 0]);
+    else soon(intoView(f, sub.targetHolder));
   };
 
   /**
    * Looks at an activation where it starts (capturing, before the page's listeners) and once more after the
    * page's listeners of the same place, which may have changed where it goes.
    */
-  const watch =
-    <E extends Event>(look: (e: E) => void) =>
-    (e: E) => {
-      look(e);
-      const at = e.currentTarget;
-      apply(unlisten, at, [e.type, look]);
-      apply(listen, at, [e.type, look]);
-    };
+  const watch = (look: (e: Event) => void) => (e: Event) => {
+    look(e);
+    const at = currentOf(e);
+    const type = typeOf(e);
+    call(unlisten, at, [type, look]);
+    call(listen, at, [type, look]);
+  };
   const onClick = watch(onLink);
   const onSubmitted = watch(onSubmit);
   /** Listens where activations of `at` start. */
-  const armAt = (at: EventTarget): void => {
-    apply(listen, at, ['click', onClick, true]);
-    apply(listen, at, ['auxclick', onClick, true]);
-    apply(listen, at, ['submit', onSubmitted, true]);
+  const armAt = (at: unknown): void => {
+    call(listen, at, ['click', onClick, true]);
+    call(listen, at, ['auxclick', onClick, true]);
+    call(listen, at, ['submit', onSubmitted, true]);
   };
-  const arm = (): void => armAt(w);
-  try {
-    def(closeWindow, 'arm', { value: arm });
-  } catch {
-    // Not reachable as the hook: only this run arms the window.
-  }
+  arm = () => {
+    armAt(w);
+    call(listen, w, ['keypress', onKey, true]);
+  };
   arm();
+
+  /**
+   * Puts `by` in the place of the method `name` of `proto`, as a method of the same kind (the page may replace
+   * or redefine it, on the prototype or below, as it could the native); only the guard keeps the native.
+   */
+  const replace = (
+    proto: object | undefined,
+    name: string,
+    by: (native: Native, self: unknown, args: unknown[]) => unknown,
+  ) => {
+    const d = proto ? describe(proto, name) : undefined;
+    const native: unknown = d?.value;
+    if (!proto || !d || typeof native !== 'function') return;
+    const fn = {
+      [name](this: unknown, ...args: unknown[]): unknown {
+        return by(native as Native, this, args);
+      },
+    }[name];
+    try {
+      def(proto, name, { ...d, value: fn });
+    } catch {
+      // Fixed by the engine.
+    }
+  };
+
+  // A document opened anew (`open` with fewer than three arguments, or a `write` with no parser to write into,
+  // which opens it) loses every listener of its own and of its window: the guard of that window arms itself
+  // again, before anything is written, since the written markup's scripts run inside the `write`.
+  const docProto = w.Document?.prototype;
+  const viewOf = reader(docProto, 'defaultView');
+  const write = method(docProto, 'write');
+  /** Arms the guard of `view`, a window of the page, once more, where that window has one. */
+  const armIn = (view: unknown): void => {
+    if (view === w) return arm();
+    try {
+      const m = view ? describe(view, hook) : undefined;
+      call(method(m?.value, 'arm'), undefined);
+    } catch {
+      // No window, or one the guard never reached.
+    }
+  };
+  // `document.open(url, name, features)` opens a window as `window.open` does, without looking that up.
+  replace(docProto, 'open', (native, d, args) => {
+    if (args.length >= 3) return null;
+    const opened = apply(native, d, args);
+    armIn(viewOf(d));
+    return opened;
+  });
+  // A write of nothing opens the document just when this write would (the engine decides: no parser to write
+  // into, and none of the document's own external scripts running, whose writes it drops), and writes nothing.
+  const written = (native: Native, d: unknown, args: unknown[]): unknown => {
+    call(write, d, ['']);
+    armIn(viewOf(d));
+    return apply(native, d, args);
+  };
+  replace(docProto, 'write', written);
+  replace(docProto, 'writeln', written);
 
   // A submission does not leave a shadow tree and a closed one hides its links from the window: the guard
   // listens in each tree a script attaches too.
-  replace(
-    el,
-    'attachShadow',
-    (native) =>
-      function (this: unknown, ...args: unknown[]): unknown {
-        const root = apply(native, this, args) as ShadowRoot;
-        armAt(root);
-        return root;
-      },
-  );
+  replace(el, 'attachShadow', (native, self, args) => {
+    const root = apply(native, self, args);
+    armAt(root);
+    return root;
+  });
 
   /**
-   * Runs `act`, a click of `n`, with the guard listening at the root of `n` when it is not in a document: such a
-   * click reaches no window, yet a link there still opens its window.
+   * Runs `act`, an activation `type` of `n`, with the guard listening at the root of `n` when it is not in a
+   * document: such a click reaches no window, yet a link there still opens its window.
    */
-  const detached = (n: unknown, act: () => unknown): unknown => {
-    let root: EventTarget | null = null;
-    try {
-      if (connected && !apply(connected, n, [])) root = apply(rootOf, n, [{ composed: true }]);
-    } catch {
-      // Not a node: the native call answers.
-    }
-    if (!root) return act();
-    apply(listen, root, ['click', onClick, true]);
+  const detached = (n: unknown, type: unknown, act: () => unknown): unknown => {
+    const root = connected(n) === false ? call(rootOf, n, [{ composed: true }]) : null;
+    if (!root || (type !== 'click' && type !== 'auxclick')) return act();
+    call(listen, root, [type, onClick, true]);
     try {
       return act();
     } finally {
-      apply(unlisten, root, ['click', onClick, true]);
+      call(unlisten, root, [type, onClick, true]);
     }
   };
-  replace(
-    w.HTMLElement?.prototype,
-    'click',
-    (native) =>
-      function (this: unknown): unknown {
-        return detached(this, () => apply(native, this, []));
-      },
+  replace(w.HTMLElement?.prototype, 'click', (native, self, args) =>
+    detached(self, 'click', () => apply(native, self, args)),
   );
-  replace(
-    target,
-    'dispatchEvent',
-    (native) =>
-      function (this: unknown, ...args: unknown[]): unknown {
-        let click = false;
-        try {
-          click = (args[0] as Event).type === 'click';
-        } catch {
-          // Not an event: the native call answers.
-        }
-        return click ? detached(this, () => apply(native, this, args)) : apply(native, this, args);
-      },
+  replace(target, 'dispatchEvent', (native, self, args) =>
+    detached(self, typeOf(args[0]), () => apply(native, self, args)),
   );
 
   // A script's `form.submit()` fires no event: a submission to a new window on an address that is not the web's
   // does nothing, and on Android a web one is sent into the view.
-  replace(
-    w.HTMLFormElement?.prototype,
-    'submit',
-    (native) =>
-      function (this: HTMLFormElement): unknown {
-        const sub = submissionOf(this, null);
-        if (sub.dialog || !opensWindow(sub.target)) return apply(native, this, []);
-        if (!isWeb(resolve(sub.href, this.baseURI))) return undefined;
-        const undo = inView ? intoView(this, sub.targetHolder) : null;
-        try {
-          return apply(native, this, []);
-        } finally {
-          undo?.();
-        }
-      },
-  );
+  replace(formProto, 'submit', sendForm);
 }
 
 /**
@@ -390,11 +502,11 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
  * shares its opener's content controller and takes the view's channel with it, so stopping it here is what keeps
  * the channel the view's own.
  *
- * A link or form is read as the engine reads it (an empty target takes the base target; a modified click opens a
- * new window; a download of the page's own origin opens none), where its activation starts: a script's click of
- * a link it never attached, the page's own listeners that change it, a page that writes itself anew (the guard
- * arms itself again after the document's own `open` and `write`, and when it is run again) and the shadow trees
- * a script attaches.
+ * A link or form is read as the engine reads it (an empty target takes the base target; a modified click, or a
+ * modified Enter in a form's field, opens a new window; a download of the page's own origin opens none), where its
+ * activation starts: a script's click of a link it never attached, the page's own listeners that change it, a page
+ * that writes itself anew (the guard arms itself again once the document is opened, before a `write` parses its
+ * markup, and when it is run again) and the shadow trees a script attaches. The methods it wraps stay the page's to replace or redefine.
  *
  * With `inView` (Android), a link or form to a new window on an http(s) address goes to the view itself, as iOS
  * does by itself with such a navigation: Android keeps a window in the view only when a touch left its address.
