@@ -1,6 +1,9 @@
 // Combination lines of a customer budget. In a mode-1 budget a member saved from 组合明细 as it is moves no
 // figure, nor does the whole combination saved as it is, and a member's remark outlives that edit. In a set-priced (mode 2) budget a
 // single line and a combination are replaced through 预设商品 with the quantity locked, the new members priced.
+// A line adds to the quote what its editor showed before 确定: in a mode-1 budget the picker's single product and
+// combination, then a member of that combination saved from 组合明细 as it is; in a mode-2 budget a single line
+// replaced through 预设商品 and put back the same way.
 // After each save the figures are read from the service as the page's session: a combination line is counted at
 // the amount its members carry for it, and the budget quotes what its categories add up to.
 import assert from 'node:assert/strict';
@@ -87,12 +90,31 @@ async function reloaded(t, before) {
   await t.idle();
 }
 
-/** 确定 on the editor of route `name`: 保存成功, and the editor closes. */
+/** The total the editor of route `name` shows in its bottom bar, in cents. */
+async function shownTotal(t, name) {
+  const text = await route(t, name)
+    .getByText(/^¥[\d.]+$/)
+    .last()
+    .textContent();
+  return cents(text.slice(1));
+}
+
+/** 确定 on the editor of route `name`: 保存成功, and the editor closes. Answers the total it showed. */
 async function confirmEditor(t, name) {
   const editor = route(t, name);
+  const shown = await shownTotal(t, name);
   await editor.getByText('确定', { exact: true }).tap();
   await t.waitForText('保存成功');
   await editor.waitFor({ state: 'detached' });
+  return shown;
+}
+
+/** 确定 on the editor of route `name`, and the detail's lines asked again. Answers the total it showed. */
+async function saveAndReload(t, name) {
+  const lineRequests = (await t.requests(LINES, 'GET')).length;
+  const shown = await confirmEditor(t, name);
+  await reloaded(t, lineRequests);
+  return shown;
 }
 
 test(
@@ -116,9 +138,7 @@ test(
     await zh.getByTestId('line-row').first().getByText('编辑', { exact: true }).tap();
     await zh.waitFor({ state: 'detached' });
     await route(t, '/EditProductPage').getByTestId('product-card').waitFor({ state: 'visible' });
-    let lineRequests = (await t.requests(LINES, 'GET')).length;
-    await confirmEditor(t, '/EditProductPage');
-    await reloaded(t, lineRequests);
+    await saveAndReload(t, '/EditProductPage');
     const [memberSave] = await t.requests(SAVE, 'POST');
     assert.equal(memberSave.body.id, seeded.members[0].id);
     assert.deepEqual(await quoteOf(t, budgetId), start, 'a member saved as it is moves no figure');
@@ -145,9 +165,7 @@ test(
       .getByTestId('product-card')
       .nth(seeded.members.length - 1)
       .waitFor({ state: 'visible' });
-    lineRequests = (await t.requests(LINES, 'GET')).length;
-    await confirmEditor(t, '/EditProductPage');
-    await reloaded(t, lineRequests);
+    await saveAndReload(t, '/EditProductPage');
     const whole = (await t.requests(SAVE, 'POST')).at(-1).body;
     assert.equal(whole.combinationId, combinationId);
     assert.equal(whole.combinationList.length, seeded.members.length);
@@ -177,17 +195,31 @@ test(
   { timeout: 60000 },
 );
 
+/**
+ * "下一步" on the picker's chosen card, then 确定 on its unit sheet (whose units a preset fixes): the picker hands on
+ * to the editor.
+ */
+async function nextAndUnits(t, { fixed = false } = {}) {
+  const picker = route(t, '/MaterialsMallPage');
+  await picker.getByText('下一步', { exact: true }).tap();
+  const sheet = t.page.getByTestId('sku-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  if (fixed) assert.equal(await sheet.getByText('选择规格').count(), 0);
+  await sheet.getByText('确定', { exact: true }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** The presets the service lists for `originId`. */
 async function presetsOf(t, originId) {
   return (await ask(t, `${PRESETS}?originId=${originId}&pageNo=1&pageSize=10`)).records;
 }
 
 /**
- * 替换 on `row`: the picker offers 预设商品 alone and lists the presets of `originId`; the first is picked, its
- * units confirmed as preset, and the editor "/EditProductPage2" opens with its quantity locked. Answers the
- * preset picked and the editor.
+ * 替换 on `row`: the picker offers 预设商品 alone and lists the presets of `originId`; the first (or the one of
+ * product `id`) is picked, its units confirmed as preset, and the editor "/EditProductPage2" opens with its
+ * quantity locked. Answers the preset picked and the editor.
  */
-async function replaceByPreset(t, row, originId) {
+async function replaceByPreset(t, row, originId, id = null) {
   await row.getByText('替换', { exact: true }).tap();
   const picker = route(t, '/MaterialsMallPage');
   await picker.getByRole('tablist').waitFor({ state: 'visible' });
@@ -199,15 +231,13 @@ async function replaceByPreset(t, row, originId) {
   assert.equal(await picker.getByText('无预设商品').count(), 0);
   const presets = await presetsOf(t, originId);
   assert.equal(await cards.count(), presets.length);
-  const preset = presets[0].targetProductIdProduct;
-  await cards.filter({ hasText: preset.productName }).first().tap();
-  await picker.getByText('下一步', { exact: true }).tap();
-  const sheet = t.page.getByTestId('sku-sheet');
-  await sheet.waitFor({ state: 'visible' });
+  const at = id === null ? 0 : presets.findIndex((p) => String(p.targetProductIdProduct.id) === id);
+  assert.ok(at >= 0, `product ${id} is a preset of ${originId}`);
+  const preset = presets[at].targetProductIdProduct;
+  assert.ok((await cards.nth(at).textContent()).includes(preset.productName));
+  await cards.nth(at).tap();
   // A preset's units are fixed.
-  assert.equal(await sheet.getByText('选择规格').count(), 0);
-  await sheet.getByText('确定', { exact: true }).tap();
-  await sheet.waitFor({ state: 'detached' });
+  await nextAndUnits(t, { fixed: true });
   const editor = route(t, '/EditProductPage2');
   await editor.getByText('确定', { exact: true }).waitFor({ state: 'visible' });
   await picker.waitFor({ state: 'detached' });
@@ -238,9 +268,7 @@ test(
       Number(await editor.getByPlaceholder('请输入').first().inputValue()),
       Number(single.quantity),
     );
-    let lineRequests = (await t.requests(LINES, 'GET')).length;
-    await confirmEditor(t, '/EditProductPage2');
-    await reloaded(t, lineRequests);
+    await saveAndReload(t, '/EditProductPage2');
     await rows.filter({ hasText: preset.productName }).first().waitFor({ state: 'visible' });
     const replaced = (await linesHere(t)).find((l) => l.id === single.id);
     assert.equal(replaced?.pbiId, String(preset.id), 'the line is the preset product, at its place');
@@ -253,9 +281,7 @@ test(
     const zhPick = await replaceByPreset(t, comboRow, combination.combinationId);
     await zhPick.editor.getByTestId('member-card').first().waitFor({ state: 'visible' });
     assert.notEqual(String(zhPick.preset.id), combination.combinationProductId);
-    lineRequests = (await t.requests(LINES, 'GET')).length;
-    await confirmEditor(t, '/EditProductPage2');
-    await reloaded(t, lineRequests);
+    await saveAndReload(t, '/EditProductPage2');
     await rows.filter({ hasText: zhPick.preset.productName }).first().waitFor({ state: 'visible' });
     const after = await combinationHere(t, budgetId, combination.combinationId);
     assert.equal(after.line.combinationProductId, String(zhPick.preset.id));
@@ -265,7 +291,7 @@ test(
       const unit = await ask(t, `${API}/product/sku/info/${m.psriId}`);
       const sku = unit.skuList.find((s) => String(s.id) === m.psriId);
       assert.ok(Number(m.price) > 0, `${name} has a price`);
-      assert.equal(cents(m.price), cents(sku.suggestedSellingPrice), `${name} costs its unit's price`);
+      assert.equal(cents(m.price), cents(sku.actualSellingPrice), `${name} costs its unit's price`);
       assert.ok(Number(m.productSumPrice) > 0 && Number(m.showPrice) > 0, `${name} comes to an amount`);
     }
     figures = await quoteOf(t, budgetId);
@@ -284,4 +310,113 @@ test(
       await zh.getByText(m.pbiIdInfo.productName, { exact: true }).first().waitFor();
   },
   { timeout: 60000 },
+);
+
+test(
+  'mode 1: the picker’s single product and combination add what their editor showed; a member saved as it is adds nothing',
+  async (t) => {
+    t.page.setDefaultTimeout(10000);
+    const { detail, budgetId } = await openDetail(t, 0);
+    const picker = route(t, '/MaterialsMallPage');
+    const editor = route(t, '/EditProductPage');
+    const quote = async () => (await quoteOf(t, budgetId)).quote;
+    let quoted = await quote();
+
+    // 新增商品 → 材料商城 → the first card, 3 of it.
+    await detail.getByText('新增商品').tap();
+    await picker.getByRole('tab', { name: '材料商城' }).tap();
+    await picker.getByTestId('mm-card').first().waitFor({ state: 'visible' });
+    await picker.getByTestId('mm-card').first().tap();
+    await nextAndUnits(t);
+    await editor.getByPlaceholder('请输入').fill('3');
+    await t.until(async () => (await shownTotal(t, '/EditProductPage')) > 0, { what: 'the editor’s total' });
+    let shown = await saveAndReload(t, '/EditProductPage');
+    assert.equal(await quote(), quoted + shown, 'the single product adds what its editor showed');
+    quoted += shown;
+
+    // 新增商品 → 材料商城 → 商品组合 → 客厅照明套装.
+    await detail.getByText('新增商品').tap();
+    await picker.getByRole('tab', { name: '材料商城' }).tap();
+    await t.page.getByTestId('menu-row-20').getByText('商品组合', { exact: true }).tap();
+    const set = picker.getByTestId('mm-card').filter({ hasText: '客厅照明套装' }).first();
+    await set.waitFor({ state: 'visible' });
+    await set.tap();
+    await nextAndUnits(t);
+    await editor.getByTestId('product-card').nth(1).waitFor({ state: 'visible' });
+    shown = await saveAndReload(t, '/EditProductPage');
+    assert.ok(shown > 0);
+    assert.equal(await quote(), quoted + shown, 'the combination adds what its editor showed');
+    quoted += shown;
+    const added = (await linesHere(t)).at(-1);
+    assert.equal(added.combinationProductIdInfo.productName, '客厅照明套装');
+
+    // 组合明细 → 编辑 on its first member → 确定, nothing changed: the editor shows the member at what it costs.
+    const zh = t.page.getByTestId('zh-sheet');
+    const row = detail.getByTestId('line-row').filter({ hasText: '客厅照明套装' }).last();
+    await row.getByText('组合明细', { exact: true }).tap();
+    await zh.getByTestId('line-row').first().getByText('编辑', { exact: true }).tap();
+    await zh.waitFor({ state: 'detached' });
+    await editor.getByTestId('product-card').waitFor({ state: 'visible' });
+    shown = await saveAndReload(t, '/EditProductPage');
+    assert.equal(shown, cents(added.combinationList[0].showPrice), 'the member is shown at what it costs');
+    assert.equal(await quote(), quoted, 'a member saved as it is moves nothing');
+    const after = await combinationHere(t, budgetId, added.combinationId);
+    assert.equal(cents(after.line.showPrice), cents(added.showPrice));
+  },
+  { timeout: 90000 },
+);
+
+test(
+  'mode 2: a single line replaced through 预设商品 and put back moves the quote by what each editor showed',
+  async (t) => {
+    t.page.setDefaultTimeout(10000);
+    const { detail, budgetId } = await openDetail(t, 1);
+    const quote = async () => (await quoteOf(t, budgetId)).quote;
+    // A single line, alone of its name in the first project of its space, whose product a preset of its preset
+    // can bring back: one of the first four of its class (a line's presets are the first three others of its
+    // class). The spaces are walked from the first until one lists such a line.
+    const spaceChips = detail.getByTestId('space-row').getByRole('button');
+    let line;
+    for (let k = 1; !line && k < (await spaceChips.count()); k++) {
+      if (k > 1) {
+        await spaceChips.nth(k).tap();
+        await t.idle();
+        await detail.getByTestId('project-row').getByRole('button').nth(1).tap();
+        await t.idle();
+      }
+      const singles = (await linesHere(t)).filter((x) => x.id && !x.combinationId);
+      const alone = (l) =>
+        singles.filter((x) => x.pbiIdInfo.productName === l.pbiIdInfo.productName).length === 1;
+      for (const l of singles.filter(alone)) {
+        const q = `classificationId=${l.pbiIdInfo.categories}&pageNo=1&pageSize=50`;
+        const kin = (await ask(t, `${API}/product/base/list/all?${q}`)).records.filter(
+          (p) => p.skuList.length,
+        );
+        if (kin.slice(0, 4).some((p) => String(p.id) === l.pbiId)) {
+          line = l;
+          break;
+        }
+      }
+    }
+    assert.ok(line, 'a project lists a single line that its presets can put back');
+    const rowOf = (name) => detail.getByTestId('line-row').filter({ hasText: name }).first();
+    const start = await quote();
+
+    // Replaced by its first preset: the line's amount leaves, the editor's total comes in.
+    await replaceByPreset(t, rowOf(line.pbiIdInfo.productName), line.id);
+    const away = await saveAndReload(t, '/EditProductPage2');
+    const replaced = (await linesHere(t)).find((l) => l.id === line.id);
+    assert.notEqual(replaced.pbiId, line.pbiId);
+    assert.equal(cents(replaced.showPrice), away, 'the line costs what its editor showed');
+    assert.equal(await quote(), start - cents(line.showPrice) + away);
+
+    // Put back through the presets of the product that replaced it.
+    await replaceByPreset(t, rowOf(replaced.pbiIdInfo.productName), line.id, line.pbiId);
+    const back = await saveAndReload(t, '/EditProductPage2');
+    const again = (await linesHere(t)).find((l) => l.id === line.id);
+    assert.equal(again.pbiId, line.pbiId);
+    assert.equal(cents(again.showPrice), back, 'the line costs what its editor showed');
+    assert.equal(await quote(), start - cents(line.showPrice) + back);
+  },
+  { timeout: 90000 },
 );

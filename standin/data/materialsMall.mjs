@@ -233,8 +233,11 @@ export function seed() {
           id: skuSeq++,
           productId: id,
           ids: `${c.id},${s.id}`,
+          // A unit sells at its suggested price. The budget editors draw a unit at its actual selling price
+          // while the single product's save sends its suggested one, so with one figure for both a line
+          // costs what its editor showed on every road, and a detail's price agrees with its breakdown.
           suggestedSellingPrice: price,
-          actualSellingPrice: round(price * 0.92, 0.1),
+          actualSellingPrice: price,
           costPrice: round(price * 0.7, 0.1),
           measurementOfMeasurementUnit: index % 5 === 4 ? '单位' : kind.unit,
           unit: kind.unit,

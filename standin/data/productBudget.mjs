@@ -74,6 +74,9 @@ export function lineProductInfo(p, sku, classNames, price = sku.actualSellingPri
   };
 }
 
+/** The kinds of product the budget lines are drawn from, by a word of their names. */
+const KIND_WORDS = ['实木地板', '强化地板', '瓷砖', '乳胶漆', '吸顶灯', '马桶', '花洒'];
+
 /** The materials mall's sample catalogue, as the budget lines quote it. */
 const catalogue = (() => {
   const mall = seedMaterials();
@@ -81,15 +84,37 @@ const catalogue = (() => {
   const infoOf = (p, skuIndex = 0) => {
     const sku = p.skuList[skuIndex % Math.max(1, p.skuList.length)] ?? {};
     const classNames = p.classPath.map((id) => names.get(String(id)) ?? '');
-    const price = Number(sku.suggestedSellingPrice ?? 0);
+    const price = Number(sku.actualSellingPrice ?? 0);
     return { ...lineProductInfo(p, sku, classNames, price), _price: price };
   };
   const withUnits = mall.products.filter((p) => p.skuList.length > 0);
   const byWord = (word) => withUnits.filter((p) => p.productName.includes(word));
+  // Every unit of every product of a kind, cheapest first by what one of it costs, with its craft (`crafted`)
+  // or without, by whether crafts are kept and the kind's word and unit.
+  const grades = new Map();
+  for (const crafted of [true, false]) {
+    for (const word of KIND_WORDS) {
+      for (const product of byWord(word)) {
+        product.skuList.forEach((_, skuIndex) => {
+          const { fields, price, craftPrice } = materialOf(infoOf(product, skuIndex), crafted);
+          const key = `${crafted}|${word}|${fields.pbiIdInfo.vtMallProductStandardsRelevantInfo.unit}`;
+          grades.set(key, [...(grades.get(key) ?? []), { product, skuIndex, cost: price + craftPrice }]);
+        });
+      }
+    }
+  }
+  for (const list of grades.values()) list.sort((a, b) => a.cost - b.cost);
+  // Where each unit stands in its kind's grades, by the grades' key, product id and unit id.
+  const gradeAt = new Map(
+    [...grades].flatMap(([key, list]) =>
+      list.map((g, i) => [`${key}|${g.product.id}|${g.product.skuList[g.skuIndex].id}`, i]),
+    ),
+  );
+  const products = new Map(mall.products.map((p) => [String(p.id), p]));
   return {
     mall,
     infoOf,
-    productById: (id) => mall.products.find((p) => String(p.id) === String(id)),
+    productById: (id) => products.get(String(id)),
     /** Products per schedule tag. */
     byTag: {
       1: [...byWord('实木地板').slice(0, 3), ...byWord('瓷砖').slice(0, 2), ...byWord('乳胶漆')],
@@ -97,6 +122,15 @@ const catalogue = (() => {
       3: byWord('吸顶灯'),
       4: byWord('马桶'),
       5: byWord('花洒'),
+    },
+    /**
+     * The grades of single line `l`'s kind (the word of its product's name and its unit), cheapest first with
+     * crafts or without (`crafted`), and where its own unit stands among them (-1 for none).
+     */
+    gradesOf: (l, crafted) => {
+      const word = KIND_WORDS.find((w) => l.pbiIdInfo.productName.includes(w));
+      const key = `${crafted}|${word}|${l.pbiIdInfo.vtMallProductStandardsRelevantInfo.unit}`;
+      return { list: grades.get(key) ?? [], at: gradeAt.get(`${key}|${l.pbiId}|${l.psriId}`) ?? -1 };
     },
   };
 })();
@@ -164,24 +198,40 @@ export function sumOf(amounts) {
   return amounts.reduce((s, a) => s + centsOf(a), 0) / 100;
 }
 
+/** What members come to at their own amounts, in whole cents. */
+const membersCents = (members) => (members ?? []).reduce((n, m) => n + centsOf(m.showPrice), 0);
+
 /**
- * What a combination line comes to once its members changed. A combination is priced as a set, which need not be
- * what its members cost one by one: the set follows its members in proportion to what they come to at their own
- * amounts, so a member saved as it was moves nothing and a deleted member takes its share of the set with it.
- * A set whose members came to nothing before costs what they come to now. In exact cents, rounded half up.
+ * Names the amount of combination line `line` (a whole combination saved, or seeded): the set costs `amount`, for
+ * its members as they are now; both are kept in whole cents, the figures every later change of a member starts
+ * from. Each member carries the amount as the amount the line is drawn at.
  */
-export function setAmountAfter(setAmount, membersBefore, membersAfter) {
-  const centsIn = (members) => members.reduce((n, m) => n + BigInt(centsOf(m.showPrice)), 0n);
-  const before = centsIn(membersBefore);
-  const after = centsIn(membersAfter);
-  if (before === 0n) return Number(after) / 100;
-  const scaled = BigInt(centsOf(setAmount)) * after;
-  const sign = scaled < 0n !== before < 0n ? -1n : 1n;
-  const abs = (x) => (x < 0n ? -x : x);
-  return Number(sign * ((2n * abs(scaled) + abs(before)) / (2n * abs(before)))) / 100;
+export function nameSet(line, amount) {
+  line._named = { set: centsOf(amount), members: membersCents(line.combinationList) };
+  setCombinationAmount(line, amount);
+  return line;
 }
 
-/** Sets a combination line's amount, which each of its members carries as the amount the line is drawn at. */
+/**
+ * What combination line `line` comes to once its members are `members`. A combination is priced as a set, which
+ * need not be what its members cost one by one: the set follows its members in proportion to what they come to
+ * now against what they came to when its amount was named, from the named amount and rounded half up once, so a
+ * member saved as it was moves nothing, a deleted member takes its share of the set with it, and a member
+ * replaced and put back leaves the set exactly where it was. A set whose members came to nothing when it was
+ * named costs what they come to now.
+ */
+export function setAmountAfter(line, members) {
+  const { set, members: was } = line._named ?? {
+    set: centsOf(line.showPrice),
+    members: membersCents(line.combinationList),
+  };
+  const now = BigInt(membersCents(members));
+  if (was === 0) return Number(now) / 100;
+  // No figure of a budget is below zero, so rounding half up is adding half the divisor.
+  return Number((2n * BigInt(set) * now + BigInt(was)) / (2n * BigInt(was))) / 100;
+}
+
+/** Sets a combination line's amount, the figure it is counted at, without naming it anew. */
 export function setCombinationAmount(line, amount) {
   line.showPrice = amount;
   for (const m of line.combinationList ?? []) m.combinationPrice = amount;
@@ -201,50 +251,76 @@ function setQuantity(line, quantity, price, craftPrice) {
 }
 
 /**
- * One single line. A quantity in square metres is a share of the space's ground area (its floor, its tiles);
- * pieces, sets and buckets come one each. A given quantity (a combination member's) is taken as it is.
+ * The fields of a single line that name its product, unit and craft, from the catalogue's `info` of the unit, and
+ * the prices the line pays for them. A line of a budget that keeps crafts (`crafted`) takes its product's first
+ * craft; any other takes none.
  */
-function singleLine(data, product, rnd, skuIndex = 0, groundArea = 20, quantity = undefined) {
-  const { _price: price, ...info } = catalogue.infoOf(product, skuIndex);
-  const unit = info.vtMallProductStandardsRelevantInfo.unit;
-  const qty =
-    quantity ?? (unit === 'm²' ? Math.max(1, Math.round(groundArea * (0.4 + rnd() * 0.5) * 100) / 100) : 1);
-  const craft = info.craftList[0];
-  const line = {
-    id: newId(data),
-    pbiId: info.id,
-    pbiIdInfo: info,
-    psriId: info.vtMallProductStandardsRelevantInfo.id,
-    craftId: craft?.craftId ?? '',
-    typeOfConsumption: '1',
-    typeOfQuotaQuantity: '1',
-    price: String(price),
-    remark: '',
-    craftIdInfo: craft ? { title: craft.craft.title } : {},
+function materialOf({ _price: price, ...info }, crafted) {
+  const craft = crafted ? info.craftList[0] : undefined;
+  return {
+    fields: {
+      pbiId: info.id,
+      pbiIdInfo: info,
+      psriId: info.vtMallProductStandardsRelevantInfo.id,
+      craftId: craft?.craftId ?? '',
+      price: String(price),
+      craftIdInfo: craft ? { title: craft.craft.title } : {},
+    },
+    price,
+    craftPrice: craft ? Number(craft.craft.salePrice) : 0,
   };
-  return setQuantity(line, qty, price, craft ? Number(craft.craft.salePrice) : 0);
 }
 
-/** What one set of combination `c` comes to at its members' own amounts (their units' prices and crafts). */
-function membersCost(c) {
+/**
+ * One single line, at its product's unit `skuIndex`, with its first craft when `crafted`. A quantity in square
+ * metres is a share of the space's ground area (its floor, its tiles); pieces, sets and buckets come one each. A
+ * given quantity (a combination member's) is taken as it is.
+ */
+function singleLine(data, product, rnd, { skuIndex = 0, groundArea = 20, quantity, crafted }) {
+  const { fields, price, craftPrice } = materialOf(catalogue.infoOf(product, skuIndex), crafted);
+  const unit = fields.pbiIdInfo.vtMallProductStandardsRelevantInfo.unit;
+  const qty =
+    quantity ?? (unit === 'm²' ? Math.max(1, Math.round(groundArea * (0.4 + rnd() * 0.5) * 100) / 100) : 1);
+  const line = { id: newId(data), ...fields, typeOfConsumption: '1', typeOfQuotaQuantity: '1', remark: '' };
+  return setQuantity(line, qty, price, craftPrice);
+}
+
+/**
+ * Moves single line `l` by `way` grades of its kind, with crafts or without (`crafted`), to a dearer unit for 1
+ * and a cheaper one for -1, its quantity kept and its amounts following. False when there is no such grade.
+ */
+function regrade(l, way, crafted) {
+  const { list, at } = catalogue.gradesOf(l, crafted);
+  const next = at < 0 ? undefined : list[at + way];
+  if (!next) return false;
+  const { fields, price, craftPrice } = materialOf(catalogue.infoOf(next.product, next.skuIndex), crafted);
+  setQuantity(Object.assign(l, fields), Number(l.quantity), price, craftPrice);
+  return true;
+}
+
+/**
+ * What one set of combination `c` comes to at its members' own amounts (their units' prices, and their crafts
+ * when `crafted`).
+ */
+function membersCost(c, crafted) {
   return sumOf(
     c.members.flatMap((m) => {
-      const { _price: price, ...info } = catalogue.infoOf(catalogue.productById(m.productId), 0);
-      const craft = info.craftList[0];
+      const info = catalogue.infoOf(catalogue.productById(m.productId), 0);
+      const { price, craftPrice } = materialOf(info, crafted);
       const q = m.combinationProductConsumption;
-      return [amountOf(q, price), craft ? amountOf(q, Number(craft.craft.salePrice)) : 0];
+      return [amountOf(q, price), amountOf(q, craftPrice)];
     }),
   );
 }
 
 /**
  * One combination line: one set of a combination the space's share of the budget affords (at most a sixth of
- * it; the cheapest when none is), its members at their consumption. A set-priced budget's set costs the
- * catalogue's price of the set, as its editor prices it; any other budget's costs what its members come to, as
- * its editor adds them up.
+ * it; the cheapest when none is), its members at their consumption, with their first crafts when `crafted`. A
+ * set-priced budget's set costs the catalogue's price of the set, as its editor prices it; any other budget's
+ * costs what its members come to, as its editor adds them up.
  */
-function comboLine(data, k, rnd, spaceBudget, setPriced) {
-  const cost = (c) => (setPriced ? Number(c.sumPrice) : membersCost(c));
+function comboLine(data, k, rnd, spaceBudget, { setPriced, crafted }) {
+  const cost = (c) => (setPriced ? Number(c.sumPrice) : membersCost(c, crafted));
   const all = [...catalogue.mall.combinations].sort((a, b) => cost(a) - cost(b));
   const affordable = all.filter((c) => cost(c) <= spaceBudget / 6);
   const choice = affordable.length > 0 ? affordable : all.slice(0, 1);
@@ -256,14 +332,13 @@ function comboLine(data, k, rnd, spaceBudget, setPriced) {
   const members = c.members.map((m) => {
     const q = Math.round(m.combinationProductConsumption * count * 100) / 100;
     return {
-      ...singleLine(data, catalogue.productById(m.productId), rnd, 0, 0, q),
+      ...singleLine(data, catalogue.productById(m.productId), rnd, { quantity: q, crafted }),
       combinationQuantity: count,
       combinationProductAssociationId: String(m.combinationProductAssociationId),
     };
   });
   const amount = setPriced ? amountOf(count, sumPrice) : sumOf(members.map((m) => m.showPrice));
-  for (const m of members) m.combinationPrice = amount;
-  return {
+  const line = {
     id: newId(data),
     combinationProductId: String(c.id),
     combinationId,
@@ -277,9 +352,9 @@ function comboLine(data, k, rnd, spaceBudget, setPriced) {
     },
     combinationList: members,
     showQuantity: count,
-    showPrice: amount,
     remark: '',
   };
+  return nameSet(line, amount);
 }
 
 /** Whether a single line is measured in square metres (floors, tiles, paint). */
@@ -302,36 +377,54 @@ function scaleLine(l, factor, least) {
 const GAP_REACH = 300;
 
 /**
- * Closes the gap (in cents) between what square-metre lines come to and what they should, to the cent, by
- * moving the quantities of one line, or of two, a hundredth of a m² at a time, the smallest moves first; no
- * quantity goes below one m². False when no such move closes it.
+ * A square-metre line as a fitting moves it, in hundredths of a m²: its quantity `q`, what it comes to at any
+ * quantity (`at`, in cents), its room's ground area (`ground`) and the quantities its room `space` takes, from a
+ * third of the ground area up to all of it, or, `onWalls`, for anything but a floor (tiles), up to the ground and
+ * the walls.
  */
-function closeGap(lines, gap) {
-  const items = lines.map((l) => {
-    const price = Number(l.price);
-    const craft = craftPriceOf(l);
-    const at = (h) => centsOf(amountOf(h / 100, price)) + centsOf(amountOf(h / 100, craft));
-    const q = Math.round(Number(l.quantity) * 100);
+function areaItem(l, space, onWalls) {
+  const price = Number(l.price);
+  const craft = craftPriceOf(l);
+  const at = (h) => centsOf(amountOf(h / 100, price)) + centsOf(amountOf(h / 100, craft));
+  const q = Math.round(Number(l.quantity) * 100);
+  const ground = Math.round(Number(space?.groundArea) * 100);
+  const floor = l.pbiIdInfo.productName.includes('地板');
+  const walls = onWalls && !floor ? Math.round(Number(space?.wallArea) * 100) || 0 : 0;
+  return {
+    at,
+    q,
+    base: at(q),
     // One hundredth of a m² costs about the price per m² in cents.
-    return { l, price, craft, at, q, base: at(q), step: price + craft };
-  });
-  const set = (it, h) => setQuantity(it.l, h / 100, it.price, it.craft);
-  const ok = (it, h) => h >= 100 && it.step > 0;
+    step: price + craft,
+    ground,
+    least: Math.ceil(ground / 3),
+    most: ground + walls,
+    set: (h) => setQuantity(l, h / 100, price, craft),
+  };
+}
+
+/**
+ * Closes the gap (in cents) between what square-metre lines (`areaItem`s) come to and what they should, to the
+ * cent, by moving the quantities of one line, or of two, a hundredth of a m² at a time, the smallest moves first;
+ * each quantity stays within its room. False when no such move closes it.
+ */
+function closeGap(items, gap) {
+  const ok = (it, h) => h >= it.least && h <= it.most && it.step > 0;
   for (let d = 0; d <= GAP_REACH; d = d > 0 ? -d : 1 - d) {
     for (const [i, a] of items.entries()) {
       const ha = a.q + d;
       if (!ok(a, ha)) continue;
       const rest = gap - (a.at(ha) - a.base);
       if (rest === 0) {
-        set(a, ha);
+        a.set(ha);
         return true;
       }
       for (const b of items.slice(i + 1)) {
         const guess = b.q + Math.round(rest / b.step);
         for (const hb of [guess - 1, guess, guess + 1]) {
           if (!ok(b, hb) || b.at(hb) - b.base !== rest) continue;
-          set(a, ha);
-          set(b, hb);
+          a.set(ha);
+          b.set(hb);
           return true;
         }
       }
@@ -355,19 +448,57 @@ function areaSplit(lines) {
 }
 
 /**
- * Brings the budget's total to its package price, to the cent, so the quote of a package budget (its price per
- * m² times its area) is what its lines come to: the square-metre lines (floors, tiles) take the difference
- * between the target and what the counted lines and sets come to, each by the same factor, kept between a
- * tenth and four times what the rooms suggest; then one or two of them move by hundredths of a m² until the
- * cents agree. Records the budget does not count take no part.
+ * Brings a budget's total to its package price, to the cent, so the quote of a package budget (its price per m²
+ * times its area) is what its lines come to, while every square-metre line (floors, tiles) covers at least a
+ * third of its room's ground area (`roomOf` a line is its space) and at most all of it. While the target lies
+ * past what the lines come to with those over a half to four fifths of their rooms (the middle of the seed's draw,
+ * 0.4 to 0.9), every single line (of units with crafts or without, `crafted`) takes the next dearer (or cheaper)
+ * unit of its kind: a dear package is fitted out dearer, a cheap one cheaper. Then the square-metre lines take
+ * what the pieces and sets leave, by one factor (near 1), each kept within its room, and one or two of them move
+ * by hundredths of a m² until the cents agree. Only a package too dear for that at its dearest units has its
+ * tiles go up its walls too. Records the budget does not count take no part.
  */
-function fitToTarget(lines, target) {
-  const { scaled, fixed, scalable } = areaSplit(lines);
-  if (!(target > 0) || !(scalable > 0)) return;
-  const factor = Math.min(4, Math.max(1 / 10, (target - fixed) / scalable));
-  for (const l of scaled) scaleLine(l, factor, 1);
-  const { fixed: nowFixed, scalable: nowScalable } = areaSplit(lines);
-  closeGap(scaled, centsOf(target) - centsOf(nowFixed) - centsOf(nowScalable));
+function fitToTarget(lines, target, roomOf, crafted) {
+  const counted = lines.filter(isListed);
+  const items = (onWalls = false) => counted.filter(byArea).map((l) => areaItem(l, roomOf(l), onWalls));
+  if (!(target > 0) || items().length === 0) return;
+  const left = () =>
+    centsOf(target) - counted.filter((l) => !byArea(l)).reduce((n, l) => n + centsOf(l.showPrice), 0);
+  const over = (share) => items().reduce((n, it) => n + it.at(Math.round(it.ground * share)), 0);
+  const wayOf = () => (left() > over(0.8) ? 1 : left() < over(0.5) ? -1 : 0);
+  const way = wayOf();
+  const singles = counted.filter((l) => !l.combinationProductId);
+  while (way !== 0 && wayOf() === way) {
+    if (!singles.map((l) => regrade(l, way, crafted)).includes(true)) break;
+  }
+  const need = left();
+  const fitted = (onWalls) => {
+    const fit = items(onWalls);
+    const within = (it, h) => Math.min(it.most, Math.max(it.least, h));
+    const total = (x) => fit.reduce((n, it) => n + it.at(within(it, Math.round(it.q * x))), 0);
+    // The largest factor that comes to no more than the target.
+    let [low, high] = [0, Math.max(...fit.map((it) => it.most / it.q))];
+    for (let k = 0; k < 60; k++) {
+      const mid = (low + high) / 2;
+      if (total(mid) <= need) low = mid;
+      else high = mid;
+    }
+    for (const it of fit) it.set(within(it, Math.round(it.q * low)));
+    return closeGap(items(onWalls), need - total(low));
+  };
+  for (const onWalls of [false, true]) {
+    if (fitted(onWalls)) return;
+    // Cents no move of the quantities reaches (each hundredth of a m² costing an even number of cents, say): one
+    // line takes a unit of its kind a few grades off.
+    for (const w of [1, -1, 2, -2, 3, -3]) {
+      for (const l of counted.filter(byArea)) {
+        if (!regrade(l, w, crafted)) continue;
+        if (fitted(onWalls)) return;
+        regrade(l, -w, crafted);
+      }
+    }
+  }
+  fitted(true);
 }
 
 /**
@@ -391,12 +522,15 @@ export function scaleToAreas(lines, before, after) {
 }
 
 /**
- * Gives a budget its spaces (4 to 7; one without height), its projects (per space and tag, none in the last
- * space) and its lines (the 硬装 tag of the whole budget runs over three pages), which add up to about the
- * package's price per m² times the area.
+ * Gives a budget of `budgetMode` its spaces (4 to 7; one without height), its projects (per space and tag, none
+ * in the last space) and its lines (the 硬装 tag of the whole budget runs over three pages), which add up to the
+ * package's price per m² times the area. Its lines are drawn as its mode's editors save them: a budget of mode 2
+ * prices a combination as a set, and only a budget of mode 1 keeps crafts (the editor of the other modes sends
+ * none, so a line replaced there and put back comes back as it was).
  */
-export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 2000, setPriced = false } = {}) {
+export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 2000, budgetMode = '1' } = {}) {
   const rnd = random(seedNo);
+  const mode = { setPriced: String(budgetMode) === '2', crafted: String(budgetMode) === '1' };
   // Four to seven spaces, about one per 14 m² at most (a small flat has no seven rooms).
   const count = Math.max(4, Math.min(4 + (seedNo % 4), Math.floor(area / 14)));
   const target = Math.round(unitPrice * area * 100) / 100;
@@ -427,8 +561,12 @@ export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 200
         for (let n = 0; n < lines; n++) {
           const useCombo = (tag.value === '1' && n === 2) || (tag.value !== '1' && n === 1);
           const line = useCombo
-            ? comboLine(data, si + n, rnd, target / (count - 1), setPriced)
-            : singleLine(data, materialFor(tag.value, si + n), rnd, si + n, space.groundArea);
+            ? comboLine(data, si + n, rnd, target / (count - 1), mode)
+            : singleLine(data, materialFor(tag.value, si + n), rnd, {
+                skuIndex: si + n,
+                groundArea: space.groundArea,
+                crafted: mode.crafted,
+              });
           data.lines.push({
             ...line,
             pbpId: project.id,
@@ -448,7 +586,7 @@ export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 200
     (p) => p.budgetId === budgetId && p.sId === first.id && p.tag === '1',
   );
   data.lines.push({
-    ...singleLine(data, catalogue.byTag[1][0], rnd, 0, 0, 1),
+    ...singleLine(data, catalogue.byTag[1][0], rnd, { quantity: 1, crafted: mode.crafted }),
     id: '',
     _budgetId: budgetId,
     _sId: first.id,
@@ -459,6 +597,8 @@ export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 200
   fitToTarget(
     data.lines.filter((l) => l._budgetId === budgetId),
     target,
+    (l) => spaces.find((s) => s.id === l._sId),
+    mode.crafted,
   );
 }
 

@@ -188,6 +188,7 @@ describe('the budgets of one user stay bounded', () => {
           saveLine({
             id: '',
             combinationProductId: String(s.db.materialsMall.combinations[0].id),
+            combinationPrice: 100,
             combinationList: [{ pbiId: String(product().id), combinationProductAssociationId: long }],
           }),
         () => [newest(data().lines).combinationList[0].combinationProductAssociationId],

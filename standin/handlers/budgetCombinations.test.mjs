@@ -1,8 +1,9 @@
 // A combination line is priced as a set: whatever road changes it, a member saved as it was moves nothing, a
 // deleted member takes its share at once, every member carries the amount the line is counted at, and the quote is
 // the sum of the categories. An edit of the whole combination keeps what each unchanged member holds, and prices a
-// member sent without a price at its unit. Every budget line has presets, and a package budget quotes what its
-// lines come to.
+// member sent without a price at its unit. A whole combination of no amount or below zero, a figure that is no
+// number or an id that is a record is refused with its reason. Every budget line has presets, and a package budget
+// quotes what its lines come to.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ask, useInsiderBudget } from '../testkit.mjs';
 import { INSIDER_PHONE } from '../data/users.mjs';
@@ -181,7 +182,7 @@ describe('budget combinations', () => {
     // No price in the body: each member costs what its unit costs, as it did.
     for (const [k, m] of after.combinationList.entries()) {
       const sku = productById(t.s.db.materialsMall, m.pbiId).skuList.find((s) => String(s.id) === m.psriId);
-      expect(Number(m.price)).toBe(Number(sku.suggestedSellingPrice));
+      expect(Number(m.price)).toBe(Number(sku.actualSellingPrice));
       expect(Number(m.price)).toBeGreaterThan(0);
       expect(cents(m.productSumPrice)).toBe(cents(before.combinationList[k].productSumPrice));
     }
@@ -262,6 +263,73 @@ describe('budget combinations', () => {
       expect(await save(body)).toMatchObject({ success: false, message });
     expect(budgetLines()).toEqual(before);
   });
+
+  const NEGATIVE = '数量或金额不能小于0';
+  const NO_NUMBER = '数量或金额有误';
+  const NO_PRICE = '商品组合价格有误';
+  /** `body` with its first member changed by `change`. */
+  const firstMember = (body, change) => ({
+    ...body,
+    combinationList: body.combinationList.map((m, k) => (k === 0 ? { ...m, ...change } : m)),
+  });
+  it.each([
+    ['a combinationPrice that is a word', (b) => ({ ...b, combinationPrice: '五百' }), NO_PRICE],
+    ['a null combinationPrice', (b) => ({ ...b, combinationPrice: null }), NO_PRICE],
+    ['no combinationPrice', (b) => ({ ...b, combinationPrice: undefined }), NO_PRICE],
+    ['a combinationPrice that is a record', (b) => ({ ...b, combinationPrice: { value: 5 } }), NO_PRICE],
+    ['a combinationPrice that is a list', (b) => ({ ...b, combinationPrice: [5] }), NO_PRICE],
+    ['a negative combinationPrice', (b) => ({ ...b, combinationPrice: -197.56 }), NEGATIVE],
+    ['a negative combinationQuantity', (b) => ({ ...b, combinationQuantity: '-1' }), NEGATIVE],
+    ['a combinationQuantity that is a word', (b) => ({ ...b, combinationQuantity: '一套' }), NO_NUMBER],
+    ['a member of a negative quantity', (b) => firstMember(b, { quantity: '-2' }), NEGATIVE],
+    ['a member of a negative price', (b) => firstMember(b, { price: -1 }), NEGATIVE],
+    ['a member whose quantity is a record', (b) => firstMember(b, { quantity: { n: 1 } }), NO_NUMBER],
+    ['a member whose price is a list', (b) => firstMember(b, { price: [5] }), NO_NUMBER],
+    ['an id that is a record', (b) => ({ ...b, id: { id: b.id } }), '商品id有误'],
+    ['an id that is a list', (b) => ({ ...b, id: [b.id] }), '商品id有误'],
+  ])(
+    'a whole combination with %s is refused with its reason and keeps nothing',
+    async (_w, make, message) => {
+      const line = setLine();
+      const before = budgetLines();
+      const quoted = await quote();
+      for (const body of [make(editorBody(line)), make({ ...editorBody(line), id: '', combinationId: '' })])
+        expect(await save(body)).toMatchObject({ success: false, message });
+      expect(budgetLines()).toEqual(before);
+      expect(await quote()).toBe(quoted);
+    },
+  );
+
+  it.each([
+    ['a negative quantity', { quantity: -3 }, NEGATIVE],
+    ['a negative price', { price: '-0.01' }, NEGATIVE],
+    ['a negative craft price', 'craft', NEGATIVE],
+    ['a quantity that is a word', { quantity: '三' }, NO_NUMBER],
+    ['a combinationId that is a record', { combinationId: {} }, '商品id有误'],
+  ])(
+    'a single line or a member saved alone with %s is refused and keeps nothing',
+    async (_w, change, message) => {
+      // A member with a craft, of a set of the budget that keeps crafts (mode 1).
+      const line = lines().find(
+        (l) => l._budgetId === adding.budget.id && l.combinationList?.some((m) => m.craftId),
+      );
+      const body = asSaved(
+        line.combinationList.find((m) => m.craftId),
+        line,
+      );
+      const more = change === 'craft' ? { craftPrice: '-5' } : change;
+      if (change === 'craft') expect(body.craftId).toBeTruthy();
+      const kept = () => structuredClone(lines().filter((l) => l._budgetId === adding.budget.id));
+      const before = kept();
+      for (const b of [
+        { ...body, ...more },
+        { ...body, id: '', ...more },
+        { ...body, id: '', combinationId: line.combinationId, ...more },
+      ])
+        expect(await save(b, { id: line._sId })).toMatchObject({ success: false, message });
+      expect(kept()).toEqual(before);
+    },
+  );
 
   it('every origin a budget names has presets, of its own kind, for its owner alone', async () => {
     const presets = async (originId, token = t.insider) =>

@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../standin.mjs';
 import { ask } from '../testkit.mjs';
 import { CUSTOMER_PHONE, findOrCreateByPhone, issueToken, INSIDER_PHONE } from '../data/users.mjs';
-import { amountOf } from '../data/productBudget.mjs';
+import { amountOf, isListed } from '../data/productBudget.mjs';
+import { ensureContent } from './productBudget.mjs';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const BUDGET = `${API}/package/budget/budget`;
@@ -63,6 +64,70 @@ describe('the stand-in budgets add up to their package price times their area', 
     expect(copy.success).toBe(true);
     expect(ratio(await quote(copy.result.id), pb)).toBeGreaterThanOrEqual(LOW);
     expect(ratio(await quote(copy.result.id), pb)).toBeLessThanOrEqual(HIGH);
+  });
+
+  it('draws every square-metre line of a seeded budget over a third of its room at least, a floor over no more than all of it, at exactly its price', async () => {
+    const other = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
+    const data = s.db.productBudget;
+    const packageOf = (id) => s.db.products.budgets.find((pb) => pb.id === id);
+    const budgets = [
+      ...s.db.products.budgets.map((pb) => ({ id: pb.id, pb, area: pb.totalGroundArea })),
+      ...data.budgets.map((b) => ({
+        ...b,
+        pb: packageOf(b.packageBudgetId),
+        area: Number(b.totalGroundArea),
+      })),
+    ];
+    const off = [];
+    let walked = 0;
+    for (const b of budgets) {
+      const t = b.owner === CUSTOMER_PHONE ? other : token;
+      // A package budget's quote is its price; what its lines come to are its categories.
+      const quoted = b.owner
+        ? cents((await ask(s, 'GET', `${BUDGET}/computeBudgetPrice?budgetId=${b.id}`, { token: t })).result)
+        : Object.values((await ask(s, 'GET', `${BUDGET}/computeSumPrice/${b.id}`, { token: t })).result)
+            .map(cents)
+            .reduce((n, v) => n + v, 0);
+      if (!b.quoteFails && b.area > 0 && quoted !== cents(b.pb.areaUnitPrice * b.area))
+        off.push(`${b.id} quotes ${quoted / 100}`);
+      const rooms = new Map(data.spaces.get(b.id).map((x) => [x.id, x]));
+      const byArea = data.lines.filter(
+        (l) =>
+          l._budgetId === b.id &&
+          isListed(l) &&
+          l.pbiIdInfo?.vtMallProductStandardsRelevantInfo?.unit === 'm²',
+      );
+      for (const l of byArea) {
+        walked++;
+        const room = rooms.get(l._sId);
+        // In hundredths of a m², so a third of 27.60 m² is 9.20 m² exactly.
+        const [q, g] = [cents(l.quantity), cents(room.groundArea)];
+        if (3 * q < g || (l.pbiIdInfo.productName.includes('地板') && q > g))
+          off.push(
+            `${b.id}: ${l.pbiIdInfo.productName} ${l.quantity} m² in a ${room.groundArea} m² ${room.name}`,
+          );
+      }
+    }
+    expect(walked).toBeGreaterThan(2000);
+    expect(off).toEqual([]);
+  }, 60000);
+
+  it('seeds crafts on the lines and members of budgets of mode 1 alone, as only its editor saves them', () => {
+    const data = s.db.productBudget;
+    /** The single lines and members with a craft, of the budgets of mode 1 or of any other mode. */
+    const crafted = (modeOne) =>
+      [...s.db.products.budgets, ...data.budgets]
+        .filter((b) => (String(b.budgetMode) === '1') === modeOne)
+        .flatMap((b) => {
+          ensureContent(s.db, b.id);
+          return data.lines
+            .filter((l) => l._budgetId === b.id)
+            .flatMap((l) => [l, ...(l.combinationList ?? [])])
+            .filter((x) => x.pbiId && (x.craftId || cents(x.quotaSumPrice) !== 0))
+            .map((x) => `${b.id}: ${x.pbiIdInfo.productName}`);
+        });
+    expect(crafted(true).length).toBeGreaterThan(100);
+    expect(crafted(false)).toEqual([]);
   });
 
   const cents = (n) => Math.round(Number(n) * 100);

@@ -99,9 +99,6 @@ function budgetOfLine(db, id) {
   return l ? l._budgetId : null;
 }
 
-/** Whether a budget of `mode` prices a combination as a set (its editor edits the set as a whole). */
-const isSetPriced = (mode) => String(mode) === '2';
-
 /**
  * The content (spaces, projects, lines) of a customer or package budget, made on first use for the seeded
  * ones. False for an unknown budget.
@@ -115,7 +112,7 @@ export function ensureContent(db, id) {
       fillBudget(data, own.id, own.seedNo, {
         area: Number(own.totalGroundArea) || 100,
         unitPrice: packageBudgetById(db.products, own.packageBudgetId)?.areaUnitPrice,
-        setPriced: isSetPriced(own.budgetMode),
+        budgetMode: own.budgetMode,
       });
     }
     return true;
@@ -125,7 +122,7 @@ export function ensureContent(db, id) {
   fillBudget(data, pb.id, Number(BigInt(pb.id) % 997n), {
     area: pb.totalGroundArea,
     unitPrice: pb.areaUnitPrice,
-    setPriced: isSetPriced(pb.budgetMode),
+    budgetMode: pb.budgetMode,
   });
   return true;
 }
@@ -444,7 +441,7 @@ export function register(app, db) {
       if (j >= 0) {
         // The deleted member takes its share of the set's amount with it.
         const rest = members.filter((_, k) => k !== j);
-        const amount = setAmountAfter(l.showPrice, members, rest);
+        const amount = setAmountAfter(l, rest);
         l.combinationList = rest;
         setCombinationAmount(l, amount);
         return ok(null, '删除成功');

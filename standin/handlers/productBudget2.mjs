@@ -8,6 +8,7 @@ import {
   isListed,
   lineProductInfo,
   lineWithinBound,
+  nameSet,
   newId,
   setAmountAfter,
   setCombinationAmount,
@@ -40,9 +41,27 @@ const round2 = (n) => Math.round(n * 100) / 100;
 const leftOut = (v) => v === undefined || v === null || v === '';
 
 /**
+ * A figure a body names, a number or the text of one; `otherwise` when the body leaves it out, and null when it
+ * is anything else (a word, a record, a list).
+ */
+function figureOf(v, otherwise = null) {
+  if (leftOut(v)) return otherwise;
+  if (typeof v === 'number' || typeof v === 'bigint') return Number(v);
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isNaN(n) ? null : n;
+}
+
+/** Why figures read by `figureOf` cannot be kept (one is no number, below zero or past the bound), or null. */
+function figuresRefusal(...figures) {
+  if (figures.some((f) => f === null)) return fail('数量或金额有误');
+  if (figures.some((f) => f < 0)) return fail('数量或金额不能小于0');
+  return withinBound(...figures) ? null : fail(FIGURE_TOO_LARGE);
+}
+
+/**
  * One single line (or member) from a saved body part; a refusal when its product or unit is unknown or a figure
- * is past the bound. A part sent without a price (a member of a set-priced budget's combination) costs what its
- * unit costs.
+ * is no number, below zero or past the bound. A part sent without a price (a member of a set-priced budget's
+ * combination) costs what its unit costs, the unit's selling price the editors draw it at.
  */
 function singleFrom(db, item) {
   const mall = db.materialsMall;
@@ -50,12 +69,15 @@ function singleFrom(db, item) {
   const p = productById(mall, text(item.pbiId)) ?? productOfSku(mall, psriId);
   if (!p) return fail('商品不存在');
   const sku = p.skuList.find((x) => String(x.id) === psriId) ?? p.skuList[0] ?? {};
-  const quantity = num(item.quantity);
-  const price = num(leftOut(item.price) ? sku.suggestedSellingPrice : item.price);
   const names = (p.classPath ?? []).map((id) => classById(mall, id)?.name ?? '');
+  const quantity = figureOf(item.quantity, 0);
+  const quotaQuantity = figureOf(item.quotaQuantity, quantity);
+  const price = figureOf(item.price, num(sku.actualSellingPrice));
   const info = lineProductInfo(p, sku, names, price);
   const craft = info.craftList.find((c) => c.craftId === text(item.craftId));
-  const craftPrice = craft ? num(item.craftPrice ?? craft.craft?.salePrice) : 0;
+  const craftPrice = craft ? figureOf(item.craftPrice, num(craft.craft?.salePrice)) : 0;
+  const refusal = figuresRefusal(quantity, quotaQuantity, price, craftPrice);
+  if (refusal) return refusal;
   const line = {
     pbiId: info.id,
     pbiIdInfo: info,
@@ -63,7 +85,7 @@ function singleFrom(db, item) {
     craftId: craft ? craft.craftId : '',
     craftIdInfo: craft ? { title: craft.craft?.title ?? '' } : {},
     quantity,
-    quotaQuantity: num(item.quotaQuantity ?? quantity),
+    quotaQuantity,
     typeOfConsumption: text(item.typeOfConsumption || '1'),
     typeOfQuotaQuantity: text(item.typeOfQuotaQuantity || '1'),
     showQuantity: quantity,
@@ -72,8 +94,7 @@ function singleFrom(db, item) {
     quotaSumPrice: amountOf(quantity, craftPrice),
     showPrice: amountOf(quantity, price + craftPrice),
   };
-  const given = [item.quantity, item.quotaQuantity, item.price, craft ? item.craftPrice : 0];
-  return withinBound(...given) && lineWithinBound(line) ? line : fail(FIGURE_TOO_LARGE);
+  return lineWithinBound(line) ? line : fail(FIGURE_TOO_LARGE);
 }
 
 function lines(db) {
@@ -89,11 +110,11 @@ function placeOf(db, spaceId, tags, pbpId) {
 const NO_MEMBERS = '商品组合至少包含一个商品';
 
 /**
- * The fields of a combination line from a saved body: the combination, its members and its total (a refusal when
- * the combination or a member is unknown, no member or a member that is no record is sent, or a figure is past
- * the bound). A combination it replaces keeps its "combinationId"; edited as the same combination, each member whose
- * product stays at its place keeps its id, its remark and its association id (the editor sends that one empty),
- * and a member of another product there is new.
+ * The fields of a combination line from a saved body: the combination, its members and its total, named as the
+ * set's amount (a refusal when the combination or a member is unknown, no member or a member that is no record is
+ * sent, or a figure is no number, below zero or past the bound). A combination it replaces keeps its
+ * "combinationId"; edited as the same combination, each member whose product stays at its place keeps its id, its
+ * remark and its association id (the editor sends that one empty), and a member of another product there is new.
  */
 function combinationFrom(db, body, existing) {
   const mall = db.materialsMall;
@@ -102,8 +123,12 @@ function combinationFrom(db, body, existing) {
   if (body.combinationList.length === 0) return fail(NO_MEMBERS);
   if (!body.combinationList.every((m) => m && typeof m === 'object' && !Array.isArray(m)))
     return fail('参数错误');
-  if (!withinBound(body.combinationPrice, body.combinationQuantity)) return fail(FIGURE_TOO_LARGE);
-  const amount = round2(num(body.combinationPrice));
+  const total = figureOf(body.combinationPrice);
+  if (total === null) return fail('商品组合价格有误');
+  const count = figureOf(body.combinationQuantity, 1);
+  const refusal = figuresRefusal(total, count);
+  if (refusal) return refusal;
+  const amount = round2(total);
   const kept = existing?.combinationProductId === String(c.id) ? (existing.combinationList ?? []) : [];
   const members = [];
   for (const [k, m] of body.combinationList.entries()) {
@@ -116,11 +141,10 @@ function combinationFrom(db, body, existing) {
       remark: was?.remark ?? '',
       combinationProductAssociationId:
         text(m.combinationProductAssociationId) || (was?.combinationProductAssociationId ?? ''),
-      combinationQuantity: num(body.combinationQuantity ?? 1),
-      combinationPrice: amount,
+      combinationQuantity: count,
     });
   }
-  return {
+  const line = {
     combinationProductId: String(c.id),
     combinationId: existing?.combinationId || newId(db.productBudget),
     combinationProductIdInfo: {
@@ -132,9 +156,9 @@ function combinationFrom(db, body, existing) {
       sumPriceUnit: c.sumPriceUnit,
     },
     combinationList: members,
-    showQuantity: num(body.combinationQuantity ?? 1),
-    showPrice: amount,
+    showQuantity: count,
   };
+  return nameSet(line, amount);
 }
 
 /** The line an "id" names: a whole line, or a member of a combination line (with that line). */
@@ -187,6 +211,9 @@ export function register(app, db) {
   app.post(`${BUDGET}/product/saveOrEdit`, (req) => {
     const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : null;
     if (!body) return fail('参数错误');
+    // A line is named by a text or a number: a record or a list names none, and must not read as a new line.
+    if ([body.id, body.combinationId].some((v) => v !== null && typeof v === 'object'))
+      return fail('商品id有误');
     const spaceId = text(req.query.spaceId);
     const id = text(body.id);
     // Every id the request names is the caller's: the line edited or else the space, the combination a new
@@ -230,7 +257,7 @@ export function register(app, db) {
       // A member changed or added moves its set's amount by its own share, and keeps it within the bound.
       const before = host.combinationList ?? [];
       const after = found ? before.map((m) => (m === found.line ? saved : m)) : [...before, saved];
-      const amount = setAmountAfter(host.showPrice, before, after);
+      const amount = setAmountAfter(host, after);
       if (!withinBound(amount)) return fail(FIGURE_TOO_LARGE);
       if (found) Object.assign(found.line, saved, { _changed: true });
       else (host.combinationList ??= []).push({ ...saved, id: newId(db.productBudget) });

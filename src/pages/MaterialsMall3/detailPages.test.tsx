@@ -110,6 +110,13 @@ describe('material detail pages and the VR page', () => {
       '¥ 490.4/m²',
     ],
   ])('%s', async (_n, args, customer, expected) => {
+    // The sample units sell at their suggested price; here the actual price is set apart from it, so the page
+    // shows which of the two it draws.
+    const mall = s.standin.db.materialsMall as {
+      products: Array<{ id: unknown; skuList: Array<{ actualSellingPrice: unknown }> }>;
+    };
+    for (const sku of mall.products.find((p) => String(p.id) === WALNUT)!.skuList)
+      sku.actualSellingPrice = 490.4;
     await open('/MaterialProductDetailPage', args, { customer });
     expect(price()).toBe(expected);
   });
