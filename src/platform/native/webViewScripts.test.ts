@@ -4,7 +4,7 @@
 // loaded. A link or form the guard leaves alone goes where it points; the plugin then keeps a window on an
 // http(s) address in the view, which plain Chromium shows as a popup.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../../scripts/lib/chromium.mjs';
 import { channelScript, windowGuardScript } from './webViewScripts';
 
@@ -89,6 +89,10 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
    * to `where`, a window comes, a download starts, or nothing happens: the page noted its activation stopped and
    * no form data built, once the timers queued by then (the guard's own among them) have run.
    */
+  /** Waits until the timers the page (or frame) queued so far have run, the guard's own among them. */
+  const timersRun = (at: Page | Frame): Promise<void> =>
+    at.evaluate(() => new Promise<void>((r) => setTimeout(r, 0)));
+
   async function tap(page: Page, outcome: Outcome, where: string, { click, key }: Extra = {}): Promise<void> {
     const frames = await Promise.all(page.frames().map(async (f) => ((await f.$('#tap')) ? f : null)));
     const frame = frames.find((f) => f !== null);
@@ -100,7 +104,7 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
     await (key ? frame.press('#tap', key) : frame.click('#tap', click));
     await Promise.all([win, download, gone]);
     await (await win)?.close();
-    if (outcome === 'stopped') await frame.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    if (outcome === 'stopped') await timersRun(frame);
     if (outcome === 'stopped')
       expect(
         await frame.evaluate(() => {
@@ -675,8 +679,6 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
        </script>`,
     );
     const box = page.frame({ name: 'box' });
-    /** Waits until the page's timers queued so far have run (the guard's put-back among them). */
-    const timersRun = (): Promise<void> => page.evaluate(() => new Promise<void>((r) => setTimeout(r, 0)));
     try {
       await page.click('#tap');
       await box?.waitForURL(`${ORIGIN}/next?q=1`);
@@ -686,7 +688,7 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       await box?.waitForURL('about:blank#in');
       // A submission the page stops itself: sent to the view while it ran, its own target once it is done.
       await page.click('#held');
-      await timersRun();
+      await timersRun(page);
       expect([
         await page.evaluate(() => (window as { __sentTo?: string }).__sentTo),
         await page.getAttribute('#g', 'target'),
@@ -694,7 +696,7 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       // One whose own handler sends it to the frame goes there and keeps the page's target.
       await page.click('#turned');
       await box?.waitForURL(`${ORIGIN}/other?q=2`);
-      await timersRun();
+      await timersRun(page);
       expect([page.url(), await page.getAttribute('#h', 'target')]).toEqual([`${ORIGIN}/`, 'box']);
     } finally {
       await page.close();

@@ -506,7 +506,8 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
  * modified Enter in a form's field, opens a new window; a download of the page's own origin opens none), where its
  * activation starts: a script's click of a link it never attached, the page's own listeners that change it, a page
  * that writes itself anew (the guard arms itself again once the document is opened, before a `write` parses its
- * markup, and when it is run again) and the shadow trees a script attaches. The methods it wraps stay the page's to replace or redefine.
+ * markup, and when it is run again) and the shadow trees a script attaches. The methods it wraps stay the page's
+ * to replace or redefine.
  *
  * With `inView` (Android), a link or form to a new window on an http(s) address goes to the view itself, as iOS
  * does by itself with such a navigation: Android keeps a window in the view only when a touch left its address.
