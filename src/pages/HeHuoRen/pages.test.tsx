@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { useStandin } from '@/test/setup';
+import { STANDIN_ORIGIN } from '@/test/standin';
 import { Navigator } from '@/platform/toolkit';
 import { mountOrders, ordersSetup, settle } from '@/pages/ProductDetail/order/orders.testkit';
 import { tap, until, waitForText } from './hhr.testkit';
@@ -255,8 +257,8 @@ describe('partner pages', { timeout: 60_000 }, () => {
     expect(screen.getByText('我的客户')).toBeTruthy();
   });
 
-  it('the profile checks the address first, saves, and writes the saved values into the centre provider', async () => {
-    await ordersSetup(s, '13800000002');
+  it('the profile checks the address first, saves once per double tap, and answers every later tap', async () => {
+    const f = await ordersSetup(s, '13800000002');
     const p = new HHRPorvider();
     await p.getHhrDetail();
     mountOrders('/HHUserInfoPage', { hhrPorvider: p }, partnersRoutes);
@@ -273,7 +275,56 @@ describe('partner pages', { timeout: 60_000 }, () => {
     tap(screen.getByText('提交信息'));
     await until(() => p.detailModel.sex === 2, 'saved');
     expect(p.detailModel.fullAddress).toBe('杭州市西湖区');
+    await settle();
     expect(s.requests(`${API}/update`)).toHaveLength(1);
+    // The page stays open: the same values once more are sent again and answered again.
+    tap(screen.getByText('提交信息'));
+    await settle();
+    const body = { fullAddress: '杭州市西湖区', sex: 2 };
+    expect(s.requests(`${API}/update`).map((r) => r.body)).toEqual([body, body]);
+    expect(f.toasts.filter((t) => t === '提交成功')).toHaveLength(2);
+  });
+
+  it("a refused change shows the service's message and keeps the typed address; a tap while it runs sends nothing", async () => {
+    const f = await ordersSetup(s);
+    const p = new HHRPorvider();
+    await p.getHhrDetail();
+    const saved = p.detailModel.fullAddress;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    s.server.use(
+      http.put(`${STANDIN_ORIGIN}${API}/update`, async () => {
+        asked += 1;
+        await gate;
+        return HttpResponse.json({
+          success: false,
+          code: 500,
+          message: '收货地址不能超过200个字',
+          result: null,
+        });
+      }),
+    );
+    mountOrders('/HHUserInfoPage', { hhrPorvider: p }, partnersRoutes);
+    await waitForText('修改信息');
+    const typed = '杭州市'.repeat(70);
+    act(() => {
+      fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: typed } });
+    });
+    tap(screen.getByText('修改信息'));
+    await until(() => asked === 1, 'the change sent');
+    tap(screen.getByText('修改信息'));
+    release();
+    await until(() => f.toasts.includes('收货地址不能超过200个字'), 'the refusal');
+    await settle();
+    expect(asked).toBe(1);
+    expect(f.toasts).not.toContain('提交成功');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入').value).toBe(typed);
+    expect([p.detailModel.sex, p.detailModel.fullAddress]).toEqual([1, saved]);
+    // A refusal opens the guard again for a corrected change.
+    tap(screen.getByText('修改信息'));
+    await until(() => asked === 2, 'the change sent again');
+    await settle();
   });
 
   it.each([

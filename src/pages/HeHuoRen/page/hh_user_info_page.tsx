@@ -6,7 +6,6 @@ import { cachedImage } from '@/components/cached_image_view';
 import { unit } from '@/components/geometry';
 import { dismissKeyboard } from '@/pages/ProductMall/components/keyboard';
 import { imgNetwork } from '@/utils/imgNetwork';
-import { encodeJson } from '@/utils/json';
 import { oneAtATime } from '@/utils/oneAtATime';
 import { UserInfos } from '@/utils/UserInfos';
 import { HHRPorvider } from '../controller/hhr_provider';
@@ -54,10 +53,10 @@ export default class HHUserInfoPage extends State<{ arguments: ArgsMap }> {
     Loading.dismiss();
   }
 
-  /** The values of the last accepted change: the page stays open, and sending them again changes nothing. */
-  private stored = '';
-
-  /** One change at a time; a tap that would send the values just stored (a double tap) sends nothing. */
+  /**
+   * One change at a time: taps while it runs do nothing. The page stays open, so every later tap sends again and
+   * shows the reply, also with the values just saved.
+   */
   private readonly _submitInfo = oneAtATime((): boolean | Promise<boolean> => {
     const out = profileBody(this.sex, this.fullAddress);
     if ('error' in out) {
@@ -65,12 +64,8 @@ export default class HHUserInfoPage extends State<{ arguments: ArgsMap }> {
       return false;
     }
     const { body } = out;
-    const sent = encodeJson(body);
-    if (sent === this.stored) return false;
-    // The page stays open for another change: the guard opens again after a success too.
     return this._hhrPorvider
       .hhrUpdateInfo(body, () => {
-        this.stored = sent;
         const d = this._hhrPorvider.detailModel;
         d.sex = body.sex;
         d.fullAddress = body.fullAddress;
