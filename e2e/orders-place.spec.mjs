@@ -3,7 +3,7 @@
 // after the ID-card number, the stand-in settles the payment, the test pay app answers 0 and "支付成功" shows.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { chooseInvoice, openPlaceOrder } from './steps.mjs';
+import { chooseInvoice, fillAddressForm, openPlaceOrder } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 
@@ -19,18 +19,7 @@ test('a deposit order: new address, invoice, ID-card number, WeChat Pay, "支付
   const book = route(t, '/AddressPage');
   await book.getByText('新建地址').tap();
   const form = route(t, '/AddEditAddressPage');
-  await form.getByText('添加地址').waitFor();
-  await form.getByLabel('姓名').fill('王建国');
-  await form.getByLabel('联系电话').fill('13912345678');
-  await form.getByText('请选择地区').tap();
-  const picker = t.page.getByTestId('city-picker');
-  await picker.waitFor();
-  // The wheels have come to rest on their first places.
-  await t.still(picker);
-  await t.idle();
-  await picker.getByText('确定').tap();
-  await form.getByTestId('region').filter({ hasNotText: '请选择地区' }).waitFor();
-  await form.getByLabel('详细地址').fill('人民路100号3单元501室');
+  await fillAddressForm(t, form, '人民路100号3单元501室');
   await form.getByText('确定', { exact: true }).tap();
   await book.getByText('人民路100号3单元501室', { exact: false }).waitFor();
   await book.getByText('人民路100号3单元501室', { exact: false }).tap();

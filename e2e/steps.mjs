@@ -134,6 +134,25 @@ export async function fillTamlinShopProfile(t, form) {
   await form.getByTestId('tamlin-photo-2').waitFor();
 }
 
+/**
+ * Fills in the address form `form` ("/AddEditAddressPage") up to its "确定": 王建国, 13912345678, the region the
+ * picker opens at, and the detailed address `detail`.
+ */
+export async function fillAddressForm(t, form, detail) {
+  await form.getByText('添加地址').waitFor();
+  await form.getByLabel('姓名').fill('王建国');
+  await form.getByLabel('联系电话').fill('13912345678');
+  await form.getByText('请选择地区').tap();
+  const picker = t.page.getByTestId('city-picker');
+  await picker.waitFor();
+  // The wheels have come to rest on their first places.
+  await t.still(picker);
+  await t.idle();
+  await picker.getByText('确定').tap();
+  await form.getByTestId('region').filter({ hasNotText: '请选择地区' }).waitFor();
+  await form.getByLabel('详细地址').fill(detail);
+}
+
 /** On the deposit order page `order`, chooses an ordinary personal invoice for 王建国 and waits for its row. */
 export async function chooseInvoice(t, order) {
   await order.getByText('开具发票').tap();

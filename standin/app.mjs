@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { isSafeNumber } from 'lossless-json';
 import { fail, toJsonText } from './envelope.mjs';
-import { cut } from './bounded.mjs';
+import { ownText } from './bounded.mjs';
 import { MAX_JSON_VALUES } from './limits.mjs';
 
 const REPLY = Symbol('standin.reply');
@@ -130,7 +130,7 @@ export function decodeJson(text) {
   return JSON.parse(source, (_key, value) => {
     if (typeof value !== 'string') return value;
     if (mark !== null && value.startsWith(mark)) return BigInt(value.slice(mark.length));
-    return cut(value, Infinity);
+    return ownText(value);
   });
 }
 

@@ -9,6 +9,10 @@
 // What one call adds stays: the room it needs is made among the entries held before, each share weighed by what
 // it held before. Entries that no room could take (more or heavier than a cap allows) are refused whole, and the
 // store is left as it was.
+//
+// The texts a save keeps are bounded as well, each by a bound that admits all the app's field lets through: a
+// text past it refuses the whole save with its reason (`keptTexts`), so nothing is ever kept cut short.
+import { fail } from './envelope.mjs';
 
 export class BoundedMap extends Map {
   #max;
@@ -150,24 +154,55 @@ export class BoundedMap extends Map {
 }
 
 /**
- * `text` cut to at most `max` characters, as a string of its own. A part cut with slice() (and a text decoded
- * from a body) may share the memory of the whole text it came from, so keeping it would keep all of that; the
- * copy keeps only its own characters. A pair of surrogates is never cut in two.
+ * `text` as a string of its own. A text decoded from a body, or a part of one (trimmed, sliced), may share the
+ * memory of the whole text it came from, so keeping it would keep all of that; the copy keeps only its own
+ * characters.
  */
-export function cut(text, max) {
-  let part = text.length > max ? text.slice(0, max) : text;
-  if (part.length < text.length && /[\uD800-\uDBFF]$/.test(part)) part = part.slice(0, -1);
+export function ownText(text) {
   // Short texts are always copied by the engine; a well-formed text copies compactly through UTF-8.
-  if (part.length < 13) return part;
-  return part.isWellFormed()
-    ? Buffer.from(part, 'utf8').toString('utf8')
-    : Buffer.from(part, 'utf16le').toString('utf16le');
+  if (text.length < 13) return text;
+  return text.isWellFormed()
+    ? Buffer.from(text, 'utf8').toString('utf8')
+    : Buffer.from(text, 'utf16le').toString('utf16le');
 }
 
-/** A body's value as a text of at most `max` characters: '' for nothing, an object or a list. */
-export function bodyText(v, max) {
-  if (v === null || v === undefined || typeof v === 'object') return '';
-  return cut(String(v), max);
+/** A body's value as a text, for a value that is looked up, not kept: '' for nothing, an object or a list. */
+export function bodyText(v) {
+  return v === null || v === undefined || typeof v === 'object' ? '' : String(v);
+}
+
+/**
+ * Whether `text` holds more than `max` characters, counted as the app's counters count them: by code point, so a
+ * character beyond the basic plane is one.
+ */
+function longerThan(text, max) {
+  if (text.length <= max) return false;
+  if (text.length > 2 * max) return true;
+  let n = 0;
+  for (let i = 0; i < text.length; i += text.codePointAt(i) > 0xffff ? 2 : 1) if (++n > max) return true;
+  return false;
+}
+
+/**
+ * The texts one save keeps, each read against its bound. `take(v, max, label)` answers the body's value `v` as a
+ * text of its own (read as `bodyText` reads it); a text of more than `max` characters is not taken (it answers
+ * '') and makes `refusal` the failure that names it, "<label>不能超过<max>个字" (the first such text). A
+ * handler takes every text it keeps before it changes anything, and answers `refusal` when there is one: a save
+ * is kept whole or not at all, never with a text cut short.
+ */
+export function keptTexts() {
+  let refusal = null;
+  return {
+    take(v, max, label) {
+      const text = bodyText(v);
+      if (!longerThan(text, max)) return ownText(text);
+      refusal ??= fail(`${label}不能超过${max}个字`);
+      return '';
+    },
+    get refusal() {
+      return refusal;
+    },
+  };
 }
 
 /** Whether `rows` holds fewer than `max` rows that `mine` picks: room for one more of a user's records. */

@@ -6,7 +6,7 @@ import { createInterface } from 'node:readline';
 import { request as httpRequest } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createRequest, decodeJson } from './app.mjs';
-import { cut } from './bounded.mjs';
+import { ownText } from './bounded.mjs';
 import { createStandin } from './standin.mjs';
 import { startStandin } from './server.mjs';
 import { ask } from './testkit.mjs';
@@ -182,12 +182,11 @@ describe('decoding a JSON body', () => {
     expect(typeof req.body).toBe('string');
   });
 
-  it('cuts a text without splitting a pair of surrogates', () => {
-    expect(cut('ab😀cd', 3)).toBe('ab');
-    expect(cut('ab😀cd', 4)).toBe('ab😀');
+  it('copies a text as a string of its own, every character as it was', () => {
+    expect(ownText('ab😀cd'.repeat(5))).toBe('ab😀cd'.repeat(5));
     // A lone surrogate is kept as it is.
-    expect(cut('\udc00'.repeat(20), 15)).toBe('\udc00'.repeat(15));
-    expect(cut('短', 10)).toBe('短');
+    expect(ownText('\udc00'.repeat(20))).toBe('\udc00'.repeat(20));
+    expect(ownText('短')).toBe('短');
   });
 });
 
@@ -283,21 +282,34 @@ describe('what one user may keep', () => {
     expect(cart()).toBe(MAX_CART_ITEMS_PER_USER);
   });
 
-  it('keeps no plan body, only the plan’s own keys, each cut', async () => {
-    await call('POST', `${API}/user/customer/v3/save/24618`, { ...person, remark: '长'.repeat(5000), x: 1 });
+  it('keeps no plan body, only the plan’s own keys, each whole or the plan refused', async () => {
+    const save = (remark) => call('POST', `${API}/user/customer/v3/save/24618`, { ...person, remark, x: 1 });
+    const count = s.db.customers.list.length;
+    expect(await save('长'.repeat(5000))).toMatchObject({
+      success: false,
+      message: '其他备注不能超过2000个字',
+    });
+    expect(s.db.customers.list).toHaveLength(count);
+    expect((await save('长'.repeat(2000))).success).toBe(true);
     expect(s.db.customerPlans).not.toHaveProperty('saved');
     const plan = s.db.customers.list[0];
     expect(plan).not.toHaveProperty('x');
-    expect(plan.remark).toHaveLength(2000);
+    expect(plan.remark).toBe('长'.repeat(2000));
   });
 
-  it('keeps the paths of a feedback’s pictures, at most nine, each cut', async () => {
+  it('keeps the paths of a feedback’s pictures, at most nine, each whole or the feedback refused', async () => {
     const add = (paths) =>
       call('POST', `${API}/feedback/vtMallUserFeedback/add`, { text: '慢', picture: JSON.stringify(paths) });
+    const kept = () => s.db.feedback.byPhone.get(INSIDER_PHONE) ?? [];
+    const before = kept().length;
     expect((await add(Array(10).fill('a.png'))).success).toBe(false);
-    expect((await add(['a.png', 'b'.repeat(600)])).success).toBe(true);
-    const kept = JSON.parse(s.db.feedback.byPhone.get(INSIDER_PHONE)[0].picture);
-    expect(kept).toEqual(['a.png', 'b'.repeat(500)]);
+    expect(await add(['a.png', 'b'.repeat(501)])).toMatchObject({
+      success: false,
+      message: '图片地址不能超过500个字',
+    });
+    expect(kept()).toHaveLength(before);
+    expect((await add(['a.png', 'b'.repeat(500)])).success).toBe(true);
+    expect(JSON.parse(kept()[0].picture)).toEqual(['a.png', 'b'.repeat(500)]);
   });
 });
 

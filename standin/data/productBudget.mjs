@@ -367,14 +367,10 @@ function craftPriceOf(l) {
   return craft ? Number(craft.craft.salePrice) : 0;
 }
 
-/** Multiplies a square-metre line's quantity by `factor` (at least `least`), its amounts following. */
-function scaleLine(l, factor, least) {
-  const quantity = Math.max(least, Math.round(Number(l.quantity) * factor * 100) / 100);
-  setQuantity(l, quantity, Number(l.price), craftPriceOf(l));
-}
-
 /** The hundredths of a m² each way the first line of a pair may move to close a gap. */
 const GAP_REACH = 300;
+/** How many lines a gap is closed with at most (a seeded budget has fewer), so the search stays short. */
+const GAP_LINES = 30;
 
 /**
  * A square-metre line as a fitting moves it, in hundredths of a m²: its quantity `q`, what it comes to at any
@@ -406,9 +402,10 @@ function areaItem(l, space, onWalls) {
 /**
  * Closes the gap (in cents) between what square-metre lines (`areaItem`s) come to and what they should, to the
  * cent, by moving the quantities of one line, or of two, a hundredth of a m² at a time, the smallest moves first;
- * each quantity stays within its room. False when no such move closes it.
+ * each quantity stays within its room. Only the first `GAP_LINES` lines move. False when no such move closes it.
  */
-function closeGap(items, gap) {
+function closeGap(all, gap) {
+  const items = all.slice(0, GAP_LINES);
   const ok = (it, h) => h >= it.least && h <= it.most && it.step > 0;
   for (let d = 0; d <= GAP_REACH; d = d > 0 ? -d : 1 - d) {
     for (const [i, a] of items.entries()) {
@@ -433,18 +430,28 @@ function closeGap(items, gap) {
   return false;
 }
 
+/** What the pieces and sets of counted lines `counted` come to, in cents. */
+const fixedCents = (counted) => centsOf(sumOf(counted.filter((l) => !byArea(l)).map((l) => l.showPrice)));
+
 /**
- * The counted lines of `lines` split by how they are priced: the square-metre lines (`scaled`) and what they
- * come to (`scalable`), and what the pieces and sets come to (`fixed`).
+ * Fits square-metre lines to come to `need` cents: every quantity takes one factor, the largest whose total
+ * stays within `need`, each kept within its room, and then one or two of them move by hundredths of a m² until
+ * the cents agree. `items()` answers the lines' `areaItem`s as they are at the time. False when the cents do
+ * not agree (the need past what the rooms take, or cents no move reaches).
  */
-function areaSplit(lines) {
-  const counted = lines.filter(isListed);
-  const scaled = counted.filter(byArea);
-  return {
-    scaled,
-    fixed: sumOf(counted.filter((l) => !byArea(l)).map((l) => l.showPrice)),
-    scalable: sumOf(scaled.map((l) => l.showPrice)),
-  };
+function fitAreas(items, need) {
+  const fit = items();
+  const within = (it, h) => Math.min(it.most, Math.max(it.least, h));
+  const total = (x) => fit.reduce((n, it) => n + it.at(within(it, Math.round(it.q * x))), 0);
+  // The largest factor that comes to no more than the need (a line of no quantity takes its room's least).
+  let [low, high] = [0, Math.max(1, ...fit.filter((it) => it.q > 0).map((it) => it.most / it.q))];
+  for (let k = 0; k < 60; k++) {
+    const mid = (low + high) / 2;
+    if (total(mid) <= need) low = mid;
+    else high = mid;
+  }
+  for (const it of fit) it.set(within(it, Math.round(it.q * low)));
+  return closeGap(items(), need - total(low));
 }
 
 /**
@@ -462,8 +469,7 @@ function fitToTarget(lines, target, roomOf, crafted) {
   const counted = lines.filter(isListed);
   const items = (onWalls = false) => counted.filter(byArea).map((l) => areaItem(l, roomOf(l), onWalls));
   if (!(target > 0) || items().length === 0) return;
-  const left = () =>
-    centsOf(target) - counted.filter((l) => !byArea(l)).reduce((n, l) => n + centsOf(l.showPrice), 0);
+  const left = () => centsOf(target) - fixedCents(counted);
   const over = (share) => items().reduce((n, it) => n + it.at(Math.round(it.ground * share)), 0);
   const wayOf = () => (left() > over(0.8) ? 1 : left() < over(0.5) ? -1 : 0);
   const way = wayOf();
@@ -472,20 +478,7 @@ function fitToTarget(lines, target, roomOf, crafted) {
     if (!singles.map((l) => regrade(l, way, crafted)).includes(true)) break;
   }
   const need = left();
-  const fitted = (onWalls) => {
-    const fit = items(onWalls);
-    const within = (it, h) => Math.min(it.most, Math.max(it.least, h));
-    const total = (x) => fit.reduce((n, it) => n + it.at(within(it, Math.round(it.q * x))), 0);
-    // The largest factor that comes to no more than the target.
-    let [low, high] = [0, Math.max(...fit.map((it) => it.most / it.q))];
-    for (let k = 0; k < 60; k++) {
-      const mid = (low + high) / 2;
-      if (total(mid) <= need) low = mid;
-      else high = mid;
-    }
-    for (const it of fit) it.set(within(it, Math.round(it.q * low)));
-    return closeGap(items(onWalls), need - total(low));
-  };
+  const fitted = (onWalls) => fitAreas(() => items(onWalls), need);
   for (const onWalls of [false, true]) {
     if (fitted(onWalls)) return;
     // Cents no move of the quantities reaches (each hundredth of a m² costing an even number of cents, say): one
@@ -503,34 +496,41 @@ function fitToTarget(lines, target, roomOf, crafted) {
 
 /**
  * After a budget's spaces were saved: each space kept whose ground area changed costs in proportion to it, as
- * a package is priced by the square metre (24 m² where it had 19 m² takes it to 24/19 of what it came to). Its
- * square-metre lines take the difference, the pieces and sets staying as they are, between a sixth and four
- * times the change of the area. A space without an area before or now, or without such lines, keeps its lines.
+ * a package is priced by the square metre (24 m² where it had 19 m² takes it to 24/19 of what it came to), as
+ * near as its rooms allow. Its square-metre lines take the difference, the pieces and sets staying as they are,
+ * fitted as the seed fits them: each keeps to its room, from a third of its new ground area to all of it, and
+ * only when that falls short do tiles go on to its walls. A space that had no area keeps what it came to, its
+ * lines brought into the room; a space of no area now, or without such lines, keeps its lines. Records the
+ * budget does not count take no part.
  */
 export function scaleToAreas(lines, before, after) {
   for (const space of after) {
     const prev = before.find((s) => s.id === space.id);
     const from = Number(prev?.groundArea);
     const to = Number(space.groundArea);
-    if (!(from > 0) || !(to > 0) || from === to) continue;
-    const { scaled, fixed, scalable } = areaSplit(lines.filter((l) => l._sId === space.id));
-    if (!(scalable > 0)) continue;
-    const r = to / from;
-    const factor = Math.min(4 * r, Math.max(r / 6, ((fixed + scalable) * r - fixed) / scalable));
-    for (const l of scaled) scaleLine(l, factor, 0.01);
+    if (!prev || !(to > 0) || from === to) continue;
+    const counted = lines.filter((l) => l._sId === space.id && isListed(l));
+    const items = (onWalls) => () => counted.filter(byArea).map((l) => areaItem(l, space, onWalls));
+    if (items(false)().length === 0) continue;
+    const cost = centsOf(sumOf(counted.map((l) => l.showPrice)));
+    const need = Math.round(cost * (from > 0 ? to / from : 1)) - fixedCents(counted);
+    const short = items(false)().reduce((n, it) => n + it.at(it.most), 0) < need;
+    fitAreas(items(short), need);
   }
 }
 
 /**
  * Gives a budget of `budgetMode` its spaces (4 to 7; one without height), its projects (per space and tag, none
  * in the last space) and its lines (the 硬装 tag of the whole budget runs over three pages), which add up to the
- * package's price per m² times the area. Its lines are drawn as its mode's editors save them: a budget of mode 2
- * prices a combination as a set, and only a budget of mode 1 keeps crafts (the editor of the other modes sends
- * none, so a line replaced there and put back comes back as it was).
+ * package's price per m² times the area. Its lines are drawn as its mode's editors save them: a budget of mode 1
+ * adds a combination's members up and alone keeps crafts; any other prices a combination as a set, at the
+ * catalogue's set price, and keeps no craft (its editor sends none, so a line replaced there and put back comes
+ * back as it was).
  */
 export function fillBudget(data, budgetId, seedNo, { area = 100, unitPrice = 2000, budgetMode = '1' } = {}) {
   const rnd = random(seedNo);
-  const mode = { setPriced: String(budgetMode) === '2', crafted: String(budgetMode) === '1' };
+  const crafted = String(budgetMode) === '1';
+  const mode = { setPriced: !crafted, crafted };
   // Four to seven spaces, about one per 14 m² at most (a small flat has no seven rooms).
   const count = Math.max(4, Math.min(4 + (seedNo % 4), Math.floor(area / 14)));
   const target = Math.round(unitPrice * area * 100) / 100;

@@ -2,20 +2,32 @@
 import { ok, fail, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { owned, refuse } from '../owners.mjs';
-import { cut } from '../bounded.mjs';
+import { keptTexts } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet/applet-user/vtMallUserAddress';
 const MOBILE = /^(13[0-9]|14[57]|15[0-35-9]|166|17[0-8]|18[0-9]|19[0-9])\d{8}$/;
-const TEXTS = ['name', 'phone', 'province', 'city', 'region', 'detailAddress'];
+/** The texts of an address, each with its label on the form. */
+const TEXTS = {
+  name: '姓名',
+  phone: '联系电话',
+  province: '省份',
+  city: '城市',
+  region: '区县',
+  detailAddress: '详细地址',
+};
+/** The characters each text may hold; one past it refuses the save. */
+const MAX_TEXT = 200;
 
 /** The stored fields of an address body; an error text when a required one is missing or malformed. */
 function fieldsOf(body) {
   const b = body ?? {};
   const out = {};
-  for (const k of TEXTS) {
+  const texts = keptTexts();
+  for (const [k, label] of Object.entries(TEXTS)) {
     if (b[k] !== undefined && b[k] !== null && typeof b[k] !== 'string') return `${k} 必须是文本`;
-    out[k] = cut(String(b[k] ?? ''), 200);
+    out[k] = texts.take(b[k], MAX_TEXT, label);
   }
+  if (texts.refusal) return texts.refusal.message;
   if (!out.name) return '请填写收货人';
   if (!MOBILE.test(out.phone)) return '请填写正确手机号';
   if (!out.province) return '请输入地区';

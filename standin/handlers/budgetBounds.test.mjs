@@ -1,6 +1,6 @@
 // One user cannot grow the budgets without end: copies of package budgets, spaces (saved or copied), lines
-// (a combination's members counted) and projects stop at their caps with a refusal that says so, and the texts a
-// budget keeps from a body are cut.
+// (a combination's members counted) and projects stop at their caps with a refusal that says so, and a text past
+// its bound refuses the save that sends it.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../standin.mjs';
 import { ask } from '../testkit.mjs';
@@ -146,13 +146,12 @@ describe('the budgets of one user stay bounded', () => {
     });
   });
 
-  describe('texts of 5,000 characters are kept cut', () => {
+  describe('texts of 5,000 characters are refused, and nothing of the save is kept', () => {
     const long = '长'.repeat(5000);
     const data = () => s.db.productBudget;
-    const newest = (rows) => rows[rows.length - 1];
     const line = () => data().lines.find((l) => l._budgetId === b.id && l.id);
 
-    // Each saves its texts; then reads what was kept of them.
+    // Each saves its texts; the first too long is named, and the budgets are as they were.
     it.each([
       [
         'a budget’s name, region and addresses; a space’s name',
@@ -161,15 +160,12 @@ describe('the budgets of one user stay bounded', () => {
             ...{ id: b.id, name: long, city: long, cityCode: long, vrUrl: long, productUrl: long },
             spaceList: [{ ...space, name: long, pbId: long }],
           }),
-        () => {
-          const [kept] = data().spaces.get(b.id);
-          return [b.name, b.city, b.cityCode, b.vrUrl, b.productUrl, kept.name, kept.pbId];
-        },
+        '空间名称',
       ],
       [
         'a budget’s remark',
         () => call('POST', `${BUDGET}/saveOrEditBudgetBasic`, { id: b.id, remark: long }),
-        () => [b.remark],
+        '备注',
       ],
       [
         'a line’s kinds of quantity',
@@ -180,7 +176,7 @@ describe('the budgets of one user stay bounded', () => {
             typeOfConsumption: long,
             typeOfQuotaQuantity: long,
           }),
-        () => [newest(data().lines).typeOfConsumption, newest(data().lines).typeOfQuotaQuantity],
+        '材料数量来源',
       ],
       [
         'a combination member’s association id',
@@ -191,27 +187,23 @@ describe('the budgets of one user stay bounded', () => {
             combinationPrice: 100,
             combinationList: [{ pbiId: String(product().id), combinationProductAssociationId: long }],
           }),
-        () => [newest(data().lines).combinationList[0].combinationProductAssociationId],
+        '组合关联id',
       ],
       [
         'a line’s remark',
         () =>
           call('POST', encodeURI(`${API}/package/budget/editProductRemark?id=${line().id}&remark=${long}`)),
-        () => [line().remark],
+        '备注',
       ],
       [
         'a project’s name',
         () => call('POST', `${BUDGET}/editProjects?spaceId=${space.id}&tags=1`, [{ id: '', name: long }]),
-        () =>
-          data()
-            .projects.filter((p) => p.sId === space.id && p.tag === '1')
-            .map((p) => p.name),
+        '项目名称',
       ],
-    ])('%s: each cut', async (_what, save, kept) => {
-      expect((await save()).success).toBe(true);
-      const texts = kept();
-      expect(texts.length).toBeGreaterThan(0);
-      for (const t of texts) expect(t).toBe('长'.repeat(2000));
+    ])('%s: refused', async (_what, save, label) => {
+      const before = structuredClone(data());
+      expect(await save()).toMatchObject({ success: false, message: `${label}不能超过2000个字` });
+      expect(structuredClone(data())).toEqual(before);
     });
   });
 

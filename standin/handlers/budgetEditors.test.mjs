@@ -3,9 +3,10 @@
 // editor, the budget product page), in budgets of modes 1, 2 and 3, the editor is opened on the arguments its
 // caller builds and loads what it loads; what it shows as the line's amount is what the line adds to the quote
 // once its 确定 is sent, a member saved as it was moves no figure, and a line or a set's member replaced and put
-// back through the editor of modes 2 and 3 (which keeps no craft) leaves the quote where it was to the cent.
+// back through the editor of modes 2 and 3 (which keeps no craft) leaves the quote where it was to the cent. Every
+// seeded set costs what the editor of its budget's mode shows for it.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useInsiderBudget } from '../testkit.mjs';
+import { ask, useInsiderBudget } from '../testkit.mjs';
 import { INSIDER_PHONE } from '../data/users.mjs';
 import { toJsonText } from '../envelope.mjs';
 import { associationProduct } from '@/pages/MaterialsMall/provider/MmProvider';
@@ -38,9 +39,9 @@ describe('the budget editors over the stand-in', () => {
   const mall = () => t.s.db.materialsMall;
   const lines = () => t.s.db.productBudget.lines;
 
-  /** A reply's result as the app reads it (the service's JSON, long ids kept). */
-  async function get(path) {
-    const reply = asMap(decodeJson(toJsonText(await t.call('GET', `${API}${path}`))));
+  /** A reply's result as the app reads it (the service's JSON, long ids kept), asked as `token`. */
+  async function get(path, token = t.insider) {
+    const reply = asMap(decodeJson(toJsonText(await ask(t.s, 'GET', `${API}${path}`, { token }))));
     expect(reply.success, `${path}: ${reply.message}`).toBe(true);
     return reply.result;
   }
@@ -72,12 +73,13 @@ describe('the budget editors over the stand-in', () => {
   }
 
   /** Loads what an editor opened on `args` shows: a saved combination's members, a combination, or one unit. */
-  async function load(args, withCrafts) {
+  async function load(args, withCrafts, token) {
     const budgetId = asText(args.budgetId);
     const combinationId = asText(args.combinationId);
     if (budgetId !== '' && combinationId !== '' && !asBool(args.isChangePro)) {
       const records = await get(
         `/package/product/budget/listProductByCombinationId?budgetId=${budgetId}&combinationId=${combinationId}`,
+        token,
       );
       return records.map((r) => memberProduct(asMap(r), withCrafts));
     }
@@ -90,11 +92,12 @@ describe('the budget editors over the stand-in', () => {
 
   /**
    * Opens editor `name` on `args` as the page does (its entries and crafts completed as the page completes
-   * them) and answers what its bottom bar shows, the amount of each card and the body its 确定 sends.
+   * them) and answers what its bottom bar shows, the amount of each card and the body its 确定 sends. A saved
+   * combination's members are loaded as the insider or `token`.
    */
-  async function open(name, args) {
+  async function open(name, args, token) {
     const isCombination = asText(args.combinationProductId) !== '' && !asBool(args.notAddZh);
-    const products = await load(args, name === '/EditProductPage');
+    const products = await load(args, name === '/EditProductPage', token);
     const space = args.spaceMo;
     const given = args.consumeList ?? [];
     const defaults = (single) =>
@@ -322,6 +325,37 @@ describe('the budget editors over the stand-in', () => {
       await unchanged(ctx, newest().combinationId);
     });
   });
+
+  it('every seeded set, in every budget of every mode, costs what the editor of its mode shows for it', async () => {
+    const budgets = [
+      ...t.s.db.products.budgets.map((pb) => ({ id: pb.id, budgetMode: String(pb.budgetMode) })),
+      ...t.s.db.productBudget.budgets,
+    ];
+    const modes = new Map();
+    const off = [];
+    for (const b of budgets) {
+      const token = b.owner && b.owner !== INSIDER_PHONE ? t.customer : t.insider;
+      const budgetMode = Number(b.budgetMode);
+      // The editor a set of the budget is priced in: the picker's, which adds its cards up in mode 1 and prices
+      // the set at its quantity × the catalogue's set price in any other (where 编辑 is not offered).
+      const name = budgetMode === 1 ? '/EditProductPage' : '/EditProductPage2';
+      for (const space of await get(`/package/product/budget/listAllSpace?budgetId=${b.id}`, token)) {
+        const ctx = { budgetId: b.id, budgetMode, space: SpaceModel.fromJson(space), tag: '', projectId: '' };
+        const q = `budgetId=${b.id}&sId=${asText(space.id)}&combinationFlag=true&pageNo=1&pageSize=100`;
+        for (const line of (await get(`/package/budget/budget/listProductBySpaceId?${q}`, token)).records) {
+          const editor = await open(name, editArguments(ctx, asMap(line), false), token);
+          modes.set(budgetMode, (modes.get(budgetMode) ?? 0) + 1);
+          if (editor.shown !== cents(line.showPrice))
+            off.push(
+              `${b.id} ${line.combinationProductIdInfo.productName}: ${line.showPrice}, shown ${editor.shown / 100}`,
+            );
+        }
+      }
+    }
+    expect(off).toEqual([]);
+    expect([...modes.keys()].sort()).toEqual([1, 2, 3]);
+    expect(Math.min(...modes.values())).toBeGreaterThan(100);
+  }, 60000);
 
   describe('a line or a set’s member replaced and put back is where it was', () => {
     let ctx;

@@ -4,6 +4,7 @@ import { ask } from '../testkit.mjs';
 import { CUSTOMER_PHONE, findOrCreateByPhone, issueToken, INSIDER_PHONE } from '../data/users.mjs';
 import { amountOf, isListed } from '../data/productBudget.mjs';
 import { ensureContent } from './productBudget.mjs';
+import { SpaceModel } from '@/pages/ProductBudget/model/BudgetModel';
 
 const API = 'http://127.0.0.1:8787/jeecg-mall-applet';
 const BUDGET = `${API}/package/budget/budget`;
@@ -33,6 +34,33 @@ describe('the stand-in budgets add up to their package price times their area', 
   };
   const quote = async (id) => (await call('GET', `${BUDGET}/computeBudgetPrice?budgetId=${id}`)).result;
   const ratio = (total, b) => total / (b.areaUnitPrice * b.totalGroundArea);
+  const cents = (n) => Math.round(Number(n) * 100);
+
+  /**
+   * The counted square-metre lines of budget `id` (`walked`), and those out of their rooms (`off`): under a
+   * third of the room's ground area, or a floor over all of it.
+   */
+  function rooms(id) {
+    const data = s.db.productBudget;
+    const spaces = new Map(data.spaces.get(id).map((x) => [x.id, x]));
+    const byArea = data.lines.filter(
+      (l) =>
+        l._budgetId === id && isListed(l) && l.pbiIdInfo?.vtMallProductStandardsRelevantInfo?.unit === 'm²',
+    );
+    const off = byArea.filter((l) => {
+      // In hundredths of a m², so a third of 27.60 m² is 9.20 m² exactly.
+      const [q, g] = [cents(l.quantity), cents(spaces.get(l._sId).groundArea)];
+      return 3 * q < g || (l.pbiIdInfo.productName.includes('地板') && q > g);
+    });
+    const room = (l) => spaces.get(l._sId);
+    return {
+      walked: byArea.length,
+      off: off.map(
+        (l) =>
+          `${id}: ${l.pbiIdInfo.productName} ${l.quantity} m² in a ${room(l).groundArea} m² ${room(l).name}`,
+      ),
+    };
+  }
 
   it('every package budget, whatever its price and area', async () => {
     const off = [];
@@ -90,23 +118,9 @@ describe('the stand-in budgets add up to their package price times their area', 
             .reduce((n, v) => n + v, 0);
       if (!b.quoteFails && b.area > 0 && quoted !== cents(b.pb.areaUnitPrice * b.area))
         off.push(`${b.id} quotes ${quoted / 100}`);
-      const rooms = new Map(data.spaces.get(b.id).map((x) => [x.id, x]));
-      const byArea = data.lines.filter(
-        (l) =>
-          l._budgetId === b.id &&
-          isListed(l) &&
-          l.pbiIdInfo?.vtMallProductStandardsRelevantInfo?.unit === 'm²',
-      );
-      for (const l of byArea) {
-        walked++;
-        const room = rooms.get(l._sId);
-        // In hundredths of a m², so a third of 27.60 m² is 9.20 m² exactly.
-        const [q, g] = [cents(l.quantity), cents(room.groundArea)];
-        if (3 * q < g || (l.pbiIdInfo.productName.includes('地板') && q > g))
-          off.push(
-            `${b.id}: ${l.pbiIdInfo.productName} ${l.quantity} m² in a ${room.groundArea} m² ${room.name}`,
-          );
-      }
+      const fit = rooms(b.id);
+      walked += fit.walked;
+      off.push(...fit.off);
     }
     expect(walked).toBeGreaterThan(2000);
     expect(off).toEqual([]);
@@ -130,7 +144,6 @@ describe('the stand-in budgets add up to their package price times their area', 
     expect(crafted(false)).toEqual([]);
   });
 
-  const cents = (n) => Math.round(Number(n) * 100);
   /** What the class statistics' figures add up to, in cents: a text or a missing figure adds nothing. */
   const classTotal = (rows) =>
     rows.reduce((n, r) => {
@@ -138,33 +151,70 @@ describe('the stand-in budgets add up to their package price times their area', 
       return n + figures.reduce((m, v) => m + cents(v), 0);
     }, 0);
 
+  /**
+   * Budget `b`'s figures in cents, asked with `t`: its quote, its category sums, its detail's lines (all pages,
+   * without the records the app drops: neither id nor combination) and its class rows. Null when they agree.
+   */
+  async function disagreement(b, t) {
+    const ask2 = (url) => ask(s, 'GET', url, { token: t });
+    const quote = (await ask2(`${BUDGET}/computeBudgetPrice?budgetId=${b.id}`)).result;
+    const sums = (await ask2(`${BUDGET}/computeSumPrice/${b.id}`)).result;
+    const listed = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const q = `budgetId=${b.id}&pageNo=${pageNo}&pageSize=50`;
+      const { records } = (await ask2(`${BUDGET}/listProductBySpaceId?${q}`)).result;
+      if (records.length === 0) break;
+      listed.push(...records.filter((r) => r.id || r.combinationProductId));
+    }
+    const classes = (await ask2(`${BUDGET}/classifyPriceList?id=${b.id}`)).result;
+    const figures = {
+      list: cents(quote),
+      categories: Object.values(sums).reduce((n, v) => n + cents(v), 0),
+      detail: listed.reduce((n, l) => n + cents(l.showPrice), 0),
+      classes: classTotal(classes),
+    };
+    return new Set(Object.values(figures)).size === 1 ? null : `${b.name}: ${JSON.stringify(figures)}`;
+  }
+
   it('lists, details and sums every seeded budget to one total', async () => {
     const other = issueToken(s.db, findOrCreateByPhone(s.db, CUSTOMER_PHONE));
-    const ask2 = (t, url) => ask(s, 'GET', url, { token: t });
     const off = [];
-    for (const b of s.db.productBudget.budgets.filter((x) => !x.quoteFails)) {
-      const t = b.owner === INSIDER_PHONE ? token : other;
-      const quote = (await ask2(t, `${BUDGET}/computeBudgetPrice?budgetId=${b.id}`)).result;
-      const sums = (await ask2(t, `${BUDGET}/computeSumPrice/${b.id}`)).result;
-      // The detail's lines, all pages, without the records the app drops (neither id nor combination).
-      const listed = [];
-      for (let pageNo = 1; ; pageNo++) {
-        const q = `budgetId=${b.id}&pageNo=${pageNo}&pageSize=50`;
-        const { records } = (await ask2(t, `${BUDGET}/listProductBySpaceId?${q}`)).result;
-        if (records.length === 0) break;
-        listed.push(...records.filter((r) => r.id || r.combinationProductId));
-      }
-      const classes = (await ask2(t, `${BUDGET}/classifyPriceList?id=${b.id}`)).result;
-      const figures = {
-        list: cents(quote),
-        categories: Object.values(sums).reduce((n, v) => n + cents(v), 0),
-        detail: listed.reduce((n, l) => n + cents(l.showPrice), 0),
-        classes: classTotal(classes),
-      };
-      if (new Set(Object.values(figures)).size !== 1) off.push(`${b.name}: ${JSON.stringify(figures)}`);
-    }
-    expect(off).toEqual([]);
+    for (const b of s.db.productBudget.budgets.filter((x) => !x.quoteFails))
+      off.push(await disagreement(b, b.owner === INSIDER_PHONE ? token : other));
+    expect(off.filter(Boolean)).toEqual([]);
   });
+
+  it.each([
+    ['doubled', () => 2],
+    ['halved', () => 0.5],
+    ['each changed by its own factor', (k) => [1.37, 0.71, 1.9, 0.45, 1.05][k % 5]],
+  ])(
+    'keeps every square-metre line in its room, and the figures agreeing, when the form saves each room’s ground area %s',
+    async (_how, factorOf) => {
+      const off = [];
+      let walked = 0;
+      for (const b of s.db.productBudget.budgets.filter((x) => x.owner === INSIDER_PHONE)) {
+        const spaces = (await call('GET', `${API}/package/product/budget/listAllSpace?budgetId=${b.id}`))
+          .result;
+        // The body the budget form builds, each room's ground area changed.
+        const spaceList = spaces.map((x, k) => {
+          const groundArea = String(Math.round(x.groundArea * factorOf(k) * 100) / 100);
+          return SpaceModel.fromJson({ ...x, groundArea }).toJson();
+        });
+        const { id, name, city, cityCode, ppId, vrUrl, productUrl } = b;
+        const body = { id, name, city, cityCode, ppId, vrUrl, productUrl, spaceList };
+        const saved = await call('POST', `${API}/package/product/budget/saveOrEditBasic`, body);
+        expect(saved.success, saved.message).toBe(true);
+        const fit = rooms(b.id);
+        walked += fit.walked;
+        off.push(...fit.off);
+        if (!b.quoteFails) off.push(await disagreement(b, token));
+      }
+      expect(walked).toBeGreaterThan(300);
+      expect(off.filter(Boolean)).toEqual([]);
+    },
+    60000,
+  );
 
   it('shows the first budget’s classes adding up to its total, beside classes with a text or no figure', async () => {
     const b = s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE);
@@ -198,6 +248,43 @@ describe('the stand-in budgets add up to their package price times their area', 
     expect((await save({ ...single, id: member.id, quantity: 3 })).success).toBe(true);
     expect(classTotal(await classes())).toBe(cents(await quote(b.id)));
   });
+
+  it('fits a room of two thousand square-metre lines to its new area at once, every line in the room', async () => {
+    const b = s.db.productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
+    ensureContent(s.db, b.id);
+    const data = s.db.productBudget;
+    const [room] = data.spaces.get(b.id);
+    const ofRoom = data.lines.filter((l) => l._budgetId === b.id && l._sId === room.id && isListed(l));
+    const unit = (l) => l.pbiIdInfo?.vtMallProductStandardsRelevantInfo?.unit;
+    const floor = ofRoom.find((l) => unit(l) === 'm²');
+    const piece = ofRoom.find((l) => !l.combinationProductId && unit(l) !== 'm²');
+    // Each hundredth of a m² of these costs two cents, and the piece one cent: no move of the floors reaches
+    // the odd cents the room then comes to, so the search for them runs its full length.
+    const at = (l, quantity, price, k) =>
+      Object.assign(structuredClone(l), {
+        id: `${l.id}-${k}`,
+        craftId: '',
+        price: String(price),
+        quantity,
+        quotaQuantity: quantity,
+        showQuantity: quantity,
+        productSumPrice: amountOf(quantity, price),
+        quotaSumPrice: 0,
+        showPrice: amountOf(quantity, price),
+      });
+    const floors = Array.from({ length: 2000 }, (_, k) => at(floor, room.groundArea / 2, 200, k));
+    data.lines = [...data.lines.filter((l) => l._budgetId !== b.id), ...floors, at(piece, 1, 0.01, 0)];
+    const spaceList = data.spaces.get(b.id).map((x, k) => {
+      const groundArea = String(k === 0 ? x.groundArea * 1.5 : x.groundArea);
+      return SpaceModel.fromJson({ ...x, groundArea }).toJson();
+    });
+    const { id, name, city, cityCode } = b;
+    const body = { id, name, city, cityCode, spaceList };
+    const saved = await call('POST', `${API}/package/product/budget/saveOrEditBasic`, body);
+    expect(saved.success, saved.message).toBe(true);
+    expect(rooms(b.id)).toEqual({ walked: 2000, off: [] });
+    expect(await disagreement(b, token)).toBe(null);
+  }, 20000);
 
   it('prices a new budget whose area the form changed at its package price times the new area', async () => {
     // The package of ¥2432.75/m² over 95 m², its five spaces saved at 24 m² each as the form spreads 120 m².

@@ -5,15 +5,12 @@ import { currentUser } from '../data/users.mjs';
 import { commentRecord, seededComments } from '../data/customerComments.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { owned, refuse } from '../owners.mjs';
-import { bodyText } from '../bounded.mjs';
+import { bodyText as text, keptTexts } from '../bounded.mjs';
 
+/** The characters each text of a comment may hold; one past it refuses the comment. */
 const MAX_TEXT = 2000;
 /** Comments kept per plan over a long demo; the oldest go first. */
 const MAX_COMMENTS = 500;
-
-function text(v) {
-  return bodyText(v, MAX_TEXT);
-}
 
 function hasPanorama(plan) {
   const info = plan.swjSchemeInfo;
@@ -50,7 +47,12 @@ export function register(app, db) {
     if (!body) return fail('参数错误');
     const plan = owned(db, req, 'plan', text(body.customerId));
     if (!plan) return refuse(db, req, 'plan');
-    const content = text(body.content);
+    const texts = keptTexts();
+    const content = texts.take(body.content, MAX_TEXT, '评论内容');
+    const customerPhone = texts.take(body.customerPhone, MAX_TEXT, '客户电话');
+    const contentPic = texts.take(body.contentPic, MAX_TEXT, '评论图片');
+    const contentFile = texts.take(body.contentFile, MAX_TEXT, '评论文件');
+    if (texts.refusal) return texts.refusal;
     if (content === '') return fail('评论内容不能为空');
     const list = commentsOf(db, plan);
     list.unshift(
@@ -58,11 +60,11 @@ export function register(app, db) {
         id: `comment-new-${db.customerComments.nextId++}`,
         createTime: chinaDateTime(Date.now()),
         customerId: plan.id,
-        customerPhone: text(body.customerPhone),
+        customerPhone,
         manageUserPhone: user.userName,
         content,
-        contentPic: text(body.contentPic),
-        contentFile: text(body.contentFile),
+        contentPic,
+        contentFile,
         sender: 1,
         senderName: user.nickName ?? user.userName,
         readMark: 1,

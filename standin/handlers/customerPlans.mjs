@@ -8,14 +8,11 @@ import { customerRecord } from '../data/customers.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
 import { owned } from '../owners.mjs';
-import { bodyText, hasRoom } from '../bounded.mjs';
+import { bodyText as text, hasRoom, keptTexts } from '../bounded.mjs';
 import { MAX_CUSTOMERS_PER_USER } from '../limits.mjs';
 
+/** The characters each text of a plan may hold; one past it refuses the save. */
 const MAX_TEXT = 2000;
-
-function text(v) {
-  return bodyText(v, MAX_TEXT);
-}
 
 /** The refusal of one more customer (a plan is one) when the user keeps as many as one user may, else null. */
 export function customersFull(db, user) {
@@ -72,38 +69,46 @@ function addStage(c, digit) {
   if (!c.status.includes(digit)) c.status = c.status === '' ? digit : `${c.status},${digit}`;
 }
 
-/** Keys of the add and house forms that the plan record keeps (the others are not kept). */
-const PLAN_TEXT_KEYS = [
-  'customerName',
-  'customerPhone',
-  'province',
-  'city',
-  'district',
-  'buildingName',
-  'buildingNumber',
-  'house',
-  'area',
-  'insideArea',
-  'houseYear',
-  'damenDirection',
-  'zhuyangtaiDirection',
-  'housePic',
-  'measuringDate',
-  'measuringTime',
-  'remark',
-  'floorPlan',
-  'typeEnv',
-];
+/**
+ * Texts of the add and house forms that the plan record keeps (the others are not kept), each with its label on
+ * the forms.
+ */
+const PLAN_TEXTS = {
+  customerName: '客户姓名',
+  customerPhone: '手机号码',
+  province: '房屋地区',
+  city: '房屋地区',
+  district: '房屋地区',
+  buildingName: '小区名称',
+  buildingNumber: '楼栋房号',
+  house: '房屋户型',
+  area: '建筑面积',
+  insideArea: '套内面积',
+  houseYear: '楼龄',
+  damenDirection: '大门朝向',
+  zhuyangtaiDirection: '主阳台朝向',
+  housePic: '房屋图片',
+  measuringDate: '量房时间',
+  measuringTime: '量房时间',
+  remark: '其他备注',
+  floorPlan: '户型图',
+  typeEnv: '客户类型',
+};
 const PLAN_INT_KEYS = ['gender', 'housingStatus', 'wantMeasuringRoom'];
 
-function applyPlan(c, body) {
-  for (const key of PLAN_TEXT_KEYS) if (key in body) c[key] = text(body[key]);
+/** The fields the body of the add or house form sets in a plan, its texts taken by `texts`. */
+function planFields(body, texts) {
+  const fields = {};
+  for (const [key, label] of Object.entries(PLAN_TEXTS))
+    if (key in body) fields[key] = texts.take(body[key], MAX_TEXT, label);
   for (const key of PLAN_INT_KEYS) {
     if (!(key in body)) continue;
     const n = Number.parseInt(text(body[key]), 10);
-    c[key] = Number.isFinite(n) ? n : -1;
+    fields[key] = Number.isFinite(n) ? n : -1;
   }
-  if ('elevator' in body) c.elevator = body.elevator === true || body.elevator === 1 || body.elevator === '1';
+  if ('elevator' in body)
+    fields.elevator = body.elevator === true || body.elevator === 1 || body.elevator === '1';
+  return fields;
 }
 
 /** The static path of a floor-plan address on the stand-in's own host ("…/static/sample/…" → "sample/…"). */
@@ -115,17 +120,19 @@ function storedPath(address) {
 
 /**
  * The add form's floor plan: a chosen plan of the design platform (fifteen keys: its picture, areas and layout
- * name "3室,2厅,1卫") or an uploaded picture with the areas typed in (four keys).
+ * name "3室,2厅,1卫") or an uploaded picture with the areas typed in (four keys). Its texts, taken by `texts`,
+ * go into `fields`.
  */
-function applyBuildingRoom(c, room) {
+function addBuildingRoom(fields, room, texts) {
   if (!isBody(room)) return;
-  const picture = storedPath(room.buildingRoomImagePath);
-  if (picture !== '') c.floorPlan = picture;
-  if (text(room.area) !== '') c.area = text(room.area);
-  if (text(room.insideArea) !== '') c.insideArea = text(room.insideArea);
-  const layout = text(room.roomTypeName);
-  if (layout !== '') c.house = layout;
-  if (text(room.buildingRoomId) !== '') c._buildingRoomId = text(room.buildingRoomId);
+  const chosen = {
+    floorPlan: texts.take(storedPath(room.buildingRoomImagePath), MAX_TEXT, '户型图'),
+    area: texts.take(room.area, MAX_TEXT, '建筑面积'),
+    insideArea: texts.take(room.insideArea, MAX_TEXT, '套内面积'),
+    house: texts.take(room.roomTypeName, MAX_TEXT, '房屋户型'),
+    _buildingRoomId: texts.take(room.buildingRoomId, MAX_TEXT, '户型图'),
+  };
+  for (const [key, v] of Object.entries(chosen)) if (v !== '') fields[key] = v;
 }
 
 function isBody(body) {
@@ -165,7 +172,9 @@ export function register(app, db) {
     if (!user) return noSession();
     const c = planOf(db, req, req.params.id);
     if (!c) return fail('客户不存在');
-    const reason = text(req.query.lossRemark);
+    const texts = keptTexts();
+    const reason = texts.take(req.query.lossRemark, MAX_TEXT, '流失原因');
+    if (texts.refusal) return texts.refusal;
     if (reason === '') return fail('请输入客户流失原因');
     c.lossRemark = reason;
     addStage(c, '5');
@@ -193,6 +202,10 @@ export function register(app, db) {
     if (!isBody(req.body)) return fail('参数错误');
     if (text(req.body.customerName).trim() === '') return fail('请输入客户姓名');
     if (text(req.body.customerPhone).trim() === '') return fail('请输入客户电话');
+    const texts = keptTexts();
+    const fields = planFields(req.body, texts);
+    addBuildingRoom(fields, req.body.buildingRoom, texts);
+    if (texts.refusal) return texts.refusal;
     const full = customersFull(db, user);
     if (full) return full;
     const c = customerRecord({
@@ -201,8 +214,7 @@ export function register(app, db) {
       _owner: user.userName,
       _recorderId: String(user.id),
     });
-    applyPlan(c, req.body);
-    applyBuildingRoom(c, req.body.buildingRoom);
+    Object.assign(c, fields);
     c.phone = c.customerPhone;
     db.customers.list.unshift(c);
     return ok(null, '添加成功！');
@@ -214,7 +226,10 @@ export function register(app, db) {
     if (!isBody(req.body)) return fail('参数错误');
     const c = planOf(db, req, req.body.id);
     if (!c) return fail('客户不存在');
-    applyPlan(c, req.body);
+    const texts = keptTexts();
+    const fields = planFields(req.body, texts);
+    if (texts.refusal) return texts.refusal;
+    Object.assign(c, fields);
     return ok(null, '编辑成功!');
   });
 

@@ -6,61 +6,54 @@ import { currentUser } from '../data/users.mjs';
 import { customerRecord, TAMLIN_AGENTS } from '../data/customers.mjs';
 import { customersFull, planFilter } from './customerPlans.mjs';
 import { chinaDateTime } from '../time.mjs';
-import { bodyText } from '../bounded.mjs';
+import { bodyText, keptTexts } from '../bounded.mjs';
 import { owned, refuse } from '../owners.mjs';
 
-const INT_KEYS = new Set(['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom']);
+const INT_KEYS = ['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom'];
 const DEFAULT_INT = { gender: -1, numberOfPetOwners: 0, housingStatus: -1, wantMeasuringRoom: -1 };
-/** The keys a save or edit may set (besides "measuring"). */
-const FORM_KEYS = [
-  'customerName',
-  'gender',
-  'customerPhone',
-  'customerAge',
-  'customerOccupation',
-  'permanentPopulation',
-  'numberOfPetOwners',
-  'province',
-  'city',
-  'district',
-  'address',
-  'area',
-  'budgetAmount',
-  'decorationStyle',
-  'deliveryTime',
-  'decorationDate',
-  'plannedCheckInTime',
-  'measuringDate',
-  'measuringTime',
-  'floor',
-  'house',
-  'housingStatus',
-  'remark',
-  'wantMeasuringRoom',
-  'floorPlan',
-];
-/** "measuring" key → record key. */
-const MEASURING_KEYS = {
-  vr: 'vr',
-  planLink: 'designUrl',
-  spaceDesignPic: 'spaceDesignPic',
-  cadPic: 'cadPic',
-  decorationContract: 'decorationContract',
-  houseVideo: 'houseVideo',
-  measurePic: 'measurePic',
-  spacePic: 'spacePic',
-  budgetId: 'budgetId',
+/** The texts a save or edit may set (besides "measuring"), each with its label on the form. */
+const FORM_TEXTS = {
+  customerName: '客户姓名',
+  customerPhone: '联系方式',
+  customerAge: '客户年龄',
+  customerOccupation: '客户职业',
+  permanentPopulation: '常住人口',
+  province: '所在地区',
+  city: '所在地区',
+  district: '所在地区',
+  address: '小区地址',
+  area: '面积',
+  budgetAmount: '装修预算',
+  decorationStyle: '风格偏好',
+  deliveryTime: '交房时间',
+  decorationDate: '计划装修时间',
+  plannedCheckInTime: '计划入住时间',
+  measuringDate: '量房时间',
+  measuringTime: '量房时间',
+  floor: '楼层',
+  house: '户型',
+  remark: '其它补充',
+  floorPlan: '户型图',
+};
+/** "measuring" key → record key and label. */
+const MEASURING_TEXTS = {
+  vr: ['vr', '3D链接'],
+  planLink: ['designUrl', '方案链接'],
+  spaceDesignPic: ['spaceDesignPic', '空间效果图'],
+  cadPic: ['cadPic', 'CAD图片'],
+  decorationContract: ['decorationContract', '装修合同'],
+  houseVideo: ['houseVideo', '全屋视频'],
+  measurePic: ['measurePic', '原始复尺图'],
+  spacePic: ['spacePic', '功能区图片'],
+  budgetId: ['budgetId', '客户预算'],
 };
 
+/** The characters each text of a record may hold; one past it refuses the save. */
 const MAX_TEXT = 2000;
 
 function intOf(key, v) {
   const n = typeof v === 'bigint' ? Number(v) : Number.parseInt(String(v ?? ''), 10);
   return Number.isFinite(n) ? n : DEFAULT_INT[key];
-}
-
-function textOf(v) {
-  return bodyText(v, MAX_TEXT);
 }
 
 /** The user's customers, newest first. */
@@ -158,28 +151,30 @@ function agentRow(c) {
   return { id, customerName, customerPhone, province, city, district, address, createTime };
 }
 
-/** Writes the body's form keys and its nested "measuring" into the record. */
-function apply(c, body) {
-  for (const key of FORM_KEYS) {
-    if (!(key in body)) continue;
-    c[key] = INT_KEYS.has(key) ? intOf(key, body[key]) : textOf(body[key]);
-  }
+/** The fields the body's form keys and its nested "measuring" set in a record, its texts taken by `texts`. */
+function fieldsOf(body, texts) {
+  const fields = {};
+  for (const key of INT_KEYS) if (key in body) fields[key] = intOf(key, body[key]);
+  for (const [key, label] of Object.entries(FORM_TEXTS))
+    if (key in body) fields[key] = texts.take(body[key], MAX_TEXT, label);
   const m = body.measuring;
   if (m && typeof m === 'object' && !Array.isArray(m)) {
-    for (const [from, to] of Object.entries(MEASURING_KEYS)) if (from in m) c[to] = textOf(m[from]);
+    for (const [from, [to, label]] of Object.entries(MEASURING_TEXTS))
+      if (from in m) fields[to] = texts.take(m[from], MAX_TEXT, label);
   }
+  return fields;
 }
 
 function required(body) {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return '参数错误';
-  if (textOf(body.customerName).trim() === '') return '请输入客户姓名';
-  if (textOf(body.customerPhone).trim() === '') return '请输入客户电话';
+  if (bodyText(body.customerName).trim() === '') return '请输入客户姓名';
+  if (bodyText(body.customerPhone).trim() === '') return '请输入客户电话';
   return null;
 }
 
 /** The refusal of a body whose "measuring" names a budget that is not the caller's, else null. */
 function foreignBudget(db, req, body) {
-  const id = textOf(body.measuring?.budgetId);
+  const id = bodyText(body.measuring?.budgetId);
   return id === '' || owned(db, req, 'budget', id) ? null : refuse(db, req, 'budget');
 }
 
@@ -244,6 +239,9 @@ export function register(app, db) {
     if (!user) return noSession();
     const bad = required(req.body);
     if (bad) return fail(bad);
+    const texts = keptTexts();
+    const fields = fieldsOf(req.body, texts);
+    if (texts.refusal) return texts.refusal;
     const foreign = foreignBudget(db, req, req.body);
     if (foreign) return foreign;
     const full = customersFull(db, user);
@@ -254,7 +252,7 @@ export function register(app, db) {
       _owner: user.userName,
       _recorderId: String(user.id),
     });
-    apply(c, req.body);
+    Object.assign(c, fields);
     c.phone = c.customerPhone;
     db.customers.list.unshift(c);
     markLeads(db, user, c.customerPhone);
@@ -270,7 +268,10 @@ export function register(app, db) {
     if (!c) return refuse(db, req, 'customer');
     const foreign = foreignBudget(db, req, req.body);
     if (foreign) return foreign;
-    apply(c, req.body);
+    const texts = keptTexts();
+    const fields = fieldsOf(req.body, texts);
+    if (texts.refusal) return texts.refusal;
+    Object.assign(c, fields);
     return ok(null, '编辑成功!');
   });
 
@@ -279,8 +280,12 @@ export function register(app, db) {
     if (!user) return noSession();
     const c = owned(db, req, 'customer', req.query.id);
     if (!c) return refuse(db, req, 'customer');
-    if (req.query.decorationContract) c.decorationContract = textOf(req.query.decorationContract);
-    if (req.query.decorationContractPic) c.decorationContractPic = textOf(req.query.decorationContractPic);
+    const texts = keptTexts();
+    const contract = texts.take(req.query.decorationContract, MAX_TEXT, '装修合同');
+    const pictures = texts.take(req.query.decorationContractPic, MAX_TEXT, '合同照片');
+    if (texts.refusal) return texts.refusal;
+    if (contract) c.decorationContract = contract;
+    if (pictures) c.decorationContractPic = pictures;
     // The service writes the status: a recorded contract reaches stage 4.
     if (c.decorationContract !== '' && !c.status.includes('4'))
       c.status = c.status === '' ? '4' : `${c.status},4`;

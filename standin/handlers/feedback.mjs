@@ -3,12 +3,15 @@ import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { FEEDBACK_LIMIT } from '../data/feedback.mjs';
 import { chinaDateTime } from '../time.mjs';
-import { cut } from '../bounded.mjs';
+import { keptTexts } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet';
 /** Pictures of one feedback (the form offers four), and the characters of one stored path. */
 const MAX_PICTURES = 9;
 const MAX_PATH = 500;
+/** The characters of a description (the form's counter stops at 500) and of a phone. */
+const MAX_DESCRIPTION = 500;
+const MAX_PHONE = 20;
 
 const text = (v) => (typeof v === 'string' ? v : '');
 
@@ -17,7 +20,10 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const body = req.body ?? {};
-    const description = text(body.text);
+    const texts = keptTexts();
+    const description = texts.take(text(body.text), MAX_DESCRIPTION, '问题和意见描述');
+    const phone = texts.take(text(body.phone), MAX_PHONE, '电话');
+    if (texts.refusal) return texts.refusal;
     if (description.trim() === '') return fail('请填写问题描述');
     // What is kept of the pictures is the list of their paths, written again: never the text as sent.
     let picture = '';
@@ -30,15 +36,16 @@ export function register(app, db) {
       }
       if (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string')) return fail('图片格式不正确');
       if (paths.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`);
-      picture = JSON.stringify(paths.map((p) => cut(p, MAX_PATH)));
+      picture = JSON.stringify(paths.map((p) => texts.take(p, MAX_PATH, '图片地址')));
     }
+    if (texts.refusal) return texts.refusal;
     const data = db.feedback;
     const list = data.byPhone.get(user.userName) ?? [];
     list.unshift({
       id: String(++data.nextId),
-      text: cut(description, 500),
+      text: description,
       picture,
-      phone: cut(text(body.phone), 20),
+      phone,
       createTime: chinaDateTime(Date.now()),
       replyList: [],
     });

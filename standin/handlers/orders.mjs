@@ -7,7 +7,7 @@ import { owned, refuse } from '../owners.mjs';
 import { productById, productCard } from '../data/products.mjs';
 import { chinaDate, chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
-import { cut, hasRoom } from '../bounded.mjs';
+import { hasRoom, keptTexts } from '../bounded.mjs';
 import { MAX_INVOICES_PER_USER, MAX_ORDERS_PER_USER } from '../limits.mjs';
 import { closeExpired, unowedReason } from '../data/orders.mjs';
 
@@ -15,16 +15,19 @@ const API = '/jeecg-mall-applet';
 const ORDER = `${API}/package/product/order`;
 const ID_CARD = /^\d{17}[\dX]$/;
 const EMAIL = /^[A-Za-z0-9]+(?:[-.][A-Za-z0-9]+)*@(?:[A-Za-z0-9]+(?:-[A-Za-z0-9]+)?\.)+[A-Za-z]{2,}$/;
-const INVOICE_TEXTS = [
-  'name',
-  'companyName',
-  'license',
-  'address',
-  'phone',
-  'bankName',
-  'bankAccount',
-  'email',
-];
+/** The texts of an invoice title, each with its label on the invoice sheet. */
+const INVOICE_TEXTS = {
+  name: '个人名称',
+  companyName: '单位名称',
+  license: '纳税人识别号',
+  address: '注册地址',
+  phone: '注册电话',
+  bankName: '开户银行',
+  bankAccount: '银行账号',
+  email: '邮箱',
+};
+/** The characters each text of an invoice title may hold. */
+const MAX_INVOICE_TEXT = 200;
 
 function absolute(req, path) {
   if (!path || /^https?:\/\//.test(path)) return path ?? '';
@@ -75,6 +78,11 @@ export function register(app, db) {
     const user = currentUser(db, req);
     if (!user) return noSession();
     const b = req.body ?? {};
+    // The chosen unit's id is kept as sent: one too long for an id refuses the order before its request id
+    // is used up.
+    const texts = keptTexts();
+    const skuInfoId = texts.take(idText(b.skuInfoId), 64, '商品规格id');
+    if (texts.refusal) return texts.refusal;
     if (!hasRoom(db.orders.orders, (o) => o.userId === user.id, MAX_ORDERS_PER_USER))
       return fail(`最多保留${MAX_ORDERS_PER_USER}个订单，请先删除已取消的订单`);
     if (!owned(db, req, 'requestId', b.requestId)) return refuse(db, req, 'requestId');
@@ -126,7 +134,7 @@ export function register(app, db) {
       invoiceId: invoice?.id ?? null,
       // The title as it was when the order was placed.
       invoice: invoice ? { ...invoice } : null,
-      skuInfoId: cut(idText(b.skuInfoId), 64),
+      skuInfoId,
       priceType: Number(b.priceType) === 1 ? 1 : 0,
     };
     db.orders.orders.unshift(order);
@@ -253,7 +261,10 @@ export function register(app, db) {
     if (![0, 1].includes(kind) || ![0, 1].includes(head) || (kind === 1 && head === 0))
       return fail('发票类型错误');
     const fields = {};
-    for (const k of INVOICE_TEXTS) fields[k] = typeof b[k] === 'string' ? cut(b[k], 200) : '';
+    const texts = keptTexts();
+    for (const [k, label] of Object.entries(INVOICE_TEXTS))
+      fields[k] = typeof b[k] === 'string' ? texts.take(b[k], MAX_INVOICE_TEXT, label) : '';
+    if (texts.refusal) return texts.refusal;
     if (!EMAIL.test(fields.email)) return fail('邮箱格式不正确');
     if (head === 0 && fields.name === '') return fail('请输入个人名称');
     if (head === 1 && (fields.companyName === '' || fields.license === ''))

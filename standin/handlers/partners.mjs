@@ -5,14 +5,14 @@ import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { emptyPartner } from '../data/partners.mjs';
 import { chinaDateTime } from '../time.mjs';
-import { cut, hasRoom } from '../bounded.mjs';
+import { bodyText, hasRoom, keptTexts } from '../bounded.mjs';
 import { MAX_PARTNER_CUSTOMERS } from '../limits.mjs';
 import { owned, refuse } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
 
-/** A body's text, at most `max` characters of it. */
-const text = (v, max) => cut(String(v ?? '').trim(), max);
+/** A body's text without the blanks around it. */
+const trimmed = (v) => bodyText(v).trim();
 
 function partnerOf(db, user) {
   let p = db.partners.partners.get(user.id);
@@ -68,7 +68,9 @@ export function register(app, db) {
     `${API}/update`,
     withPartner((req, p) => {
       const sex = req.body?.sex;
-      const fullAddress = text(req.body?.fullAddress, 200);
+      const texts = keptTexts();
+      const fullAddress = texts.take(trimmed(req.body?.fullAddress), 200, '收货地址');
+      if (texts.refusal) return texts.refusal;
       if (sex !== 1 && sex !== 2) return fail('请选择性别');
       if (!fullAddress) return fail('请输入地址');
       p.detail.sex = sex;
@@ -80,8 +82,11 @@ export function register(app, db) {
   app.post(
     `${API}/customer`,
     withPartner((req, p, user) => {
-      const name = text(req.body?.name, 50);
-      const mobile = text(req.body?.mobile, 11);
+      const texts = keptTexts();
+      const name = texts.take(trimmed(req.body?.name), 50, '客户姓名');
+      const intentionRemark = texts.take(req.body?.intentionRemark, 500, '意向备注');
+      if (texts.refusal) return texts.refusal;
+      const mobile = trimmed(req.body?.mobile);
       const sex = req.body?.sex;
       if (!name) return fail('请输入客户姓名');
       if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号');
@@ -95,7 +100,7 @@ export function register(app, db) {
         name,
         mobile,
         sex,
-        intentionRemark: cut(String(req.body?.intentionRemark ?? ''), 500),
+        intentionRemark,
         createTime: chinaDateTime(Date.now()),
         status: 0,
         contractStatus: 0,
@@ -175,7 +180,9 @@ export function register(app, db) {
   app.post(
     `${API}/withdraw/submit`,
     withPartner((req, p, user) => {
-      const accountNo = text(req.body?.accountNo, 50);
+      const texts = keptTexts();
+      const accountNo = texts.take(trimmed(req.body?.accountNo), 50, '提现帐号');
+      if (texts.refusal) return texts.refusal;
       const accountType = req.body?.accountType;
       const bankName = String(req.body?.bankName ?? '');
       if (!accountNo) return fail('请输入提现帐号');

@@ -23,7 +23,7 @@ import {
   withinBound,
 } from '../data/productBudget.mjs';
 import { linkCustomerBudget, unlinkCustomerBudget } from './customers.mjs';
-import { bodyText, hasRoom } from '../bounded.mjs';
+import { bodyText, hasRoom, keptTexts } from '../bounded.mjs';
 import {
   MAX_BUDGETS_PER_USER,
   MAX_CART_ITEMS_PER_USER,
@@ -42,8 +42,11 @@ const SPACE_SIZES = ['height', 'groundPerimeter', 'groundArea', 'wallArea'];
 const SPACES_FULL = `空间数量已达上限（${MAX_SPACES_PER_BUDGET}个）`;
 export const LINES_FULL = `预算商品数量已达上限（${MAX_LINES_PER_BUDGET}个）`;
 
-/** A text a budget handler keeps from a body (a name, a remark, a line's kind of quantity), cut to its size. */
-export const textOf = (v) => bodyText(v, 2000);
+/**
+ * The characters a text a budget handler keeps may hold (a name, a remark, a line's kind of quantity); one past it
+ * refuses the save.
+ */
+export const MAX_BUDGET_TEXT = 2000;
 
 /** A record as the service sends it: the stand-in's own keys (leading "_", owner, faults) left out. */
 function publicRecord(r) {
@@ -266,21 +269,31 @@ export function register(app, db) {
     if (new Set(named).size !== named.length) return fail('参数错误');
     if (!body.spaceList.every((s) => withinBound(...SPACE_SIZES.map((k) => s?.[k]))))
       return fail('空间尺寸超出范围（每项不超过10亿）');
+    const texts = keptTexts();
     const spaces = body.spaceList.map((s) => {
       const prev = old.find((o) => s.id && o.id === String(s.id));
       return {
         ...(prev ?? { length: 0, width: 0 }),
         id: prev ? prev.id : newId(data),
-        name: textOf(s.name),
-        pbId: textOf(s.pbId),
+        name: texts.take(s.name, MAX_BUDGET_TEXT, '空间名称'),
+        pbId: texts.take(s.pbId, MAX_BUDGET_TEXT, '套餐预算'),
         height: Number(s.height) || 0,
         groundPerimeter: Number(s.groundPerimeter) || 0,
         groundArea: Number(s.groundArea) || 0,
         wallArea: Number(s.wallArea) || 0,
       };
     });
+    const basic = {
+      name: texts.take(body.name ?? b.name, MAX_BUDGET_TEXT, '预算名称'),
+      city: texts.take(body.city, MAX_BUDGET_TEXT, '地区城市'),
+      cityCode: texts.take(body.cityCode, MAX_BUDGET_TEXT, '地区编码'),
+      vrUrl: texts.take(body.vrUrl, MAX_BUDGET_TEXT, 'VR链接'),
+      productUrl: texts.take(body.productUrl, MAX_BUDGET_TEXT, '方案链接'),
+    };
+    if (texts.refusal) return texts.refusal;
     // Spaces left out of the list are gone, and their projects and lines with them. Floors, tiles and paint
-    // follow the ground area a space now has, as long as each line stays within the bound.
+    // follow the ground area a space now has, each kept within its room as the seed keeps it, as long as each
+    // line stays within the bound.
     const kept = new Set(spaces.map((s) => s.id));
     const keptLines = linesOf(db, b.id).filter((l) => kept.has(l._sId));
     const scaled = keptLines.map((l) => structuredClone(l));
@@ -294,11 +307,7 @@ export function register(app, db) {
     data.spaces.set(b.id, spaces);
     const total = spaces.reduce((s, x) => s + x.groundArea, 0);
     Object.assign(b, {
-      name: textOf(body.name ?? b.name),
-      city: textOf(body.city),
-      cityCode: textOf(body.cityCode),
-      vrUrl: textOf(body.vrUrl),
-      productUrl: textOf(body.productUrl),
+      ...basic,
       totalGroundArea: Math.round(total * 100) / 100,
     });
     return ok(null, '保存成功');
@@ -308,7 +317,10 @@ export function register(app, db) {
     const refusal = budgetRefusal(db, req, req.body?.id, { write: true });
     if (refusal) return refusal;
     const b = customerBudgetById(db, req.body?.id);
-    b.remark = textOf(req.body?.remark);
+    const texts = keptTexts();
+    const remark = texts.take(req.body?.remark, MAX_BUDGET_TEXT, '备注');
+    if (texts.refusal) return texts.refusal;
+    b.remark = remark;
     return ok(null, '修改成功');
   });
 
@@ -368,7 +380,7 @@ export function register(app, db) {
     // so the cart can always list it.
     /** The unit `item` names of product `p`: its id, '' for none, or null when it is none of `p`'s. */
     const unitOf = (p, item) => {
-      const unit = bodyText(item?.psriId, 64);
+      const unit = bodyText(item?.psriId);
       const sku = p.skuList.find((x) => String(x.id) === unit);
       return sku ? sku.id : unit === '' ? '' : null;
     };
@@ -376,13 +388,13 @@ export function register(app, db) {
     for (const item of req.body) {
       const record = { owner: b.owner, budgetId: b.id };
       if (item?.combinationProductId) {
-        const c = combinationById(mall, bodyText(item.combinationProductId, 64));
+        const c = combinationById(mall, bodyText(item.combinationProductId));
         if (!c) return fail('商品组合不存在');
         const members = Array.isArray(item.combinationList) ? item.combinationList : [];
         if (members.length > c.members.length) return fail('商品不存在');
         const psriIds = [];
         for (const [k, m] of members.entries()) {
-          const p = productById(mall, bodyText(m?.pbiId, 64));
+          const p = productById(mall, bodyText(m?.pbiId));
           if (!p || p.id !== c.members[k].productId) return fail('商品不存在');
           const unit = unitOf(p, m);
           if (unit === null) return fail('规格不存在');
@@ -391,7 +403,7 @@ export function register(app, db) {
         records.push({ ...record, combinationProductId: c.id, psriIds });
         continue;
       }
-      const p = productById(mall, bodyText(item?.pbiId, 64));
+      const p = productById(mall, bodyText(item?.pbiId));
       if (!p) return fail('商品不存在');
       const unit = unitOf(p, item);
       if (unit === null) return fail('规格不存在');
@@ -476,7 +488,10 @@ export function register(app, db) {
     for (const l of linesOf(db, budgetId)) {
       const target = l.id === id ? l : (l.combinationList ?? []).find((m) => m.id === id);
       if (id !== '' && target) {
-        target.remark = textOf(req.query.remark);
+        const texts = keptTexts();
+        const remark = texts.take(req.query.remark, MAX_BUDGET_TEXT, '备注');
+        if (texts.refusal) return texts.refusal;
+        target.remark = remark;
         return ok(null, '备注成功');
       }
     }

@@ -18,13 +18,14 @@ import { MAX_LINES_PER_BUDGET, MAX_PROJECTS_PER_SPACE } from '../limits.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
 import {
   LINES_FULL,
+  MAX_BUDGET_TEXT,
   budgetOfSpace,
   budgetRefusal,
   ensureContent,
   lineCount,
-  textOf as text,
   weightOf,
 } from './productBudget.mjs';
+import { bodyText as text, keptTexts } from '../bounded.mjs';
 import { owned, refuse } from '../owners.mjs';
 import { PM_RATE } from '../data/productBudget2.mjs';
 
@@ -78,6 +79,10 @@ function singleFrom(db, item) {
   const craftPrice = craft ? figureOf(item.craftPrice, num(craft.craft?.salePrice)) : 0;
   const refusal = figuresRefusal(quantity, quotaQuantity, price, craftPrice);
   if (refusal) return refusal;
+  const texts = keptTexts();
+  const typeOfConsumption = texts.take(item.typeOfConsumption || '1', MAX_BUDGET_TEXT, '材料数量来源');
+  const typeOfQuotaQuantity = texts.take(item.typeOfQuotaQuantity || '1', MAX_BUDGET_TEXT, '工程量来源');
+  if (texts.refusal) return texts.refusal;
   const line = {
     pbiId: info.id,
     pbiIdInfo: info,
@@ -86,8 +91,8 @@ function singleFrom(db, item) {
     craftIdInfo: craft ? { title: craft.craft?.title ?? '' } : {},
     quantity,
     quotaQuantity,
-    typeOfConsumption: text(item.typeOfConsumption || '1'),
-    typeOfQuotaQuantity: text(item.typeOfQuotaQuantity || '1'),
+    typeOfConsumption,
+    typeOfQuotaQuantity,
     showQuantity: quantity,
     price: String(price),
     productSumPrice: amountOf(quantity, price),
@@ -134,13 +139,15 @@ function combinationFrom(db, body, existing) {
   for (const [k, m] of body.combinationList.entries()) {
     const line = singleFrom(db, m);
     if (line.success === false) return line;
+    const texts = keptTexts();
+    const associationId = texts.take(m.combinationProductAssociationId, MAX_BUDGET_TEXT, '组合关联id');
+    if (texts.refusal) return texts.refusal;
     const was = kept[k]?.pbiId === line.pbiId ? kept[k] : null;
     members.push({
       ...line,
       id: was?.id ?? newId(db.productBudget),
       remark: was?.remark ?? '',
-      combinationProductAssociationId:
-        text(m.combinationProductAssociationId) || (was?.combinationProductAssociationId ?? ''),
+      combinationProductAssociationId: associationId || (was?.combinationProductAssociationId ?? ''),
       combinationQuantity: count,
     });
   }
@@ -297,14 +304,17 @@ export function register(app, db) {
     });
     if (foreign) return refuse(db, req, 'project');
     if (new Set(ids).size !== ids.length) return fail('参数错误');
+    const texts = keptTexts();
+    const names = req.body.map((p) => texts.take(p?.name, MAX_BUDGET_TEXT, '项目名称'));
+    if (texts.refusal) return texts.refusal;
     const data = db.productBudget;
     const kept = data.projects.filter((p) => !(p.sId === spaceId && p.tag === tag));
-    const mine = req.body.map((p) => ({
+    const mine = req.body.map((p, i) => ({
       id: text(p?.id) || newId(data),
       budgetId: place._budgetId,
       sId: spaceId,
       tag,
-      name: text(p?.name),
+      name: names[i],
     }));
     data.projects = [...kept, ...mine];
     return ok(null, '保存成功');

@@ -6,15 +6,12 @@ import { budgetsOf, casesOf, packagesOf, productById, productCard } from '../dat
 import { FULL } from '../data/searchHome.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
-import { bodyText } from '../bounded.mjs';
+import { bodyText as text, keptTexts } from '../bounded.mjs';
 import { owned } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet';
-const MAX_TEXT = 100;
-
-function text(v) {
-  return bodyText(v, MAX_TEXT);
-}
+/** The characters of a keyword the search history keeps. */
+const MAX_KEYWORD = 100;
 
 /** A small stable number of a text (the same phone always gets the same footprints). */
 function hashOf(s) {
@@ -103,7 +100,11 @@ function matches(item, keyword) {
   return keyword === '' || `${item.productName} ${item.title} ${item.productStyle ?? ''}`.includes(keyword);
 }
 
-function remember(db, user, keyword) {
+/** Puts a keyword first in the history; a longer one than the history keeps is searched for, not remembered. */
+function remember(db, user, searched) {
+  const texts = keptTexts();
+  const keyword = texts.take(searched, MAX_KEYWORD, '搜索内容');
+  if (texts.refusal) return;
   const d = db.searchHome;
   const list = (d.history.get(user.id) ?? []).filter((h) => h.keyword !== keyword);
   list.unshift({ id: `sr-new-${d.nextRecordNo++}`, keyword, createTime: chinaDateTime(Date.now()) });

@@ -4,19 +4,22 @@ import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { sampleVideoReply } from '../sampleVideo.mjs';
 import { owned, refuse } from '../owners.mjs';
-import { cut } from '../bounded.mjs';
+import { keptTexts } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet';
-const TEXT_KEYS = [
-  'userName',
-  'moblie',
-  'address',
-  'repairsDate',
-  'repairsTime',
-  'faultArea',
-  'remark',
-  'images',
-];
+/** The texts of a repair booking or warranty claim, each with its label on the forms. */
+const REPAIR_TEXTS = {
+  userName: '姓名',
+  moblie: '手机号码',
+  address: '地址',
+  repairsDate: '上门日期',
+  repairsTime: '上门时间',
+  faultArea: '故障区域',
+  remark: '故障问题',
+  images: '图片',
+};
+/** The characters each text may hold; one past it refuses the booking. */
+const MAX_REPAIR_TEXT = 2000;
 
 export function filterSites(list, q) {
   let rows = list.filter(
@@ -67,7 +70,10 @@ export function register(app, db) {
     if (!b.faultArea) return fail('请选择故障区域');
     if (!b.repairsDate) return fail('请选择上门时间');
     const row = { id: String(db.service2.repairs.length + 1), userId: user.id, keys: Object.keys(b) };
-    for (const k of TEXT_KEYS) if (k in b) row[k] = cut(String(b[k] ?? ''), 2000);
+    const texts = keptTexts();
+    for (const [k, label] of Object.entries(REPAIR_TEXTS))
+      if (k in b) row[k] = texts.take(b[k], MAX_REPAIR_TEXT, label);
+    if (texts.refusal) return texts.refusal;
     if (db.service2.repairs.length < 500) db.service2.repairs.push(row);
     return ok(null, '预约成功，我们会尽快与您联系');
   });

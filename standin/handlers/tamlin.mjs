@@ -4,24 +4,29 @@ import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { sampleVideoReply } from '../sampleVideo.mjs';
 import { chinaDateTime } from '../time.mjs';
-import { cut } from '../bounded.mjs';
+import { keptTexts } from '../bounded.mjs';
 
 const API = '/jeecg-mall-applet';
 
-/** The eleven texts of a submission; all but the district (a region may have none) must be filled. */
-const SUBMIT_KEYS = [
-  'businessLicensePic',
-  'doorPic',
-  'businessLicenseName',
-  'phone',
-  'province',
-  'city',
-  'district',
-  'address',
-  'squareMeter',
-  'turnover',
-  'personCount',
-];
+/**
+ * The eleven texts of a submission, each with its label on the form; all but the district (a region may have
+ * none) must be filled.
+ */
+const SUBMIT_TEXTS = {
+  businessLicensePic: '营业执照',
+  doorPic: '门头照',
+  businessLicenseName: '营业执照名称',
+  phone: 'Tamlin手机号',
+  province: '省',
+  city: '市',
+  district: '区',
+  address: '详细地址',
+  squareMeter: '店面面积',
+  turnover: '月度营业额',
+  personCount: '店铺人数',
+};
+/** The characters each text of a submission may hold. */
+const MAX_SUBMIT_TEXT = 200;
 
 /** An agent as the service sends him (who manages him shows only as the manager's name). */
 function agentRow(a) {
@@ -58,12 +63,16 @@ export function register(app, db) {
     withUser((req, user) => {
       const body = req.body;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail('参数错误');
-      for (const key of SUBMIT_KEYS) {
+      for (const key of Object.keys(SUBMIT_TEXTS)) {
         if (typeof body[key] !== 'string') return fail(`缺少参数 ${key}`);
         if (key !== 'district' && body[key].trim() === '') return fail(`参数 ${key} 不能为空`);
       }
       if (!/^1\d{10}$/.test(body.phone)) return fail('手机号格式不正确');
-      const fields = Object.fromEntries(SUBMIT_KEYS.map((k) => [k, cut(body[k], 200)]));
+      const texts = keptTexts();
+      const fields = Object.fromEntries(
+        Object.entries(SUBMIT_TEXTS).map(([k, label]) => [k, texts.take(body[k], MAX_SUBMIT_TEXT, label)]),
+      );
+      if (texts.refusal) return texts.refusal;
       const { phone, ...rest } = fields;
       const record = {
         id: String(db.tamlin.nextId++),

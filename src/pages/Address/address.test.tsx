@@ -329,24 +329,32 @@ describe('AddEditAddressPage', () => {
   });
 
   it('a refused save says "失败" and keeps the form for another try', async () => {
-    s.replyWith('post', `${API}/add`, { success: false, message: '地址数量已达上限' }, { once: true });
     mountOrders('/AddEditAddressPage');
     await waitForText('添加地址');
-    const m = { 姓名: '王建国', 联系电话: '13912345678', 详细地址: '人民路100号' };
+    const long = '路'.repeat(201);
+    const m = { 姓名: '王建国', 联系电话: '13912345678', 详细地址: long };
     for (const [label, value] of Object.entries(m))
       fireEvent.change(screen.getByLabelText(label), { target: { value } });
     fireEvent.click(screen.getByText('请选择地区'));
     fireEvent.click(within(await screen.findByTestId('city-picker')).getByText('确定'));
     await until(() => screen.getByTestId('region').textContent !== '请选择地区', 'the region');
     await until(() => screen.queryByTestId('city-picker') === null, 'the picker to close');
+    const addresses = (): unknown[] => (s.standin.db.address as { list: unknown[] }).list;
+    const count = addresses().length;
+    const field = (label: string): string => screen.getByLabelText<HTMLInputElement>(label).value;
+
+    // The stand-in refuses a detailed address longer than it keeps: nothing is kept, the form keeps its values.
     fireEvent.click(screen.getByText('确定'));
     await settle();
     expect(f.toasts).toEqual(['失败']);
+    expect([field('姓名'), field('联系电话'), field('详细地址')]).toEqual(Object.values(m));
+    expect(addresses()).toHaveLength(count);
+
+    fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '人民路100号' } });
     const popped = vi.spyOn(Navigator, 'removeRoute');
     fireEvent.click(screen.getByText('确定'));
     await settle();
-    // The refused request never reached the stand-in; the second did, and the form closed.
-    expect(s.requests(`${API}/add`)).toHaveLength(1);
+    expect(addresses()).toHaveLength(count + 1);
     expect(popped.mock.calls.filter((c) => c[1] === true)).toHaveLength(1);
   });
 });

@@ -114,6 +114,18 @@ describe('AddCustomerPage3', () => {
     expect(f.toasts.at(-1)).toBe('提交失败');
     expect(screen.getAllByTestId('media-picked')).toHaveLength(1);
 
+    // A text longer than the service keeps: refused, and the form as it was.
+    const long = '长'.repeat(2001);
+    type('其它补充', long);
+    submit();
+    await settle();
+    expect(f.toasts.at(-1)).toBe('提交失败');
+    expect(field('其它补充').value).toBe(long);
+    expect(screen.getAllByTestId('media-picked')).toHaveLength(1);
+    const { list } = s.standin.db.customers as { list: Array<{ id: string; remark: string }> };
+    expect(list.find((c) => c.id === 'cust-13900000013')?.remark).not.toBe(long);
+    type('其它补充', '周末方便量房');
+
     submit();
     await settle();
     expect(f.toasts.at(-1)).toBe('编辑成功');

@@ -1,0 +1,95 @@
+// A text longer than the service keeps: the save is refused, the page says so and keeps what was typed, and the
+// service's record is as it was. The partner profile's address and the withdrawal's account show the service's
+// reason; a new delivery address and an edited customer's note show their forms' own failure texts.
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+import { INSIDER, fillAddressForm, openTabPage } from './steps.mjs';
+
+const API = '/jeecg-mall-applet';
+const PARTNER = `${API}/user/agent/v2`;
+
+const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
+
+/** Pushes a route over the tab page (not awaited: the push settles only when the page closes). */
+async function push(t, name, args) {
+  await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
+}
+
+/** What the stand-in answers the insider for `path`: its `result`. */
+async function asked(t, path) {
+  const { token } = await t.session(INSIDER);
+  const reply = await t.ask(path, token);
+  assert.equal(reply.success, true, `${path}: ${reply.message}`);
+  return reply.result;
+}
+
+test('the partner profile: an address past its bound is refused, still typed, and the record unchanged', async (t) => {
+  t.page.setDefaultTimeout(10000);
+  await openTabPage(t);
+  const saved = (await asked(t, `${PARTNER}/detail`)).fullAddress;
+  await push(t, '/HeHuoRenPage');
+  const centre = route(t, '/HeHuoRenPage');
+  await centre.getByTestId('hh-level-card').getByText('陈思远').waitFor();
+  await centre.getByText('个人信息', { exact: true }).tap();
+
+  const profile = route(t, '/HHUserInfoPage');
+  const field = profile.getByPlaceholder('请输入');
+  await profile.getByText('修改信息', { exact: true }).waitFor();
+  const long = `上海市浦东新区${'锦绣路'.repeat(200)}`;
+  await field.fill(long);
+  await profile.getByText('修改信息', { exact: true }).tap();
+  await t.waitForText('收货地址不能超过200个字');
+
+  assert.equal(await field.inputValue(), long);
+  assert.equal((await t.requests(`${PARTNER}/update`, 'PUT')).length, 1);
+  assert.equal((await asked(t, `${PARTNER}/detail`)).fullAddress, saved);
+});
+
+test('the withdrawal, a delivery address and a customer: a text past its bound is refused and stays typed', async (t) => {
+  t.page.setDefaultTimeout(10000);
+  await openTabPage(t);
+
+  // The withdrawal: the page stays open with the account typed, and nothing is withdrawn.
+  await push(t, '/HeHuoRenPage');
+  const centre = route(t, '/HeHuoRenPage');
+  await centre.getByTestId('hh-allow').filter({ hasText: '1280.50' }).waitFor();
+  await centre.getByText('申请提现').tap();
+  const apply = route(t, '/HHApplyChshOutPage');
+  const account = apply.getByPlaceholder('请输入支付宝绑定的手机号');
+  const number = '6'.repeat(51);
+  await account.fill(number);
+  await apply.getByText('全部提现').tap();
+  await t.waitForText('提现帐号不能超过50个字');
+  assert.equal(await account.inputValue(), number);
+  assert.equal((await asked(t, `${PARTNER}/data/statistics`)).allowWithdrawCommissionAmount, '1280.50');
+
+  // A new delivery address: the form stays open with everything typed, and the book holds no more addresses.
+  const book = await asked(t, `${API}/applet-user/vtMallUserAddress/list`);
+  await push(t, '/AddEditAddressPage');
+  const form = route(t, '/AddEditAddressPage');
+  const detail = `人民路100号${'3单元'.repeat(70)}`;
+  await fillAddressForm(t, form, detail);
+  await form.getByText('确定', { exact: true }).tap();
+  await t.waitForText('失败', { exact: true });
+  assert.equal(await form.getByLabel('详细地址').inputValue(), detail);
+  assert.equal(await form.getByLabel('姓名').inputValue(), '王建国');
+  assert.equal((await asked(t, `${API}/applet-user/vtMallUserAddress/list`)).length, book.length);
+
+  // An edited customer: the form stays open with the note typed, and the record keeps its note.
+  const id = 'cust-13900000013';
+  const before = (await asked(t, `${API}/user/customer/v3/info?id=${id}`)).remark;
+  await push(t, '/AddCustomerPage3', { id });
+  const edit = route(t, '/AddCustomerPage3');
+  await t.page.waitForFunction(() => {
+    const input = document.querySelector('[data-route="/AddCustomerPage3"] input[aria-label="客户姓名"]');
+    return input instanceof HTMLInputElement && input.value !== '';
+  });
+  const note = edit.getByLabel('其它补充').first();
+  const long = `周末方便量房。${'长'.repeat(2000)}`;
+  // Filling the note brings its step, the last, into view: its button is "确定提交".
+  await note.fill(long);
+  await edit.getByText('确定提交', { exact: true }).tap();
+  await t.waitForText('提交失败', { exact: true });
+  assert.equal(await note.inputValue(), long);
+  assert.equal((await asked(t, `${API}/user/customer/v3/info?id=${id}`)).remark, before);
+});
