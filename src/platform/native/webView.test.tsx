@@ -207,12 +207,19 @@ describe.each<Half>(['android', 'ios'])('popups of the phone web view on %s', (h
     // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
     new Function('window', String(v.options.preShowScript))(win);
     const form = win.document.querySelector('form')!;
-    // Where the submission goes, as read once the event is done (the page's own listener is the last one).
+    // Where the submission goes, as read once the event is done: a listener the page adds while the event runs
+    // comes after the guard's last look.
     let target: string | null = null;
-    win.addEventListener('submit', (e) => {
-      e.preventDefault();
-      target = form.getAttribute('target');
-    });
+    form.addEventListener('submit', () =>
+      win.addEventListener(
+        'submit',
+        (e) => {
+          e.preventDefault();
+          target = form.getAttribute('target');
+        },
+        { once: true },
+      ),
+    );
     form.requestSubmit(win.document.querySelector('button'));
     frame.remove();
     await act(async () => void v.submitForm('https://captcha.example.com/report', target ?? ''));

@@ -12,27 +12,40 @@ const executablePath = findChromium();
 if (!executablePath) console.warn('The web view scripts’ Chromium tests are skipped: no Chromium found.');
 
 const ORIGIN = 'https://guard.example.com';
+const OTHER = 'https://other.example.net';
 type Half = 'ios' | 'android';
 type Outcome = 'goes' | 'window' | 'stopped' | 'downloads';
 /** The user's click on `#tap`, when it is not a plain one. */
 type Click = { modifiers?: Array<'Shift' | 'Control'>; button?: 'middle' };
-/** What the page's script does after the guard came, and how the user taps: a click, or keys pressed on `#tap`. */
-type Extra = { then?: string; pageEnd?: boolean; click?: Click; key?: string };
+/**
+ * What the page's script does after the guard came, how the user taps (a click, or keys pressed on `#tap`), and
+ * the other documents the page's frames load, by address.
+ */
+type Extra = { then?: string; pageEnd?: boolean; click?: Click; key?: string; docs?: Docs };
+type Docs = Record<string, string>;
 
 describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   let browser: Browser;
   let context: BrowserContext;
-  /** The page each test serves at the origin's root; every other path answers with its own address. */
+  /**
+   * The page each test serves at the origin's root, and the other documents it serves (on either origin); every
+   * other path answers with its own address.
+   */
   let html = '';
+  let docs: Docs = {};
 
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: executablePath ?? undefined, args: CHROMIUM_ARGS });
     context = await browser.newContext();
-    await context.route(`${ORIGIN}/**`, (route) => {
-      const url = new URL(route.request().url());
-      const body = url.pathname === '/' ? html : `<p>${url.pathname}</p>`;
-      return route.fulfill({ contentType: 'text/html', body });
-    });
+    await context.route(
+      (url) => url.origin === ORIGIN || url.origin === OTHER,
+      (route) => {
+        const url = new URL(route.request().url());
+        const at = url.origin + url.pathname;
+        const body = at === `${ORIGIN}/` ? html : (docs[at] ?? `<p>${url.pathname}</p>`);
+        return route.fulfill({ contentType: 'text/html', body });
+      },
+    );
   }, 30_000);
   afterAll(async () => {
     await browser?.close();
@@ -69,11 +82,18 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   </script>`;
 
   /**
-   * Opens `body` with the guard as `half` puts it; then runs the page's script `then`, after which Android places
-   * the guard again with `pageEnd`, as at a later page end.
+   * Opens `body` (with the documents `others` of its frames) with the guard as `half` puts it, or none; then runs
+   * the page's script `then`, after which Android places the guard again with `pageEnd`, as at a later page end.
    */
-  async function open(half: Half, body: string, then?: string, pageEnd = false): Promise<Page> {
+  async function open(
+    half: Half | 'none',
+    body: string,
+    then?: string,
+    pageEnd = false,
+    others: Docs = {},
+  ): Promise<Page> {
     html = body + NOTE;
+    docs = others;
     const page = await context.newPage();
     const guard = windowGuardScript(half === 'android') + channelScript(['AppChannel'], ORIGIN);
     if (half === 'ios') await page.addInitScript(guard);
@@ -84,19 +104,25 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
     return page;
   }
 
+  /** Waits until the timers the page (or frame) queued so far have run, the guard's own among them. */
+  const timersRun = (at: Page | Frame): Promise<void> =>
+    at.evaluate(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+  /** The frame of `page` (the top one among them) that holds `selector`. */
+  async function holding(page: Page, selector: string): Promise<Frame> {
+    const frames = await Promise.all(page.frames().map(async (f) => ((await f.$(selector)) ? f : null)));
+    const frame = frames.find((f) => f !== null);
+    if (!frame) throw new Error(`nothing at ${selector}`);
+    return frame;
+  }
+
   /**
    * Taps `#tap` (or presses `key` there), in whichever frame holds it, and waits for what it must do: the page goes
    * to `where`, a window comes, a download starts, or nothing happens: the page noted its activation stopped and
    * no form data built, once the timers queued by then (the guard's own among them) have run.
    */
-  /** Waits until the timers the page (or frame) queued so far have run, the guard's own among them. */
-  const timersRun = (at: Page | Frame): Promise<void> =>
-    at.evaluate(() => new Promise<void>((r) => setTimeout(r, 0)));
-
   async function tap(page: Page, outcome: Outcome, where: string, { click, key }: Extra = {}): Promise<void> {
-    const frames = await Promise.all(page.frames().map(async (f) => ((await f.$('#tap')) ? f : null)));
-    const frame = frames.find((f) => f !== null);
-    if (!frame) throw new Error('nothing to tap');
+    const frame = await holding(page, '#tap');
     // A modified or middle click opens its window without an opener: the context sees it, the page does not.
     const win = outcome === 'window' ? context.waitForEvent('page') : null;
     const download = outcome === 'downloads' ? page.waitForEvent('download') : null;
@@ -239,6 +265,19 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'stopped',
       'stopped',
       "var r = document.getElementById('tap').attachShadow({ mode: 'closed' }); r.innerHTML = '<a href=about:blank target=_blank style=display:block>in</a>'; r.addEventListener('click', note);",
+    ],
+    [
+      'a web link to a new window in a closed shadow tree',
+      '<div id="tap" style="width:120px"></div>',
+      'window',
+      'goes',
+      "document.getElementById('tap').attachShadow({ mode: 'closed' }).innerHTML = '<a href=/next target=_blank style=display:block>in</a>';",
+    ],
+    [
+      'a script’s click that does not bubble, on a web link to a new window',
+      `<a id="l" href="/next" target="_blank">l</a>${act("document.getElementById('l').dispatchEvent(new MouseEvent('click', { cancelable: true }))")}`,
+      'window',
+      'goes',
     ],
     ['a web form to a new window', form('target="_blank" action="/next"'), 'window', 'goes'],
     ['a form to a window elsewhere', form('target="_blank" action="about:blank"'), 'stopped', 'stopped'],
@@ -484,6 +523,16 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       },
     ],
     [
+      'the user’s Shift+Enter in the field of a form elsewhere in a closed shadow tree',
+      '<div id="tap"></div>',
+      'stopped',
+      'stopped',
+      {
+        then: `var r = document.getElementById('tap').attachShadow({ mode: 'closed', delegatesFocus: true }); r.innerHTML = ${JSON.stringify(field('action="about:blank"'))}; r.addEventListener('submit', note); r.addEventListener('formdata', function () { window.__sent = true; });`,
+        key: 'Shift+Enter',
+      },
+    ],
+    [
       'the user’s Shift+Enter in the field of a form elsewhere, in a page opened anew',
       '<p>first</p>',
       'stopped',
@@ -503,6 +552,13 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'window',
       'goes',
       { key: 'Shift+Space' },
+    ],
+    // On Android a window still comes where the page stops the click before the guard's last look.
+    [
+      'a web link to a new window whose parent stops the click',
+      `<div onclick="event.stopPropagation()">${link('href="/next" target="_blank"')}</div>`,
+      'window',
+      'window',
     ],
     // What the page set before Android's first page end.
     [
@@ -531,6 +587,15 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'stopped',
       'window',
     ],
+    // A frame may navigate a frame of the page by name only where the engine lets it: one of its own, or one that
+    // is, or is held by, a document of its origin. To another it opens a new window of that name.
+    [
+      'a link elsewhere in a frame of another site, to the name of the page’s frame it may not navigate',
+      `<iframe name="box" src="/box"></iframe><iframe src="${OTHER}/frame"></iframe>`,
+      'stopped',
+      'window',
+      { docs: { [`${OTHER}/frame`]: link('href="about:blank#w" target="box"') + NOTE } },
+    ],
     [
       'a fresh frame’s submit() used on a form elsewhere',
       form('id="f" target="_blank" action="about:blank"', '') +
@@ -543,13 +608,18 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   ];
 
   it.each(cases)('%s', async (_, body, ios, android, extra) => {
-    const { then, pageEnd, ...how } = typeof extra === 'string' ? { then: extra } : (extra ?? {});
+    const {
+      then,
+      pageEnd,
+      docs: others,
+      ...how
+    } = typeof extra === 'string' ? { then: extra } : (extra ?? {});
     const where = `/next${(body + (then ?? '')).includes('<form') ? '?q=1' : ''}`;
     for (const [half, outcome] of [
       ['ios', ios],
       ['android', android],
     ] as const) {
-      const page = await open(half, body, then, pageEnd);
+      const page = await open(half, body, then, pageEnd, others);
       try {
         await tap(page, outcome, where, how);
       } catch (e) {
@@ -560,18 +630,277 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
     }
   });
 
+  /**
+   * A page's own log, in its session storage so that it outlives the page, with each navigation the page starts
+   * and each form data it builds, as they happen (a form's navigation comes later).
+   */
+  const LOG = `<script>
+    function log(s) { var l = JSON.parse(sessionStorage.getItem('log') || '[]'); l.push(String(s)); sessionStorage.setItem('log', JSON.stringify(l)); }
+    navigation.addEventListener('navigate', function (e) { log('navigate ' + e.destination.url); });
+    addEventListener('formdata', function () { log('form data'); });
+  </script>`;
+  /** What the user does: a click, or keys pressed, on `on` (`#tap` by default), in whichever frame holds it. */
+  type Step = { on?: string; click?: Click; key?: string };
+  /**
+   * How an ordinary page is used, and what the test waits for before it reads the outcome: the page's address
+   * `to`, a frame's address `frameTo`, a line `until` in the page's log.
+   */
+  type Use = { then?: string; docs?: Docs; steps?: Step[]; to?: string; frameTo?: string; until?: string };
+
+  /** Opens `body` as `half` places the guard (or without it), uses it, and reads what came of it. */
+  async function outcome(half: Half | 'none', body: string, use: Use) {
+    const page = await open(half, LOG + body, use.then, false, use.docs);
+    let windows = 0;
+    const counted = (): void => void (windows += 1);
+    context.on('page', counted);
+    try {
+      for (const { on = '#tap', click, key } of use.steps ?? [{}]) {
+        const frame = await holding(page, on);
+        if (key) {
+          await frame.focus(on);
+          await page.keyboard.press(key);
+        } else await frame.click(on, click);
+      }
+      // The log, once the timers queued by then (the guard's own among them) have run.
+      const logged = async (): Promise<string[]> =>
+        JSON.parse(
+          (await page.evaluate(
+            () => new Promise<string | null>((r) => setTimeout(() => r(sessionStorage.getItem('log')), 0)),
+          )) ?? '[]',
+        ) as string[];
+      if (use.to) await page.waitForURL(`${ORIGIN}${use.to}`);
+      if (use.frameTo) await expect.poll(() => page.frames().map((f) => f.url())).toContain(use.frameTo);
+      if (use.until) await expect.poll(logged).toContain(use.until);
+      return { log: await logged(), url: page.url(), frames: page.frames().map((f) => f.url()), windows };
+    } finally {
+      context.off('page', counted);
+      for (const p of context.pages()) await p.close();
+    }
+  }
+
+  // Ordinary pages, which never ask the engine for a window of their own: with the guard, as iOS and as Android
+  // place it, they log, go and load their frames as without it, and no window comes.
+  const inner = `${ORIGIN}/inner`;
+  const outer = `${ORIGIN}/outer`;
+  const ordinary: Array<[string, string, Use?]> = [
+    // The page's own handling of a click that would open a window: the page first.
+    [
+      'a link to a new window whose own handler does its own thing',
+      link(
+        `href="/next" target="_blank" onclick="event.preventDefault(); log('own ' + event.defaultPrevented)"`,
+      ),
+    ],
+    [
+      'a link whose auxclick listener takes over the middle click',
+      link(`href="/next" onauxclick="if (event.button === 1) { event.preventDefault(); log('middle'); }"`),
+      { steps: [{ click: { button: 'middle' } }] },
+    ],
+    [
+      'a router’s link that handles a Shift click itself',
+      link(
+        `href="/next" onclick="if (event.shiftKey) { log('router ' + event.defaultPrevented); event.preventDefault(); }"`,
+      ),
+      { steps: [{ click: { modifiers: ['Shift'] } }] },
+    ],
+    [
+      'a submit button whose own handler takes over a Ctrl click',
+      form(
+        'action="/next"',
+        `<button id="tap" onclick="if (event.ctrlKey) { event.preventDefault(); log('draft'); }">send</button>`,
+      ),
+      { steps: [{ click: { modifiers: ['Control'] } }] },
+    ],
+    [
+      'a submit button whose own handler takes over a script’s middle-button click',
+      form(
+        'action="/next"',
+        `<button id="s" onclick="if (event.button === 1) { event.preventDefault(); log('draft'); }">send</button>`,
+      ) + clickOn('s', 'button: 1'),
+    ],
+    // What the engine opens no window for.
+    [
+      'the user’s middle click on a submit button',
+      form(
+        'action="/next"',
+        `<button id="tap" onauxclick="log('aux ' + event.defaultPrevented)">send</button>`,
+      ),
+      { steps: [{ click: { button: 'middle' } }] },
+    ],
+    [
+      'the user’s middle click on a submit button of a form elsewhere',
+      form(
+        'action="about:blank"',
+        `<button id="tap" onauxclick="log('aux ' + event.defaultPrevented)">send</button>`,
+      ),
+      { steps: [{ click: { button: 'middle' } }] },
+    ],
+    [
+      'a script’s middle-button auxclick on a link elsewhere',
+      `<a id="l" href="about:blank" onauxclick="log('aux ' + event.defaultPrevented)">l</a>` +
+        act(
+          "document.getElementById('l').dispatchEvent(new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))",
+        ),
+    ],
+    [
+      'a textarea’s Shift+Enter whose input listener submits a form to a script address',
+      `<form id="f" action="javascript:log('script ran')"><input name="q" value="1"></form>
+       <textarea id="tap" oninput="document.getElementById('f').requestSubmit()"></textarea>`,
+      { steps: [{ key: 'Shift+Enter' }], until: 'script ran' },
+    ],
+    [
+      'a textarea’s Shift+Enter whose input listener submits its form to a script address, by a method kept aside',
+      `<script>var send = HTMLFormElement.prototype.requestSubmit;</script>
+       <form action="javascript:log('script ran')"><input name="q" value="1"><textarea id="tap" oninput="send.call(this.form)"></textarea></form>`,
+      { steps: [{ key: 'Shift+Enter' }], until: 'script ran' },
+    ],
+    [
+      'a field’s Shift+Enter, in a form it does not submit, whose change listener submits it to a script address',
+      `<form action="javascript:log('script ran')"><input id="tap" name="q" onchange="this.form.requestSubmit()"><input name="r"></form>`,
+      { steps: [{ key: 'x' }, { key: 'Shift+Enter' }], until: 'script ran' },
+    ],
+    [
+      'a field’s Shift+Enter whose change listener sends its form a submit event of its own',
+      `<form action="about:blank" onsubmit="log('submit ' + event.defaultPrevented)">
+         <input id="tap" name="q" onchange="this.form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))"><input name="r">
+       </form>`,
+      { steps: [{ key: 'x' }, { key: 'Shift+Enter' }] },
+    ],
+    // Frames by name, as the engine finds them.
+    [
+      'a link to a frame named as a member of the window’s prototypes',
+      `<iframe name="toString" src="/box"></iframe>${link('href="/next" target="toString"')}`,
+      { frameTo: `${ORIGIN}/next` },
+    ],
+    [
+      'a form to a frame named as a member of the window’s prototypes',
+      `<iframe name="addEventListener" src="/box"></iframe>${form('target="addEventListener" action="/next"')}`,
+      { frameTo: `${ORIGIN}/next?q=1` },
+    ],
+    [
+      'a link to a named frame in a component’s shadow tree',
+      `<div id="host"></div><script>document.getElementById('host').attachShadow({ mode: 'open' }).innerHTML = '<iframe name="box" src="/box"></iframe>';</script>
+       ${link('href="/next" target="box"')}`,
+      { frameTo: `${ORIGIN}/next` },
+    ],
+    [
+      'a link elsewhere to a named frame in a closed shadow tree',
+      `<div id="host"></div>${link('href="about:blank#in" target="box"')}`,
+      {
+        then: `document.getElementById('host').attachShadow({ mode: 'closed' }).innerHTML = '<iframe name="box" src="/box"></iframe>';`,
+        frameTo: 'about:blank#in',
+      },
+    ],
+    [
+      'a form to a named frame of another site in a shadow tree',
+      `<div id="host"></div>${form('target="box" action="/next"')}`,
+      {
+        then: `document.getElementById('host').attachShadow({ mode: 'closed' }).innerHTML = '<iframe name="box" src="${OTHER}/box"></iframe>';`,
+        frameTo: `${ORIGIN}/next?q=1`,
+      },
+    ],
+    [
+      'a link to a frame whose name is a global of the page',
+      `<iframe name="box" src="/box"></iframe><script>var box = 1;</script>${link('href="/next" target="box"')}`,
+      { frameTo: `${ORIGIN}/next` },
+    ],
+    [
+      'a link to a frame whose name is an element’s id',
+      `<div id="box"></div><iframe name="box" src="/box"></iframe>${link('href="/next" target="box"')}`,
+      { frameTo: `${ORIGIN}/next` },
+    ],
+    [
+      'a link to a frame by the name it gave itself',
+      `<iframe src="/inner"></iframe>${link('href="/next" target="renamed"')}`,
+      { docs: { [inner]: "<script>window.name = 'renamed';</script>" }, frameTo: `${ORIGIN}/next` },
+    ],
+    [
+      'a link to a frame of a frame',
+      `<iframe src="/outer"></iframe>${link('href="/next" target="box"')}`,
+      { docs: { [outer]: '<iframe name="box" src="/box"></iframe>' }, frameTo: `${ORIGIN}/next` },
+    ],
+    [
+      'a link to a frame of another site',
+      `<iframe name="box" src="${OTHER}/box"></iframe>${link('href="/next" target="box"')}`,
+      { frameTo: `${ORIGIN}/next` },
+    ],
+    ['a link to _self', link('href="/next" target="_self"'), { to: '/next' }],
+    [
+      'a frame’s link to _top',
+      '<iframe src="/inner"></iframe>',
+      { docs: { [inner]: link('href="/next" target="_top"') }, to: '/next' },
+    ],
+    [
+      'a frame’s link to _parent, in a frame',
+      '<iframe src="/outer"></iframe>',
+      {
+        docs: { [outer]: '<iframe src="/inner"></iframe>', [inner]: link('href="/next" target="_parent"') },
+        frameTo: `${ORIGIN}/next`,
+      },
+    ],
+    // Clicks, keys and submissions the page makes or handles itself.
+    [
+      'a framework’s synthetic click on a link',
+      `<a id="l" href="/next">l</a>${clickOn('l', '')}`,
+      { to: '/next' },
+    ],
+    [
+      'a script’s requestSubmit()',
+      form('id="f" action="/next"', '') + act("document.getElementById('f').requestSubmit()"),
+      { to: '/next?q=1' },
+    ],
+    ['Enter in a form’s one field', field('action="/next"'), { steps: [{ key: 'Enter' }], to: '/next?q=1' }],
+    [
+      'Enter in a form’s field with a submit button',
+      field('action="/next"', '<button>send</button>'),
+      { steps: [{ key: 'Enter' }], to: '/next?q=1' },
+    ],
+    [
+      'a Shift+Enter the field’s own key listener takes',
+      `<form action="/next"><input id="tap" name="q" value="1" onkeydown="if (event.key === 'Enter') { event.preventDefault(); log('search ' + event.shiftKey); }"></form>`,
+      { steps: [{ key: 'Shift+Enter' }] },
+    ],
+    [
+      'a Shift+Enter in a textarea, then a submit button',
+      `<form action="/next"><input name="q" value="1"><textarea id="area"></textarea><button id="tap">send</button></form>`,
+      { steps: [{ on: '#area', key: 'Shift+Enter' }, {}], to: '/next?q=1' },
+    ],
+  ];
+
+  it.each(ordinary)('%s, as without the guard', async (_, body, use = {}) => {
+    const none = await outcome('none', body, use);
+    expect(none.windows).toBe(0);
+    for (const half of ['ios', 'android'] as const)
+      expect([half, await outcome(half, body, use)]).toEqual([half, none]);
+  });
+
   it('leaves a page its own methods, as the page has them without the guard', async () => {
     // The page's own methods, put in place once the guard has come, by assignment and by definition, on one
-    // object and on a prototype; an ad loader's own `document.write` catches the ad's write after load.
+    // object and on a prototype; polyfills that wrap a method and call the one they found; an ad loader's own
+    // `document.write` catches the ad's write after load.
     const own = `
       var log = [], methods = [[Document.prototype, 'open'], [Document.prototype, 'write'], [Document.prototype, 'writeln'],
         [HTMLElement.prototype, 'click'], [EventTarget.prototype, 'dispatchEvent'], [Element.prototype, 'attachShadow'],
-        [HTMLFormElement.prototype, 'submit']];
+        [HTMLFormElement.prototype, 'submit'], [HTMLFormElement.prototype, 'requestSubmit']];
       methods.forEach(function (m) {
         var d = Object.getOwnPropertyDescriptor(m[0], m[1]);
-        log.push([m[1], typeof d.value, d.writable, d.enumerable, d.configurable].join(' '));
+        log.push([m[1], typeof d.value, d.value.name, d.value.length, d.writable, d.enumerable, d.configurable].join(' '));
       });
       function step(name, run) { try { run(); } catch (e) { log.push(name + ' threw ' + e); } }
+      step('polyfills', function () {
+        methods.slice(3).forEach(function (m) {
+          var found = m[0][m[1]];
+          m[0][m[1]] = function () { log.push('polyfill ' + m[1]); return found.apply(this, arguments); };
+        });
+        var bus = new EventTarget();
+        bus.addEventListener('x', function (e) { e.preventDefault(); });
+        log.push('dispatched ' + bus.dispatchEvent(new Event('x', { cancelable: true })));
+        var d = document.createElement('div');
+        log.push('attached ' + (d.attachShadow({ mode: 'open' }) === d.shadowRoot));
+        step('attached again', function () { d.attachShadow({ mode: 'open' }); });
+        log.push('clicked ' + document.createElement('b').click());
+        step('requestSubmit', function () { document.createElement('form').requestSubmit(document.createElement('b')); });
+        step('submit', function () { HTMLFormElement.prototype.submit.call(d); });
+      });
       step('ad', function () {
         document.write = function (h) { document.getElementById('ad').insertAdjacentHTML('beforeend', h); };
         document.write('<b>ad</b>');
@@ -603,13 +932,8 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       <script>document.write('<i id="parsed">written while parsing</i>');</script>`;
     const logs: Record<string, unknown> = {};
     for (const half of ['none', 'ios', 'android'] as const) {
-      html = body + NOTE;
-      const page = await context.newPage();
+      const page = await open(half, body);
       try {
-        const guard = windowGuardScript(half === 'android');
-        if (half === 'ios') await page.addInitScript(guard);
-        await page.goto(`${ORIGIN}/`);
-        if (half === 'android') await page.evaluate(guard);
         const parsed = await page.evaluate(() => document.getElementById('parsed')?.textContent);
         logs[half] = [parsed, await page.evaluate(own)];
       } finally {
@@ -686,13 +1010,13 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       // An address that is not the web's makes no window in a frame either.
       await page.click('#blank');
       await box?.waitForURL('about:blank#in');
-      // A submission the page stops itself: sent to the view while it ran, its own target once it is done.
+      // A submission the page stops itself keeps its own target, while it runs and once it is done.
       await page.click('#held');
       await timersRun(page);
       expect([
         await page.evaluate(() => (window as { __sentTo?: string }).__sentTo),
         await page.getAttribute('#g', 'target'),
-      ]).toEqual(['_top', '_blank']);
+      ]).toEqual(['_blank', '_blank']);
       // One whose own handler sends it to the frame goes there and keeps the page's target.
       await page.click('#turned');
       await box?.waitForURL(`${ORIGIN}/other?q=2`);

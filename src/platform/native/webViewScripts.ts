@@ -121,11 +121,14 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   const rootOf = method(node, 'getRootNode');
   const typeOf = reader(ev, 'type');
   const prevented = reader(ev, 'defaultPrevented');
+  const bubbles = reader(ev, 'bubbles');
   const targetOf = reader(ev, 'target');
   const currentOf = reader(ev, 'currentTarget');
   const phaseOf = reader(ev, 'eventPhase');
   const preventDefault = method(ev, 'preventDefault');
   const pathOf = method(ev, 'composedPath');
+  // Each event has its own `isTrusted`, which no script can redefine.
+  const trusted = (e: Event): boolean => e.isTrusted;
   /** Whether an event of `proto` (a mouse or a key event) holds Shift, Ctrl or Meta: the keys of a new window. */
   const modified = (proto: unknown) => {
     const shift = reader(proto, 'shiftKey');
@@ -147,6 +150,18 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   const button = { type: reader(buttonProto, 'type'), form: reader(buttonProto, 'form') };
   const input = { type: reader(inputProto, 'type'), form: reader(inputProto, 'form') };
   const querySelector = method(w.Document?.prototype, 'querySelector');
+  const selectAll = method(w.Document?.prototype, 'querySelectorAll');
+  const selectAllIn = method(w.DocumentFragment?.prototype, 'querySelectorAll');
+  const countOf = reader(w.NodeList?.prototype, 'length');
+  const shadowOf = reader(el, 'shadowRoot');
+  const frameOf = reader(w.HTMLIFrameElement?.prototype, 'contentWindow');
+  const Weak = w.WeakMap;
+  const kept = method(Weak?.prototype, 'get');
+  const keep = method(Weak?.prototype, 'set');
+  /** The shadow roots a script attached since the guard came, by host (a closed one is not the host's `shadowRoot`). */
+  const roots: unknown = Weak ? new Weak() : undefined;
+  /** The longest path each event has shown the guard: a listener inside a closed tree sees the nodes there. */
+  const paths: unknown = Weak ? new Weak() : undefined;
   const later = method(w, 'setTimeout') ?? (w.setTimeout as unknown as Native);
   const Url = w.URL;
   const protocolOf = reader(Url.prototype, 'protocol');
@@ -167,21 +182,49 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   const stop = (e: Event): void => void call(preventDefault, e);
   const soon = (act: () => void): void => void call(later, w, [act, 0]);
 
-  /** A name some frame of the page already has: a link or form sent there stays in that frame. */
+  /** Whether `win` is of this window's origin: its name can be read. */
+  const readable = (win: unknown): boolean => typeof nameOf(win) === 'string';
+  /**
+   * Calls `visit` with each `iframe` in the shadow trees under `scope` (a document or a shadow root), as far as the
+   * guard reaches them: the open ones, and every one a script attached since it came; true once `visit` is.
+   */
+  const inShadows = (scope: unknown, visit: (frame: Element) => boolean, inTree: boolean): boolean => {
+    const all = call(nodeType(scope) === 9 ? selectAll : selectAllIn, scope, ['*']) as ArrayLike<Element>;
+    const count = all ? (countOf(all) as number) : 0;
+    for (let i = 0; i < count; i++) {
+      const n = all[i] as Element;
+      if (inTree && localName(n) === 'iframe' && visit(n)) return true;
+      const root = shadowOf(n) ?? call(kept, roots, [n]);
+      if (root && inShadows(root, visit, true)) return true;
+    }
+    return false;
+  };
+  /**
+   * A name some frame of the page already has, where this window may navigate that frame: a link or form sent there
+   * stays in it. The engine lets a window navigate its own frames and those of its descendants, and a frame that
+   * is, or is held by, a window of its origin; to any other frame it opens a new window of that name.
+   */
   const framed = (name: string): boolean => {
-    const walk = (win: Window, depth: number): boolean => {
+    /**
+     * Whether `win`, or a frame under it, is that frame: `named` when its parent has it by that name, `may` when
+     * this window may navigate a frame of that parent, `below` when that parent is this window or under it.
+     */
+    const seek = (win: Window, named: boolean, may: boolean, below: boolean, depth: number): boolean => {
+      const under = below || win === w;
+      const mine = may || under || readable(win);
+      if (mine && (named || nameOf(win) === name)) return true;
       const count = lengthOf(win);
-      if (typeof count !== 'number') return false;
+      if (typeof count !== 'number' || depth > 8) return false;
       // The frames a window has by name, as its named properties list them (no property of the page's hides
-      // these); only a frame's own names where the window is another origin's.
-      let named: unknown;
+      // these; a member of the window's prototypes does), or as another origin's window lists its own frames.
+      let byName: unknown;
       try {
         const proto: unknown = protoOf(win);
-        named = proto
+        byName = proto
           ? describe(protoOf(proto) as object, name)?.value
           : (win as unknown as Record<string, unknown>)[name];
       } catch {
-        named = undefined;
+        byName = undefined;
       }
       for (let i = 0; i < count && i < 100; i++) {
         let child: Window | undefined;
@@ -190,11 +233,25 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
         } catch {
           continue;
         }
-        if (child && (named === child || (depth < 8 && walk(child, depth + 1)))) return true;
+        if (child && seek(child, byName === child, mine, under, depth + 1)) return true;
       }
-      return false;
+      // A frame in a shadow tree is not among the window's frames; one of another origin has its element's name.
+      return (
+        win === w &&
+        !!doc &&
+        inShadows(
+          doc,
+          (n) => {
+            const frame = frameOf(n) as Window | null;
+            return (
+              !!frame && seek(frame, !readable(frame) && attr(n, 'name') === name, true, true, depth + 1)
+            );
+          },
+          false,
+        )
+      );
     };
-    return nameOf(w) === name || walk(w.top ?? w, 0);
+    return seek(w.top ?? w, false, false, false, 0);
   };
   /** Whether going to `target` (the base target already taken for an empty one) makes a window. */
   const opensWindow = (target: string): boolean => {
@@ -255,39 +312,46 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   };
 
   /**
-   * A click that follows a link or presses a submit button (the main or the middle button; `auxclick` only with
-   * the middle one), and whether it asks for a new window whatever the target: a modified click or the middle
-   * button, a script's as well as the user's. Null for any other event.
+   * A click that follows a link or presses a submit button, and whether it asks for a new window whatever the
+   * target: a modified click or the middle button, a script's as well as the user's. The user's middle button
+   * makes only an `auxclick`, which follows a link and presses no button (a script's follows none either); a
+   * script's `click` with the middle button does both. Null for any other event.
    */
-  const clickOf = (e: Event): { asked: boolean } | null => {
+  const clickOf = (e: Event): { asked: boolean; presses: boolean } | null => {
     const b = buttonOf(e);
     const type = typeOf(e);
-    if (
-      prevented(e) ||
-      !(b === 1 || (b === 0 && type === 'click')) ||
-      (type !== 'click' && type !== 'auxclick')
-    )
-      return null;
-    return { asked: b === 1 || clickAsks(e) };
+    if (prevented(e)) return null;
+    if (type === 'click' && (b === 0 || b === 1)) return { asked: b === 1 || clickAsks(e), presses: true };
+    return type === 'auxclick' && b === 1 && trusted(e) ? { asked: true, presses: false } : null;
   };
 
   /**
-   * Sends an activation to `u` as the phone should: nothing for an address that is not the web's; on Android a
-   * web one goes into the view by `go` instead (Android makes an unseen window of any window a link or form opens
-   * unless a touch of it left its address); iOS keeps such a window in the view itself.
+   * Sends an activation that opens a window on `u` as the phone should: nothing for an address that is not the
+   * web's, from the first look that finds it; on Android a web one goes into the view by `go` instead, at the last
+   * look and only when the page has left it to the engine (Android makes an unseen window of any window a link or
+   * form opens unless a touch of it left its address); iOS keeps such a window in the view itself.
    */
-  const send = (e: Event, u: URL | null, go: () => void): void => {
+  const send = (e: Event, last: boolean, u: URL | null, go: () => void): void => {
     if (!isWeb(u)) stop(e);
-    else if (inView) {
+    else if (inView && last) {
       stop(e);
       soon(go);
     }
   };
 
-  const onLink = (e: Event): void => {
+  /** The path of `e` as the deepest of the guard's listeners saw it (one in a closed tree sees its nodes). */
+  const pathSeen = (e: Event): ArrayLike<unknown> => {
+    const path = call(pathOf, e) as ArrayLike<unknown>;
+    const known = call(kept, paths, [e]) as ArrayLike<unknown> | undefined;
+    if (known && known.length >= path.length) return known;
+    call(keep, paths, [e, path]);
+    return path;
+  };
+
+  const onLink = (e: Event, last: boolean): void => {
     const click = clickOf(e);
     if (!click) return;
-    const path = call(pathOf, e) as ArrayLike<unknown>;
+    const path = pathSeen(e);
     for (let i = 0; i < path.length; i++) {
       const n = path[i] as Element;
       if (nodeType(n) !== 1) continue;
@@ -298,14 +362,14 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
         // A download of the page's own origin or of a `data:` address opens no window.
         if (link.download && u && (protocolOf(u) === 'data:' || originOf(u) === location.origin)) return;
         const href = hrefOf(u) as string;
-        return send(e, u, () => location.assign(href));
+        return send(e, last, u, () => location.assign(href));
       }
       // A submit button pressed for a new window submits into one, whatever the form's target; on Android it is
       // sent once more as a plain submission.
-      const f = click.asked ? submitted(n) : null;
+      const f = click.asked && click.presses ? submitted(n) : null;
       if (f) {
         const sub = submissionOf(f, n);
-        if (!sub.dialog) send(e, resolve(sub.href, baseOf(f)), () => void call(requestSubmit, f, [n]));
+        if (!sub.dialog) send(e, last, resolve(sub.href, baseOf(f)), () => void call(requestSubmit, f, [n]));
         return;
       }
     }
@@ -343,50 +407,63 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   };
 
   /**
-   * The user's Enter with Shift, Ctrl or Meta (its `keypress`), until the next task: a field's implicit
-   * submission, which the engine makes once that event is dispatched, goes to a new window whatever the form's
-   * target, and its submit event has no submitter and no modifier. (A form with a submit button has that button
-   * clicked instead, with the keys, as a focused link or button that Enter or Space presses.)
+   * The user's Enter with Shift, Ctrl or Meta in an input field (its `keypress`) and the field's form, until the
+   * next task: the field's implicit submission, which the engine makes once that event is dispatched, goes to a new
+   * window whatever the form's target, and its submit event has no submitter and no modifier. (A form with a submit
+   * button has that button clicked instead, with the keys, as a focused link or button that Enter or Space presses.)
+   * Nothing else in that time is the key's: a textarea's Enter makes a line, a script's `requestSubmit` (from a
+   * listener of the field's, a timer) submits where the form goes, and a script's own submit event submits nothing.
    */
-  let keyed: Event | null = null;
+  let keyed: { key: Event; form: unknown } | null = null;
+  /** How many of the page's `requestSubmit` calls are running. */
+  let scripted = 0;
   const onKey = (e: Event): void => {
     if (keyOf(e) !== 'Enter' || !keyAsks(e)) return;
-    keyed = e;
+    // The form of the field the key is in, where that is an input; none for a textarea.
+    const k = { key: e, form: input.form((call(pathOf, e) as ArrayLike<unknown>)[0]) };
+    keyed = k;
     soon(() => {
-      if (keyed === e) keyed = null;
+      if (keyed === k) keyed = null;
     });
   };
+  const byKey = (f: Element, e: Event): boolean =>
+    !!keyed && keyed.form === f && phaseOf(keyed.key) === 0 && scripted === 0 && trusted(e);
 
-  const onSubmit = (e: Event): void => {
+  const onSubmit = (e: Event, last: boolean): void => {
     const f = targetOf(e) as Element | null;
     if (prevented(e) || !f || localName(f) !== 'form') return;
     const submitter = (submitterOf(e) as Element | null) ?? null;
     const sub = submissionOf(f, submitter);
-    const byKey = !submitter && !!keyed && phaseOf(keyed) === 0;
-    if (sub.dialog || !(byKey || opensWindow(sub.target))) return;
-    if (!isWeb(resolve(sub.href, baseOf(f)))) stop(e);
-    else if (!inView) return;
-    // The keys make a window whatever the target, so on Android the key's submission is stopped and sent once more
-    // with no event; only at the second look, once the page's own listeners have had it and may have stopped it.
-    else if (byKey) {
-      if (phaseOf(e) === 1) return;
-      stop(e);
-      soon(() => void (submitForm && sendForm(submitForm, f, [])));
-    }
+    const keys = !submitter && byKey(f, e);
+    if (sub.dialog || !(keys || opensWindow(sub.target))) return;
+    const u = resolve(sub.href, baseOf(f));
+    // The keys make a window whatever the target: on Android the key's submission is sent once more, eventless.
+    if (keys || !isWeb(u)) return send(e, last, u, () => void (submitForm && sendForm(submitForm, f, [])));
     // The submission reads its target once the event is done.
-    else soon(intoView(f, sub.targetHolder));
+    if (inView && last) soon(intoView(f, sub.targetHolder));
   };
 
+  /** Whether the listener running is the last the event reaches: where it bubbles to the end, or its target. */
+  const ends = (e: Event): boolean => {
+    const at = currentOf(e);
+    if (!bubbles(e)) return at === targetOf(e);
+    const path = call(pathOf, e) as ArrayLike<unknown>;
+    return path[path.length - 1] === at;
+  };
   /**
    * Looks at an activation where it starts (capturing, before the page's listeners) and once more after the
-   * page's listeners of the same place, which may have changed where it goes.
+   * page's listeners of the last place it reaches (the window, the root of a tree it does not leave, or the
+   * target of one that does not bubble): those may have stopped it or changed where it goes.
    */
-  const watch = (look: (e: Event) => void) => (e: Event) => {
-    look(e);
-    const at = currentOf(e);
-    const type = typeOf(e);
-    call(unlisten, at, [type, look]);
-    call(listen, at, [type, look]);
+  const watch = (look: (e: Event, last: boolean) => void) => {
+    const after = (e: Event): void => look(e, ends(e));
+    return (e: Event): void => {
+      look(e, false);
+      const at = bubbles(e) ? currentOf(e) : targetOf(e);
+      const type = typeOf(e);
+      call(unlisten, at, [type, after]);
+      call(listen, at, [type, after]);
+    };
   };
   const onClick = watch(onLink);
   const onSubmitted = watch(onSubmit);
@@ -395,11 +472,9 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
     call(listen, at, ['click', onClick, true]);
     call(listen, at, ['auxclick', onClick, true]);
     call(listen, at, ['submit', onSubmitted, true]);
+    call(listen, at, ['keypress', onKey, true]);
   };
-  arm = () => {
-    armAt(w);
-    call(listen, w, ['keypress', onKey, true]);
-  };
+  arm = () => armAt(w);
   arm();
 
   /**
@@ -420,6 +495,7 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
       },
     }[name];
     try {
+      def(fn, 'length', { value: (native as Native).length });
       def(proto, name, { ...d, value: fn });
     } catch {
       // Fixed by the engine.
@@ -459,11 +535,12 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   replace(docProto, 'write', written);
   replace(docProto, 'writeln', written);
 
-  // A submission does not leave a shadow tree and a closed one hides its links from the window: the guard
-  // listens in each tree a script attaches too.
+  // A submission does not leave a shadow tree and a closed one hides its links and frames from the window: the
+  // guard listens in each tree a script attaches too, and keeps it by its host.
   replace(el, 'attachShadow', (native, self, args) => {
     const root = apply(native, self, args);
     armAt(root);
+    call(keep, roots, [self, root]);
     return root;
   });
 
@@ -491,6 +568,14 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   // A script's `form.submit()` fires no event: a submission to a new window on an address that is not the web's
   // does nothing, and on Android a web one is sent into the view.
   replace(formProto, 'submit', sendForm);
+  replace(formProto, 'requestSubmit', (native, f, args) => {
+    scripted += 1;
+    try {
+      return apply(native, f, args);
+    } finally {
+      scripted -= 1;
+    }
+  });
 }
 
 /**
@@ -502,15 +587,17 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
  * shares its opener's content controller and takes the view's channel with it, so stopping it here is what keeps
  * the channel the view's own.
  *
- * A link or form is read as the engine reads it (an empty target takes the base target; a modified click, or a
- * modified Enter in a form's field, opens a new window; a download of the page's own origin opens none), where its
+ * A link or form is read as the engine reads it (an empty target takes the base target; a modified click, the
+ * middle button, or a modified Enter that submits a form's input field, opens a new window; a download of the
+ * page's own origin opens none; a named frame is that frame only where this window may navigate it), where its
  * activation starts: a script's click of a link it never attached, the page's own listeners that change it, a page
  * that writes itself anew (the guard arms itself again once the document is opened, before a `write` parses its
  * markup, and when it is run again) and the shadow trees a script attaches. The methods it wraps stay the page's
- * to replace or redefine.
+ * to replace or redefine, and a click, key or submission that opens no window stays the page's to handle.
  *
  * With `inView` (Android), a link or form to a new window on an http(s) address goes to the view itself, as iOS
- * does by itself with such a navigation: Android keeps a window in the view only when a touch left its address.
+ * does by itself with such a navigation (Android keeps a window in the view only when a touch left its address):
+ * only once every listener of the page has had it, and only where the page left it to the engine.
  *
  * It also keeps the document's own `window.close` where the page cannot replace it, so that a window that still
  * came (a road no script can stop) is closed whatever its page has done to its `close`.
