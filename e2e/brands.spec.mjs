@@ -2,10 +2,9 @@
 // switch and a second page; the insider's own rejected store, its reason, and the store form sent as a change.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const push = (t, name, args) =>
   t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
 

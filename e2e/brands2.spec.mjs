@@ -3,10 +3,9 @@
 // index, its products by classification and search; the insider's products by tab and their search page.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const push = (t, name, args) =>
   t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
 const queries = async (t, path) => (await t.requests(`${API}${path}`, 'GET')).map((r) => r.query);

@@ -2,14 +2,7 @@
 // the creator centre to all works, a public work liked and back, a draft deleted from the drafts.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
-
-/** The page of a route on the navigator's stack (the topmost one of that name). */
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
-
-async function push(t, name, args) {
-  await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
-}
+import { openTabPage, push, route } from './steps.mjs';
 
 async function back(t) {
   await t.page.evaluate(() => window.__borvikTest.pop());

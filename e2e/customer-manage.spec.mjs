@@ -5,17 +5,11 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, push, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet/user/customer';
 const PDF = fileURLToPath(new URL('../standin/static/sample/pdf/decoration-contract.pdf', import.meta.url));
 const PHOTO = fileURLToPath(new URL('../standin/static/sample/house-3.png', import.meta.url));
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
-
-async function push(t, name, args) {
-  await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
-}
 
 test('counters, stage sheets, contract upload, a quotation from the mall, and a read-only record', async (t) => {
   t.page.setDefaultTimeout(10000);

@@ -3,11 +3,10 @@
 // house pictures; and on a plan with a panorama, a comment with a picture and a PDF at the head of "意见列表".
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage, pickRegion, staticFile } from './steps.mjs';
+import { openTabPage, pickRegion, route, staticFile } from './steps.mjs';
 
 const BASE = '/jeecg-mall-applet/user/customer/v3';
 
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const back = (page) => page.getByRole('button', { name: '返回' }).last().tap();
 const gone = (t, name) =>
   t.page.waitForFunction((n) => document.querySelectorAll(`[data-route="${n}"]`).length === 0, name);

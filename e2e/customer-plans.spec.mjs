@@ -3,12 +3,11 @@
 // a signed plan's measurement data and contract; back on the workbench the statistics are read again.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, route } from './steps.mjs';
 
 const BASE = '/jeecg-mall-applet/user/customer/v3';
 const STATISTICS = '/jeecg-mall-applet/tamlin/workbench/statistics';
 
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const back = (page) => page.getByRole('button', { name: '返回' }).first().tap();
 
 function dayText(d) {

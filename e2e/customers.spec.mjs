@@ -4,19 +4,12 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, push, route } from './steps.mjs';
 
 const UPLOAD = '/jeecg-system/sys/common/upload/img/multi';
 const SAVE = '/jeecg-mall-applet/user/customer/v3/save';
 const EDIT = '/jeecg-mall-applet/user/customer/v3/edit';
 const PLAN = fileURLToPath(new URL('../standin/static/sample/floorplans/plan-1.png', import.meta.url));
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
-
-/** Pushes a route over the tab page (not awaited: the push settles only when the page closes). */
-async function push(t, name, args) {
-  await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
-}
 
 test('a lead becomes a customer with a floor plan, the customer is edited, and 我的客资 pages to its end', async (t) => {
   t.page.setDefaultTimeout(10000);

@@ -1,8 +1,7 @@
 // Faults of the built pages, each where only a browser shows it.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
+import { route } from './steps.mjs';
 
 test('closing the PDF page while its document is still loading stays quiet', async (t) => {
   const file = '/static/sample/pdf/decoration-contract.pdf';

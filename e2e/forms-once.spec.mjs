@@ -3,7 +3,7 @@
 // a double tap on "获取验证码" opens one captcha sheet.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { fillTamlinShopProfile, openTabPage, signedIn } from './steps.mjs';
+import { fillTamlinShopProfile, openTabPage, route, signedIn } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const HHR = `${API}/user/agent/v2`;
@@ -11,7 +11,6 @@ const DEMO_CODE = '123456';
 /** A customer of the sample data with a default address. */
 const CUSTOMER = '13800000002';
 
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const push = (t, name, args) =>
   t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
 

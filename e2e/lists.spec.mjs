@@ -2,18 +2,11 @@
 // scrolled to its end; "我的客资" opened from the workbench asks its page 1 once.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { finger, openTabPage } from './steps.mjs';
+import { finger, openTabPage, push, route } from './steps.mjs';
 
 const WITHDRAWALS = '/jeecg-mall-applet/user/agent/v2/withdraw/list/0';
 const LEADS = '/jeecg-mall-applet/customer/resources/list';
 const RETRY = '加载失败，点击重试';
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
-
-/** Pushes a route over the tab page (not awaited: the push settles only when the page closes). */
-async function push(t, name) {
-  await t.page.evaluate((n) => void window.__borvikTest.pushNamed(n), name);
-}
 
 /** The page numbers the stand-in was asked for on `path`, in order. */
 async function pagesAsked(t, path) {

@@ -4,13 +4,11 @@
 // page 2, and a product's H5 page.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const LIST = `${API}/product/base/list/all`;
 const PACKAGE = '1790000000000001001';
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
 async function listQueries(t) {
   return (await t.requests(LIST, 'GET')).map((r) => r.query);

@@ -3,11 +3,9 @@
 // shows fewer points) and finds the spending in the ledger and the new order, not yet sent, in the exchanges.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
 test('member centre: sign in, exchange a product, see the spending and the order', async (t) => {
   t.page.setDefaultTimeout(10000);

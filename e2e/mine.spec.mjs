@@ -4,16 +4,11 @@ import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, push } from './steps.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SCREENSHOT = join(ROOT, 'public', 'assets', 'images', 'ic_pdf.png');
 const ROOM = join(ROOT, 'standin', 'static', 'sample', 'room-living.png');
-
-/** Pushes a route by name over what is on screen, without reloading the app. */
-async function push(t, name, args) {
-  await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
-}
 
 test('personal centre: profile, new avatar and nickname, agreement, feedback with a screenshot and its history, logout', async (t) => {
   await openTabPage(t);

@@ -3,11 +3,9 @@
 // after the ID-card number, the stand-in settles the payment, the test pay app answers 0 and "支付成功" shows.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { chooseInvoice, fillAddressForm, openPlaceOrder } from './steps.mjs';
+import { chooseInvoice, fillAddressForm, openPlaceOrder, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
 test('a deposit order: new address, invoice, ID-card number, WeChat Pay, "支付成功"', async (t) => {
   t.page.setDefaultTimeout(10000);

@@ -5,11 +5,9 @@
 // pay sheet counts down; no request leaves the app and the stand-in.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
 async function settleAndAnswer(t, count) {
   await t.page.waitForFunction((n) => window.__borvikTestPay.requests.length === n, count);

@@ -6,12 +6,10 @@
 // is first shown.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openTabPage } from './steps.mjs';
+import { openTabPage, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
 const INSIDER_ID = '1761996960748113920';
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
 test('partner centre: recommend, follow a customer, withdraw, save the invitation card', async (t) => {
   t.page.setDefaultTimeout(10000);

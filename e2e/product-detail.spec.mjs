@@ -3,7 +3,7 @@
 // the back-to-top button; a failed load says the request failed.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { nextFrame, openTabPage } from './steps.mjs';
+import { nextFrame, openTabPage, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 
@@ -12,9 +12,6 @@ async function toTabPage(t) {
   t.page.setDefaultTimeout(8000);
   await openTabPage(t);
 }
-
-/** The page of a route on the navigator's stack (the topmost one of that name). */
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 
 /** A finger swipe through the browser's touch input. */
 async function swipe(t, header, dx) {

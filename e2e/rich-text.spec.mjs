@@ -3,9 +3,7 @@
 // and anything positioned inside it is held and clipped by the box, under the app bar.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { signedIn } from './steps.mjs';
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
+import { route, signedIn } from './steps.mjs';
 
 const HOSTILE =
   '<div class="adm-mask adm-mask-aria-button" style="position:fixed;inset:0;z-index:9999;background:#000"></div>' +

@@ -3,10 +3,9 @@
 // the construction calendar opened.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { signedIn } from './steps.mjs';
+import { route, signedIn } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const push = (t, name, args) =>
   t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
 

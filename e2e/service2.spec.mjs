@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from './harness.mjs';
-import { signedIn } from './steps.mjs';
+import { route, signedIn } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const CUSTOMER = '13800000002';
@@ -11,7 +11,6 @@ const PHOTOS = ['house-1.png', 'house-2.png'].map((f) =>
   fileURLToPath(new URL(`../standin/static/sample/${f}`, import.meta.url)),
 );
 
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const lastQuery = async (t) => (await t.requests(`${API}/construction/site/v2/list`, 'GET')).at(-1).query;
 
 test('sites filtered and paged; a repair booked with photos; a message read', async (t) => {

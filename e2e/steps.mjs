@@ -33,6 +33,17 @@ export async function finger(page) {
   };
 }
 
+/** The screen of route `name`: the topmost one where the route is open more than once. */
+export const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
+
+/**
+ * Pushes a route by name over what is on screen, without reloading the app (not awaited: the push settles only
+ * when the page closes).
+ */
+export async function push(t, name, args) {
+  await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
+}
+
 /**
  * Signs the user with this number in at the stand-in and stores the session in the app's preference store,
  * with the privacy terms agreed, before the app starts: it then starts on the tab page.

@@ -4,10 +4,9 @@
 // and the QR page saves the Tamlin QR code after a long press.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { fillTamlinShopProfile, finger, openTabPage } from './steps.mjs';
+import { fillTamlinShopProfile, finger, openTabPage, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
 const push = (t, name, args) =>
   t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
 

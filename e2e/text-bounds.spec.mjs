@@ -3,17 +3,10 @@
 // reason; a new delivery address and an edited customer's note show their forms' own failure texts.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { INSIDER, fillAddressForm, openTabPage } from './steps.mjs';
+import { fillAddressForm, INSIDER, openTabPage, push, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const PARTNER = `${API}/user/agent/v2`;
-
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
-
-/** Pushes a route over the tab page (not awaited: the push settles only when the page closes). */
-async function push(t, name, args) {
-  await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
-}
 
 /** What the stand-in answers the insider for `path`: its `result`. */
 async function asked(t, path) {

@@ -3,16 +3,9 @@
 // played; the publicity list with a PDF file and an article.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { finger, openTabPage } from './steps.mjs';
+import { finger, openTabPage, push, route } from './steps.mjs';
 
 const CLUB = '6f1d2c3b4a5e6f708192a3b4c5d6e700';
-
-/** The page of a route on the navigator's stack (the topmost one of that name). */
-const route = (t, name) => t.page.locator(`[data-route="${name}"]`).last();
-
-async function push(t, name, args) {
-  await t.page.evaluate(([n, a]) => void window.__borvikTest.pushNamed(n, a), [name, args]);
-}
 
 async function back(t, name) {
   await t.page.evaluate(() => window.__borvikTest.pop());
