@@ -14,7 +14,8 @@ if (!executablePath) console.warn('The web view scripts’ Chromium tests are sk
 const ORIGIN = 'https://guard.example.com';
 const OTHER = 'https://other.example.net';
 type Half = 'ios' | 'android';
-type Outcome = 'goes' | 'window' | 'stopped' | 'downloads';
+/** Where a tap leads: the page goes, a window comes, nothing happens, a download starts, a frame of the page goes. */
+type Outcome = 'goes' | 'window' | 'stopped' | 'downloads' | 'framed';
 /** The user's click on `#tap`, when it is not a plain one. */
 type Click = { modifiers?: Array<'Shift' | 'Control'>; button?: 'middle' };
 /**
@@ -108,18 +109,23 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   const timersRun = (at: Page | Frame): Promise<void> =>
     at.evaluate(() => new Promise<void>((r) => setTimeout(r, 0)));
 
-  /** The frame of `page` (the top one among them) that holds `selector`. */
+  /** The frame of `page` (the top one among them) that holds `selector`, once one does. */
   async function holding(page: Page, selector: string): Promise<Frame> {
-    const frames = await Promise.all(page.frames().map(async (f) => ((await f.$(selector)) ? f : null)));
-    const frame = frames.find((f) => f !== null);
-    if (!frame) throw new Error(`nothing at ${selector}`);
-    return frame;
+    let frame: Frame | null | undefined;
+    const find = async (): Promise<boolean> => {
+      const frames = await Promise.all(page.frames().map(async (f) => ((await f.$(selector)) ? f : null)));
+      frame = frames.find((f) => f !== null);
+      return !!frame;
+    };
+    await expect.poll(find, { message: `nothing at ${selector}` }).toBe(true);
+    return frame as Frame;
   }
 
   /**
    * Taps `#tap` (or presses `key` there), in whichever frame holds it, and waits for what it must do: the page goes
-   * to `where`, a window comes, a download starts, or nothing happens: the page noted its activation stopped and
-   * no form data built, once the timers queued by then (the guard's own among them) have run.
+   * to `where`, a window comes, a download starts, a frame of the page goes to `where` while the page stays, or
+   * nothing happens: the page noted its activation stopped and no form data built, once the timers queued by then
+   * (the guard's own among them) have run.
    */
   async function tap(page: Page, outcome: Outcome, where: string, { click, key }: Extra = {}): Promise<void> {
     const frame = await holding(page, '#tap');
@@ -128,7 +134,19 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
     const download = outcome === 'downloads' ? page.waitForEvent('download') : null;
     const gone = outcome === 'goes' ? page.waitForURL(`${ORIGIN}${where}`) : null;
     await (key ? frame.press('#tap', key) : frame.click('#tap', click));
-    await Promise.all([win, download, gone]);
+    const framed =
+      outcome === 'framed'
+        ? expect
+            .poll(() =>
+              page
+                .frames()
+                .slice(1)
+                .map((f) => f.url()),
+            )
+            .toContain(`${ORIGIN}${where}`)
+        : null;
+    await Promise.all([win, download, gone, framed]);
+    if (outcome === 'framed') expect(page.url()).toBe(`${ORIGIN}/`);
     await (await win)?.close();
     if (outcome === 'stopped') await timersRun(frame);
     if (outcome === 'stopped')
@@ -279,6 +297,73 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'window',
       'goes',
     ],
+    // A script's click whose propagation it stopped before dispatching it: no listener runs, yet the engine
+    // follows the link.
+    ...(['e.stopPropagation()', 'e.cancelBubble = true', 'e.stopImmediatePropagation()'] as const).map(
+      (stop): [string, string, Outcome, Outcome] => [
+        `a script’s click on a link elsewhere, stopped by ${stop} before it is dispatched`,
+        `<a id="l" href="about:blank" target="_blank">l</a>${act(
+          `var e = new MouseEvent('click', { bubbles: true, cancelable: true }); ${stop}; document.getElementById('l').dispatchEvent(e); note(e);`,
+        )}`,
+        'stopped',
+        'stopped',
+      ],
+    ),
+    [
+      'a script’s click on a link elsewhere, stopped before it is dispatched, after the page redefined cancelBubble',
+      `<a id="l" href="about:blank" target="_blank">l</a>${act(
+        "var e = new MouseEvent('click', { bubbles: true, cancelable: true }); e.stopPropagation(); document.getElementById('l').dispatchEvent(e); note(e);",
+      )}`,
+      'stopped',
+      'stopped',
+      "Object.defineProperty(Event.prototype, 'cancelBubble', { get: function () { return false; }, set: function () {} });",
+    ],
+    [
+      'a script’s click on a web link to a new window, stopped before it is dispatched',
+      `<a id="l" href="/next" target="_blank">l</a>${act(
+        "var e = new MouseEvent('click', { bubbles: true, cancelable: true }); e.stopPropagation(); document.getElementById('l').dispatchEvent(e);",
+      )}`,
+      'window',
+      'goes',
+    ],
+    [
+      'a script’s click stopped before it is dispatched, on a child a closed tree slots into a link elsewhere',
+      `<div id="host"><b id="in">x</b></div>${act(
+        "var e = new MouseEvent('click', { bubbles: true, cancelable: true }); e.stopPropagation(); document.getElementById('in').dispatchEvent(e); note(e);",
+      )}`,
+      'stopped',
+      'stopped',
+      "document.getElementById('host').attachShadow({ mode: 'closed' }).innerHTML = '<a href=about:blank target=_blank><slot></slot></a>';",
+    ],
+    // A shadow tree the markup wrote has had no `attachShadow`.
+    [
+      'a script’s click that stays in an open tree the markup wrote, on a link elsewhere',
+      `<div id="host"><template shadowrootmode="open"><a id="in" href="about:blank" target="_blank">in</a></template></div>${act(
+        "var a = document.getElementById('host').shadowRoot.getElementById('in'); a.addEventListener('click', note); a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));",
+      )}`,
+      'stopped',
+      'stopped',
+    ],
+    [
+      'a script’s click that stays in an open tree the markup wrote, on a web link to a new window',
+      `<div id="host"><template shadowrootmode="open"><a id="in" href="/next" target="_blank">in</a></template></div>${act(
+        "document.getElementById('host').shadowRoot.getElementById('in').dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));",
+      )}`,
+      'window',
+      'goes',
+    ],
+    ...(
+      [
+        ['elsewhere', 'about:blank', 'stopped', 'stopped'],
+        ['on the web', '/next', 'window', 'goes'],
+      ] as const
+    ).map(([what, action, ios, android]): [string, string, Outcome, Outcome] => [
+      `a form to a new window ${what} in an open tree the markup wrote`,
+      `<div id="host"><template shadowrootmode="open">${form(`target="_blank" action="${action}"`)}</template></div>
+       <script>var r = document.getElementById('host').shadowRoot; r.addEventListener('submit', function (e) { note(e); }); r.addEventListener('formdata', function () { window.__sent = true; });</script>`,
+      ios,
+      android,
+    ]),
     ['a web form to a new window', form('target="_blank" action="/next"'), 'window', 'goes'],
     ['a form to a window elsewhere', form('target="_blank" action="about:blank"'), 'stopped', 'stopped'],
     [
@@ -352,7 +437,7 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'stopped',
       'stopped',
       {
-        then: `ownOpen.call(document); ownWrite.call(document, ${JSON.stringify(link('href="about:blank" target="_blank"') + NOTE)}); document.close();`,
+        then: `ownOpen.call(document); ownWrite.call(document, ${JSON.stringify(elsewhere + NOTE)}); document.close();`,
         pageEnd: true,
       },
     ],
@@ -553,12 +638,144 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'goes',
       { key: 'Shift+Space' },
     ],
+    // The roads that remain on both phones: a click no one can cancel, a link the page turns to a window once the
+    // guard has had its last look, a tree the guard never saw, a frame of another site named anew.
+    [
+      'a script’s click that cannot be cancelled, on a link elsewhere',
+      `<a id="l" href="about:blank" target="_blank">l</a>${act("document.getElementById('l').dispatchEvent(new MouseEvent('click', { bubbles: true }))")}`,
+      'window',
+      'window',
+    ],
+    [
+      'a link the page’s own handler turns to a window elsewhere and stops',
+      link(`href="/next" onclick="this.target='_blank'; this.href='about:blank'; event.stopPropagation()"`),
+      'window',
+      'window',
+    ],
+    [
+      'a link turned to a window elsewhere by a listener its handler adds to the window',
+      link(
+        `href="/next" onclick="var a = this; window.addEventListener('click', function () { a.target = '_blank'; a.href = 'about:blank'; }, { once: true })"`,
+      ),
+      'window',
+      'window',
+    ],
+    [
+      'the user’s tap on a link elsewhere in a closed tree the markup wrote',
+      '<div id="tap" style="width:120px"><template shadowrootmode="closed"><a href="about:blank" target="_blank" style="display:block">in</a></template></div>',
+      'window',
+      'window',
+    ],
+    [
+      'the user’s tap on a form elsewhere in a closed tree the markup wrote',
+      `<div id="tap" style="width:120px"><template shadowrootmode="closed">${form('target="_blank" action="about:blank"', '<button style="display:block;width:120px">send</button>')}</template></div>`,
+      'window',
+      'window',
+    ],
+    [
+      'a link elsewhere to a frame of another site that renamed itself from a name the prototypes hide',
+      `<iframe name="toString" src="${OTHER}/renamed"></iframe>${link('href="about:blank#w" target="toString"')}`,
+      'window',
+      'window',
+      { docs: { [`${OTHER}/renamed`]: "<script>window.name = 'renamed';</script>" } },
+    ],
+    [
+      'a link elsewhere to a frame in a closed tree of a frame’s document',
+      `<iframe src="/outer"></iframe>${link('href="about:blank#in" target="box"')}`,
+      'stopped',
+      'stopped',
+      {
+        docs: {
+          [`${ORIGIN}/outer`]: `<div id="host"></div><script>document.getElementById('host').attachShadow({ mode: 'closed' }).innerHTML = '<iframe name="box" src="/box"></iframe>';</script>`,
+        },
+      },
+    ],
+    [
+      'a web link to a frame of another site by a name it gave itself',
+      `<iframe src="${OTHER}/renamed"></iframe>${link('href="/next" target="renamed"')}`,
+      'framed',
+      'goes',
+      { docs: { [`${OTHER}/renamed`]: "<script>window.name = 'renamed';</script>" } },
+    ],
+    // Android places the guard once each page has loaded, and a script's address makes a document without a load.
+    [
+      'a link elsewhere in a document a script’s address makes',
+      '<p>first</p>',
+      'stopped',
+      'window',
+      `location.href = ${JSON.stringify(`javascript:${encodeURIComponent(JSON.stringify(elsewhere + NOTE))}`)};`,
+    ],
     // On Android a window still comes where the page stops the click before the guard's last look.
     [
       'a web link to a new window whose parent stops the click',
       `<div onclick="event.stopPropagation()">${link('href="/next" target="_blank"')}</div>`,
       'window',
       'window',
+    ],
+    [
+      'a web link to a new window whose handler has the window stop the click later',
+      link(
+        `href="/next" target="_blank" onclick="window.addEventListener('click', function (e) { e.preventDefault(); }, { once: true })"`,
+      ),
+      'stopped',
+      'goes',
+    ],
+    // A frame in a closed tree the guard never saw is not found by its name: on Android a link to it takes the view.
+    ...(
+      [
+        [
+          'the markup wrote',
+          '<template shadowrootmode="closed"><iframe name="box" src="/box"></iframe></template>',
+          '',
+        ],
+        [
+          'the page attached first',
+          '',
+          "<script>document.getElementById('host').attachShadow({ mode: 'closed' }).innerHTML = '<iframe name=box src=/box></iframe>';</script>",
+        ],
+      ] as const
+    ).map(([what, inside, after]): [string, string, Outcome, Outcome] => [
+      `a web link to a frame in a closed tree ${what}`,
+      `<div id="host">${inside}</div>${after}${link('href="/next" target="box"')}`,
+      'framed',
+      'goes',
+    ]),
+    [
+      'a link elsewhere to a frame in a closed tree the markup wrote',
+      `<div id="host"><template shadowrootmode="closed"><iframe name="box" src="/box"></iframe></template></div>${link('href="about:blank#in" target="box"')}`,
+      'stopped',
+      'stopped',
+    ],
+    // Natives the page kept aside before Android's first page end.
+    ...(
+      [
+        [
+          'a link elsewhere never attached, clicked by a click() kept aside',
+          "var a = document.createElement('a'); a.href = 'about:blank'; a.target = '_blank'; a.addEventListener('click', note); ownClick.call(a);",
+        ],
+        [
+          'a link elsewhere never attached, clicked by a dispatchEvent() kept aside',
+          "var a = document.createElement('a'); a.href = 'about:blank'; a.target = '_blank'; a.addEventListener('click', note); ownDispatch.call(a, new MouseEvent('click', { cancelable: true }));",
+        ],
+        [
+          'a form elsewhere sent by a submit() kept aside',
+          "var f = document.getElementById('f'); window.__sent = false; ownSubmit.call(f);",
+        ],
+      ] as const
+    ).map(([what, script]): [string, string, Outcome, Outcome] => [
+      what,
+      `<script>var ownClick = HTMLElement.prototype.click, ownDispatch = EventTarget.prototype.dispatchEvent,
+         ownSubmit = HTMLFormElement.prototype.submit;</script>
+       ${form('id="f" target="_blank" action="about:blank"', '')}${act(script)}`,
+      'stopped',
+      'window',
+    ]),
+    [
+      'a link elsewhere in a closed tree attached later by an attachShadow() kept aside',
+      '<script>var ownAttach = Element.prototype.attachShadow;</script><div id="tap" style="width:120px"></div>',
+      'stopped',
+      'window',
+      "var r = ownAttach.call(document.getElementById('tap'), { mode: 'closed' }); r.innerHTML = '<a href=about:blank target=_blank style=display:block>in</a>'; r.addEventListener('click', note);",
     ],
     // What the page set before Android's first page end.
     [
@@ -572,6 +789,52 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       `<script>try { Object.defineProperty(window, 'open', { value: window.open, writable: true, configurable: false }); } catch (e) {}</script>${act("window.__sent = window.open('about:blank') !== null;")}`,
       'stopped',
       'stopped',
+    ],
+    ...(
+      [
+        [
+          'the guard’s hook made as the guard makes it',
+          "Object.defineProperty(window, '__appCloseWindow', { value: Object.assign(function () {}, { arm: function () {} }) });",
+          elsewhere,
+        ],
+        [
+          'a window.open fixed to take no other value',
+          "try { Object.defineProperty(window, 'open', { value: window.open, writable: false, configurable: false }); } catch (e) {}",
+          act("window.__sent = window.open('about:blank') !== null;"),
+        ],
+        [
+          'a window.open kept aside',
+          'var ownOpen = window.open;',
+          act("window.__sent = ownOpen('about:blank') !== null;"),
+        ],
+        [
+          'a getter the guard takes replaced',
+          "Object.defineProperty(Node.prototype, 'nodeType', { get: function () { return 3; } });",
+          elsewhere,
+        ],
+        [
+          'a listener of the window that stops a click at once',
+          "addEventListener('click', function (e) { note(e); e.stopImmediatePropagation(); }, true);",
+          elsewhere,
+        ],
+        [
+          'a closed tree it attached, with a link elsewhere',
+          '',
+          `<div id="tap" style="width:120px"></div><script>var r = document.getElementById('tap').attachShadow({ mode: 'closed' }); r.innerHTML = '<a href=about:blank target=_blank style=display:block>in</a>'; r.addEventListener('click', function (e) { note(e); });</script>`,
+        ],
+      ] as const
+    ).map(([what, script, rest]): [string, string, Outcome, Outcome] => [
+      `a page that set ${what} before the first page end`,
+      `<script>${script}</script>${rest}`,
+      'stopped',
+      'window',
+    ]),
+    [
+      'a link elsewhere in a page opened anew by natives taken before the guard',
+      '<script>var ownOpen = document.open, ownWrite = document.write;</script>',
+      'stopped',
+      'window',
+      `ownOpen.call(document); ownWrite.call(document, ${JSON.stringify(elsewhere + NOTE)}); document.close();`,
     ],
     // Android places the guard in the top document only.
     [
@@ -819,10 +1082,41 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       { docs: { [outer]: '<iframe name="box" src="/box"></iframe>' }, frameTo: `${ORIGIN}/next` },
     ],
     [
+      'a link to a named frame in a shadow tree of a frame’s document',
+      `<iframe src="/outer"></iframe>${link('href="/next" target="box"')}`,
+      {
+        docs: {
+          [outer]: `<div id="host"></div><script>document.getElementById('host').attachShadow({ mode: 'open' }).innerHTML = '<iframe name="box" src="/box"></iframe>';</script>`,
+        },
+        frameTo: `${ORIGIN}/next`,
+      },
+    ],
+    [
+      'a link elsewhere to a frame of another site named as a member of the prototypes, in a frame’s document',
+      `<iframe src="/outer"></iframe>${link('href="about:blank#in" target="valueOf"')}`,
+      { docs: { [outer]: `<iframe name="valueOf" src="${OTHER}/box"></iframe>` }, frameTo: 'about:blank#in' },
+    ],
+    [
       'a link to a frame of another site',
       `<iframe name="box" src="${OTHER}/box"></iframe>${link('href="/next" target="box"')}`,
       { frameTo: `${ORIGIN}/next` },
     ],
+    ...(
+      [
+        ['a link', 'toString', link('href="/next" target="toString"'), `${ORIGIN}/next`],
+        ['a form', 'constructor', form('target="constructor" action="/next"'), `${ORIGIN}/next?q=1`],
+        [
+          'a link elsewhere',
+          'addEventListener',
+          link('href="about:blank#in" target="addEventListener"'),
+          'about:blank#in',
+        ],
+      ] as const
+    ).map(([what, name, body, frameTo]): [string, string, Use] => [
+      `${what} to a frame of another site named as a member of the window’s prototypes (${name})`,
+      `<iframe name="${name}" src="${OTHER}/box"></iframe>${body}`,
+      { frameTo },
+    ]),
     ['a link to _self', link('href="/next" target="_self"'), { to: '/next' }],
     [
       'a frame’s link to _top',
@@ -838,6 +1132,14 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       },
     ],
     // Clicks, keys and submissions the page makes or handles itself.
+    [
+      'a script’s click that does not bubble, on a child of a web link to a new window',
+      `<a href="/next" target="_blank"><b id="b">b</b></a>${act(
+        "log('clicked ' + document.getElementById('b').dispatchEvent(new MouseEvent('click', { cancelable: true })))",
+      )}`,
+      { until: 'clicked true' },
+    ],
+
     [
       'a framework’s synthetic click on a link',
       `<a id="l" href="/next">l</a>${clickOn('l', '')}`,

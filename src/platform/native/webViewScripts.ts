@@ -126,6 +126,9 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   const currentOf = reader(ev, 'currentTarget');
   const phaseOf = reader(ev, 'eventPhase');
   const preventDefault = method(ev, 'preventDefault');
+  // Whether a script stopped the event's propagation (`stopPropagation`, `cancelBubble`, or the immediate kind).
+  const stoppedOf = reader(ev, 'cancelBubble');
+  const composedOf = reader(ev, 'composed');
   const pathOf = method(ev, 'composedPath');
   // Each event has its own `isTrusted`, which no script can redefine.
   const trusted = (e: Event): boolean => e.isTrusted;
@@ -154,10 +157,16 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   const selectAllIn = method(w.DocumentFragment?.prototype, 'querySelectorAll');
   const countOf = reader(w.NodeList?.prototype, 'length');
   const shadowOf = reader(el, 'shadowRoot');
+  const hostOf = reader(w.ShadowRoot?.prototype, 'host');
   const frameOf = reader(w.HTMLIFrameElement?.prototype, 'contentWindow');
+  const framesetFrameOf = reader(w.HTMLFrameElement?.prototype, 'contentWindow');
+  const objectFrameOf = reader(w.HTMLObjectElement?.prototype, 'contentWindow');
+  /** The window an element of a page holds (a frame, or an object showing a document), or none. */
+  const windowIn = (n: Element): unknown => frameOf(n) ?? framesetFrameOf(n) ?? objectFrameOf(n);
   const Weak = w.WeakMap;
   const kept = method(Weak?.prototype, 'get');
   const keep = method(Weak?.prototype, 'set');
+  const forget = method(Weak?.prototype, 'delete');
   /** The shadow roots a script attached since the guard came, by host (a closed one is not the host's `shadowRoot`). */
   const roots: unknown = Weak ? new Weak() : undefined;
   /** The longest path each event has shown the guard: a listener inside a closed tree sees the nodes there. */
@@ -218,14 +227,33 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
       // The frames a window has by name, as its named properties list them (no property of the page's hides
       // these; a member of the window's prototypes does), or as another origin's window lists its own frames.
       let byName: unknown;
+      let hidden = false;
       try {
         const proto: unknown = protoOf(win);
-        byName = proto
-          ? describe(protoOf(proto) as object, name)?.value
-          : (win as unknown as Record<string, unknown>)[name];
+        const named: unknown = proto ? protoOf(proto) : null;
+        byName = named ? describe(named, name)?.value : (win as unknown as Record<string, unknown>)[name];
+        for (
+          let p: unknown = named ? protoOf(named) : null, i = 0;
+          p && !hidden && i < 8;
+          p = protoOf(p), i++
+        )
+          hidden = !!describe(p, name);
       } catch {
         byName = undefined;
       }
+      // A frame of another origin whose name a member of the prototypes hides counts by its element's name, as the
+      // engine lists such a frame by name only while its element names it so.
+      const frames = hidden
+        ? (call(selectAll, win.document, ['iframe,frame,object']) as ArrayLike<Element>)
+        : null;
+      const containerNamed = (child: Window): boolean => {
+        const all = frames ? (countOf(frames) as number) : 0;
+        for (let i = 0; i < all; i++) {
+          const n = frames?.[i] as Element;
+          if (windowIn(n) === child) return attr(n, 'name') === name;
+        }
+        return false;
+      };
       for (let i = 0; i < count && i < 100; i++) {
         let child: Window | undefined;
         try {
@@ -233,18 +261,20 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
         } catch {
           continue;
         }
-        if (child && seek(child, byName === child, mine, under, depth + 1)) return true;
+        if (!child) continue;
+        const byItsName = byName === child || (hidden && !readable(child) && containerNamed(child));
+        if (seek(child, byItsName, mine, under, depth + 1)) return true;
       }
       // A frame in a shadow tree is not among the window's frames; one of another origin has its element's name.
+      const d = win === w ? doc : readable(win) ? win.document : null;
       return (
-        win === w &&
-        !!doc &&
+        !!d &&
         inShadows(
-          doc,
+          d,
           (n) => {
             const frame = frameOf(n) as Window | null;
             return (
-              !!frame && seek(frame, !readable(frame) && attr(n, 'name') === name, true, true, depth + 1)
+              !!frame && seek(frame, !readable(frame) && attr(n, 'name') === name, mine, under, depth + 1)
             );
           },
           false,
@@ -352,7 +382,9 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
     const click = clickOf(e);
     if (!click) return;
     const path = pathSeen(e);
-    for (let i = 0; i < path.length; i++) {
+    // A click that does not bubble activates its target only, not a link or button around it.
+    const reach = bubbles(e) || path.length === 0 ? path.length : 1;
+    for (let i = 0; i < reach; i++) {
       const n = path[i] as Element;
       if (nodeType(n) !== 1) continue;
       const link = linkOf(n);
@@ -418,9 +450,13 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   /** How many of the page's `requestSubmit` calls are running. */
   let scripted = 0;
   const onKey = (e: Event): void => {
-    if (keyOf(e) !== 'Enter' || !keyAsks(e)) return;
+    if (keyOf(e) !== 'Enter') return;
+    const at = (call(pathOf, e) as ArrayLike<unknown>)[0];
+    // The submission an Enter makes stays in the field's tree.
+    armTrees(at);
+    if (!keyAsks(e)) return;
     // The form of the field the key is in, where that is an input; none for a textarea.
-    const k = { key: e, form: input.form((call(pathOf, e) as ArrayLike<unknown>)[0]) };
+    const k = { key: e, form: input.form(at) };
     keyed = k;
     soon(() => {
       if (keyed === k) keyed = null;
@@ -458,6 +494,8 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   const watch = (look: (e: Event, last: boolean) => void) => {
     const after = (e: Event): void => look(e, ends(e));
     return (e: Event): void => {
+      // A submission the click makes stays in the button's tree.
+      armTrees((call(pathOf, e) as ArrayLike<unknown>)[0]);
       look(e, false);
       const at = bubbles(e) ? currentOf(e) : targetOf(e);
       const type = typeOf(e);
@@ -476,6 +514,19 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
   };
   arm = () => armAt(w);
   arm();
+  /**
+   * Listens in each shadow tree `n` is in, up to its document, where the guard reaches it: a click or submission
+   * that does not leave its tree reaches no listener outside it, and a tree the markup wrote had no `attachShadow`.
+   */
+  const armTrees = (n: unknown): void => {
+    for (let i = 0; i < 32 && nodeType(n) !== undefined; i++) {
+      const root = call(rootOf, n);
+      const host = hostOf(root);
+      if (!host) return;
+      armAt(root);
+      n = host;
+    }
+  };
 
   /**
    * Puts `by` in the place of the method `name` of `proto`, as a method of the same kind (the page may replace
@@ -558,17 +609,67 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
       call(unlisten, root, [type, onClick, true]);
     }
   };
-  replace(w.HTMLElement?.prototype, 'click', (native, self, args) =>
-    detached(self, 'click', () => apply(native, self, args)),
-  );
-  replace(target, 'dispatchEvent', (native, self, args) =>
-    detached(self, typeOf(args[0]), () => apply(native, self, args)),
-  );
+  replace(w.HTMLElement?.prototype, 'click', (native, self, args) => {
+    armTrees(self);
+    return detached(self, 'click', () => apply(native, self, args));
+  });
+  const Probe = w.Event;
+  const probeType = `${hook}:${Math.random()}`;
+  /**
+   * The path an event (`composed` or not) dispatched at `n` takes: that of an event of the guard's own there, as
+   * the deepest of its listeners sees it, at `n` and in each closed tree the guard keeps that the path shows.
+   */
+  const pathFrom = (dispatch: Native, n: unknown, composed: boolean): ArrayLike<unknown> => {
+    let path: ArrayLike<unknown> = [];
+    const grab = (e: Event): void => {
+      const p = call(pathOf, e) as ArrayLike<unknown>;
+      if (p.length > path.length) path = p;
+    };
+    // Where the guard listens, in an object of no prototype: no setter of the page's sees what it keeps.
+    const at = { __proto__: null, 0: n } as unknown as Record<number, unknown>;
+    let count = 1;
+    try {
+      for (let more = true; more && count < 16;) {
+        more = false;
+        for (let i = 0; i < count; i++) call(listen, at[i], [probeType, grab, true]);
+        apply(dispatch, n, [new Probe(probeType, { __proto__: null, composed } as EventInit)]);
+        for (let i = 0; i < path.length; i++) {
+          const root: unknown = call(kept, roots, [path[i]]);
+          let known = !root;
+          for (let j = 0; j < count && !known; j++) known = at[j] === root;
+          if (!known) {
+            at[count++] = root;
+            more = true;
+          }
+        }
+      }
+    } finally {
+      for (let i = 0; i < count; i++) call(unlisten, at[i], [probeType, grab, true]);
+    }
+    return path;
+  };
+  replace(target, 'dispatchEvent', (native, self, args) => {
+    const e = args[0] as Event;
+    const type = typeOf(e);
+    if (type === 'click' || type === 'auxclick') {
+      armTrees(self);
+      // A path kept from an earlier dispatch of this event is not this one's.
+      call(forget, paths, [e]);
+      // A click the script stopped before dispatching it reaches no listener, the guard's neither, yet the engine
+      // still follows its link: the guard looks at it here, for the last time.
+      if (stoppedOf(e) === true) {
+        call(keep, paths, [e, pathFrom(native, self, composedOf(e) === true)]);
+        onLink(e, true);
+      }
+    }
+    return detached(self, type, () => apply(native, self, args));
+  });
 
   // A script's `form.submit()` fires no event: a submission to a new window on an address that is not the web's
   // does nothing, and on Android a web one is sent into the view.
   replace(formProto, 'submit', sendForm);
   replace(formProto, 'requestSubmit', (native, f, args) => {
+    armTrees(f);
     scripted += 1;
     try {
       return apply(native, f, args);
@@ -590,9 +691,10 @@ function guardWindows(w: Guarded, hook: string, inView: boolean): void {
  * A link or form is read as the engine reads it (an empty target takes the base target; a modified click, the
  * middle button, or a modified Enter that submits a form's input field, opens a new window; a download of the
  * page's own origin opens none; a named frame is that frame only where this window may navigate it), where its
- * activation starts: a script's click of a link it never attached, the page's own listeners that change it, a page
- * that writes itself anew (the guard arms itself again once the document is opened, before a `write` parses its
- * markup, and when it is run again) and the shadow trees a script attaches. The methods it wraps stay the page's
+ * activation starts: a script's click of a link it never attached, or one it stopped before dispatching it, the
+ * page's own listeners that change it, a page that writes itself anew (the guard arms itself again once the
+ * document is opened, before a `write` parses its markup, and when it is run again), the shadow trees a script
+ * attaches and the open ones the markup wrote. The methods it wraps stay the page's
  * to replace or redefine, and a click, key or submission that opens no window stays the page's to handle.
  *
  * With `inView` (Android), a link or form to a new window on an http(s) address goes to the view itself, as iOS
