@@ -111,12 +111,13 @@ export default class SearchPage extends State {
               key={i}
               role="button"
               className={styles.chip}
+              data-testid="history-chip"
               onClick={() => {
                 this.keyword = k;
                 this._search();
               }}
             >
-              {k}
+              <span className={styles.chipText}>{k}</span>
             </span>
           ))}
           {shown < keywords.length ? (
