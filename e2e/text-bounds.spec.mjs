@@ -3,10 +3,14 @@
 // reason; a new delivery address and an edited customer's note show their forms' own failure texts.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
+import { MAX_TEXT } from '../standin/limits.mjs';
 import { fillAddressForm, INSIDER, openTabPage, push, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const PARTNER = `${API}/user/agent/v2`;
+
+/** `start` and then `fill` over and over: one character past the bound of a text whose field sets no limit. */
+const pastBound = (start, fill) => (start + fill.repeat(MAX_TEXT + 1)).slice(0, MAX_TEXT + 1);
 
 /** What the stand-in answers the insider for `path`: its `result`. */
 async function asked(t, path) {
@@ -28,10 +32,10 @@ test('the partner profile: an address past its bound is refused, still typed, an
   const profile = route(t, '/HHUserInfoPage');
   const field = profile.getByPlaceholder('请输入');
   await profile.getByText('修改信息', { exact: true }).waitFor();
-  const long = `上海市浦东新区${'锦绣路'.repeat(200)}`;
+  const long = pastBound('上海市浦东新区', '锦绣路');
   await field.fill(long);
   await profile.getByText('修改信息', { exact: true }).tap();
-  await t.waitForText('收货地址不能超过200个字');
+  await t.waitForText(`收货地址不能超过${MAX_TEXT}个字`);
 
   assert.equal(await field.inputValue(), long);
   assert.equal((await t.requests(`${PARTNER}/update`, 'PUT')).length, 1);
@@ -49,10 +53,10 @@ test('the withdrawal, a delivery address and a customer: a text past its bound i
   await centre.getByText('申请提现').tap();
   const apply = route(t, '/HHApplyChshOutPage');
   const account = apply.getByPlaceholder('请输入支付宝绑定的手机号');
-  const number = '6'.repeat(51);
+  const number = pastBound('', '6');
   await account.fill(number);
   await apply.getByText('全部提现').tap();
-  await t.waitForText('提现帐号不能超过50个字');
+  await t.waitForText(`提现帐号不能超过${MAX_TEXT}个字`);
   assert.equal(await account.inputValue(), number);
   assert.equal((await asked(t, `${PARTNER}/data/statistics`)).allowWithdrawCommissionAmount, '1280.50');
 
@@ -60,13 +64,20 @@ test('the withdrawal, a delivery address and a customer: a text past its bound i
   const book = await asked(t, `${API}/applet-user/vtMallUserAddress/list`);
   await push(t, '/AddEditAddressPage');
   const form = route(t, '/AddEditAddressPage');
-  const detail = `人民路100号${'3单元'.repeat(70)}`;
+  const detail = pastBound('人民路100号', '3单元');
   await fillAddressForm(t, form, detail);
   await form.getByText('确定', { exact: true }).tap();
   await t.waitForText('失败', { exact: true });
   assert.equal(await form.getByLabel('详细地址').inputValue(), detail);
   assert.equal(await form.getByLabel('姓名').inputValue(), '王建国');
   assert.equal((await asked(t, `${API}/applet-user/vtMallUserAddress/list`)).length, book.length);
+  // At its bound the detail is kept whole: the form closes and the book holds the address.
+  const atBound = detail.slice(0, MAX_TEXT);
+  await form.getByLabel('详细地址').fill(atBound);
+  await form.getByText('确定', { exact: true }).tap();
+  await form.waitFor({ state: 'detached' });
+  const kept = await asked(t, `${API}/applet-user/vtMallUserAddress/list`);
+  assert.deepEqual([kept.length, kept[0].detailAddress], [book.length + 1, atBound]);
 
   // An edited customer: the form stays open with the note typed, and the record keeps its note.
   const id = 'cust-13900000013';
@@ -78,7 +89,7 @@ test('the withdrawal, a delivery address and a customer: a text past its bound i
     return input instanceof HTMLInputElement && input.value !== '';
   });
   const note = edit.getByLabel('其它补充').first();
-  const long = `周末方便量房。${'长'.repeat(2000)}`;
+  const long = pastBound('周末方便量房。', '长');
   // Filling the note brings its step, the last, into view: its button is "确定提交".
   await note.fill(long);
   await edit.getByText('确定提交', { exact: true }).tap();

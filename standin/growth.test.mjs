@@ -9,18 +9,22 @@ import { createRequest, decodeJson } from './app.mjs';
 import { ownText } from './bounded.mjs';
 import { createStandin } from './standin.mjs';
 import { startStandin } from './server.mjs';
-import { ask } from './testkit.mjs';
+import { TAMLIN_PROFILE, ask } from './testkit.mjs';
 import {
   MAX_CART_ITEMS_PER_USER,
+  MAX_COMMENTS_PER_PLAN,
   MAX_CUSTOMERS_PER_USER,
+  MAX_FEEDBACK_PER_USER,
   MAX_INVOICES_PER_USER,
   MAX_JSON_VALUES,
   MAX_ONETAP_USERS,
   MAX_ORDERS_PER_USER,
   MAX_PARTNER_CUSTOMERS,
+  MAX_REPAIRS_PER_USER,
+  MAX_TAMLIN_PROFILES_PER_USER,
   MAX_USERS,
 } from './limits.mjs';
-import { DEMO_CODE, INSIDER_PHONE, findOrCreateByPhone, issueToken } from './data/users.mjs';
+import { CUSTOMER_PHONE, DEMO_CODE, INSIDER_PHONE, findOrCreateByPhone, issueToken } from './data/users.mjs';
 
 const MB = 1024 * 1024;
 
@@ -213,6 +217,24 @@ describe('what one user may keep', () => {
   };
   /** A cart entry of a product the catalogue holds. */
   const cartItem = () => ({ pbiId: String(s.db.materialsMall.products[0].id), psriId: '' });
+  /** A repair booking as the booking page sends it. */
+  const booking = {
+    userName: '王建国',
+    moblie: '13912345678',
+    address: '上海浦东新区锦绣路1001弄8号',
+    repairsDate: '2026-12-18',
+    repairsTime: '2026-12-18 12:00-16:00',
+    faultArea: '厨房',
+    remark: '水龙头漏水',
+    images: '',
+  };
+  const book = (as = call) => as('POST', `${API}/repairs`, booking);
+  const repairsOf = (u) => ownCount(s.db.service2.repairs, (r) => r.userId === u.id);
+  const plan = 'cust-13900000011';
+  /** A Tamlin shop profile for the shop with phone number `phone`. */
+  const shopProfile = (phone) => ({ ...TAMLIN_PROFILE, phone });
+  const profiles = () => ownCount(s.db.tamlin.applications, (a) => a.userId === user.id);
+  const shopPhone = (n) => `1370000${String(n).padStart(4, '0')}`;
 
   it.each([
     [
@@ -256,6 +278,35 @@ describe('what one user may keep', () => {
       () => call('POST', `${API}/user/agent/v2/customer`, { name: '李雅琴', mobile: '13900000012', sex: 2 }),
       () => ownCount(s.db.partners.partners.get(user.id).customers, (c) => c.agentUserId === user.id),
     ],
+    ['repair bookings', MAX_REPAIRS_PER_USER, () => book(), () => repairsOf(user)],
+    [
+      'feedback',
+      MAX_FEEDBACK_PER_USER,
+      () =>
+        call('POST', `${API}/feedback/vtMallUserFeedback/add`, {
+          text: '首页加载慢',
+          phone: '',
+          picture: '',
+        }),
+      () => s.db.feedback.byPhone.get(INSIDER_PHONE)?.length ?? 0,
+    ],
+    [
+      'comments of one sender on one VR plan',
+      MAX_COMMENTS_PER_PLAN,
+      () =>
+        call('POST', `${API}/user/customer/v3/comment/saveOrEdit`, { customerId: plan, content: '方案收到' }),
+      () =>
+        ownCount(
+          s.db.customerComments.byCustomer.get(plan) ?? [],
+          (c) => c.manageUserPhone === INSIDER_PHONE,
+        ),
+    ],
+    [
+      'Tamlin shop profiles',
+      MAX_TAMLIN_PROFILES_PER_USER,
+      () => call('POST', `${API}/tamlin/user/submit`, shopProfile(shopPhone(profiles()))),
+      profiles,
+    ],
   ])(
     '%s: up to %i, then a refusal that says so',
     async (_what, cap, add, count) => {
@@ -271,6 +322,31 @@ describe('what one user may keep', () => {
     },
     60000,
   );
+
+  it('one user’s repair bookings at their share leave another’s booking made and kept', async () => {
+    while (repairsOf(user) < MAX_REPAIRS_PER_USER) expect((await book()).success).toBe(true);
+    expect((await book()).success).toBe(false);
+    const other = findOrCreateByPhone(s.db, CUSTOMER_PHONE);
+    const token = issueToken(s.db, other);
+    const reply = await book((method, url, body) => ask(s, method, url, { token, body }));
+    expect(reply).toMatchObject({ success: true, message: '预约成功，我们会尽快与您联系' });
+    expect(repairsOf(other)).toBe(1);
+  });
+
+  it('a Tamlin profile sent again for its shop replaces the earlier one, also at the cap', async () => {
+    while (profiles() < MAX_TAMLIN_PROFILES_PER_USER)
+      await call('POST', `${API}/tamlin/user/submit`, shopProfile(shopPhone(profiles())));
+    const phone = shopPhone(MAX_TAMLIN_PROFILES_PER_USER - 1);
+    const again = await call('POST', `${API}/tamlin/user/submit`, {
+      ...shopProfile(phone),
+      address: '文三路92号',
+    });
+    expect(again.success, again.message).toBe(true);
+    expect(profiles()).toBe(MAX_TAMLIN_PROFILES_PER_USER);
+    expect(s.db.tamlin.applications.filter((a) => a.userName === phone)).toMatchObject([
+      { address: '文三路92号' },
+    ]);
+  });
 
   it('refuses a cart request of more items than the cart has room for, whole', async () => {
     const cart = () => ownCount(s.db.materialsMall.shopCar, (r) => r.owner === INSIDER_PHONE);

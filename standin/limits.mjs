@@ -47,12 +47,42 @@ export const MAX_UPLOADS_TOTAL_PER_USER = SAVE_UPLOADS;
 /** Accounts the logins may add to the seeded ones; of those, accounts a one-tap login may add. */
 export const MAX_USERS = 1000;
 export const MAX_ONETAP_USERS = 100;
-/** Records one user may keep: a save beyond these is refused. */
+/**
+ * Records one user may keep: a save beyond these is refused with the reason, and nothing kept is ever dropped to
+ * make room. A user's repair bookings count the warranty claims filed for customers (one a customer, and more for
+ * a customer with faults in several spaces); a VR plan's comments are counted per plan and sender.
+ */
 export const MAX_CUSTOMERS_PER_USER = 300;
 export const MAX_ORDERS_PER_USER = 200;
 export const MAX_INVOICES_PER_USER = 20;
 export const MAX_CART_ITEMS_PER_USER = 500;
 export const MAX_PARTNER_CUSTOMERS = 500;
+export const MAX_REPAIRS_PER_USER = 500;
+export const MAX_FEEDBACK_PER_USER = 200;
+export const MAX_COMMENTS_PER_PLAN = 500;
+export const MAX_TAMLIN_PROFILES_PER_USER = 200;
+/**
+ * The characters of a kept text whose field in the app sets no limit of its own (a customer's, a plan's, a
+ * comment's, a budget's and a repair's texts, a recommended customer's name, a partner's address and withdrawal
+ * account, a delivery address's detail, an invoice title's names, address, bank and e-mail, a Tamlin shop's
+ * licence name and address); one past it refuses the save.
+ */
+export const MAX_TEXT = 2000;
+/**
+ * The characters of a kept text whose field in the app holds far fewer (a delivery address's name and phone, an
+ * invoice title's tax number, phone and bank account, a Tamlin shop's phone and figures) or that the app fills
+ * from a picker or a stored path (a region, a picture); one past it refuses the save.
+ */
+export const MAX_SHORT_TEXT = 200;
+/**
+ * A request's line and headers together, in bytes (Node's own bound is 16 KB). The app sends some texts in the
+ * query (a plan's loss reason, a contract and its pictures, a budget line's remark), each of up to MAX_TEXT
+ * characters; percent-encoded, a character beyond the basic plane takes 12 bytes, so one text at its bound
+ * takes 24 KB and the contract's two 48 KB. This holds ten texts' worth at the bound beside the other headers:
+ * a text within its bound reaches its handler, as does one many times past it, which the handler refuses with
+ * its reason; only a query far beyond any bound is answered 431. Each open connection holds at most this much.
+ */
+export const MAX_HEADER_BYTES = 10 * MAX_TEXT * 12 + 16 * 1024;
 /**
  * Budgets one user may keep; per budget the spaces and lines (a combination's members counted as lines), copies
  * included; per space and schedule tag the projects.

@@ -15,6 +15,7 @@ import {
   LINGER_MS,
   MAX_BODIES_IN_PROGRESS,
   MAX_CONNECTIONS,
+  MAX_HEADER_BYTES,
   MAX_JSON_BODY,
   MAX_UPLOAD_BODY,
   REQUEST_MS,
@@ -33,6 +34,7 @@ const DEFAULT_LIMITS = {
   lingerMs: LINGER_MS,
   maxConnections: MAX_CONNECTIONS,
   maxBodiesInProgress: MAX_BODIES_IN_PROGRESS,
+  maxHeaderBytes: MAX_HEADER_BYTES,
 };
 
 const tooLarge = () => Object.assign(new Error('body too large'), { status: 413 });
@@ -123,6 +125,7 @@ export async function startStandin({
     lingerMs,
     maxConnections,
     maxBodiesInProgress,
+    maxHeaderBytes,
   } = { ...DEFAULT_LIMITS, ...limits };
   // Every line of the stand-in's log goes out masked.
   const say = (line) => console.log(`[standin] ${maskLog(line)}`);
@@ -255,6 +258,8 @@ export async function startStandin({
       headersTimeout: headersMs,
       requestTimeout: requestMs,
       keepAliveTimeout: keepAliveMs,
+      // Texts the app sends in the query reach their handlers, which answer one past its bound with the reason.
+      maxHeaderSize: maxHeaderBytes,
       // How often the header and request limits are checked.
       connectionsCheckingInterval: Math.max(10, Math.min(1000, headersMs / 4)),
     },

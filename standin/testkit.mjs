@@ -1,5 +1,6 @@
-// What the stand-in's own tests share: one request sent straight to a stand-in's app, as the phone sends it, and a
-// stand-in seeded afresh for each test with the seeded accounts signed in.
+// What the stand-in's own tests share: one request sent straight to a stand-in's app, as the phone sends it, or over
+// HTTP to a running one; a stand-in seeded afresh for each test with the seeded accounts signed in; form bodies.
+import { request } from 'node:http';
 import { beforeEach } from 'vitest';
 import { createRequest } from './app.mjs';
 import { createStandin } from './standin.mjs';
@@ -17,6 +18,36 @@ export async function ask(s, method, url, { token, body } = {}) {
   if (body !== undefined) headers.set('content-type', 'application/json');
   const raw = body === undefined ? null : JSON.stringify(body);
   return (await s.app.handle(createRequest({ method, url, headers, body: raw }))).body;
+}
+
+/**
+ * Sends one request over HTTP to a running stand-in (`startStandin`), its address `url` sent as it is written, and
+ * answers the reply's status and its body read as JSON (null when it is none): signed in with `token` when given.
+ */
+export function askOverHttp(running, method, url, { token } = {}) {
+  const { pathname, search } = new URL(url);
+  const headers = { host: TEST_HOST, ...(token ? { 'x-access-token': token } : {}) };
+  return new Promise((resolve, reject) => {
+    const r = request(
+      { host: '127.0.0.1', port: running.port, method, path: pathname + search, headers },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body = null;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            // No JSON: a bare status.
+          }
+          resolve({ status: res.statusCode, body });
+        });
+      },
+    );
+    r.on('error', reject);
+    r.end();
+  });
 }
 
 /**
@@ -51,6 +82,21 @@ export function useInsiderBudget() {
   });
   return t;
 }
+
+/** A Tamlin shop profile as its form sends it. */
+export const TAMLIN_PROFILE = {
+  businessLicensePic: 'sample/license.png',
+  doorPic: 'sample/door.png',
+  businessLicenseName: '杭州明居建材商行',
+  phone: '13712345678',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  address: '文三路90号',
+  squareMeter: '120',
+  turnover: '35.5',
+  personCount: '6',
+};
 
 /** The content type of the bodies `multipart()` writes. */
 export const MULTIPART_TYPE = 'multipart/form-data; boundary=b0undary';

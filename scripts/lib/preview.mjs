@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { ROOT, VITE } from './paths.mjs';
+import { MAX_HEADER_BYTES } from '../../standin/limits.mjs';
 
 /** A free TCP port on loopback: `preferred` when it is free, else one the system picks. */
 export function freePort(preferred = 0, host = '127.0.0.1') {
@@ -51,6 +52,8 @@ export async function startPreview({
   const child = spawn(
     process.execPath,
     [
+      // The app sends some texts in the query: the preview passes on to the stand-in the requests it admits.
+      `--max-http-header-size=${MAX_HEADER_BYTES}`,
       VITE,
       'preview',
       ...configArgs,

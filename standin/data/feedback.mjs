@@ -4,9 +4,6 @@
 import { INSIDER_PHONE } from './users.mjs';
 import { chinaDateTime } from '../time.mjs';
 
-/** Most records kept per user; older ones go first. */
-export const FEEDBACK_LIMIT = 200;
-
 const MINUTE = 60 * 1000;
 
 export function seed() {

@@ -3,29 +3,31 @@ import { ok, fail, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { owned, refuse } from '../owners.mjs';
 import { keptTexts } from '../bounded.mjs';
+import { MAX_SHORT_TEXT, MAX_TEXT } from '../limits.mjs';
 
 const API = '/jeecg-mall-applet/applet-user/vtMallUserAddress';
 const MOBILE = /^(13[0-9]|14[57]|15[0-35-9]|166|17[0-8]|18[0-9]|19[0-9])\d{8}$/;
-/** The texts of an address, each with its label on the form. */
+/**
+ * The texts of an address, each with its label on the form and the characters it may hold: the form takes 15 of
+ * the name and 11 of the phone, the region comes from the picker, the detail has no limit.
+ */
 const TEXTS = {
-  name: '姓名',
-  phone: '联系电话',
-  province: '省份',
-  city: '城市',
-  region: '区县',
-  detailAddress: '详细地址',
+  name: ['姓名', MAX_SHORT_TEXT],
+  phone: ['联系电话', MAX_SHORT_TEXT],
+  province: ['省份', MAX_SHORT_TEXT],
+  city: ['城市', MAX_SHORT_TEXT],
+  region: ['区县', MAX_SHORT_TEXT],
+  detailAddress: ['详细地址', MAX_TEXT],
 };
-/** The characters each text may hold; one past it refuses the save. */
-const MAX_TEXT = 200;
 
 /** The stored fields of an address body; an error text when a required one is missing or malformed. */
 function fieldsOf(body) {
   const b = body ?? {};
   const out = {};
   const texts = keptTexts();
-  for (const [k, label] of Object.entries(TEXTS)) {
+  for (const [k, [label, max]] of Object.entries(TEXTS)) {
     if (b[k] !== undefined && b[k] !== null && typeof b[k] !== 'string') return `${k} 必须是文本`;
-    out[k] = texts.take(b[k], MAX_TEXT, label);
+    out[k] = texts.take(b[k], max, label);
   }
   if (texts.refusal) return texts.refusal.message;
   if (!out.name) return '请填写收货人';

@@ -5,12 +5,8 @@ import { currentUser } from '../data/users.mjs';
 import { commentRecord, seededComments } from '../data/customerComments.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { owned, refuse } from '../owners.mjs';
-import { bodyText as text, keptTexts } from '../bounded.mjs';
-
-/** The characters each text of a comment may hold; one past it refuses the comment. */
-const MAX_TEXT = 2000;
-/** Comments kept per plan over a long demo; the oldest go first. */
-const MAX_COMMENTS = 500;
+import { bodyText as text, hasRoom, keptTexts } from '../bounded.mjs';
+import { MAX_COMMENTS_PER_PLAN, MAX_TEXT } from '../limits.mjs';
 
 function hasPanorama(plan) {
   const info = plan.swjSchemeInfo;
@@ -55,6 +51,9 @@ export function register(app, db) {
     if (texts.refusal) return texts.refusal;
     if (content === '') return fail('评论内容不能为空');
     const list = commentsOf(db, plan);
+    // Counted per sender: the plan's owner and its master designer each have their own room in it.
+    if (!hasRoom(list, (c) => c.manageUserPhone === user.userName, MAX_COMMENTS_PER_PLAN))
+      return fail(`每个方案最多发送${MAX_COMMENTS_PER_PLAN}条评论`);
     list.unshift(
       commentRecord({
         id: `comment-new-${db.customerComments.nextId++}`,
@@ -70,7 +69,6 @@ export function register(app, db) {
         readMark: 1,
       }),
     );
-    list.length = Math.min(list.length, MAX_COMMENTS);
     return ok(null, '发送成功');
   });
 }

@@ -9,10 +9,7 @@ import { chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
 import { owned } from '../owners.mjs';
 import { bodyText as text, hasRoom, keptTexts } from '../bounded.mjs';
-import { MAX_CUSTOMERS_PER_USER } from '../limits.mjs';
-
-/** The characters each text of a plan may hold; one past it refuses the save. */
-const MAX_TEXT = 2000;
+import { MAX_CUSTOMERS_PER_USER, MAX_TEXT } from '../limits.mjs';
 
 /** The refusal of one more customer (a plan is one) when the user keeps as many as one user may, else null. */
 export function customersFull(db, user) {

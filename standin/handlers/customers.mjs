@@ -8,6 +8,7 @@ import { customersFull, planFilter } from './customerPlans.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { bodyText, keptTexts } from '../bounded.mjs';
 import { owned, refuse } from '../owners.mjs';
+import { MAX_TEXT } from '../limits.mjs';
 
 const INT_KEYS = ['gender', 'numberOfPetOwners', 'housingStatus', 'wantMeasuringRoom'];
 const DEFAULT_INT = { gender: -1, numberOfPetOwners: 0, housingStatus: -1, wantMeasuringRoom: -1 };
@@ -47,9 +48,6 @@ const MEASURING_TEXTS = {
   spacePic: ['spacePic', '功能区图片'],
   budgetId: ['budgetId', '客户预算'],
 };
-
-/** The characters each text of a record may hold; one past it refuses the save. */
-const MAX_TEXT = 2000;
 
 function intOf(key, v) {
   const n = typeof v === 'bigint' ? Number(v) : Number.parseInt(String(v ?? ''), 10);

@@ -1,9 +1,9 @@
 // The feedback form and the history of the user's own feedback.
 import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
-import { FEEDBACK_LIMIT } from '../data/feedback.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { keptTexts } from '../bounded.mjs';
+import { MAX_FEEDBACK_PER_USER } from '../limits.mjs';
 
 const API = '/jeecg-mall-applet';
 /** Pictures of one feedback (the form offers four), and the characters of one stored path. */
@@ -41,6 +41,7 @@ export function register(app, db) {
     if (texts.refusal) return texts.refusal;
     const data = db.feedback;
     const list = data.byPhone.get(user.userName) ?? [];
+    if (list.length >= MAX_FEEDBACK_PER_USER) return fail(`最多保存${MAX_FEEDBACK_PER_USER}条反馈`);
     list.unshift({
       id: String(++data.nextId),
       text: description,
@@ -49,7 +50,6 @@ export function register(app, db) {
       createTime: chinaDateTime(Date.now()),
       replyList: [],
     });
-    list.length = Math.min(list.length, FEEDBACK_LIMIT);
     data.byPhone.set(user.userName, list);
     return ok(null, '添加成功！');
   });

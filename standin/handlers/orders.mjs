@@ -8,26 +8,27 @@ import { productById, productCard } from '../data/products.mjs';
 import { chinaDate, chinaDateTime } from '../time.mjs';
 import { staticRoot } from '../links.mjs';
 import { hasRoom, keptTexts } from '../bounded.mjs';
-import { MAX_INVOICES_PER_USER, MAX_ORDERS_PER_USER } from '../limits.mjs';
+import { MAX_INVOICES_PER_USER, MAX_ORDERS_PER_USER, MAX_SHORT_TEXT, MAX_TEXT } from '../limits.mjs';
 import { closeExpired, unowedReason } from '../data/orders.mjs';
 
 const API = '/jeecg-mall-applet';
 const ORDER = `${API}/package/product/order`;
 const ID_CARD = /^\d{17}[\dX]$/;
 const EMAIL = /^[A-Za-z0-9]+(?:[-.][A-Za-z0-9]+)*@(?:[A-Za-z0-9]+(?:-[A-Za-z0-9]+)?\.)+[A-Za-z]{2,}$/;
-/** The texts of an invoice title, each with its label on the invoice sheet. */
+/**
+ * The texts of an invoice title, each with its label on the invoice sheet and the characters it may hold: the
+ * sheet takes 25 of the tax number and of the bank account and 11 of the phone, and sets no limit on the others.
+ */
 const INVOICE_TEXTS = {
-  name: '个人名称',
-  companyName: '单位名称',
-  license: '纳税人识别号',
-  address: '注册地址',
-  phone: '注册电话',
-  bankName: '开户银行',
-  bankAccount: '银行账号',
-  email: '邮箱',
+  name: ['个人名称', MAX_TEXT],
+  companyName: ['单位名称', MAX_TEXT],
+  license: ['纳税人识别号', MAX_SHORT_TEXT],
+  address: ['注册地址', MAX_TEXT],
+  phone: ['注册电话', MAX_SHORT_TEXT],
+  bankName: ['开户银行', MAX_TEXT],
+  bankAccount: ['银行账号', MAX_SHORT_TEXT],
+  email: ['邮箱', MAX_TEXT],
 };
-/** The characters each text of an invoice title may hold. */
-const MAX_INVOICE_TEXT = 200;
 
 function absolute(req, path) {
   if (!path || /^https?:\/\//.test(path)) return path ?? '';
@@ -262,8 +263,8 @@ export function register(app, db) {
       return fail('发票类型错误');
     const fields = {};
     const texts = keptTexts();
-    for (const [k, label] of Object.entries(INVOICE_TEXTS))
-      fields[k] = typeof b[k] === 'string' ? texts.take(b[k], MAX_INVOICE_TEXT, label) : '';
+    for (const [k, [label, max]] of Object.entries(INVOICE_TEXTS))
+      fields[k] = typeof b[k] === 'string' ? texts.take(b[k], max, label) : '';
     if (texts.refusal) return texts.refusal;
     if (!EMAIL.test(fields.email)) return fail('邮箱格式不正确');
     if (head === 0 && fields.name === '') return fail('请输入个人名称');

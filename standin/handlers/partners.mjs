@@ -6,7 +6,7 @@ import { currentUser } from '../data/users.mjs';
 import { emptyPartner } from '../data/partners.mjs';
 import { chinaDateTime } from '../time.mjs';
 import { bodyText, hasRoom, keptTexts } from '../bounded.mjs';
-import { MAX_PARTNER_CUSTOMERS } from '../limits.mjs';
+import { MAX_PARTNER_CUSTOMERS, MAX_TEXT } from '../limits.mjs';
 import { owned, refuse } from '../owners.mjs';
 
 const API = '/jeecg-mall-applet/user/agent/v2';
@@ -69,7 +69,7 @@ export function register(app, db) {
     withPartner((req, p) => {
       const sex = req.body?.sex;
       const texts = keptTexts();
-      const fullAddress = texts.take(trimmed(req.body?.fullAddress), 200, '收货地址');
+      const fullAddress = texts.take(trimmed(req.body?.fullAddress), MAX_TEXT, '收货地址');
       if (texts.refusal) return texts.refusal;
       if (sex !== 1 && sex !== 2) return fail('请选择性别');
       if (!fullAddress) return fail('请输入地址');
@@ -83,7 +83,7 @@ export function register(app, db) {
     `${API}/customer`,
     withPartner((req, p, user) => {
       const texts = keptTexts();
-      const name = texts.take(trimmed(req.body?.name), 50, '客户姓名');
+      const name = texts.take(trimmed(req.body?.name), MAX_TEXT, '客户姓名');
       const intentionRemark = texts.take(req.body?.intentionRemark, 500, '意向备注');
       if (texts.refusal) return texts.refusal;
       const mobile = trimmed(req.body?.mobile);
@@ -181,7 +181,7 @@ export function register(app, db) {
     `${API}/withdraw/submit`,
     withPartner((req, p, user) => {
       const texts = keptTexts();
-      const accountNo = texts.take(trimmed(req.body?.accountNo), 50, '提现帐号');
+      const accountNo = texts.take(trimmed(req.body?.accountNo), MAX_TEXT, '提现帐号');
       if (texts.refusal) return texts.refusal;
       const accountType = req.body?.accountType;
       const bankName = String(req.body?.bankName ?? '');

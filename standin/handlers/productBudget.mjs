@@ -29,6 +29,7 @@ import {
   MAX_CART_ITEMS_PER_USER,
   MAX_LINES_PER_BUDGET,
   MAX_SPACES_PER_BUDGET,
+  MAX_TEXT,
 } from '../limits.mjs';
 import { owned, refuse } from '../owners.mjs';
 
@@ -41,12 +42,6 @@ const store = (db) => db.productBudget;
 const SPACE_SIZES = ['height', 'groundPerimeter', 'groundArea', 'wallArea'];
 const SPACES_FULL = `空间数量已达上限（${MAX_SPACES_PER_BUDGET}个）`;
 export const LINES_FULL = `预算商品数量已达上限（${MAX_LINES_PER_BUDGET}个）`;
-
-/**
- * The characters a text a budget handler keeps may hold (a name, a remark, a line's kind of quantity); one past it
- * refuses the save.
- */
-export const MAX_BUDGET_TEXT = 2000;
 
 /** A record as the service sends it: the stand-in's own keys (leading "_", owner, faults) left out. */
 function publicRecord(r) {
@@ -275,8 +270,8 @@ export function register(app, db) {
       return {
         ...(prev ?? { length: 0, width: 0 }),
         id: prev ? prev.id : newId(data),
-        name: texts.take(s.name, MAX_BUDGET_TEXT, '空间名称'),
-        pbId: texts.take(s.pbId, MAX_BUDGET_TEXT, '套餐预算'),
+        name: texts.take(s.name, MAX_TEXT, '空间名称'),
+        pbId: texts.take(s.pbId, MAX_TEXT, '套餐预算'),
         height: Number(s.height) || 0,
         groundPerimeter: Number(s.groundPerimeter) || 0,
         groundArea: Number(s.groundArea) || 0,
@@ -284,11 +279,11 @@ export function register(app, db) {
       };
     });
     const basic = {
-      name: texts.take(body.name ?? b.name, MAX_BUDGET_TEXT, '预算名称'),
-      city: texts.take(body.city, MAX_BUDGET_TEXT, '地区城市'),
-      cityCode: texts.take(body.cityCode, MAX_BUDGET_TEXT, '地区编码'),
-      vrUrl: texts.take(body.vrUrl, MAX_BUDGET_TEXT, 'VR链接'),
-      productUrl: texts.take(body.productUrl, MAX_BUDGET_TEXT, '方案链接'),
+      name: texts.take(body.name ?? b.name, MAX_TEXT, '预算名称'),
+      city: texts.take(body.city, MAX_TEXT, '地区城市'),
+      cityCode: texts.take(body.cityCode, MAX_TEXT, '地区编码'),
+      vrUrl: texts.take(body.vrUrl, MAX_TEXT, 'VR链接'),
+      productUrl: texts.take(body.productUrl, MAX_TEXT, '方案链接'),
     };
     if (texts.refusal) return texts.refusal;
     // Spaces left out of the list are gone, and their projects and lines with them. Floors, tiles and paint
@@ -318,7 +313,7 @@ export function register(app, db) {
     if (refusal) return refusal;
     const b = customerBudgetById(db, req.body?.id);
     const texts = keptTexts();
-    const remark = texts.take(req.body?.remark, MAX_BUDGET_TEXT, '备注');
+    const remark = texts.take(req.body?.remark, MAX_TEXT, '备注');
     if (texts.refusal) return texts.refusal;
     b.remark = remark;
     return ok(null, '修改成功');
@@ -489,7 +484,7 @@ export function register(app, db) {
       const target = l.id === id ? l : (l.combinationList ?? []).find((m) => m.id === id);
       if (id !== '' && target) {
         const texts = keptTexts();
-        const remark = texts.take(req.query.remark, MAX_BUDGET_TEXT, '备注');
+        const remark = texts.take(req.query.remark, MAX_TEXT, '备注');
         if (texts.refusal) return texts.refusal;
         target.remark = remark;
         return ok(null, '备注成功');

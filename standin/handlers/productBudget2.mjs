@@ -14,11 +14,10 @@ import {
   setCombinationAmount,
   withinBound,
 } from '../data/productBudget.mjs';
-import { MAX_LINES_PER_BUDGET, MAX_PROJECTS_PER_SPACE } from '../limits.mjs';
+import { MAX_LINES_PER_BUDGET, MAX_PROJECTS_PER_SPACE, MAX_TEXT } from '../limits.mjs';
 import { classById, combinationById, productById, productOfSku } from '../data/materialsMall.mjs';
 import {
   LINES_FULL,
-  MAX_BUDGET_TEXT,
   budgetOfSpace,
   budgetRefusal,
   ensureContent,
@@ -80,8 +79,8 @@ function singleFrom(db, item) {
   const refusal = figuresRefusal(quantity, quotaQuantity, price, craftPrice);
   if (refusal) return refusal;
   const texts = keptTexts();
-  const typeOfConsumption = texts.take(item.typeOfConsumption || '1', MAX_BUDGET_TEXT, '材料数量来源');
-  const typeOfQuotaQuantity = texts.take(item.typeOfQuotaQuantity || '1', MAX_BUDGET_TEXT, '工程量来源');
+  const typeOfConsumption = texts.take(item.typeOfConsumption || '1', MAX_TEXT, '材料数量来源');
+  const typeOfQuotaQuantity = texts.take(item.typeOfQuotaQuantity || '1', MAX_TEXT, '工程量来源');
   if (texts.refusal) return texts.refusal;
   const line = {
     pbiId: info.id,
@@ -140,7 +139,7 @@ function combinationFrom(db, body, existing) {
     const line = singleFrom(db, m);
     if (line.success === false) return line;
     const texts = keptTexts();
-    const associationId = texts.take(m.combinationProductAssociationId, MAX_BUDGET_TEXT, '组合关联id');
+    const associationId = texts.take(m.combinationProductAssociationId, MAX_TEXT, '组合关联id');
     if (texts.refusal) return texts.refusal;
     const was = kept[k]?.pbiId === line.pbiId ? kept[k] : null;
     members.push({
@@ -305,7 +304,7 @@ export function register(app, db) {
     if (foreign) return refuse(db, req, 'project');
     if (new Set(ids).size !== ids.length) return fail('参数错误');
     const texts = keptTexts();
-    const names = req.body.map((p) => texts.take(p?.name, MAX_BUDGET_TEXT, '项目名称'));
+    const names = req.body.map((p) => texts.take(p?.name, MAX_TEXT, '项目名称'));
     if (texts.refusal) return texts.refusal;
     const data = db.productBudget;
     const kept = data.projects.filter((p) => !(p.sId === spaceId && p.tag === tag));

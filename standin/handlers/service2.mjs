@@ -4,7 +4,8 @@ import { fail, noSession, ok, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { sampleVideoReply } from '../sampleVideo.mjs';
 import { owned, refuse } from '../owners.mjs';
-import { keptTexts } from '../bounded.mjs';
+import { hasRoom, keptTexts } from '../bounded.mjs';
+import { MAX_REPAIRS_PER_USER, MAX_TEXT } from '../limits.mjs';
 
 const API = '/jeecg-mall-applet';
 /** The texts of a repair booking or warranty claim, each with its label on the forms. */
@@ -18,8 +19,6 @@ const REPAIR_TEXTS = {
   remark: '故障问题',
   images: '图片',
 };
-/** The characters each text may hold; one past it refuses the booking. */
-const MAX_REPAIR_TEXT = 2000;
 
 export function filterSites(list, q) {
   let rows = list.filter(
@@ -72,9 +71,11 @@ export function register(app, db) {
     const row = { id: String(db.service2.repairs.length + 1), userId: user.id, keys: Object.keys(b) };
     const texts = keptTexts();
     for (const [k, label] of Object.entries(REPAIR_TEXTS))
-      if (k in b) row[k] = texts.take(b[k], MAX_REPAIR_TEXT, label);
+      if (k in b) row[k] = texts.take(b[k], MAX_TEXT, label);
     if (texts.refusal) return texts.refusal;
-    if (db.service2.repairs.length < 500) db.service2.repairs.push(row);
+    if (!hasRoom(db.service2.repairs, (r) => r.userId === user.id, MAX_REPAIRS_PER_USER))
+      return fail(`报修预约已达上限（${MAX_REPAIRS_PER_USER}条），无法再提交`);
+    db.service2.repairs.push(row);
     return ok(null, '预约成功，我们会尽快与您联系');
   });
 

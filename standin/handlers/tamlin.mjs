@@ -4,29 +4,29 @@ import { ok, fail, noSession, pageOf } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
 import { sampleVideoReply } from '../sampleVideo.mjs';
 import { chinaDateTime } from '../time.mjs';
-import { keptTexts } from '../bounded.mjs';
+import { hasRoom, keptTexts } from '../bounded.mjs';
+import { MAX_SHORT_TEXT, MAX_TAMLIN_PROFILES_PER_USER, MAX_TEXT } from '../limits.mjs';
 
 const API = '/jeecg-mall-applet';
 
 /**
- * The eleven texts of a submission, each with its label on the form; all but the district (a region may have
- * none) must be filled.
+ * The eleven texts of a submission, each with its label on the form and the characters it may hold; all but the
+ * district (a region may have none) must be filled. The form sets no limit on the licence name and the address;
+ * it takes 11 digits of the phone and a few of each figure, and fills the pictures and the region itself.
  */
 const SUBMIT_TEXTS = {
-  businessLicensePic: '营业执照',
-  doorPic: '门头照',
-  businessLicenseName: '营业执照名称',
-  phone: 'Tamlin手机号',
-  province: '省',
-  city: '市',
-  district: '区',
-  address: '详细地址',
-  squareMeter: '店面面积',
-  turnover: '月度营业额',
-  personCount: '店铺人数',
+  businessLicensePic: ['营业执照', MAX_SHORT_TEXT],
+  doorPic: ['门头照', MAX_SHORT_TEXT],
+  businessLicenseName: ['营业执照名称', MAX_TEXT],
+  phone: ['Tamlin手机号', MAX_SHORT_TEXT],
+  province: ['省', MAX_SHORT_TEXT],
+  city: ['市', MAX_SHORT_TEXT],
+  district: ['区', MAX_SHORT_TEXT],
+  address: ['详细地址', MAX_TEXT],
+  squareMeter: ['店面面积', MAX_SHORT_TEXT],
+  turnover: ['月度营业额', MAX_SHORT_TEXT],
+  personCount: ['店铺人数', MAX_SHORT_TEXT],
 };
-/** The characters each text of a submission may hold. */
-const MAX_SUBMIT_TEXT = 200;
 
 /** An agent as the service sends him (who manages him shows only as the manager's name). */
 function agentRow(a) {
@@ -70,7 +70,7 @@ export function register(app, db) {
       if (!/^1\d{10}$/.test(body.phone)) return fail('手机号格式不正确');
       const texts = keptTexts();
       const fields = Object.fromEntries(
-        Object.entries(SUBMIT_TEXTS).map(([k, label]) => [k, texts.take(body[k], MAX_SUBMIT_TEXT, label)]),
+        Object.entries(SUBMIT_TEXTS).map(([k, [label, max]]) => [k, texts.take(body[k], max, label)]),
       );
       if (texts.refusal) return texts.refusal;
       const { phone, ...rest } = fields;
@@ -83,11 +83,11 @@ export function register(app, db) {
         userName: phone,
         createTime: chinaDateTime(Date.now()),
       };
-      // A profile with the same phone replaces the caller's earlier one.
-      db.tamlin.applications = db.tamlin.applications.filter(
-        (a) => !(a.userId === user.id && a.userName === phone),
-      );
-      db.tamlin.applications.unshift(record);
+      // A profile with the same phone replaces the caller's earlier one, so it needs no room of its own.
+      const others = db.tamlin.applications.filter((a) => !(a.userId === user.id && a.userName === phone));
+      if (!hasRoom(others, (a) => a.userId === user.id, MAX_TAMLIN_PROFILES_PER_USER))
+        return fail(`最多提交${MAX_TAMLIN_PROFILES_PER_USER}份店铺资料`);
+      db.tamlin.applications = [record, ...others];
       return ok(null, '提交成功');
     }),
   );

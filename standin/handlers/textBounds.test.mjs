@@ -1,10 +1,13 @@
 // Every text a save keeps is kept as it was sent, or the save is refused with the reason and keeps nothing. Each
 // save sends the body its form builds, with one text at its bound (kept whole, counted in characters, so one
 // beyond the basic plane counts once) and then one character past it (refused, naming the field).
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { keptTexts } from '../bounded.mjs';
-import { INSIDER_PHONE } from '../data/users.mjs';
-import { TEST_HOST, useInsiderBudget } from '../testkit.mjs';
+import { INSIDER_PHONE, findOrCreateByPhone, issueToken } from '../data/users.mjs';
+import { MAX_HEADER_BYTES, MAX_TEXT } from '../limits.mjs';
+import { startStandin } from '../server.mjs';
+import { TAMLIN_PROFILE, TEST_HOST, askOverHttp, useInsiderBudget } from '../testkit.mjs';
+import { ensureContent } from './productBudget.mjs';
 
 const API = `http://${TEST_HOST}/jeecg-mall-applet`;
 const PARTNER = `${API}/user/agent/v2`;
@@ -60,19 +63,6 @@ const comment = {
   content: '',
   contentPic: '',
   contentFile: '',
-};
-const tamlin = {
-  businessLicensePic: 'sample/license.png',
-  doorPic: 'sample/door.png',
-  businessLicenseName: '杭州明居建材商行',
-  phone: '13712345678',
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  address: '文三路90号',
-  squareMeter: '120',
-  turnover: '35.5',
-  personCount: '6',
 };
 /** The stepped customer form's 26 keys; the full record form adds "measuring". */
 const customerForm = {
@@ -178,12 +168,12 @@ const SAVES = [
     field: 'fullAddress',
     request: send('PUT', `${PARTNER}/update`, { fullAddress: '', sex: 1 }, 'fullAddress'),
     label: '收货地址',
-    bound: 200,
+    bound: MAX_TEXT,
     store: 'partners',
     kept: (db) => partnerOf(db).detail.fullAddress,
   },
   ...[
-    ['name', '客户姓名', 50],
+    ['name', '客户姓名', MAX_TEXT],
     ['intentionRemark', '意向备注', 500],
   ].map(([field, label, bound]) => ({
     save: 'recommendation',
@@ -204,7 +194,7 @@ const SAVES = [
     field: 'accountNo',
     request: send('POST', `${PARTNER}/withdraw/submit`, { accountNo: '', accountType: 0 }, 'accountNo'),
     label: '提现帐号',
-    bound: 50,
+    bound: MAX_TEXT,
     store: 'partners',
     kept: (db) => partnerOf(db).withdrawals[0].accountNo,
   },
@@ -213,7 +203,7 @@ const SAVES = [
     field: 'detailAddress',
     request: send('POST', `${ADDRESS}/add`, address, 'detailAddress'),
     label: '详细地址',
-    bound: 200,
+    bound: MAX_TEXT,
     store: 'address',
     kept: (db) => db.address.list[0].detailAddress,
   },
@@ -222,7 +212,7 @@ const SAVES = [
     field: 'detailAddress',
     request: send('PUT', `${ADDRESS}/update`, { ...address, id: '1796000000000000101' }, 'detailAddress'),
     label: '详细地址',
-    bound: 200,
+    bound: MAX_TEXT,
     store: 'address',
     kept: (db) => insiderAddress(db).detailAddress,
   },
@@ -237,7 +227,7 @@ const SAVES = [
     field,
     request: send('POST', `${API}/invoice/update`, form, field),
     label,
-    bound: 200,
+    bound: MAX_TEXT,
     store: 'orders',
     kept: (db) => db.orders.invoices.at(-1)[field],
     text,
@@ -248,9 +238,9 @@ const SAVES = [
   ].map(([field, label]) => ({
     save: 'Tamlin profile',
     field,
-    request: send('POST', `${API}/tamlin/user/submit`, tamlin, field),
+    request: send('POST', `${API}/tamlin/user/submit`, TAMLIN_PROFILE, field),
     label,
-    bound: 200,
+    bound: MAX_TEXT,
     store: 'tamlin',
     kept: (db) => db.tamlin.applications[0][field],
   })),
@@ -281,7 +271,7 @@ const SAVES = [
       field,
       request: send('POST', `${CUSTOMER}/save`, form, field),
       label,
-      bound: 2000,
+      bound: MAX_TEXT,
       store: 'customers',
       kept: (db) => db.customers.list[0][key],
     },
@@ -290,7 +280,7 @@ const SAVES = [
       field,
       request: send('PUT', `${CUSTOMER}/edit`, { ...form, id: 'cust-13900000013' }, field),
       label,
-      bound: 2000,
+      bound: MAX_TEXT,
       store: 'customers',
       kept: (db) => customer(db, 'cust-13900000013')[key],
     },
@@ -305,7 +295,7 @@ const SAVES = [
       field,
       request: send('POST', `${CUSTOMER}/save/24618`, { ...planForm, remark: '' }, field),
       label,
-      bound: 2000,
+      bound: MAX_TEXT,
       store: 'customers',
       kept: (db) => db.customers.list[0][field],
     },
@@ -314,7 +304,7 @@ const SAVES = [
       field,
       request: send('PUT', `${CUSTOMER}/edit/24618`, houseForm, field),
       label,
-      bound: 2000,
+      bound: MAX_TEXT,
       store: 'customers',
       kept: (db) => customer(db, 'cust-13900000012')[field],
     },
@@ -324,7 +314,7 @@ const SAVES = [
     field: 'content',
     request: send('POST', `${CUSTOMER}/comment/saveOrEdit`, comment, 'content'),
     label: '评论内容',
-    bound: 2000,
+    bound: MAX_TEXT,
     store: 'customerComments',
     kept: (db) => db.customerComments.byCustomer.get(comment.customerId)[0].content,
   },
@@ -333,7 +323,7 @@ const SAVES = [
     field: 'productUrl',
     request: (text, t) => ['POST', `${BUDGET}/saveOrEditBasic`, { ...budgetForm(t), productUrl: text }],
     label: '方案链接',
-    bound: 2000,
+    bound: MAX_TEXT,
     store: 'productBudget',
     kept: (_db, t) => t.budget.productUrl,
   },
@@ -346,7 +336,7 @@ const SAVES = [
       withText(budgetForm(t), 'spaceList.0.name', text),
     ],
     label: '空间名称',
-    bound: 2000,
+    bound: MAX_TEXT,
     store: 'productBudget',
     kept: (db, t) => db.productBudget.spaces.get(t.budget.id)[0].name,
   },
@@ -359,7 +349,7 @@ const SAVES = [
       [...projectsOf(t.s.db, t).map((p) => ({ id: p.id, name: p.name })), { id: '', name: text }],
     ],
     label: '项目名称',
-    bound: 2000,
+    bound: MAX_TEXT,
     store: 'productBudget',
     kept: (db, t) => projectsOf(db, t).at(-1).name,
   },
@@ -407,6 +397,90 @@ describe('a text a save keeps is kept whole or the save is refused', () => {
       expect(kept(t.s.db, t)).toBe(text(bound));
     },
   );
+});
+
+// The app sends a plan's loss reason, a contract and a budget line's remark in the query: percent-encoded, a text
+// at its bound beyond the basic plane is 24 KB, past the 16 KB that Node admits of a request's line and headers.
+describe('a text sent in the query reaches its handler over HTTP, within its bound and past it', () => {
+  let running;
+  let token;
+  beforeAll(async () => {
+    running = await startStandin({ port: 0, quiet: true });
+  });
+  afterAll(() => running.close());
+  beforeEach(() => {
+    running.standin.reset();
+    token = issueToken(running.standin.db, findOrCreateByPhone(running.standin.db, INSIDER_PHONE));
+  });
+  const db = () => running.standin.db;
+  const q = encodeURIComponent;
+  /** The insider's first budget line, its budget's content made. */
+  const budgetLine = () => {
+    const b = db().productBudget.budgets.find((x) => x.owner === INSIDER_PHONE && !x.quoteFails);
+    ensureContent(db(), b.id);
+    return db().productBudget.lines.find((l) => l._budgetId === b.id && l.id);
+  };
+
+  /** Each save with its request given the text, the label of its first text, and the texts it kept. */
+  const QUERY_SAVES = [
+    {
+      save: 'a plan lost',
+      request: (text) => ['POST', `${CUSTOMER}/loss/cust-13900000012?lossRemark=${q(text)}`],
+      label: '流失原因',
+      kept: () => [customer(db(), 'cust-13900000012').lossRemark],
+    },
+    {
+      save: 'a contract with its pictures, two texts',
+      request: (text) => [
+        'PUT',
+        `${CUSTOMER}/updateDecorationContract?id=cust-13900000013` +
+          `&decorationContract=${q(text)}&decorationContractPic=${q(text)}`,
+      ],
+      label: '装修合同',
+      kept: () => {
+        const c = customer(db(), 'cust-13900000013');
+        return [c.decorationContract, c.decorationContractPic];
+      },
+    },
+    {
+      save: 'a budget line’s remark',
+      request: (text) => [
+        'POST',
+        `${API}/package/budget/editProductRemark?id=${budgetLine().id}&remark=${q(text)}`,
+      ],
+      label: '备注',
+      kept: () => [budgetLine().remark],
+    },
+  ];
+
+  it.each(QUERY_SAVES)(
+    '$save: kept whole at its bound, refused with the reason past it',
+    async ({ request, label, kept }) => {
+      const save = (n) => askOverHttp(running, ...request(wide(n)), { token });
+      const before = kept();
+      // One past the bound, and five times the bound: the handler's refusal, nothing kept.
+      for (const n of [MAX_TEXT + 1, 5 * MAX_TEXT]) {
+        expect(await save(n)).toEqual({
+          status: 200,
+          body: expect.objectContaining({ success: false, message: `${label}不能超过${MAX_TEXT}个字` }),
+        });
+        expect(kept()).toEqual(before);
+      }
+      const reply = await save(MAX_TEXT);
+      expect(reply.body?.success, `${reply.status} ${reply.body?.message}`).toBe(true);
+      expect(kept()).toEqual(before.map(() => wide(MAX_TEXT)));
+    },
+  );
+
+  it('answers a query far beyond any bound with 431 alone, and keeps serving', async () => {
+    const giant = 'x'.repeat(MAX_HEADER_BYTES);
+    expect(
+      await askOverHttp(running, 'POST', `${CUSTOMER}/loss/cust-13900000012?lossRemark=${giant}`, { token }),
+    ).toEqual({ status: 431, body: null });
+    expect((await askOverHttp(running, 'GET', `${API}/user/info`, { token })).body).toMatchObject({
+      success: true,
+    });
+  });
 });
 
 describe('texts kept beside what a request asks', () => {

@@ -331,7 +331,7 @@ describe('AddEditAddressPage', () => {
   it('a refused save says "失败" and keeps the form for another try', async () => {
     mountOrders('/AddEditAddressPage');
     await waitForText('添加地址');
-    const long = '路'.repeat(201);
+    const long = '路'.repeat(2001);
     const m = { 姓名: '王建国', 联系电话: '13912345678', 详细地址: long };
     for (const [label, value] of Object.entries(m))
       fireEvent.change(screen.getByLabelText(label), { target: { value } });

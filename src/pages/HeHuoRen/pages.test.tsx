@@ -300,7 +300,7 @@ describe('partner pages', { timeout: 60_000 }, () => {
         return HttpResponse.json({
           success: false,
           code: 500,
-          message: '收货地址不能超过200个字',
+          message: '收货地址不能超过2000个字',
           result: null,
         });
       }),
@@ -315,7 +315,7 @@ describe('partner pages', { timeout: 60_000 }, () => {
     await until(() => asked === 1, 'the change sent');
     tap(screen.getByText('修改信息'));
     release();
-    await until(() => f.toasts.includes('收货地址不能超过200个字'), 'the refusal');
+    await until(() => f.toasts.includes('收货地址不能超过2000个字'), 'the refusal');
     await settle();
     expect(asked).toBe(1);
     expect(f.toasts).not.toContain('提交成功');
