@@ -97,3 +97,27 @@ test('the withdrawal, a delivery address and a customer: a text past its bound i
   assert.equal(await note.inputValue(), long);
   assert.equal((await asked(t, `${API}/user/customer/v3/info?id=${id}`)).remark, before);
 });
+
+test('a lost plan’s reason sent in the query reaches the service through the app’s server, at its bound and past it', async (t) => {
+  await openTabPage(t);
+  const { token } = await t.session(INSIDER);
+  // Each character beyond the basic plane takes 12 bytes in the query: the reason at its bound is about 24 KB.
+  const lose = (n) =>
+    t.page.evaluate(
+      async ([url, token]) => {
+        const r = await fetch(url, { method: 'POST', headers: { 'X-Access-Token': token } });
+        return {
+          status: r.status,
+          body: r.headers.get('content-type')?.includes('json') ? await r.json() : null,
+        };
+      },
+      [
+        `${API}/user/customer/v3/loss/cust-13900000012?lossRemark=${encodeURIComponent('𠮷'.repeat(n))}`,
+        token,
+      ],
+    );
+  const past = await lose(MAX_TEXT + 1);
+  assert.deepEqual([past.status, past.body?.message], [200, `流失原因不能超过${MAX_TEXT}个字`]);
+  const at = await lose(MAX_TEXT);
+  assert.deepEqual([at.status, at.body?.success], [200, true]);
+});
