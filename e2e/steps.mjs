@@ -170,6 +170,9 @@ export async function chooseInvoice(t, order) {
   const sheet = t.page.getByTestId('invoice-sheet');
   await sheet.getByText('普通发票').tap();
   await sheet.getByText('个人', { exact: true }).tap();
+  // The combination's saved title fills the lines nobody has typed in when it comes: it is in before the test
+  // types, as a user sees it before typing, so it never lands between the fill's select-all and its text.
+  await t.idle();
   await sheet.getByPlaceholder('请输入“个人”或您的姓名').fill('王建国');
   await sheet.getByPlaceholder('请输入邮箱以接收电子发票文件').fill('jianguo.wang@example.com');
   await sheet.getByText('确定', { exact: true }).tap();
