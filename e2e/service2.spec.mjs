@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from './harness.mjs';
-import { route, signedIn } from './steps.mjs';
+import { fillRepairForm, route, signedIn } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const CUSTOMER = '13800000002';
@@ -53,17 +53,7 @@ test('sites filtered and paged; a repair booked with photos; a message read', as
   await t.page.evaluate(() => void window.__borvikTest.pushNamed('/RepairPage'));
   const repair = route(t, '/RepairPage');
   await repair.getByText('科苑南路', { exact: false }).waitFor();
-  await repair.getByTestId('repair-area').tap();
-  await t.page.getByTestId('region-sheet').getByText('厨房').tap();
-  await t.page.getByTestId('region-sheet').getByText('确定').tap();
-  await repair.getByText('故障区域-厨房').waitFor();
-  await repair.getByTestId('repair-time').tap();
-  const sheet = t.page.getByTestId('time-sheet');
-  await sheet.getByTestId('visit-day').nth(2).tap();
-  await sheet.getByText('16:00-20:00').tap();
-  await sheet.getByText('确定').tap();
-  await repair.getByText(/\d{4}-\d{2}-\d{2} 16:00-20:00/).waitFor();
-  await repair.getByTestId('repair-remark').fill('厨房水槽下方漏水');
+  await fillRepairForm(t, repair, '厨房水槽下方漏水');
   const chooser = t.page.waitForEvent('filechooser');
   await repair.getByTestId('repair-add-photo').tap();
   await t.tap('从相册选择');

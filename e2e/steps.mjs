@@ -164,6 +164,24 @@ export async function fillAddressForm(t, form, detail) {
   await form.getByLabel('详细地址').fill(detail);
 }
 
+/**
+ * On the repair booking page `repair`, once its address is in: the kitchen as the fault area, the 16:00-20:00 slot
+ * of the third day, and `remark` as the fault.
+ */
+export async function fillRepairForm(t, repair, remark) {
+  await repair.getByTestId('repair-area').tap();
+  await t.page.getByTestId('region-sheet').getByText('厨房').tap();
+  await t.page.getByTestId('region-sheet').getByText('确定').tap();
+  await repair.getByText('故障区域-厨房').waitFor();
+  await repair.getByTestId('repair-time').tap();
+  const sheet = t.page.getByTestId('time-sheet');
+  await sheet.getByTestId('visit-day').nth(2).tap();
+  await sheet.getByText('16:00-20:00').tap();
+  await sheet.getByText('确定').tap();
+  await repair.getByText(/\d{4}-\d{2}-\d{2} 16:00-20:00/).waitFor();
+  await repair.getByTestId('repair-remark').fill(remark);
+}
+
 /** On the deposit order page `order`, chooses an ordinary personal invoice for 王建国 and waits for its row. */
 export async function chooseInvoice(t, order) {
   await order.getByText('开具发票').tap();

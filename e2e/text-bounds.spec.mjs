@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
 import { MAX_TEXT } from '../standin/limits.mjs';
-import { fillAddressForm, INSIDER, openTabPage, push, route } from './steps.mjs';
+import { fillAddressForm, fillRepairForm, INSIDER, openTabPage, push, route } from './steps.mjs';
 
 const API = '/jeecg-mall-applet';
 const PARTNER = `${API}/user/agent/v2`;
@@ -120,4 +120,29 @@ test('a lost plan’s reason sent in the query reaches the service through the a
   assert.deepEqual([past.status, past.body?.message], [200, `流失原因不能超过${MAX_TEXT}个字`]);
   const at = await lose(MAX_TEXT);
   assert.deepEqual([at.status, at.body?.success], [200, true]);
+});
+
+test('a repair booked at a delivery address whose detail is at its bound: the joined address is taken', async (t) => {
+  t.page.setDefaultTimeout(10000);
+  await openTabPage(t);
+  // The address, made the default through the app's own form, so that the booking page chooses it.
+  await push(t, '/AddEditAddressPage');
+  const form = route(t, '/AddEditAddressPage');
+  const detail = pastBound('人民路100号', '3单元').slice(0, MAX_TEXT);
+  await fillAddressForm(t, form, detail);
+  await form.getByRole('switch').tap();
+  await form.getByText('确定', { exact: true }).tap();
+  await form.waitFor({ state: 'detached' });
+  const [kept] = await asked(t, `${API}/applet-user/vtMallUserAddress/list`);
+  assert.deepEqual([kept.detailAddress, kept.installStatus], [detail, 1]);
+
+  await push(t, '/RepairPage');
+  const repair = route(t, '/RepairPage');
+  await repair.getByText('人民路100号', { exact: false }).waitFor();
+  await fillRepairForm(t, repair, '厨房水槽下方漏水');
+  await repair.getByText('立即预约').tap();
+  await t.waitForText('预约成功');
+  await repair.waitFor({ state: 'detached' });
+  const [booking] = await t.requests(`${API}/repairs`, 'POST');
+  assert.equal(booking.body.address, `${kept.province}${kept.city}${kept.region}${detail}`);
 });

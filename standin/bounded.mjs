@@ -11,8 +11,10 @@
 // store is left as it was.
 //
 // The texts a save keeps are bounded as well, each by a bound that admits all the app's field lets through: a
-// text past it refuses the whole save with its reason (`keptTexts`), so nothing is ever kept cut short.
+// text past it refuses the whole save with its reason (`keptTexts`), so nothing is ever kept cut short; a list,
+// of stored paths or of texts, by its entries.
 import { fail } from './envelope.mjs';
+import { MAX_PATH, MAX_LIST_ENTRIES } from './limits.mjs';
 
 export class BoundedMap extends Map {
   #max;
@@ -188,16 +190,46 @@ function longerThan(text, max) {
  * text of its own (read as `bodyText` reads it); a text of more than `max` characters is not taken (it answers
  * '') and makes `refusal` the failure that names it, "<label>不能超过<max>个字" (the first such text). A
  * handler takes every text it keeps before it changes anything, and answers `refusal` when there is one: a save
- * is kept whole or not at all, never with a text cut short.
+ * is kept whole or not at all, never with a text cut short. A list is bounded by its entries: `paths` takes a
+ * list of stored paths joined by ",", `list` a body's list of texts.
  */
 export function keptTexts() {
   let refusal = null;
+  const refuse = (message) => {
+    refusal ??= fail(message);
+    return '';
+  };
+  const take = (v, max, label) => {
+    const text = bodyText(v);
+    if (!longerThan(text, max)) return ownText(text);
+    return refuse(`${label}不能超过${max}个字`);
+  };
   return {
-    take(v, max, label) {
+    take,
+    /**
+     * A list of stored paths joined by "," (read as `bodyText` reads it), bounded by its entries: at most
+     * MAX_LIST_ENTRIES of them, each at most MAX_PATH characters; past either it is not taken and refuses the save.
+     */
+    paths(v, label) {
       const text = bodyText(v);
-      if (!longerThan(text, max)) return ownText(text);
-      refusal ??= fail(`${label}不能超过${max}个字`);
-      return '';
+      if (text === '') return '';
+      // Counted before the text is split, so a list of a million commas is never made into a million texts.
+      let commas = 0;
+      for (let at = text.indexOf(','); at >= 0; at = text.indexOf(',', at + 1))
+        if (++commas >= MAX_LIST_ENTRIES) return refuse(`${label}不能超过${MAX_LIST_ENTRIES}个`);
+      if (text.split(',').some((path) => longerThan(path, MAX_PATH)))
+        return refuse(`${label}的地址不能超过${MAX_PATH}个字`);
+      return ownText(text);
+    },
+    /**
+     * A list of texts (a body's list; anything else is none), each taken as `take` takes it, at most MAX_LIST_ENTRIES
+     * of them; past it the list is not taken ([]) and refuses the save.
+     */
+    list(v, max, label) {
+      if (!Array.isArray(v)) return [];
+      if (v.length <= MAX_LIST_ENTRIES) return v.map((x) => take(x, max, label));
+      refuse(`${label}不能超过${MAX_LIST_ENTRIES}个`);
+      return [];
     },
     get refusal() {
       return refusal;

@@ -9,7 +9,7 @@ import { createRequest, decodeJson } from './app.mjs';
 import { ownText } from './bounded.mjs';
 import { createStandin } from './standin.mjs';
 import { startStandin } from './server.mjs';
-import { TAMLIN_PROFILE, ask } from './testkit.mjs';
+import { REPAIR_BOOKING, TAMLIN_PROFILE, ask } from './testkit.mjs';
 import {
   MAX_CART_ITEMS_PER_USER,
   MAX_COMMENTS_PER_PLAN,
@@ -217,18 +217,7 @@ describe('what one user may keep', () => {
   };
   /** A cart entry of a product the catalogue holds. */
   const cartItem = () => ({ pbiId: String(s.db.materialsMall.products[0].id), psriId: '' });
-  /** A repair booking as the booking page sends it. */
-  const booking = {
-    userName: '王建国',
-    moblie: '13912345678',
-    address: '上海浦东新区锦绣路1001弄8号',
-    repairsDate: '2026-12-18',
-    repairsTime: '2026-12-18 12:00-16:00',
-    faultArea: '厨房',
-    remark: '水龙头漏水',
-    images: '',
-  };
-  const book = (as = call) => as('POST', `${API}/repairs`, booking);
+  const book = (as = call) => as('POST', `${API}/repairs`, REPAIR_BOOKING);
   const repairsOf = (u) => ownCount(s.db.service2.repairs, (r) => r.userId === u.id);
   const plan = 'cust-13900000011';
   /** A Tamlin shop profile for the shop with phone number `phone`. */
@@ -250,9 +239,18 @@ describe('what one user may keep', () => {
       () => ownCount(s.db.customers.list, (c) => c._owner === INSIDER_PHONE),
     ],
     [
+      // A personal title sent without its id is the one the type and head hold: each new one is moved on to the
+      // company head by its id, so that the next is new.
       'invoice titles',
       MAX_INVOICES_PER_USER,
-      () => call('POST', `${API}/invoice/update`, invoice),
+      async () => {
+        const made = await call('POST', `${API}/invoice/update`, invoice);
+        if (made.success) {
+          const company = { invoiceHead: 1, companyName: '上海博维装饰工程有限公司', license: '9131' };
+          await call('POST', `${API}/invoice/update`, { ...invoice, ...company, id: made.result });
+        }
+        return made;
+      },
       () => ownCount(s.db.orders.invoices, (i) => i.userId === user.id),
     ],
     [

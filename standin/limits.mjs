@@ -75,14 +75,30 @@ export const MAX_TEXT = 2000;
  */
 export const MAX_SHORT_TEXT = 200;
 /**
+ * A list a save keeps: at most MAX_LIST_ENTRIES entries, a list of stored paths joined by "," (the pictures,
+ * videos and files of a comment, a record or a store) each entry at most MAX_PATH characters, as a stored path
+ * is (an upload's is about 40). The forms send nine or twenty pictures at a time and a few staff accounts; a list
+ * that grows across saves (a customer's house videos) or by a road that ignores the form's limit (a comment's
+ * camera) stays far below it in any ordinary use. One past either bound refuses the save with its reason,
+ * whatever the list's length in characters.
+ */
+export const MAX_LIST_ENTRIES = 100;
+export const MAX_PATH = MAX_SHORT_TEXT;
+/**
+ * A delivery address as the app joins it from its parts (province, city, region and detail, with nothing between
+ * them), sent with a repair booking or a warranty claim: room for the widest address the address book keeps.
+ */
+export const MAX_JOINED_ADDRESS = MAX_TEXT + 3 * MAX_SHORT_TEXT;
+/**
  * A request's line and headers together, in bytes (Node's own bound is 16 KB). The app sends some texts in the
  * query (a plan's loss reason, a contract and its pictures, a budget line's remark), each of up to MAX_TEXT
- * characters; percent-encoded, a character beyond the basic plane takes 12 bytes, so one text at its bound
- * takes 24 KB and the contract's two 48 KB. This holds ten texts' worth at the bound beside the other headers:
- * a text within its bound reaches its handler, as does one many times past it, which the handler refuses with
- * its reason; only a query far beyond any bound is answered 431. Each open connection holds at most this much.
+ * characters, the contract's pictures a list of up to MAX_LIST_ENTRIES paths; percent-encoded, a character beyond the
+ * basic plane takes 12 bytes, so one text at its bound takes 24 KB and a list of paths at its bound 240 KB. This
+ * holds ten texts' worth at the bound and a list at its bound beside the other headers: a text or list within
+ * its bound reaches its handler, as does a text many times past it, which the handler refuses with its reason;
+ * only a query far beyond any bound is answered 431. Each open connection holds at most this much.
  */
-export const MAX_HEADER_BYTES = 10 * MAX_TEXT * 12 + 16 * 1024;
+export const MAX_HEADER_BYTES = (10 * MAX_TEXT + MAX_LIST_ENTRIES * (MAX_PATH + 1)) * 12 + 16 * 1024;
 /**
  * Budgets one user may keep; per budget the spaces and lines (a combination's members counted as lines), copies
  * included; per space and schedule tag the projects.

@@ -98,6 +98,18 @@ export const TAMLIN_PROFILE = {
   personCount: '6',
 };
 
+/** A repair booking as the booking page sends it: the name, phone and joined address of a delivery address. */
+export const REPAIR_BOOKING = {
+  userName: '王建国',
+  moblie: '13912345678',
+  address: '上海浦东新区锦绣路1001弄8号',
+  repairsDate: '2026-12-18',
+  repairsTime: '2026-12-18 12:00-16:00',
+  faultArea: '厨房',
+  remark: '水龙头漏水',
+  images: '',
+};
+
 /** The content type of the bodies `multipart()` writes. */
 export const MULTIPART_TYPE = 'multipart/form-data; boundary=b0undary';
 

@@ -5,6 +5,8 @@ import { currentUser } from '../data/users.mjs';
 import { brandRecord } from '../data/brands.mjs';
 import { storesOf } from './showrooms.mjs';
 import { owned, refuse } from '../owners.mjs';
+import { keptTexts } from '../bounded.mjs';
+import { MAX_SHORT_TEXT, MAX_TEXT } from '../limits.mjs';
 
 const BASE = '/jeecg-mall-applet';
 const same = (a, b) => String(a) === String(b);
@@ -18,25 +20,37 @@ export function brandIndex(db, q) {
     .map(brandRecord);
 }
 
-/** The body of a store the user sends, read field by field (unknown keys are ignored). */
+/**
+ * The texts of a store, each with its label on the form and the characters it may hold: the form sets no limit
+ * on the name, the address, the contact and the staff accounts, takes 11 digits of the phone, and fills the
+ * region and the hours from its pickers.
+ */
+const STORE_TEXTS = {
+  province: ['所在地区', MAX_SHORT_TEXT],
+  city: ['所在地区', MAX_SHORT_TEXT],
+  district: ['所在地区', MAX_SHORT_TEXT],
+  address: ['详细地址', MAX_TEXT],
+  contact: ['联系人姓名', MAX_TEXT],
+  contactWay: ['联系方式', MAX_SHORT_TEXT],
+  name: ['店铺名称', MAX_TEXT],
+  businessBeginTime: ['营业时间', MAX_SHORT_TEXT],
+  businessEndTime: ['营业时间', MAX_SHORT_TEXT],
+};
+
+/**
+ * The body of a store the user sends, read field by field (unknown keys are ignored), each text taken whole
+ * within its bound; the refusal that names a text past it, or the store.
+ */
 function storeOf(body, base) {
-  const b = body && typeof body === 'object' ? body : {};
-  const list = (v) => (Array.isArray(v) ? v.map((x) => String(x)) : []);
-  return {
-    ...base,
-    province: text(b.province),
-    city: text(b.city),
-    district: text(b.district),
-    address: text(b.address),
-    contact: text(b.contact),
-    contactWay: text(b.contactWay),
-    name: text(b.name),
-    businessBeginTime: text(b.businessBeginTime),
-    businessEndTime: text(b.businessEndTime),
-    doorPic: text(b.doorPic),
-    factoryAccountList: list(b.factoryAccountList),
-    brandIdList: list(b.brandIdList),
-  };
+  const b = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+  const texts = keptTexts();
+  const store = { ...base };
+  for (const [k, [label, max]] of Object.entries(STORE_TEXTS)) store[k] = texts.take(text(b[k]), max, label);
+  store.doorPic = texts.paths(text(b.doorPic), '门头照');
+  store.factoryAccountList = texts.list(b.factoryAccountList, MAX_TEXT, '员工账号');
+  // Brands are looked up by id, each once.
+  store.brandIdList = [...new Set(texts.list(b.brandIdList, MAX_SHORT_TEXT, '关联品牌'))];
+  return texts.refusal ?? store;
 }
 
 function withBrands(db, store) {
@@ -79,6 +93,7 @@ export function register(app, db) {
     const store = storeOf(req.body, {
       id: String(1793000000000000001n + BigInt(Object.keys(db.brands.own).length)),
     });
+    if (store.success === false) return store;
     if (!store.name) return fail('请填写店铺名称');
     db.brands.own[key] = withBrands(db, {
       ...store,
@@ -98,6 +113,7 @@ export function register(app, db) {
     const mine = owned(db, req, 'store', req.body?.id);
     if (!mine) return refuse(db, req, 'store');
     const store = storeOf(req.body, mine);
+    if (store.success === false) return store;
     if (!store.name) return fail('请填写店铺名称');
     db.brands.own[String(user.id)] = withBrands(db, { ...store, id: mine.id, status: 0, reason: '' });
     return ok(null, '更新成功');

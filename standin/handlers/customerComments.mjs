@@ -46,8 +46,8 @@ export function register(app, db) {
     const texts = keptTexts();
     const content = texts.take(body.content, MAX_TEXT, '评论内容');
     const customerPhone = texts.take(body.customerPhone, MAX_TEXT, '客户电话');
-    const contentPic = texts.take(body.contentPic, MAX_TEXT, '评论图片');
-    const contentFile = texts.take(body.contentFile, MAX_TEXT, '评论文件');
+    const contentPic = texts.paths(body.contentPic, '评论图片');
+    const contentFile = texts.paths(body.contentFile, '评论文件');
     if (texts.refusal) return texts.refusal;
     if (content === '') return fail('评论内容不能为空');
     const list = commentsOf(db, plan);

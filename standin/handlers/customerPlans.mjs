@@ -84,13 +84,13 @@ const PLAN_TEXTS = {
   houseYear: '楼龄',
   damenDirection: '大门朝向',
   zhuyangtaiDirection: '主阳台朝向',
-  housePic: '房屋图片',
   measuringDate: '量房时间',
   measuringTime: '量房时间',
   remark: '其他备注',
-  floorPlan: '户型图',
   typeEnv: '客户类型',
 };
+/** The lists of stored paths of the add and house forms that the plan record keeps, each with its label. */
+const PLAN_PATHS = { housePic: '房屋图片', floorPlan: '户型图' };
 const PLAN_INT_KEYS = ['gender', 'housingStatus', 'wantMeasuringRoom'];
 
 /** The fields the body of the add or house form sets in a plan, its texts taken by `texts`. */
@@ -98,6 +98,8 @@ function planFields(body, texts) {
   const fields = {};
   for (const [key, label] of Object.entries(PLAN_TEXTS))
     if (key in body) fields[key] = texts.take(body[key], MAX_TEXT, label);
+  for (const [key, label] of Object.entries(PLAN_PATHS))
+    if (key in body) fields[key] = texts.paths(body[key], label);
   for (const key of PLAN_INT_KEYS) {
     if (!(key in body)) continue;
     const n = Number.parseInt(text(body[key]), 10);
@@ -123,11 +125,10 @@ function storedPath(address) {
 function addBuildingRoom(fields, room, texts) {
   if (!isBody(room)) return;
   const chosen = {
-    floorPlan: texts.take(storedPath(room.buildingRoomImagePath), MAX_TEXT, '户型图'),
+    floorPlan: texts.paths(storedPath(room.buildingRoomImagePath), '户型图'),
     area: texts.take(room.area, MAX_TEXT, '建筑面积'),
     insideArea: texts.take(room.insideArea, MAX_TEXT, '套内面积'),
     house: texts.take(room.roomTypeName, MAX_TEXT, '房屋户型'),
-    _buildingRoomId: texts.take(room.buildingRoomId, MAX_TEXT, '户型图'),
   };
   for (const [key, v] of Object.entries(chosen)) if (v !== '') fields[key] = v;
 }

@@ -34,19 +34,22 @@ const FORM_TEXTS = {
   floor: '楼层',
   house: '户型',
   remark: '其它补充',
-  floorPlan: '户型图',
 };
-/** "measuring" key → record key and label. */
+/** The lists of stored paths a save or edit may set (besides "measuring"), each with its label. */
+const FORM_PATHS = { floorPlan: '户型图' };
+/** "measuring" key → record key and label, of its texts and of its lists of stored paths. */
 const MEASURING_TEXTS = {
   vr: ['vr', '3D链接'],
   planLink: ['designUrl', '方案链接'],
+  budgetId: ['budgetId', '客户预算'],
+};
+const MEASURING_PATHS = {
   spaceDesignPic: ['spaceDesignPic', '空间效果图'],
   cadPic: ['cadPic', 'CAD图片'],
   decorationContract: ['decorationContract', '装修合同'],
   houseVideo: ['houseVideo', '全屋视频'],
   measurePic: ['measurePic', '原始复尺图'],
   spacePic: ['spacePic', '功能区图片'],
-  budgetId: ['budgetId', '客户预算'],
 };
 
 function intOf(key, v) {
@@ -155,10 +158,14 @@ function fieldsOf(body, texts) {
   for (const key of INT_KEYS) if (key in body) fields[key] = intOf(key, body[key]);
   for (const [key, label] of Object.entries(FORM_TEXTS))
     if (key in body) fields[key] = texts.take(body[key], MAX_TEXT, label);
+  for (const [key, label] of Object.entries(FORM_PATHS))
+    if (key in body) fields[key] = texts.paths(body[key], label);
   const m = body.measuring;
   if (m && typeof m === 'object' && !Array.isArray(m)) {
     for (const [from, [to, label]] of Object.entries(MEASURING_TEXTS))
       if (from in m) fields[to] = texts.take(m[from], MAX_TEXT, label);
+    for (const [from, [to, label]] of Object.entries(MEASURING_PATHS))
+      if (from in m) fields[to] = texts.paths(m[from], label);
   }
   return fields;
 }
@@ -279,8 +286,8 @@ export function register(app, db) {
     const c = owned(db, req, 'customer', req.query.id);
     if (!c) return refuse(db, req, 'customer');
     const texts = keptTexts();
-    const contract = texts.take(req.query.decorationContract, MAX_TEXT, '装修合同');
-    const pictures = texts.take(req.query.decorationContractPic, MAX_TEXT, '合同照片');
+    const contract = texts.paths(req.query.decorationContract, '装修合同');
+    const pictures = texts.paths(req.query.decorationContractPic, '合同照片');
     if (texts.refusal) return texts.refusal;
     if (contract) c.decorationContract = contract;
     if (pictures) c.decorationContractPic = pictures;

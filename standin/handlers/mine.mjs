@@ -2,6 +2,8 @@
 // profile, a renewed session and the next login all show it.
 import { ok, fail, noSession } from '../envelope.mjs';
 import { currentUser } from '../data/users.mjs';
+import { keptTexts } from '../bounded.mjs';
+import { MAX_PATH } from '../limits.mjs';
 
 const API = '/jeecg-mall-applet';
 
@@ -9,7 +11,13 @@ export function register(app, db) {
   app.put(`${API}/applet-user/vtMallUserWechat/update-avatar`, (req) => {
     const user = currentUser(db, req);
     if (!user) return noSession();
-    const avatar = typeof req.body?.avatar === 'string' ? req.body.avatar : '';
+    const texts = keptTexts();
+    const avatar = texts.take(
+      typeof req.body?.avatar === 'string' ? req.body.avatar : '',
+      MAX_PATH,
+      '头像地址',
+    );
+    if (texts.refusal) return texts.refusal;
     // A stored path on the static host, never an address elsewhere or a way out of it.
     if (avatar === '' || /^[a-z]+:|^\/|(^|\/)\.\.(\/|$)/i.test(avatar)) return fail('头像地址无效');
     user.avatar = avatar;

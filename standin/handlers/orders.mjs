@@ -35,6 +35,16 @@ function absolute(req, path) {
   return staticRoot(req) + path.replace(/^\/+/, '');
 }
 
+/**
+ * The user's title of an invoice type and head: the one saved last, so that what a save answers as saved is what
+ * the sheet loads next, also after an older title was edited into that type and head.
+ */
+function titleOf(db, user, kind, head) {
+  return db.orders.invoices.findLast(
+    (i) => i.userId === user.id && i.invoiceType === kind && i.invoiceHead === head,
+  );
+}
+
 function invoiceOut(inv) {
   return inv ? { ...inv } : null;
 }
@@ -247,10 +257,7 @@ export function register(app, db) {
     if (!user) return noSession();
     const kind = Number(req.params.kind);
     const head = Number(req.params.head);
-    const inv = db.orders.invoices.find(
-      (i) => i.userId === user.id && i.invoiceType === kind && i.invoiceHead === head,
-    );
-    return ok(invoiceOut(inv ?? null));
+    return ok(invoiceOut(titleOf(db, user, kind, head) ?? null));
   });
 
   app.post(`${API}/invoice/update`, (req) => {
@@ -271,17 +278,19 @@ export function register(app, db) {
     if (head === 1 && (fields.companyName === '' || fields.license === ''))
       return fail('请输入单位名称和纳税人识别号');
     const id = idText(b.id);
-    let inv;
-    if (id !== '') {
-      inv = owned(db, req, 'invoice', id);
-      if (!inv) return refuse(db, req, 'invoice');
-    } else {
+    // A title sent without its id (the sheet had not loaded it yet) is the one its type and head already hold.
+    let inv = id === '' ? titleOf(db, user, kind, head) : owned(db, req, 'invoice', id);
+    if (id !== '' && !inv) return refuse(db, req, 'invoice');
+    if (!inv) {
       if (!hasRoom(db.orders.invoices, (i) => i.userId === user.id, MAX_INVOICES_PER_USER))
         return fail(`最多保存${MAX_INVOICES_PER_USER}个发票抬头`);
       inv = { id: String(db.orders.nextId++), userId: user.id };
-      db.orders.invoices.push(inv);
     }
     Object.assign(inv, fields, { invoiceType: kind, invoiceHead: head });
+    // The latest saved goes last, and is the one its type and head load from then on.
+    const list = db.orders.invoices;
+    if (list.includes(inv)) list.splice(list.indexOf(inv), 1);
+    list.push(inv);
     return ok(inv.id, '保存成功');
   });
 

@@ -265,4 +265,33 @@ describe('the stand-in’s orders and addresses', () => {
     expect((await call(t.insider, 'GET', `${API}/invoice/0/1`)).result.id).toBe(created.result);
     expect((await call(t.customer, 'GET', `${API}/invoice/0/1`)).result).toBeNull();
   });
+
+  it('loads for a type and head the title saved last, also one sent without the id its sheet had not loaded', async () => {
+    const load = async (kind, head) =>
+      (await call(t.insider, 'GET', `${API}/invoice/${kind}/${head}`)).result;
+    const save = (fields) => call(t.insider, 'POST', `${API}/invoice/update`, { email: 'a@b.cn', ...fields });
+    const count = () => t.s.db.orders.invoices.length;
+    const before = count();
+
+    // The insider's seeded personal title, saved again before its load answered: the same title, changed.
+    const seeded = await load(0, 0);
+    const saved = await save({ invoiceType: 0, invoiceHead: 0, name: '王建国', id: '' });
+    expect(saved).toMatchObject({ success: true, message: '保存成功', result: seeded.id });
+    expect(await load(0, 0)).toMatchObject({ id: seeded.id, name: '王建国' });
+    expect(count()).toBe(before);
+
+    // A company title made, then another title edited into its type and head: the later save is what loads.
+    const company = {
+      invoiceType: 0,
+      invoiceHead: 1,
+      companyName: '上海博维装饰工程有限公司',
+      license: '9131',
+    };
+    const made = await save({ ...company, id: '' });
+    expect((await load(0, 1)).id).toBe(made.result);
+    await save({ ...company, companyName: '杭州明居建材商行', id: seeded.id });
+    expect(await load(0, 1)).toMatchObject({ id: seeded.id, companyName: '杭州明居建材商行' });
+    await save({ ...company, companyName: '南京某某装饰有限公司', id: '' });
+    expect(await load(0, 1)).toMatchObject({ id: seeded.id, companyName: '南京某某装饰有限公司' });
+  });
 });

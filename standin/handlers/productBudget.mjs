@@ -344,7 +344,12 @@ export function register(app, db) {
     const own = (x) => x._budgetId === b.id;
     const more = weightOf(data.lines.filter((x) => own(x) && x._sId === from.id));
     if (lineCount(db, b.id) + more > MAX_LINES_PER_BUDGET) return fail(LINES_FULL);
-    const copy = { ...from, id: newId(data), name: `${from.name}(复制)` };
+    // The copy's name is sent back with every space by the budget form, so it must fit the bound the form's save
+    // reads it with: a name already at it is refused a copy rather than kept past it.
+    const texts = keptTexts();
+    const name = texts.take(`${from.name}(复制)`, MAX_TEXT, '空间名称');
+    if (texts.refusal) return texts.refusal;
+    const copy = { ...from, id: newId(data), name };
     spaces.push(copy);
     const projectIds = new Map();
     for (const p of data.projects.filter((x) => x.budgetId === b.id && x.sId === from.id)) {

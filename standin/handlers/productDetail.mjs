@@ -136,7 +136,7 @@ export function register(app, db) {
     const d = db.productDetail;
     d.requestIds.delete(requestId);
     const list = d.collects.get(user.id) ?? [];
-    if (!list.some((c) => c.productId === productId)) list.unshift({ productId, requestId, at: Date.now() });
+    if (!list.some((c) => c.productId === productId)) list.unshift({ productId, at: Date.now() });
     d.collects.set(user.id, list);
     return ok(null, '收藏成功');
   });

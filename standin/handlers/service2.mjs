@@ -5,19 +5,21 @@ import { currentUser } from '../data/users.mjs';
 import { sampleVideoReply } from '../sampleVideo.mjs';
 import { owned, refuse } from '../owners.mjs';
 import { hasRoom, keptTexts } from '../bounded.mjs';
-import { MAX_REPAIRS_PER_USER, MAX_TEXT } from '../limits.mjs';
+import { MAX_JOINED_ADDRESS, MAX_REPAIRS_PER_USER, MAX_TEXT } from '../limits.mjs';
 
 const API = '/jeecg-mall-applet';
-/** The texts of a repair booking or warranty claim, each with its label on the forms. */
+/**
+ * The texts of a repair booking or warranty claim, each with its label on the forms and the characters it may
+ * hold. The name, phone and address come from a delivery address, the address joined from all its parts.
+ */
 const REPAIR_TEXTS = {
-  userName: '姓名',
-  moblie: '手机号码',
-  address: '地址',
-  repairsDate: '上门日期',
-  repairsTime: '上门时间',
-  faultArea: '故障区域',
-  remark: '故障问题',
-  images: '图片',
+  userName: ['姓名', MAX_TEXT],
+  moblie: ['手机号码', MAX_TEXT],
+  address: ['地址', MAX_JOINED_ADDRESS],
+  repairsDate: ['上门日期', MAX_TEXT],
+  repairsTime: ['上门时间', MAX_TEXT],
+  faultArea: ['故障区域', MAX_TEXT],
+  remark: ['故障问题', MAX_TEXT],
 };
 
 export function filterSites(list, q) {
@@ -68,10 +70,12 @@ export function register(app, db) {
     if (typeof b !== 'object' || Array.isArray(b)) return fail('请求格式错误');
     if (!b.faultArea) return fail('请选择故障区域');
     if (!b.repairsDate) return fail('请选择上门时间');
-    const row = { id: String(db.service2.repairs.length + 1), userId: user.id, keys: Object.keys(b) };
+    // Only the fields the booking is read back by are kept, never the body as it came.
+    const row = { id: String(db.service2.repairs.length + 1), userId: user.id };
     const texts = keptTexts();
-    for (const [k, label] of Object.entries(REPAIR_TEXTS))
-      if (k in b) row[k] = texts.take(b[k], MAX_TEXT, label);
+    for (const [k, [label, max]] of Object.entries(REPAIR_TEXTS))
+      if (k in b) row[k] = texts.take(b[k], max, label);
+    if ('images' in b) row.images = texts.paths(b.images, '图片');
     if (texts.refusal) return texts.refusal;
     if (!hasRoom(db.service2.repairs, (r) => r.userId === user.id, MAX_REPAIRS_PER_USER))
       return fail(`报修预约已达上限（${MAX_REPAIRS_PER_USER}条），无法再提交`);

@@ -12,7 +12,9 @@ const API = '/jeecg-mall-applet';
 /**
  * The eleven texts of a submission, each with its label on the form and the characters it may hold; all but the
  * district (a region may have none) must be filled. The form sets no limit on the licence name and the address;
- * it takes 11 digits of the phone and a few of each figure, and fills the pictures and the region itself.
+ * it takes 11 digits of the phone and a few of the staff count, and fills the pictures and the region itself.
+ * The floor area and the turnover it bounds by their digits only while they hold no ".", so with a point they
+ * may be as long as a text with no limit.
  */
 const SUBMIT_TEXTS = {
   businessLicensePic: ['营业执照', MAX_SHORT_TEXT],
@@ -23,8 +25,8 @@ const SUBMIT_TEXTS = {
   city: ['市', MAX_SHORT_TEXT],
   district: ['区', MAX_SHORT_TEXT],
   address: ['详细地址', MAX_TEXT],
-  squareMeter: ['店面面积', MAX_SHORT_TEXT],
-  turnover: ['月度营业额', MAX_SHORT_TEXT],
+  squareMeter: ['店面面积', MAX_TEXT],
+  turnover: ['月度营业额', MAX_TEXT],
   personCount: ['店铺人数', MAX_SHORT_TEXT],
 };
 

@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { keptTexts } from '../bounded.mjs';
 import { INSIDER_PHONE, findOrCreateByPhone, issueToken } from '../data/users.mjs';
-import { MAX_HEADER_BYTES, MAX_TEXT } from '../limits.mjs';
+import { MAX_HEADER_BYTES, MAX_JOINED_ADDRESS, MAX_LIST_ENTRIES, MAX_PATH, MAX_TEXT } from '../limits.mjs';
 import { startStandin } from '../server.mjs';
-import { TAMLIN_PROFILE, TEST_HOST, askOverHttp, useInsiderBudget } from '../testkit.mjs';
+import { REPAIR_BOOKING, TAMLIN_PROFILE, TEST_HOST, askOverHttp, useInsiderBudget } from '../testkit.mjs';
 import { ensureContent } from './productBudget.mjs';
 
 const API = `http://${TEST_HOST}/jeecg-mall-applet`;
@@ -20,6 +20,11 @@ const SPACE_SIZES = ['height', 'groundPerimeter', 'groundArea', 'wallArea'];
 const wide = (n) => '𠮷'.repeat(n);
 /** An e-mail address of `n` characters that passes the service's check. */
 const email = (n) => `${'a'.repeat(n - 5)}@b.cn`;
+/** A figure of `n` characters with a point, as the form's number filter lets it through at any length. */
+const decimal = (n) => `${'9'.repeat(n - 3)}.55`;
+/** `n` stored paths as the uploads answer them, about 40 characters each. */
+const storedPaths = (n) =>
+  Array.from({ length: n }, (_, k) => `uploads/20261229/${k.toString(16).padStart(16, '0')}.jpg`);
 
 /** `body` with `text` at `path` ("measuring.vr" for a nested key). */
 function withText(body, path, text) {
@@ -33,6 +38,7 @@ function withText(body, path, text) {
 const partnerOf = (db) => [...db.partners.partners.values()].find((p) => p.detail.mobile === INSIDER_PHONE);
 const insiderAddress = (db) => db.address.list.find((a) => a.id === '1796000000000000101');
 const customer = (db, id) => db.customers.list.find((c) => c.id === id);
+const insiderStore = (db) => db.brands.own[findOrCreateByPhone(db, INSIDER_PHONE).id];
 
 const address = {
   id: '',
@@ -64,6 +70,22 @@ const comment = {
   contentPic: '',
   contentFile: '',
 };
+/** The factory store form's change of the insider's store. */
+const storeForm = (db) => ({
+  province: '广东省',
+  city: '佛山市',
+  district: '顺德区',
+  address: '乐从镇家具城东区8号',
+  contact: '陈思远',
+  contactWay: '13800000001',
+  name: '思远家居工厂店',
+  businessBeginTime: '9:00',
+  businessEndTime: '18:00',
+  brandIdList: [],
+  doorPic: 'sample/room-living.png',
+  factoryAccountList: ['13800000003'],
+  id: insiderStore(db).id,
+});
 /** The stepped customer form's 26 keys; the full record form adds "measuring". */
 const customerForm = {
   id: '',
@@ -235,7 +257,9 @@ const SAVES = [
   ...[
     ['businessLicenseName', '营业执照名称'],
     ['address', '详细地址'],
-  ].map(([field, label]) => ({
+    ['squareMeter', '店面面积', decimal],
+    ['turnover', '月度营业额', decimal],
+  ].map(([field, label, text]) => ({
     save: 'Tamlin profile',
     field,
     request: send('POST', `${API}/tamlin/user/submit`, TAMLIN_PROFILE, field),
@@ -243,7 +267,53 @@ const SAVES = [
     bound: MAX_TEXT,
     store: 'tamlin',
     kept: (db) => db.tamlin.applications[0][field],
+    text,
   })),
+  {
+    // The joined address: a detail at its bound with the region's three parts at theirs.
+    save: 'repair booking',
+    field: 'address',
+    request: send('POST', `${API}/repairs`, REPAIR_BOOKING, 'address'),
+    label: '地址',
+    bound: MAX_JOINED_ADDRESS,
+    store: 'service2',
+    kept: (db) => db.service2.repairs.at(-1).address,
+  },
+  ...[
+    ['name', '店铺名称'],
+    ['address', '详细地址'],
+    ['contact', '联系人姓名'],
+  ].map(([field, label]) => ({
+    save: 'factory store',
+    field,
+    request: (text, t) => ['PUT', `${API}/factory/store/update`, { ...storeForm(t.s.db), [field]: text }],
+    label,
+    bound: MAX_TEXT,
+    store: 'brands',
+    kept: (db) => insiderStore(db)[field],
+  })),
+  {
+    save: 'factory store',
+    field: 'a staff account',
+    request: (text, t) => [
+      'PUT',
+      `${API}/factory/store/update`,
+      { ...storeForm(t.s.db), factoryAccountList: ['13800000003', text] },
+    ],
+    label: '员工账号',
+    bound: MAX_TEXT,
+    store: 'brands',
+    kept: (db) => insiderStore(db).factoryAccountList[1],
+  },
+  {
+    save: 'avatar',
+    field: 'avatar',
+    request: send('PUT', `${API}/applet-user/vtMallUserWechat/update-avatar`, { avatar: '' }, 'avatar'),
+    label: '头像地址',
+    bound: MAX_PATH,
+    store: 'users',
+    kept: (db) => findOrCreateByPhone(db, INSIDER_PHONE).avatar,
+  },
   {
     save: 'feedback',
     field: 'text',
@@ -399,6 +469,110 @@ describe('a text a save keeps is kept whole or the save is refused', () => {
   );
 });
 
+/**
+ * The saves that keep a list of stored paths, each with the request of its form given the list (joined by ","),
+ * its label, the store the save changes, and what it kept of the list.
+ */
+const PATH_SAVES = [
+  {
+    save: 'VR-plan comment',
+    field: 'contentPic',
+    request: send(
+      'POST',
+      `${CUSTOMER}/comment/saveOrEdit`,
+      { ...comment, content: '方案收到' },
+      'contentPic',
+    ),
+    label: '评论图片',
+    store: 'customerComments',
+    kept: (db) => db.customerComments.byCustomer.get(comment.customerId)[0].contentPic,
+  },
+  {
+    save: 'new customer',
+    field: 'floorPlan',
+    request: send('POST', `${CUSTOMER}/save`, customerForm, 'floorPlan'),
+    label: '户型图',
+    store: 'customers',
+    kept: (db) => db.customers.list[0].floorPlan,
+  },
+  ...[
+    ['houseVideo', '全屋视频'],
+    ['spacePic', '功能区图片'],
+  ].map(([key, label]) => ({
+    save: 'customer record edited',
+    field: `measuring.${key}`,
+    request: send(
+      'PUT',
+      `${CUSTOMER}/edit`,
+      { ...customerRecordForm, id: 'cust-13900000013' },
+      `measuring.${key}`,
+    ),
+    label,
+    store: 'customers',
+    kept: (db) => customer(db, 'cust-13900000013')[key],
+  })),
+  {
+    save: 'house data',
+    field: 'housePic',
+    request: send('PUT', `${CUSTOMER}/edit/24618`, houseForm, 'housePic'),
+    label: '房屋图片',
+    store: 'customers',
+    kept: (db) => customer(db, 'cust-13900000012').housePic,
+  },
+  {
+    save: 'contract',
+    field: 'decorationContractPic',
+    request: (list) => [
+      'PUT',
+      `${CUSTOMER}/updateDecorationContract?id=cust-13900000013&decorationContractPic=${encodeURIComponent(list)}`,
+    ],
+    label: '合同照片',
+    store: 'customers',
+    kept: (db) => customer(db, 'cust-13900000013').decorationContractPic,
+  },
+  {
+    save: 'repair booking',
+    field: 'images',
+    request: send('POST', `${API}/repairs`, REPAIR_BOOKING, 'images'),
+    label: '图片',
+    store: 'service2',
+    kept: (db) => db.service2.repairs.at(-1).images,
+  },
+  {
+    save: 'factory store',
+    field: 'doorPic',
+    request: (list, t) => ['PUT', `${API}/factory/store/update`, { ...storeForm(t.s.db), doorPic: list }],
+    label: '门头照',
+    store: 'brands',
+    kept: (db) => insiderStore(db).doorPic,
+  },
+];
+
+describe('a list of stored paths is bounded by its entries, not as a typed text', () => {
+  const t = useInsiderBudget();
+
+  it.each(PATH_SAVES)(
+    '$save, $field: at its bound kept whole, one entry more or one entry too long refused',
+    async ({ request, label, store, kept }) => {
+      const save = (list) => t.call(...request(list.join(','), t));
+      const before = structuredClone(t.s.db[store]);
+      for (const [list, message] of [
+        [storedPaths(MAX_LIST_ENTRIES + 1), `${label}不能超过${MAX_LIST_ENTRIES}个`],
+        [[...storedPaths(2), wide(MAX_PATH + 1)], `${label}的地址不能超过${MAX_PATH}个字`],
+      ]) {
+        expect(await save(list)).toMatchObject({ success: false, message });
+        expect(structuredClone(t.s.db[store])).toEqual(before);
+      }
+      // Far longer than a typed text's bound, every entry a stored path, the last at the bound of one.
+      const full = [...storedPaths(MAX_LIST_ENTRIES - 1), wide(MAX_PATH)];
+      expect(full.join(',').length).toBeGreaterThan(2 * MAX_TEXT);
+      const reply = await save(full);
+      expect(reply.success, reply.message).toBe(true);
+      expect(kept(t.s.db, t)).toBe(full.join(','));
+    },
+  );
+});
+
 // The app sends a plan's loss reason, a contract and a budget line's remark in the query: percent-encoded, a text
 // at its bound beyond the basic plane is 24 KB, past the 16 KB that Node admits of a request's line and headers.
 describe('a text sent in the query reaches its handler over HTTP, within its bound and past it', () => {
@@ -430,19 +604,6 @@ describe('a text sent in the query reaches its handler over HTTP, within its bou
       kept: () => [customer(db(), 'cust-13900000012').lossRemark],
     },
     {
-      save: 'a contract with its pictures, two texts',
-      request: (text) => [
-        'PUT',
-        `${CUSTOMER}/updateDecorationContract?id=cust-13900000013` +
-          `&decorationContract=${q(text)}&decorationContractPic=${q(text)}`,
-      ],
-      label: '装修合同',
-      kept: () => {
-        const c = customer(db(), 'cust-13900000013');
-        return [c.decorationContract, c.decorationContractPic];
-      },
-    },
-    {
       save: 'a budget line’s remark',
       request: (text) => [
         'POST',
@@ -472,6 +633,36 @@ describe('a text sent in the query reaches its handler over HTTP, within its bou
     },
   );
 
+  it('a contract and its pictures, each a list of paths, at their bounds and past them', async () => {
+    const contract = (file, pictures) =>
+      askOverHttp(
+        running,
+        'PUT',
+        `${CUSTOMER}/updateDecorationContract?id=cust-13900000013` +
+          `&decorationContract=${q(file)}&decorationContractPic=${q(pictures.join(','))}`,
+        { token },
+      );
+    const kept = () => {
+      const c = customer(db(), 'cust-13900000013');
+      return [c.decorationContract, c.decorationContractPic];
+    };
+    const before = kept();
+    const pictures = Array.from({ length: MAX_LIST_ENTRIES }, () => wide(MAX_PATH));
+    for (const [file, list, message] of [
+      [wide(MAX_PATH), [...pictures, 'a.png'], `合同照片不能超过${MAX_LIST_ENTRIES}个`],
+      [wide(MAX_PATH + 1), pictures, `装修合同的地址不能超过${MAX_PATH}个字`],
+    ]) {
+      expect(await contract(file, list)).toEqual({
+        status: 200,
+        body: expect.objectContaining({ success: false, message }),
+      });
+      expect(kept()).toEqual(before);
+    }
+    const reply = await contract(wide(MAX_PATH), pictures);
+    expect(reply.body?.success, `${reply.status} ${reply.body?.message}`).toBe(true);
+    expect(kept()).toEqual([wide(MAX_PATH), pictures.join(',')]);
+  });
+
   it('answers a query far beyond any bound with 431 alone, and keeps serving', async () => {
     const giant = 'x'.repeat(MAX_HEADER_BYTES);
     expect(
@@ -483,8 +674,101 @@ describe('a text sent in the query reaches its handler over HTTP, within its bou
   });
 });
 
+/** Keys and a value that no record reads back, sent beside what a form sends. */
+const STRAY = 'a-key-no-record-reads';
+const stray = Object.fromEntries(Array.from({ length: 20 }, (_, k) => [`${STRAY}-${k}`, STRAY]));
+/** A store as text, its maps and long ids included. */
+const asText = (store) =>
+  JSON.stringify(store, (_k, v) => (typeof v === 'bigint' ? String(v) : v instanceof Map ? [...v] : v));
+
+describe('a record keeps only the fields it reads back', () => {
+  const t = useInsiderBudget();
+
+  it.each([
+    ['a repair booking', 'service2', () => ['POST', `${API}/repairs`, { ...REPAIR_BOOKING, ...stray }]],
+    [
+      'a factory store',
+      'brands',
+      (t) => ['PUT', `${API}/factory/store/update`, { ...storeForm(t.s.db), ...stray }],
+    ],
+    [
+      'a plan with a chosen floor plan',
+      'customers',
+      () => [
+        'POST',
+        `${CUSTOMER}/save/24618`,
+        {
+          ...planForm,
+          ...stray,
+          buildingRoom: { ...planForm.buildingRoom, buildingRoomId: STRAY, ...stray },
+        },
+      ],
+    ],
+    [
+      'a customer record',
+      'customers',
+      () => [
+        'POST',
+        `${CUSTOMER}/save`,
+        { ...customerRecordForm, ...stray, measuring: { ...customerRecordForm.measuring, ...stray } },
+      ],
+    ],
+    ['a delivery address', 'address', () => ['POST', `${ADDRESS}/add`, { ...address, ...stray }]],
+    ['an invoice title', 'orders', () => ['POST', `${API}/invoice/update`, { ...invoice, ...stray }]],
+    [
+      'a Tamlin profile',
+      'tamlin',
+      () => ['POST', `${API}/tamlin/user/submit`, { ...TAMLIN_PROFILE, ...stray }],
+    ],
+    [
+      'a VR-plan comment',
+      'customerComments',
+      () => ['POST', `${CUSTOMER}/comment/saveOrEdit`, { ...comment, content: '方案收到', ...stray }],
+    ],
+  ])('%s: saved, and nothing kept of what the body sent besides', async (_what, store, request) => {
+    const reply = await t.call(...request(t));
+    expect(reply.success, reply.message).toBe(true);
+    expect(asText(t.s.db[store])).not.toContain(STRAY);
+  });
+
+  it('a favourite keeps its product, not the request id it used up', async () => {
+    const requestId = (await t.call('GET', `${API}/package/product/order/requestId`)).result;
+    const productId = String(t.s.db.products.products[0].id);
+    expect((await t.call('POST', `${API}/user/collect/product`, { productId, requestId })).success).toBe(
+      true,
+    );
+    expect(asText(t.s.db.productDetail.collects)).not.toContain(requestId);
+  });
+});
+
 describe('texts kept beside what a request asks', () => {
   const t = useInsiderBudget();
+
+  it('a space whose copy’s name would pass the bound is not copied; one within it is, and the form saves it back', async () => {
+    const copy = (space) =>
+      t.call('POST', `${BUDGET}/space/copy?budgetId=${t.budget.id}&spaceId=${space.id}`);
+    const spaces = () => t.s.db.productBudget.spaces.get(t.budget.id);
+    const named = async (name) => {
+      const form = withText(budgetForm(t), 'spaceList.0.name', name);
+      const reply = await t.call('POST', `${BUDGET}/saveOrEditBasic`, form);
+      expect(reply.success, reply.message).toBe(true);
+      return spaces()[0];
+    };
+    const before = spaces().length;
+    expect(await copy(await named(wide(MAX_TEXT - 3)))).toMatchObject({
+      success: false,
+      message: `空间名称不能超过${MAX_TEXT}个字`,
+    });
+    expect(spaces().length).toBe(before);
+
+    const made = await copy(await named(wide(MAX_TEXT - 4)));
+    expect(made.success, made.message).toBe(true);
+    expect(made.result.name).toBe(`${wide(MAX_TEXT - 4)}(复制)`);
+    // The budget form sends every space's name again, the copy's among them.
+    const reply = await t.call('POST', `${BUDGET}/saveOrEditBasic`, budgetForm(t));
+    expect(reply.success, reply.message).toBe(true);
+    expect(spaces().at(-1).name).toBe(made.result.name);
+  });
 
   it('a search keyword longer than the history keeps is searched for, and not remembered', async () => {
     const search = (keyword) =>
