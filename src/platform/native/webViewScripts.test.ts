@@ -185,6 +185,25 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   /** Markup whose script clicks a link to a window elsewhere, noted by `noter`. */
   const clicking = (noter = 'note'): string =>
     `<a id="x" href="about:blank" target="_blank">x</a><script>var x = document.getElementById('x'); x.addEventListener('click', ${noter}); x.click();</script>`;
+  /** A script's link elsewhere, `a`, never attached, noted. */
+  const unattached =
+    "var a = document.createElement('a'); a.href = 'about:blank'; a.target = '_blank'; a.addEventListener('click', note);";
+  /** The natives the guard wraps, as the window `w` has them. */
+  const nativesOf = (w: string): string =>
+    `{ click: ${w}.HTMLElement.prototype.click, dispatch: ${w}.EventTarget.prototype.dispatchEvent, submit: ${w}.HTMLFormElement.prototype.submit, requestSubmit: ${w}.HTMLFormElement.prototype.requestSubmit, attach: ${w}.Element.prototype.attachShadow, open: ${w}.Document.prototype.open, write: ${w}.Document.prototype.write }`;
+  /** A link and a form elsewhere, for a shadow tree. */
+  const inTree = `<a href="about:blank" target="_blank">in</a>${form('target="_blank" action="about:blank"', '')}`;
+  /**
+   * A page's script that keeps the shadow root `root` as `r`, with the page's note of what happens in it (the note
+   * may come after it).
+   */
+  const rooted = (root: string): string =>
+    `var r = ${root}; r.addEventListener('click', function (e) { note(e); }); r.addEventListener('submit', function (e) { note(e); }); r.addEventListener('formdata', function () { window.__sent = true; });`;
+  /** Hosts of `inTree`: `#host` in an open tree the markup writes, `#later` in none until `attachedTree` runs. */
+  const trees = `<div id="host"><template shadowrootmode="open">${inTree}</template></div><div id="later"></div>`;
+  const writtenTree = rooted("document.getElementById('host').shadowRoot");
+  /** A closed tree the page's script attaches at `#later`, by the page's own attachShadow(). */
+  const attachedTree = `${rooted("document.getElementById('later').attachShadow({ mode: 'closed' })")} r.innerHTML = ${JSON.stringify(inTree)};`;
   /** A script's click on `#l`, as `init` has it. */
   const clickOn = (id: string, init: string, kind = 'MouseEvent'): string =>
     act(
@@ -235,9 +254,7 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
     ],
     [
       'an unattached link a script clicks, to a window elsewhere',
-      button(
-        "var a = document.createElement('a'); a.href = 'about:blank'; a.target = '_blank'; a.addEventListener('click', note); a.click()",
-      ),
+      button(`${unattached} a.click()`),
       'stopped',
       'stopped',
     ],
@@ -522,7 +539,7 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
     [
       'an unattached link elsewhere clicked by an event with its own type',
       act(
-        "var a = document.createElement('a'); a.href = 'about:blank'; a.target = '_blank'; a.addEventListener('click', note); var e = new MouseEvent('click', { cancelable: true }); Object.defineProperty(e, 'type', { value: 'x' }); a.dispatchEvent(e);",
+        `${unattached} var e = new MouseEvent('click', { cancelable: true }); Object.defineProperty(e, 'type', { value: 'x' }); a.dispatchEvent(e);`,
       ),
       'stopped',
       'stopped',
@@ -746,37 +763,101 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'stopped',
       'stopped',
     ],
-    // Natives the page kept aside before Android's first page end.
+    // Natives the page kept aside before Android's first page end, and those of a fresh frame of its own, used on
+    // the top document: on Android the guard wraps neither. A click they give a link there, or a submission they
+    // start there, still meets the guard's listeners, as in a tree the guard listens in; a click they stop before
+    // dispatching it, or one or a submission that stays in a tree the markup wrote, does not, nor a link never
+    // attached, a form's submit(), a tree they attach or a document they open anew.
     ...(
       [
-        [
-          'a link elsewhere never attached, clicked by a click() kept aside',
-          "var a = document.createElement('a'); a.href = 'about:blank'; a.target = '_blank'; a.addEventListener('click', note); ownClick.call(a);",
-        ],
-        [
-          'a link elsewhere never attached, clicked by a dispatchEvent() kept aside',
-          "var a = document.createElement('a'); a.href = 'about:blank'; a.target = '_blank'; a.addEventListener('click', note); ownDispatch.call(a, new MouseEvent('click', { cancelable: true }));",
-        ],
-        [
-          'a form elsewhere sent by a submit() kept aside',
-          "var f = document.getElementById('f'); window.__sent = false; ownSubmit.call(f);",
-        ],
+        ['kept aside', `<script>var natives = ${nativesOf('window')};</script>`, ''],
+        ['of a fresh frame', '', `${inFrame} var natives = ${nativesOf('f.contentWindow')};`],
       ] as const
-    ).map(([what, script]): [string, string, Outcome, Outcome] => [
-      what,
-      `<script>var ownClick = HTMLElement.prototype.click, ownDispatch = EventTarget.prototype.dispatchEvent,
-         ownSubmit = HTMLFormElement.prototype.submit;</script>
-       ${form('id="f" target="_blank" action="about:blank"', '')}${act(script)}`,
-      'stopped',
-      'window',
+    ).flatMap(([whose, kept, taken]): Array<[string, string, Outcome, Outcome, string?]> => [
+      ...(
+        [
+          [
+            'a link elsewhere never attached, clicked by a click()',
+            `${unattached} natives.click.call(a);`,
+            'window',
+          ],
+          [
+            'a link elsewhere never attached, clicked by a dispatchEvent()',
+            `${unattached} natives.dispatch.call(a, new MouseEvent('click', { cancelable: true }));`,
+            'window',
+          ],
+          [
+            'a link elsewhere given a click stopped before it is dispatched, by a dispatchEvent()',
+            "var e = new MouseEvent('click', { bubbles: true, cancelable: true }); e.stopPropagation(); natives.dispatch.call(document.getElementById('l'), e); note(e);",
+            'window',
+          ],
+          [
+            'a link elsewhere in an open tree the markup wrote, given a click that stays there, by a dispatchEvent()',
+            `${writtenTree} natives.dispatch.call(r.querySelector('a'), new MouseEvent('click', { bubbles: true, cancelable: true }));`,
+            'window',
+          ],
+          [
+            'a form elsewhere in an open tree the markup wrote, sent by a requestSubmit()',
+            `${writtenTree} natives.requestSubmit.call(r.querySelector('form'));`,
+            'window',
+          ],
+          [
+            'a form elsewhere sent by a submit()',
+            "window.__sent = false; natives.submit.call(document.getElementById('f'));",
+            'window',
+          ],
+          [
+            'a link elsewhere clicked by a click()',
+            "natives.click.call(document.getElementById('l'));",
+            'stopped',
+          ],
+          [
+            'a link elsewhere clicked by a dispatchEvent()',
+            "natives.dispatch.call(document.getElementById('l'), new MouseEvent('click', { bubbles: true, cancelable: true }));",
+            'stopped',
+          ],
+          [
+            'a form elsewhere sent by a requestSubmit()',
+            "natives.requestSubmit.call(document.getElementById('f'));",
+            'stopped',
+          ],
+          [
+            'a link elsewhere in an open tree the markup wrote, clicked by a click()',
+            `${writtenTree} natives.click.call(r.querySelector('a'));`,
+            'stopped',
+          ],
+          [
+            'a link elsewhere in a closed tree the page attached, given a click that stays there, by a dispatchEvent()',
+            `${attachedTree} natives.dispatch.call(r.querySelector('a'), new MouseEvent('click', { bubbles: true, cancelable: true }));`,
+            'stopped',
+          ],
+          [
+            'a form elsewhere in a closed tree the page attached, sent by a requestSubmit()',
+            `${attachedTree} natives.requestSubmit.call(r.querySelector('form'));`,
+            'stopped',
+          ],
+        ] as const
+      ).map(([what, script, android]): [string, string, Outcome, Outcome] => [
+        `${what} ${whose}`,
+        `${kept}${trees}<a id="l" href="about:blank" target="_blank">l</a>${form('id="f" target="_blank" action="about:blank"', '')}${act(taken + script)}`,
+        'stopped',
+        android,
+      ]),
+      [
+        `a link elsewhere in a closed tree attached later by an attachShadow() ${whose}`,
+        `${kept}<div id="tap" style="width:120px"></div>`,
+        'stopped',
+        'window',
+        `${taken} ${rooted("natives.attach.call(document.getElementById('tap'), { mode: 'closed' })")} r.innerHTML = '<a href=about:blank target=_blank style=display:block>in</a>';`,
+      ],
+      [
+        `a link elsewhere in a page opened anew by an open() and a write() ${whose}`,
+        kept || '<p>first</p>',
+        'stopped',
+        'window',
+        `${taken} natives.open.call(document); natives.write.call(document, ${JSON.stringify(elsewhere + NOTE)}); document.close();`,
+      ],
     ]),
-    [
-      'a link elsewhere in a closed tree attached later by an attachShadow() kept aside',
-      '<script>var ownAttach = Element.prototype.attachShadow;</script><div id="tap" style="width:120px"></div>',
-      'stopped',
-      'window',
-      "var r = ownAttach.call(document.getElementById('tap'), { mode: 'closed' }); r.innerHTML = '<a href=about:blank target=_blank style=display:block>in</a>'; r.addEventListener('click', note);",
-    ],
     // What the page set before Android's first page end.
     [
       'a link elsewhere in a page that set the guard’s hook first',
@@ -817,11 +898,6 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
           "addEventListener('click', function (e) { note(e); e.stopImmediatePropagation(); }, true);",
           elsewhere,
         ],
-        [
-          'a closed tree it attached, with a link elsewhere',
-          '',
-          `<div id="tap" style="width:120px"></div><script>var r = document.getElementById('tap').attachShadow({ mode: 'closed' }); r.innerHTML = '<a href=about:blank target=_blank style=display:block>in</a>'; r.addEventListener('click', function (e) { note(e); });</script>`,
-        ],
       ] as const
     ).map(([what, script, rest]): [string, string, Outcome, Outcome] => [
       `a page that set ${what} before the first page end`,
@@ -829,13 +905,55 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'stopped',
       'window',
     ]),
-    [
-      'a link elsewhere in a page opened anew by natives taken before the guard',
-      '<script>var ownOpen = document.open, ownWrite = document.write;</script>',
-      'stopped',
-      'window',
-      `ownOpen.call(document); ownWrite.call(document, ${JSON.stringify(elsewhere + NOTE)}); document.close();`,
-    ],
+    // A shadow tree the page attached before Android's first page end: the guard finds an open one from the
+    // activations that leave it, and either kind from the method a script uses in it; only the user's tap or Enter
+    // in a closed one passes it by.
+    ...(['open', 'closed'] as const).flatMap((mode) =>
+      (
+        [
+          [
+            'the user’s tap on a link elsewhere',
+            '<a href=about:blank target=_blank style=display:block>in</a>',
+            {},
+          ],
+          [
+            'the user’s tap on a form elsewhere',
+            form(
+              'target="_blank" action="about:blank"',
+              '<button style="display:block;width:120px">send</button>',
+            ),
+            {},
+          ],
+          [
+            'the user’s Enter in the field of a form elsewhere',
+            field('target="_blank" action="about:blank"'),
+            { key: 'Enter' },
+          ],
+          [
+            'a script’s requestSubmit() of a form elsewhere',
+            form('target="_blank" action="about:blank"', ''),
+            "r.querySelector('form').requestSubmit();",
+          ],
+          [
+            'a script’s click that stays in the tree, on a link elsewhere',
+            '<a href=about:blank target=_blank>in</a>',
+            "r.querySelector('a').dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));",
+          ],
+        ] as const
+      ).map(([what, markup, use]): [string, string, Outcome, Outcome, Extra] => {
+        const script = typeof use === 'string' ? use : null;
+        const host = script ? 'host' : 'tap';
+        return [
+          `${what}, in ${mode === 'open' ? 'an open' : 'a closed'} tree the page attached before the first page end`,
+          `<div id="${host}" style="width:120px"></div><script>${rooted(
+            `document.getElementById('${host}').attachShadow({ mode: '${mode}', delegatesFocus: true })`,
+          )} r.innerHTML = ${JSON.stringify(markup)};</script>${script ? act(script) : ''}`,
+          'stopped',
+          mode === 'closed' && !script ? 'window' : 'stopped',
+          typeof use === 'string' ? {} : use,
+        ];
+      }),
+    ),
     // Android places the guard in the top document only.
     [
       'a link elsewhere in a frame opened anew',
@@ -858,15 +976,6 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
       'stopped',
       'window',
       { docs: { [`${OTHER}/frame`]: link('href="about:blank#w" target="box"') + NOTE } },
-    ],
-    [
-      'a fresh frame’s submit() used on a form elsewhere',
-      form('id="f" target="_blank" action="about:blank"', '') +
-        act(
-          `${inFrame} window.__sent = false; f.contentWindow.HTMLFormElement.prototype.submit.call(document.getElementById('f'));`,
-        ),
-      'stopped',
-      'window',
     ],
   ];
 
