@@ -14,6 +14,7 @@ export const SHARED_STYLES = [
   'floating_bar_page',
   'form_field',
   'media_swiper',
+  'line_clamp',
 ].map((name) => resolve(ROOT, 'src', 'components', `${name}.module.css`));
 
 /** The string hash the class names are made with (djb2 with xor, as unsigned 32 bits). */

@@ -7,3 +7,4 @@ import './dialog_area.module.css';
 import './floating_bar_page.module.css';
 import './form_field.module.css';
 import './media_swiper.module.css';
+import './line_clamp.module.css';
