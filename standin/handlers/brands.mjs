@@ -39,7 +39,7 @@ const STORE_TEXTS = {
 
 /**
  * The body of a store the user sends, read field by field (unknown keys are ignored), each text taken whole
- * within its bound; the refusal that names a text past it, or the store.
+ * within its bound: `{store}`, or `{refusal}` naming a text past it.
  */
 function storeOf(body, base) {
   const b = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
@@ -50,7 +50,7 @@ function storeOf(body, base) {
   store.factoryAccountList = texts.list(b.factoryAccountList, MAX_TEXT, '员工账号');
   // Brands are looked up by id, each once.
   store.brandIdList = [...new Set(texts.list(b.brandIdList, MAX_SHORT_TEXT, '关联品牌'))];
-  return texts.refusal ?? store;
+  return texts.refusal ? { refusal: texts.refusal } : { store };
 }
 
 function withBrands(db, store) {
@@ -90,10 +90,10 @@ export function register(app, db) {
     if (!user) return noSession();
     const key = String(user.id);
     if (db.brands.own[key]) return fail('您已提交过店铺申请，请勿重复提交');
-    const store = storeOf(req.body, {
+    const { store, refusal } = storeOf(req.body, {
       id: String(1793000000000000001n + BigInt(Object.keys(db.brands.own).length)),
     });
-    if (store.success === false) return store;
+    if (refusal) return refusal;
     if (!store.name) return fail('请填写店铺名称');
     db.brands.own[key] = withBrands(db, {
       ...store,
@@ -112,8 +112,8 @@ export function register(app, db) {
     if (!user) return noSession();
     const mine = owned(db, req, 'store', req.body?.id);
     if (!mine) return refuse(db, req, 'store');
-    const store = storeOf(req.body, mine);
-    if (store.success === false) return store;
+    const { store, refusal } = storeOf(req.body, mine);
+    if (refusal) return refusal;
     if (!store.name) return fail('请填写店铺名称');
     db.brands.own[String(user.id)] = withBrands(db, { ...store, id: mine.id, status: 0, reason: '' });
     return ok(null, '更新成功');

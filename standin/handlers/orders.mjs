@@ -289,7 +289,8 @@ export function register(app, db) {
     Object.assign(inv, fields, { invoiceType: kind, invoiceHead: head });
     // The latest saved goes last, and is the one its type and head load from then on.
     const list = db.orders.invoices;
-    if (list.includes(inv)) list.splice(list.indexOf(inv), 1);
+    const at = list.indexOf(inv);
+    if (at >= 0) list.splice(at, 1);
     list.push(inv);
     return ok(inv.id, '保存成功');
   });
