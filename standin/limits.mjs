@@ -65,12 +65,13 @@ export const MAX_TAMLIN_PROFILES_PER_USER = 200;
  * The characters of a kept text whose field in the app sets no limit of its own (a customer's, a plan's, a
  * comment's, a budget's and a repair's texts, a recommended customer's name, a partner's address and withdrawal
  * account, a delivery address's detail, an invoice title's names, address, bank and e-mail, a Tamlin shop's
- * licence name and address); one past it refuses the save.
+ * licence name, address, floor area and turnover, whose digits the form's number filter bounds only while they
+ * hold no "."); one past it refuses the save.
  */
 export const MAX_TEXT = 2000;
 /**
  * The characters of a kept text whose field in the app holds far fewer (a delivery address's name and phone, an
- * invoice title's tax number, phone and bank account, a Tamlin shop's phone and figures) or that the app fills
+ * invoice title's tax number, phone and bank account, a Tamlin shop's phone and staff count) or that the app fills
  * from a picker or a stored path (a region, a picture); one past it refuses the save.
  */
 export const MAX_SHORT_TEXT = 200;

@@ -193,6 +193,11 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
     `{ click: ${w}.HTMLElement.prototype.click, dispatch: ${w}.EventTarget.prototype.dispatchEvent, submit: ${w}.HTMLFormElement.prototype.submit, requestSubmit: ${w}.HTMLFormElement.prototype.requestSubmit, attach: ${w}.Element.prototype.attachShadow, open: ${w}.Document.prototype.open, write: ${w}.Document.prototype.write }`;
   /** A link and a form elsewhere, for a shadow tree. */
   const inTree = `<a href="about:blank" target="_blank">in</a>${form('target="_blank" action="about:blank"', '')}`;
+  /** `inTree` whose form has a submit button. */
+  const inTreeWithButton = `<a href="about:blank" target="_blank">in</a>${form('target="_blank" action="about:blank"', '<button>send</button>')}`;
+  /** The closed shadow root the markup gave an `x-host`, which its element's internals reach once it is defined. */
+  const internalRoot =
+    "(customElements.define('x-host', class extends HTMLElement { constructor() { super(); window.internals = this.attachInternals(); } }), window.internals.shadowRoot)";
   /**
    * A page's script that keeps the shadow root `root` as `r`, with the page's note of what happens in it (the note
    * may come after it).
@@ -792,6 +797,11 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
             'window',
           ],
           [
+            'a link elsewhere never attached, given a click stopped before it is dispatched, by a dispatchEvent()',
+            `${unattached} var e = new MouseEvent('click', { bubbles: true, cancelable: true }); e.stopPropagation(); natives.dispatch.call(a, e); note(e);`,
+            'window',
+          ],
+          [
             'a link elsewhere in an open tree the markup wrote, given a click that stays there, by a dispatchEvent()',
             `${writtenTree} natives.dispatch.call(r.querySelector('a'), new MouseEvent('click', { bubbles: true, cancelable: true }));`,
             'window',
@@ -843,6 +853,68 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
         'stopped',
         android,
       ]),
+      // Trees the guard does not listen in: a click that stays in one, or a submission, passes it by; in a closed
+      // one a click that leaves it does too, since the guard outside sees only its host.
+      ...(
+        [
+          ...(['open', 'closed'] as const).flatMap((mode) => [
+            [
+              `${mode === 'open' ? 'an open' : 'a closed'} tree the page attached before the first page end`,
+              mode,
+              `<div id="early"></div><script>var early = document.getElementById('early').attachShadow({ mode: '${mode}' }); early.innerHTML = ${JSON.stringify(inTreeWithButton)};</script>`,
+              '',
+              'early',
+            ],
+            [
+              `${mode === 'open' ? 'an open' : 'a closed'} tree attached by an attachShadow()`,
+              mode,
+              '<div id="early"></div>',
+              `var early = natives.attach.call(document.getElementById('early'), { mode: '${mode}' }); early.innerHTML = ${JSON.stringify(inTreeWithButton)};`,
+              'early',
+            ],
+          ]),
+          [
+            'a closed tree the markup wrote, reached through attachInternals()',
+            'closed',
+            `<x-host><template shadowrootmode="closed">${inTreeWithButton}</template></x-host>`,
+            '',
+            internalRoot,
+          ],
+          [
+            'a closed tree a setHTMLUnsafe() wrote after the first page end, reached through attachInternals()',
+            'closed',
+            '<div id="early"></div>',
+            `document.getElementById('early').setHTMLUnsafe(${JSON.stringify(`<x-host><template shadowrootmode="closed">${inTreeWithButton}</template></x-host>`)});`,
+            internalRoot,
+          ],
+        ] as const
+      ).flatMap(([tree, mode, markup, made, root]) =>
+        (
+          [
+            [
+              'a form elsewhere sent by a requestSubmit()',
+              "natives.requestSubmit.call(r.querySelector('form'));",
+              true,
+            ],
+            [
+              'a link elsewhere given a click that stays there, by a dispatchEvent()',
+              "natives.dispatch.call(r.querySelector('a'), new MouseEvent('click', { bubbles: true, cancelable: true }));",
+              true,
+            ],
+            ['a link elsewhere clicked by a click()', "natives.click.call(r.querySelector('a'));", false],
+            [
+              'a form’s button elsewhere given a composed click, by a dispatchEvent()',
+              "natives.dispatch.call(r.querySelector('button'), new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));",
+              false,
+            ],
+          ] as const
+        ).map(([what, use, staysIn]): [string, string, Outcome, Outcome] => [
+          `${what} in ${tree} ${whose}`,
+          `${kept}${markup}${act(`${taken} ${made} ${rooted(root)} ${use}`)}`,
+          'stopped',
+          staysIn || mode === 'closed' ? 'window' : 'stopped',
+        ]),
+      ),
       [
         `a link elsewhere in a closed tree attached later by an attachShadow() ${whose}`,
         `${kept}<div id="tap" style="width:120px"></div>`,
