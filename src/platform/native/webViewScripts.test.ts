@@ -191,10 +191,13 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
   /** The natives the guard wraps, as the window `w` has them. */
   const nativesOf = (w: string): string =>
     `{ click: ${w}.HTMLElement.prototype.click, dispatch: ${w}.EventTarget.prototype.dispatchEvent, submit: ${w}.HTMLFormElement.prototype.submit, requestSubmit: ${w}.HTMLFormElement.prototype.requestSubmit, attach: ${w}.Element.prototype.attachShadow, open: ${w}.Document.prototype.open, write: ${w}.Document.prototype.write }`;
-  /** A link and a form elsewhere, for a shadow tree. */
-  const inTree = `<a href="about:blank" target="_blank">in</a>${form('target="_blank" action="about:blank"', '')}`;
-  /** `inTree` whose form has a submit button. */
-  const inTreeWithButton = `<a href="about:blank" target="_blank">in</a>${form('target="_blank" action="about:blank"', '<button>send</button>')}`;
+  /** A link and a form elsewhere (with `button`, if any), for a shadow tree. */
+  const treeOf = (button = ''): string =>
+    `<a href="about:blank" target="_blank">in</a>${form('target="_blank" action="about:blank"', button)}`;
+  const inTree = treeOf();
+  const inTreeWithButton = treeOf('<button>send</button>');
+  /** An `x-host` whose markup gives it a closed tree of `inTreeWithButton`. */
+  const closedHost = `<x-host><template shadowrootmode="closed">${inTreeWithButton}</template></x-host>`;
   /** The closed shadow root the markup gave an `x-host`, which its element's internals reach once it is defined. */
   const internalRoot =
     "(customElements.define('x-host', class extends HTMLElement { constructor() { super(); window.internals = this.attachInternals(); } }), window.internals.shadowRoot)";
@@ -876,7 +879,7 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
           [
             'a closed tree the markup wrote, reached through attachInternals()',
             'closed',
-            `<x-host><template shadowrootmode="closed">${inTreeWithButton}</template></x-host>`,
+            closedHost,
             '',
             internalRoot,
           ],
@@ -884,7 +887,7 @@ describe.skipIf(!executablePath)('the web view’s scripts in Chromium', () => {
             'a closed tree a setHTMLUnsafe() wrote after the first page end, reached through attachInternals()',
             'closed',
             '<div id="early"></div>',
-            `document.getElementById('early').setHTMLUnsafe(${JSON.stringify(`<x-host><template shadowrootmode="closed">${inTreeWithButton}</template></x-host>`)});`,
+            `document.getElementById('early').setHTMLUnsafe(${JSON.stringify(closedHost)});`,
             internalRoot,
           ],
         ] as const
